@@ -1,0 +1,35 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Log lines must never carry secrets or personal data: these names may not appear in
+// arguments of the logging functions.
+const SECRET_NAMES = 'token|access|refresh|password|haslo|authorization|pin|salt|hash|email|body';
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=/^log(Warning|Info)$/] Identifier[name=/^(${SECRET_NAMES})$/i]`,
+          message: 'Do not pass secrets or personal data to the log.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^log(Warning|Info)$/] MemberExpression > Identifier.property[name=/(${SECRET_NAMES})/i]`,
+          message: 'Do not pass secrets or personal data to the log.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/log.ts', 'testing/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
