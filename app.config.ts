@@ -4,6 +4,7 @@ const config: ExpoConfig = {
   name: 'Kelvarn',
   slug: 'kelvarn',
   version: '1.3.2',
+  // The scheme alone gives Android its morvenda:// intent filter.
   scheme: 'morvenda',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -22,13 +23,6 @@ const config: ExpoConfig = {
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-    intentFilters: [
-      {
-        action: 'VIEW',
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [{ scheme: 'morvenda' }],
-      },
-    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [

@@ -1,0 +1,7 @@
+import { exportWebBuild } from './webBuild';
+import { findChromium } from './chromium';
+
+export default function globalSetup(): void {
+  findChromium();
+  exportWebBuild();
+}
