@@ -1,0 +1,17 @@
+export { STATUSES, statusLabel } from './statuses';
+export type { Status, StatusId } from './statuses';
+export { PRIORITIES, DEFAULT_PRIORITY, priorityFromServer, priorityToServer } from './priorities';
+export type { Priority, PriorityEntry, ServerPriority } from './priorities';
+export { TAG_COLORS, tagColor } from './tagColors';
+export { TEMPLATES, templateDueAt } from './templates';
+export type { TaskTemplate, TemplateClient } from './templates';
+export { deadlines } from './deadlines';
+export type { StatutoryDeadline } from './deadlines';
+export { easterSunday, holidaysOf, isHoliday } from './holidays';
+export { isBusinessDay, nextBusinessDay, computeDueAt } from './businessDays';
+export { daysFrom } from './daysFrom';
+export { daysUntil } from './daysUntil';
+export { dueLabel } from './dueLabel';
+export type { DueLabel } from './dueLabel';
+export { MONTHS_GENITIVE, fmtDate, fmtTime, fmtShort } from './dateFormats';
+export { formatDuration } from './formatDuration';
