@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+export type DialogButtonStyle = 'cancel' | 'destructive' | 'default';
+
+export type DialogButton = {
+  text: string;
+  style?: DialogButtonStyle;
+  onPress?: () => void;
+};
+
+export type PromptOptions = {
+  /** The confirming button; "OK" when not given. */
+  confirmText?: string;
+  confirmStyle?: DialogButtonStyle;
+  /** The cancelling button; "Anuluj" when not given. */
+  cancelText?: string;
+  placeholder?: string;
+};
+
+/** A message with one or more buttons; a press closes it and calls the button's `onPress`. */
+export type ShowAlert = (title: string, message?: string, buttons?: DialogButton[]) => void;
+
+/** A multi-line text question; resolves the typed text on confirm, null on cancel. */
+export type ShowPrompt = (title: string, message?: string, options?: PromptOptions) => Promise<string | null>;
+
+export type Dialogs = {
+  showAlert: ShowAlert;
+  showPrompt: ShowPrompt;
+  /** Whether a text prompt can be shown right now (the dialog host is on screen). */
+  canPrompt: () => boolean;
+  /** Rendered once at the root of the app. */
+  DialogHost: ComponentType;
+};
