@@ -1,0 +1,216 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Task, User } from '../../../api';
+import { statusLabel } from '../../../office';
+import { C, EmptyState, F, Icon, R } from '../../../ui';
+import { budujTablice, FILTRY, jestFiltrem, ZAKRESY, type Filtr, type PozycjaTablicy, type Zakres } from './budujTablice';
+import { KartaZadania } from './KartaZadania';
+
+export type ZadaniaScreenProps = {
+  me: User;
+  tasks: Task[];
+  setTasks: (update: (old: Task[]) => Task[]) => void;
+  onOpen: (task: Task) => void;
+  onStatusChange: (task: Task, status: string) => void;
+  onCreate?: () => void;
+  zadaniaFiltr?: string | null;
+};
+
+function filtrStartowy(value: string | null | undefined): Filtr {
+  return jestFiltrem(value) ? value : 'active';
+}
+
+type Pusty = { icon: string; title: string; sub: string; create: boolean };
+
+function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
+  if (filtr === 'active') {
+    if (zakres === 'delegated') {
+      return {
+        icon: 'team',
+        title: 'Nie zleciłeś nikomu otwartych zadań',
+        sub: 'Zadanie, które przydzielisz innej osobie, pojawi się tu razem z jej postępem.',
+        create: true,
+      };
+    }
+    if (zakres === 'mine') {
+      return { icon: 'check', title: 'Nic nie czeka', sub: 'Nie masz otwartych zadań. Sprawdź „Zlecone” albo „Wszystkie”.', create: true };
+    }
+    return {
+      icon: 'check',
+      title: 'Nic nie czeka',
+      sub: 'Wszystkie zadania są zamknięte. Nowe zadanie pojawi się tu od razu po utworzeniu.',
+      create: true,
+    };
+  }
+  if (filtr === 'today') {
+    return { icon: 'check', title: 'Na dziś nic nie ma terminu', sub: 'Zadania z dzisiejszym terminem pojawią się tutaj.', create: false };
+  }
+  if (filtr === 'late') return { icon: 'check', title: 'Nic po terminie', sub: 'Wszystko w terminie — tak trzymać.', create: false };
+  return {
+    icon: 'task',
+    title: `Brak zadań w stanie „${statusLabel(filtr)}”`,
+    sub: 'Zadania trafiają tu po zmianie statusu na liście albo w szczegółach.',
+    create: false,
+  };
+}
+
+export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
+  const [zakres, setZakres] = useState<Zakres>('mine');
+  const [filtr, setFiltr] = useState<Filtr>(() => filtrStartowy(zadaniaFiltr));
+  const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
+  // A new filter from the shell (the dashboard's "today", "late") starts the board over.
+  if (zadaniaFiltr !== podanyFiltr) {
+    setPodanyFiltr(zadaniaFiltr);
+    if (zadaniaFiltr !== null && zadaniaFiltr !== undefined && zadaniaFiltr !== '') {
+      setFiltr(filtrStartowy(zadaniaFiltr));
+      setZakres('mine');
+    }
+  }
+
+  const tablica = useMemo(() => budujTablice(tasks, me.id, zakres, filtr), [tasks, me.id, zakres, filtr]);
+
+  const onMove = useCallback(
+    (task: Task, next: string) => {
+      setTasks((old) => old.map((t) => (t.id === task.id ? { ...t, status: next } : t)));
+      onStatusChange(task, next);
+    },
+    [setTasks, onStatusChange],
+  );
+
+  const renderItem: ListRenderItem<PozycjaTablicy> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'group') {
+        return (
+          <Text role="heading" style={styles.group}>
+            {`${item.title} ${item.count}`}
+          </Text>
+        );
+      }
+      if (item.kind === 'divider') {
+        return (
+          <View role="heading" aria-label={`Na kiedyś, ${item.count}`} style={styles.divider}>
+            <View style={styles.dividerLine} />
+            <Icon name="clock" size={14} color={C.violet} />
+            <Text style={styles.dividerText}>{`NA KIEDYŚ ${item.count}`}</Text>
+            <View style={styles.dividerLine} />
+          </View>
+        );
+      }
+      return <KartaZadania task={item.task} me={me} backlog={item.backlog} onOpen={onOpen} onMove={onMove} />;
+    },
+    [me, onOpen, onMove],
+  );
+
+  const scope = ZAKRESY.find((z) => z.id === zakres) ?? ZAKRESY[0];
+  const header = (
+    <View style={styles.header}>
+      <Text role="heading" style={styles.title}>
+        Zadania
+      </Text>
+      <Text style={styles.line}>{scope.line}</Text>
+      <View role="tablist" style={styles.scopes}>
+        {ZAKRESY.map((z) => {
+          const selected = z.id === zakres;
+          const n = tablica.scopeCounts[z.id];
+          return (
+            <Pressable
+              key={z.id}
+              role="tab"
+              aria-selected={selected}
+              aria-label={`${z.label}, ${n} otwartych`}
+              onPress={() => setZakres(z.id)}
+              style={[styles.scope, selected && styles.scopeOn]}
+            >
+              <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
+              <Text style={[styles.scopeCount, selected && styles.scopeTextOn]}>{n}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {onCreate !== undefined ? (
+        <Pressable role="button" aria-label="Utwórz nowe zadanie" onPress={onCreate} style={styles.create}>
+          <Icon name="plus" size={18} color={C.ink900} />
+          <Text style={styles.createText}>Nowe zadanie</Text>
+        </Pressable>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {FILTRY.map((f) => {
+          const selected = f.id === filtr;
+          const n = tablica.filterCounts[f.id];
+          return (
+            <Pressable
+              key={f.id}
+              role="button"
+              aria-selected={selected}
+              aria-label={`${f.label}, ${n} zadań`}
+              onPress={() => setFiltr(f.id)}
+              style={[styles.chip, selected && styles.chipOn]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextOn]}>{f.label}</Text>
+              <Text style={[styles.chipCount, selected && styles.chipTextOn]}>{n}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+
+  const empty = pustyStan(zakres, filtr);
+  let emptyAction: { label: string; onPress: () => void; primary?: boolean } | undefined;
+  if (empty.create) emptyAction = onCreate !== undefined ? { label: 'Nowe zadanie', onPress: onCreate, primary: true } : undefined;
+  else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFiltr('active') };
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={tablica.shown > 0 ? tablica.items : []}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyState icon={empty.icon} title={empty.title} sub={empty.sub} action={emptyAction} />}
+      contentContainerStyle={styles.content}
+      initialNumToRender={14}
+      maxToRenderPerBatch={20}
+      windowSize={9}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: C.paper },
+  content: { paddingBottom: 32 },
+  header: { paddingTop: 16, paddingBottom: 6 },
+  title: { fontFamily: F.display, fontSize: 28, color: C.text, paddingHorizontal: 16 },
+  line: { fontFamily: F.body, fontSize: 14, color: C.textSoft, paddingHorizontal: 16, marginTop: 4 },
+  scopes: { flexDirection: 'row', gap: 6, marginHorizontal: 16, marginTop: 14, padding: 4, borderRadius: R.md, backgroundColor: '#E9EAEE' },
+  scope: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 9, borderRadius: R.sm },
+  scopeOn: { backgroundColor: C.card },
+  scopeText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
+  scopeTextOn: { color: C.text },
+  scopeCount: { fontFamily: F.mono, fontSize: 12, color: C.textFaint },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 12,
+    minHeight: 46,
+    borderRadius: R.pill,
+    backgroundColor: C.orange,
+  },
+  createText: { fontFamily: F.bodyBold, fontSize: 15, color: C.ink900 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 7, paddingHorizontal: 12, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  chipOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  chipText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  chipTextOn: { color: '#FFFFFF' },
+  chipCount: { fontFamily: F.mono, fontSize: 12, color: C.textFaint },
+  group: { fontFamily: F.monoSemi, fontSize: 12, letterSpacing: 1, color: C.textSoft, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  dividerLine: { flex: 1, height: 1, backgroundColor: C.line },
+  dividerText: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1, color: C.violet },
+});
