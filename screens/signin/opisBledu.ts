@@ -1,0 +1,22 @@
+type BladZadania = { message?: unknown; offline?: unknown; status?: unknown };
+
+function jakoBlad(blad: unknown): BladZadania | null {
+  return typeof blad === 'object' && blad !== null ? (blad as BladZadania) : null;
+}
+
+export function opisBledu(blad: unknown, fallback = 'Nie udało się. Spróbuj ponownie.'): string {
+  const b = jakoBlad(blad);
+  if (b === null) return fallback;
+  if (b.offline === true) return 'Brak połączenia z serwerem. Sprawdź internet i spróbuj ponownie — wpisane dane zostały.';
+  if (b.status === 429) return 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.';
+  if (typeof b.status === 'number' && b.status >= 500) {
+    return 'Serwer nie odpowiada poprawnie. Spróbuj za chwilę — jeśli problem wróci, daj znać administratorowi.';
+  }
+  return typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
+}
+
+/** The status code a request failure carries, if any. */
+export function statusBledu(blad: unknown): number | null {
+  const status = jakoBlad(blad)?.status;
+  return typeof status === 'number' ? status : null;
+}
