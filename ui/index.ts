@@ -5,3 +5,4 @@ export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { ICON_NAMES, ICON_PATHS, iconPaths } from './iconPaths';
 export type { IconName } from './iconPaths';
+export * from './toasts';

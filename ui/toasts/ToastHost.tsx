@@ -1,0 +1,40 @@
+import { useContext, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Jeden } from './Jeden';
+import { becomeToastHost, visibleToasts } from './toastStore';
+import type { ShownToast } from './toastTypes';
+
+function useTopInset(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return insets?.top ?? initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
+}
+
+/** Shows the app's visible toasts; the latest host to appear is the one that shows them. */
+export function ToastHost() {
+  const [shown, setShown] = useState<readonly ShownToast[]>(visibleToasts);
+  const top = useTopInset();
+
+  useEffect(() => becomeToastHost(setShown), []);
+
+  if (shown.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.column, { top: top + 8 }]}>
+      {shown.map((t) => (
+        <Jeden key={t.id} toast={t} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    gap: 8,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});
