@@ -1,0 +1,18 @@
+/** A failed server exchange, carrying the Polish message shown to the user. */
+export class ApiError extends Error {
+  /** True when no answer arrived at all (transport failure or timeout). */
+  readonly offline: boolean;
+  /** The answer's status code, when the failure was built from an answer. */
+  readonly status?: number;
+
+  constructor(message: string, marks: { offline?: boolean; status?: number } = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.offline = marks.offline === true;
+    if (marks.status !== undefined) this.status = marks.status;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}

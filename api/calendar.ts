@@ -1,0 +1,41 @@
+import { asObject, field, readObjects, type Id, type JsonObject } from './json';
+import { request } from './request';
+import { isoDateTime, readUpload, type UploadFile } from './uploads';
+
+export async function getCalendar(): Promise<JsonObject[]> {
+  return readObjects(asObject(await request('/calendar')).events);
+}
+
+export type NewCalendarEvent = {
+  title: string;
+  startsAt: Date | string;
+  kind: string;
+  description: string | null;
+  participantIds: Id[];
+  ownerId: Id;
+};
+
+export async function createCalendarEvent(event: NewCalendarEvent): Promise<JsonObject | null> {
+  const body = { ...event, startsAt: isoDateTime(event.startsAt) };
+  return field(await request('/calendar', { method: 'POST', body }), 'event');
+}
+
+export type CalendarEventChanges = Omit<NewCalendarEvent, 'ownerId'>;
+
+export async function updateCalendarEvent(eventId: Id, changes: CalendarEventChanges): Promise<JsonObject> {
+  const body = { ...changes, startsAt: isoDateTime(changes.startsAt) };
+  return asObject(await request(`/calendar/${eventId}`, { method: 'PATCH', body }));
+}
+
+export async function deleteCalendarEvent(eventId: Id): Promise<JsonObject> {
+  return asObject(await request(`/calendar/${eventId}`, { method: 'DELETE' }));
+}
+
+export async function addEventFile(eventId: Id, file: UploadFile): Promise<JsonObject | null> {
+  const body = await readUpload(file);
+  return field(await request(`/calendar/${eventId}/attachments`, { method: 'POST', body }), 'attachment');
+}
+
+export async function deleteEventFile(eventId: Id, attachmentId: Id): Promise<JsonObject> {
+  return asObject(await request(`/calendar/${eventId}/attachments/${attachmentId}`, { method: 'DELETE' }));
+}

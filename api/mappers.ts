@@ -1,0 +1,133 @@
+import { DEFAULT_PRIORITY, priorityFromServer } from '../office/priorities';
+
+import { asObject, isObject, readDate, readFlag, readId, readIds, readNumber, readText, readTexts, type Id } from './json';
+import type { AccountUser, Client, Mail, Office, Task, TaskPriority, User } from './records';
+
+const GIB = 1073741824;
+
+function readPriority(value: unknown): TaskPriority {
+  const word = readText(value);
+  return word === '' ? DEFAULT_PRIORITY : priorityFromServer(word);
+}
+
+function idOrEmpty(value: unknown): Id {
+  return readId(value) ?? '';
+}
+
+export function mapTask(value: unknown): Task {
+  const t = asObject(value);
+  const assignee = readId(t.assignee_user_id);
+  let assignees = readIds(t.assignee_ids);
+  if (assignees.length === 0) assignees = assignee === null ? [] : [assignee];
+  const task: Task = {
+    id: idOrEmpty(t.id),
+    name: readText(t.title),
+    client: readId(t.client_id),
+    clientName: readText(t.client_name),
+    assignee,
+    assignees,
+    createdBy: readId(t.created_by),
+    status: readText(t.status) || 'todo',
+    priority: readPriority(t.priority),
+    due: readDate(t.due_at),
+    backlog: readFlag(t.is_backlog),
+    allDay: readFlag(t.all_day),
+    rejectedBy: readId(t.rejected_by),
+    rejectionNote: readText(t.rejection_note),
+    verifier: readId(t.verifier_user_id),
+    tags: readTexts(t.tags),
+    checklistTotal: readNumber(t.checklist_total),
+    checklistDone: readNumber(t.checklist_done),
+    commentsCount: readNumber(t.comments_count),
+  };
+  if (typeof t.description === 'string') task.description = t.description;
+  return task;
+}
+
+export function mapClient(value: unknown): Client {
+  const c = asObject(value);
+  const since = readText(c.cooperation_since);
+  return {
+    id: idOrEmpty(c.id),
+    name: readText(c.name),
+    nip: readText(c.nip),
+    form: readText(c.legal_form),
+    vat: c.vat === 'czynny',
+    assignee: readId(c.assignee_user_id),
+    email: readText(c.email),
+    extraEmails: readTexts(c.extra_emails),
+    phone: readText(c.phone),
+    address: readText(c.address),
+    notes: readText(c.notes),
+    regon: readText(c.regon),
+    krs: readText(c.krs),
+    since: since.slice(0, 10),
+  };
+}
+
+export function mapMail(value: unknown): Mail {
+  const m = asObject(value);
+  const fromEmail = readText(m.from_email);
+  const snippet = readText(m.snippet);
+  return {
+    id: idOrEmpty(m.id),
+    box: readId(m.mailbox) ?? idOrEmpty(m.mailbox_id),
+    from: readText(m.from_name) || fromEmail,
+    fromEmail,
+    subject: readText(m.subject),
+    snippet,
+    body: snippet,
+    date: readDate(m.received_at),
+    unread: !readFlag(m.is_read),
+    client: readId(m.client_id),
+    direction: readText(m.direction) || 'incoming',
+    attachments: readFlag(m.has_attachments) ? 1 : 0,
+  };
+}
+
+export function mapOffice(value: unknown): Office {
+  const o = asObject(value);
+  return {
+    id: idOrEmpty(o.id),
+    name: readText(o.name),
+    storageGB: Math.round(readNumber(o.storage_bytes) / GIB),
+    usedGB: Math.round((readNumber(o.storage_used_bytes) / GIB) * 10) / 10,
+  };
+}
+
+function readPermissions(value: unknown): Record<string, boolean> | null {
+  if (!isObject(value)) return null;
+  const map: Record<string, boolean> = {};
+  for (const key of Object.keys(value)) map[key] = readFlag(value[key]);
+  return map;
+}
+
+export function mapUser(value: unknown): User {
+  const u = asObject(value);
+  return {
+    id: idOrEmpty(u.id),
+    name: readText(u.full_name) || readText(u.name),
+    initials: readText(u.initials),
+    title: readText(u.job_title) || readText(u.title),
+    role: readText(u.role),
+    color: readText(u.color),
+    permissions: readPermissions(u.permissions),
+  };
+}
+
+/** The signed-in user's object, kept in the server's field names with `mustChangePassword`. */
+export function mapAccountUser(value: unknown): AccountUser {
+  const u = asObject(value);
+  return {
+    id: idOrEmpty(u.id),
+    email: readText(u.email),
+    full_name: readText(u.full_name) || readText(u.name),
+    name: readText(u.name) || readText(u.full_name),
+    initials: readText(u.initials),
+    job_title: readText(u.job_title) || readText(u.title),
+    role: readText(u.role),
+    color: readText(u.color),
+    permissions: readPermissions(u.permissions),
+    mustChangePassword: readFlag(u.mustChangePassword ?? u.must_change_password),
+  };
+}

@@ -1,0 +1,33 @@
+import { asObject, field, readObjects, type Id, type JsonObject } from './json';
+import { request } from './request';
+import { readUpload, type UploadFile } from './uploads';
+
+export async function getNotes(): Promise<JsonObject[]> {
+  return readObjects(asObject(await request('/notes')).notes);
+}
+
+export type NewNote = { title: string | null; body: string; clientId: Id | null; userId: Id | null };
+
+export async function createNote(note: NewNote): Promise<JsonObject | null> {
+  return field(await request('/notes', { method: 'POST', body: note }), 'note');
+}
+
+/** Either a flag (`done`, `pinned`) or the contents (`title`, `body`, `clientId`, `userId`) together. */
+export type NoteChanges = { done: boolean } | { pinned: boolean } | NewNote;
+
+export async function updateNote(noteId: Id, changes: NoteChanges): Promise<JsonObject | null> {
+  return field(await request(`/notes/${noteId}`, { method: 'PATCH', body: changes }), 'note');
+}
+
+export async function deleteNote(noteId: Id): Promise<JsonObject> {
+  return asObject(await request(`/notes/${noteId}`, { method: 'DELETE' }));
+}
+
+export async function addNoteFile(noteId: Id, file: UploadFile): Promise<JsonObject | null> {
+  const body = await readUpload(file);
+  return field(await request(`/notes/${noteId}/attachments`, { method: 'POST', body }), 'attachment');
+}
+
+export async function deleteNoteFile(noteId: Id, attachmentId: Id): Promise<JsonObject> {
+  return asObject(await request(`/notes/${noteId}/attachments/${attachmentId}`, { method: 'DELETE' }));
+}
