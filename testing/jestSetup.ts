@@ -115,3 +115,120 @@ jest.mock('expo-linking', () => {
     addEventListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
+
+// Local notifications kept in memory. `__state` holds the permission answer and what was raised
+// (`presented`) or scheduled; `__reset()` starts clean; `__receive(data)` / `__tap(data)` call the
+// app's listeners as an arriving or tapped notification would.
+jest.mock('expo-notifications', () => {
+  type MockRequest = { content: { title?: string; body?: string; data?: Record<string, unknown> }; trigger: unknown };
+  type MockListener = (mockEvent: unknown) => void;
+  const state = {
+    permission: 'granted' as string,
+    presented: [] as (MockRequest & { identifier: string })[],
+    scheduled: [] as (MockRequest & { identifier: string })[],
+    channels: new Map<string, unknown>(),
+    nextId: 1,
+    received: new Set<MockListener>(),
+    tapped: new Set<MockListener>(),
+  };
+  const asNotification = (data: Record<string, unknown>) => ({
+    date: Date.now(),
+    request: { identifier: `n-${state.nextId++}`, content: { title: '', body: '', data }, trigger: null },
+  });
+  const subscribe = (set: Set<MockListener>, listener: MockListener) => {
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  };
+  const permission = async () => ({ status: state.permission, granted: state.permission === 'granted', canAskAgain: true, expires: 'never' });
+  return {
+    __state: state,
+    __reset: () => {
+      state.permission = 'granted';
+      state.presented.length = 0;
+      state.scheduled.length = 0;
+      state.channels.clear();
+      state.nextId = 1;
+    },
+    __receive: (data: Record<string, unknown>) => state.received.forEach((l) => l(asNotification(data))),
+    __tap: (data: Record<string, unknown>) =>
+      state.tapped.forEach((l) => l({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: asNotification(data) })),
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    SchedulableTriggerInputTypes: { CALENDAR: 'calendar', DAILY: 'daily', WEEKLY: 'weekly', MONTHLY: 'monthly', YEARLY: 'yearly', DATE: 'date', TIME_INTERVAL: 'timeInterval' },
+    getPermissionsAsync: jest.fn(permission),
+    requestPermissionsAsync: jest.fn(permission),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => {
+      state.channels.set(id, channel);
+      return { id, ...channel };
+    }),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-push-token' })),
+    scheduleNotificationAsync: jest.fn(async (request: MockRequest) => {
+      const identifier = `n-${state.nextId++}`;
+      (request.trigger === null || request.trigger === undefined ? state.presented : state.scheduled).push({ identifier, ...request });
+      return identifier;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => state.scheduled.map(({ identifier, content, trigger }) => ({ identifier, content, trigger }))),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      state.scheduled.length = 0;
+    }),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn((listener: MockListener) => subscribe(state.received, listener)),
+    addNotificationResponseReceivedListener: jest.fn((listener: MockListener) => subscribe(state.tapped, listener)),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+  };
+});
+
+// No biometrics unless a test says otherwise (mockResolvedValue on these).
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_enrolled' })),
+  cancelAuthenticate: jest.fn(async () => undefined),
+}));
+
+// Background tasks: `__tasks` holds the defined bodies by name, `__registered` the registrations
+// with their options.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, (mockBody: unknown) => Promise<unknown>>();
+  const registered = new Map<string, unknown>();
+  return {
+    __tasks: tasks,
+    __registered: registered,
+    defineTask: jest.fn((name: string, run: (mockBody: unknown) => Promise<unknown>) => {
+      tasks.set(name, run);
+    }),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    isTaskRegisteredAsync: jest.fn(async (name: string) => registered.has(name)),
+    unregisterTaskAsync: jest.fn(async (name: string) => {
+      registered.delete(name);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+jest.mock('expo-background-task', () => {
+  const { __registered: registered } = jest.requireMock<{ __registered: Map<string, unknown> }>('expo-task-manager');
+  return {
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+    getStatusAsync: jest.fn(async () => 2),
+    registerTaskAsync: jest.fn(async (name: string, options: unknown) => {
+      registered.set(name, options);
+    }),
+    unregisterTaskAsync: jest.fn(async (name: string) => {
+      registered.delete(name);
+    }),
+  };
+});
+
+// A physical phone; tests may overwrite the fields on `jest.requireMock('expo-device')`.
+jest.mock('expo-device', () => ({
+  isDevice: true,
+  brand: 'google',
+  manufacturer: 'Google',
+  modelName: 'Pixel 8',
+  deviceName: 'Pixel 8 Anny',
+  osName: 'Android',
+  osVersion: '15',
+}));

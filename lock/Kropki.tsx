@@ -1,0 +1,39 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { C } from '../ui/theme';
+
+const CZERWONY = '#e5484d';
+
+type Props = {
+  /** How many digits are entered. */
+  wpisane: number;
+  dlugosc: number;
+  /** A message is shown: dots and outlines turn red. */
+  blad: boolean;
+  /** Sideways shift of the row, driven by the shake. */
+  przesuniecie: Animated.Value;
+};
+
+export function Kropki({ wpisane, dlugosc, blad, przesuniecie }: Props) {
+  const obrys = blad ? CZERWONY : 'rgba(255,255,255,0.55)';
+  const wypelnienie = blad ? CZERWONY : C.card;
+  return (
+    <Animated.View
+      style={[styles.rzad, { transform: [{ translateX: przesuniecie }] }]}
+      aria-label={`Wpisano ${wpisane} z ${dlugosc} cyfr`}
+    >
+      {Array.from({ length: dlugosc }, (_, i) => (
+        <View
+          key={i}
+          testID={i < wpisane ? 'kropka-pelna' : 'kropka-pusta'}
+          style={[styles.kropka, { borderColor: obrys }, i < wpisane && { backgroundColor: wypelnienie }]}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rzad: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginVertical: 28 },
+  kropka: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
+});

@@ -1,0 +1,165 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { clearSecureStore, secureStoreMap } from '../../testing/secureStoreMock';
+import {
+  biometriaDostepna,
+  biometriaWlaczona,
+  blokadaOdroczona,
+  bledneProby,
+  dodajBlednaProbe,
+  odblokujBiometria,
+  odroczBlokade,
+  pinUstawiony,
+  sprawdzPin,
+  ustawBiometrie,
+  ustawPin,
+  usunPin,
+  wyczyscBledneProby,
+} from '..';
+
+const auth = jest.mocked(LocalAuthentication);
+
+beforeEach(async () => {
+  clearSecureStore();
+  await wyczyscBledneProby();
+  jest.clearAllMocks();
+});
+
+describe('PIN', () => {
+  test('two settings of the same PIN store two salts and two hashes, and both check', async () => {
+    await ustawPin('4821');
+    const pierwsza = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: secureStoreMap().get('morvenda.pin.hash') };
+    expect(await sprawdzPin('4821')).toBe(true);
+
+    await ustawPin('4821');
+    const druga = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: secureStoreMap().get('morvenda.pin.hash') };
+    expect(await sprawdzPin('4821')).toBe(true);
+    expect(await sprawdzPin('4822')).toBe(false);
+
+    expect(pierwsza.sol).toMatch(/^[0-9a-f]{32}$/);
+    expect(druga.sol).toMatch(/^[0-9a-f]{32}$/);
+    expect(druga.sol).not.toBe(pierwsza.sol);
+    expect(druga.hash).not.toBe(pierwsza.hash);
+  });
+
+  test('the hash is the lowercase SHA-256 of "{salt}:{pin}"', async () => {
+    await ustawPin('0007');
+    const sol = secureStoreMap().get('morvenda.pin.salt');
+    const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    expect(secureStoreMap().get('morvenda.pin.hash')).toBe(createHash('sha256').update(`${sol}:0007`).digest('hex'));
+  });
+
+  test('a missing salt answers false even with the hash present', async () => {
+    await ustawPin('1234');
+    secureStoreMap().delete('morvenda.pin.salt');
+    expect(await pinUstawiony()).toBe(true);
+    expect(await sprawdzPin('1234')).toBe(false);
+  });
+
+  test('usunPin clears the hash, the salt, the biometrics flag and the wrong-attempt count', async () => {
+    await ustawPin('1234');
+    await ustawBiometrie(true);
+    await dodajBlednaProbe();
+    expect(await pinUstawiony()).toBe(true);
+    expect(await biometriaWlaczona()).toBe(true);
+
+    await usunPin();
+
+    expect(await pinUstawiony()).toBe(false);
+    expect(await biometriaWlaczona()).toBe(false);
+    expect([...secureStoreMap().keys()]).toEqual([]);
+    expect(await bledneProby()).toBe(0);
+  });
+
+  test('storage failures: reads answer false, ustawPin passes the failure on', async () => {
+    const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; setItemAsync: jest.Mock }>('expo-secure-store');
+    SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    expect(await pinUstawiony()).toBe(false);
+    SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    await expect(ustawPin('1234')).rejects.toThrow('keystore');
+  });
+
+  test('wrong attempts are counted in storage and a new PIN clears them', async () => {
+    expect(await dodajBlednaProbe()).toBe(1);
+    expect(await dodajBlednaProbe()).toBe(2);
+    expect(secureStoreMap().get('morvenda.pin.fails')).toBe('2');
+    await ustawPin('1234');
+    expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
+    expect(await bledneProby()).toBe(0);
+  });
+});
+
+describe('biometrics', () => {
+  test.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('hardware %s, enrolled %s: available %s', async (hardware, enrolled, wynik) => {
+    auth.hasHardwareAsync.mockResolvedValueOnce(hardware);
+    auth.isEnrolledAsync.mockResolvedValueOnce(enrolled);
+    expect(await biometriaDostepna()).toBe(wynik);
+  });
+
+  test('a failing hardware question answers false', async () => {
+    auth.hasHardwareAsync.mockRejectedValueOnce(new Error('no service'));
+    expect(await biometriaDostepna()).toBe(false);
+  });
+
+  test('the prompt asks to unlock Kelvarn, offers the PIN instead and no phone passcode', async () => {
+    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+    expect(await odblokujBiometria()).toBe(true);
+    expect(auth.authenticateAsync).toHaveBeenCalledWith({
+      promptMessage: 'Odblokuj Kelvarn',
+      cancelLabel: 'Użyj PIN-u',
+      disableDeviceFallback: true,
+    });
+  });
+
+  test.each([
+    ['cancelled', () => auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' })],
+    ['failing', () => auth.authenticateAsync.mockRejectedValueOnce(new Error('lockout'))],
+  ])('a %s prompt answers false', async (_nazwa, ustaw) => {
+    ustaw();
+    expect(await odblokujBiometria()).toBe(false);
+  });
+
+  test('ustawBiometrie stores "1" or deletes the entry', async () => {
+    await ustawBiometrie(true);
+    expect(secureStoreMap().get('morvenda.pin.bio')).toBe('1');
+    await ustawBiometrie(false);
+    expect(secureStoreMap().has('morvenda.pin.bio')).toBe(false);
+  });
+});
+
+describe('lock deferral', () => {
+  afterEach(() => {
+    odroczBlokade(0);
+    jest.useRealTimers();
+  });
+
+  test('90 s of deferral hold for 90 s and 0 ends them at once', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2025-03-10T10:00:00'));
+    expect(blokadaOdroczona()).toBe(false);
+    odroczBlokade(90000);
+    jest.setSystemTime(new Date('2025-03-10T10:01:29.999'));
+    expect(blokadaOdroczona()).toBe(true);
+    jest.setSystemTime(new Date('2025-03-10T10:01:30'));
+    expect(blokadaOdroczona()).toBe(false);
+
+    odroczBlokade(90000);
+    expect(blokadaOdroczona()).toBe(true);
+    odroczBlokade(0);
+    expect(blokadaOdroczona()).toBe(false);
+  });
+
+  test('the default deferral is 20 s', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2025-03-10T10:00:00'));
+    odroczBlokade();
+    jest.setSystemTime(new Date('2025-03-10T10:00:19.999'));
+    expect(blokadaOdroczona()).toBe(true);
+    jest.setSystemTime(new Date('2025-03-10T10:00:20'));
+    expect(blokadaOdroczona()).toBe(false);
+  });
+});

@@ -1,0 +1,17 @@
+export { BlokadaScreen, DLUGOSC_PINU, LIMIT_PROB } from './BlokadaScreen';
+export { Klawiatura } from './Klawiatura';
+export { Kropki } from './Kropki';
+export { blokadaOdroczona, odroczBlokade } from './odroczenie';
+export {
+  bledneProby,
+  biometriaDostepna,
+  biometriaWlaczona,
+  dodajBlednaProbe,
+  odblokujBiometria,
+  pinUstawiony,
+  sprawdzPin,
+  ustawBiometrie,
+  ustawPin,
+  usunPin,
+  wyczyscBledneProby,
+} from './pinStore';

@@ -1,0 +1,76 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotifications, NotificationContent, NotificationData } from './notifications.types';
+
+function daneZ(notification: Notifications.Notification): NotificationData {
+  const data: unknown = notification.request.content.data;
+  const wynik: NotificationData = {};
+  if (data !== null && typeof data === 'object') {
+    for (const [klucz, wartosc] of Object.entries(data)) {
+      if (typeof wartosc === 'string' || typeof wartosc === 'number' || wartosc === null) wynik[klucz] = wartosc;
+    }
+  }
+  return wynik;
+}
+
+function tresc({ title, body, data }: NotificationContent): Notifications.NotificationContentInput {
+  return { title, body, data, sound: true };
+}
+
+export const localNotifications: LocalNotifications = {
+  async permissionGranted() {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status === 'granted';
+  },
+  async requestPermission() {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return status === 'granted';
+  },
+  async setChannel({ id, name, vibrationPattern, lightColor }) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+      vibrationPattern,
+      lightColor,
+    });
+  },
+  async devicePushToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+  present(content) {
+    return Notifications.scheduleNotificationAsync({ content: tresc(content), trigger: null });
+  },
+  scheduleAt(content, moment) {
+    return Notifications.scheduleNotificationAsync({
+      content: tresc(content),
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: moment },
+    });
+  },
+  async scheduledCount() {
+    return (await Notifications.getAllScheduledNotificationsAsync()).length;
+  },
+  cancelAllScheduled() {
+    return Notifications.cancelAllScheduledNotificationsAsync();
+  },
+  presentWhileInFront() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+  onReceived(listener) {
+    return Notifications.addNotificationReceivedListener((n) => listener(daneZ(n)));
+  },
+  onTapped(listener) {
+    return Notifications.addNotificationResponseReceivedListener((r) => listener(daneZ(r.notification)));
+  },
+  async lastTappedData() {
+    const odpowiedz = await Notifications.getLastNotificationResponseAsync();
+    return odpowiedz === null || odpowiedz === undefined ? null : daneZ(odpowiedz.notification);
+  },
+};
