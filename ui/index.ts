@@ -5,4 +5,23 @@ export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { ICON_NAMES, ICON_PATHS, iconPaths } from './iconPaths';
 export type { IconName } from './iconPaths';
+export { Wordmark, WORDMARK } from './Wordmark';
+export { Avatar, type AvatarPerson } from './Avatar';
+export { Chip, type ChipProps } from './Chip';
+export { BackBar, type BackBarProps } from './BackBar';
+export { Card, CardTitle } from './Card';
+export { Eyebrow } from './Eyebrow';
+export { Meter, meterShare, type MeterProps } from './Meter';
+export { FuelGauge, type FuelGaugeProps } from './FuelGauge';
+export {
+  fuelGaugeGeometry,
+  gaugeColor,
+  gaugePoint,
+  GAUGE_GRID,
+  type GaugeArc,
+  type GaugeGeometry,
+  type GaugePoint,
+} from './fuelGaugeGeometry';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 export * from './toasts';

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { fuelGaugeGeometry, GAUGE_GRID } from './fuelGaugeGeometry';
+import { C, F } from './theme';
+
+export type FuelGaugeProps = {
+  pct: number;
+  size?: number;
+  label?: string;
+  light?: boolean;
+};
+
+/** A dial of a percentage with its number and label beneath; `light` is for dark backgrounds. */
+export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light = false }: FuelGaugeProps) {
+  const g = fuelGaugeGeometry(pct);
+  return (
+    <View role="meter" aria-label={`${g.text} ${label}`} style={[styles.box, { width: size }]}>
+      <Svg width={size} height={size * 0.78} viewBox={`0 0 ${GAUGE_GRID.width} ${GAUGE_GRID.height}`}>
+        {g.ticks.map((t, i) => (
+          <Line
+            key={i}
+            x1={t.from.x}
+            y1={t.from.y}
+            x2={t.to.x}
+            y2={t.to.y}
+            stroke={C.ink100}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
+        ))}
+        <Path
+          testID="gauge-track"
+          d={g.track.d}
+          fill="none"
+          stroke={light ? C.ink700 : '#EAE9E4'}
+          strokeWidth={9}
+          strokeLinecap="round"
+        />
+        {g.value ? (
+          <Path
+            testID="gauge-value"
+            d={g.value.d}
+            fill="none"
+            stroke={g.value.color}
+            strokeWidth={9}
+            strokeLinecap="round"
+          />
+        ) : null}
+      </Svg>
+      <Text style={[styles.number, { color: light ? '#FFFFFF' : C.text }]}>{g.text}</Text>
+      <Text style={[styles.label, { color: light ? C.ink100 : C.textSoft }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  number: { fontFamily: F.monoSemi, fontSize: 22, marginTop: 2 },
+  label: { fontFamily: F.body, fontSize: 12, marginTop: 1 },
+});
