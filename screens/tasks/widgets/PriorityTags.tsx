@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Priority } from '../../../office';
+import { C, F, R } from '../../../ui';
+
+import { PRIORYTETY } from './tabele';
+
+type Props = { value: string; onChange: (word: Priority) => void };
+
+export function PriorityTags({ value, onChange }: Props) {
+  return (
+    <View style={s.rzad}>
+      {PRIORYTETY.map((p) => {
+        const on = p.word === value;
+        return (
+          <Pressable
+            key={p.word}
+            role="button"
+            aria-selected={on}
+            aria-label={p.label}
+            onPress={() => onChange(p.word)}
+            style={[
+              s.przycisk,
+              on
+                ? { backgroundColor: p.tlo, borderColor: p.tekst }
+                : { backgroundColor: C.card, borderColor: p.ramka, opacity: 0.8 },
+            ]}
+          >
+            {p.word === 'wysoki' ? <View style={[s.kropka, { backgroundColor: p.tekst }]} /> : null}
+            <Text style={[s.tekst, on ? { color: p.tekst, fontFamily: F.bodyBold } : { color: C.textSoft }]}>
+              {p.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  rzad: { flexDirection: 'row', gap: 8 },
+  przycisk: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: R.md,
+    borderWidth: 1,
+  },
+  kropka: { width: 7, height: 7, borderRadius: 4 },
+  tekst: { fontFamily: F.bodyMed, fontSize: 14 },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { C, F, R } from '../../../ui';
+
+import { kolorEtykiety } from './kolorEtykiety';
+import { pole } from './pole';
+
+export type ZnanaEtykieta = { name: string; color?: string | null };
+
+type Props = { known: readonly ZnanaEtykieta[]; picked: readonly string[]; onChange: (names: string[]) => void };
+
+export function TagPicker({ known, picked, onChange }: Props) {
+  const [nowa, setNowa] = useState('');
+  const nazwy: string[] = [];
+  for (const n of [...known.map((k) => k.name), ...picked]) if (!nazwy.includes(n)) nazwy.push(n);
+  const kolor = (name: string) => known.find((k) => k.name === name)?.color || kolorEtykiety(name);
+
+  const przelacz = (name: string) =>
+    onChange(picked.includes(name) ? picked.filter((p) => p !== name) : [...picked, name]);
+
+  const dodaj = () => {
+    const name = nowa.trim().slice(0, 40);
+    if (name === '') return;
+    if (!picked.includes(name)) onChange([...picked, name]);
+    setNowa('');
+  };
+
+  return (
+    <View>
+      <View style={s.rzad}>
+        {nazwy.map((name) => {
+          const on = picked.includes(name);
+          const c = kolor(name);
+          return (
+            <Pressable
+              key={name}
+              role="button"
+              aria-selected={on}
+              aria-label={name}
+              onPress={() => przelacz(name)}
+              style={[s.chip, on ? { backgroundColor: c, borderColor: c } : { backgroundColor: C.card, borderColor: `${c}66` }]}
+            >
+              <Text style={[s.tekst, { color: on ? '#FFFFFF' : c }]}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={s.nowa}>
+        <TextInput
+          value={nowa}
+          onChangeText={setNowa}
+          onSubmitEditing={dodaj}
+          submitBehavior="submit"
+          returnKeyType="done"
+          placeholder="Nowa etykieta…"
+          aria-label="Nowa etykieta"
+          placeholderTextColor={C.textFaint}
+          style={[pole, s.pole]}
+        />
+        {nowa.trim() !== '' ? (
+          <Pressable role="button" aria-label="Dodaj" onPress={dodaj} style={s.dodaj}>
+            <Text style={s.dodajTekst}>Dodaj</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { paddingHorizontal: 11, paddingVertical: 6, borderRadius: R.pill, borderWidth: 1 },
+  tekst: { fontFamily: F.bodySemi, fontSize: 13 },
+  nowa: { flexDirection: 'row', gap: 8, marginTop: 10, alignItems: 'center' },
+  pole: { flex: 1 },
+  dodaj: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: R.md, backgroundColor: C.ink800 },
+  dodajTekst: { fontFamily: F.bodySemi, fontSize: 14, color: C.card },
+});

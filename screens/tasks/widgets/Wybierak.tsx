@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Id } from '../../../api';
+import { C, F, R } from '../../../ui';
+
+import { pole } from './pole';
+
+export type WybierakItem = { id: Id | null; label: string; sub?: string | null };
+
+type Props = {
+  items: readonly WybierakItem[];
+  value: Id | null | undefined;
+  onPick: (id: Id | null) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+};
+
+const LIMIT = 40;
+
+export function pasujaceWybieraka(items: readonly WybierakItem[], szukaj: string): WybierakItem[] {
+  const q = szukaj.trim().toLowerCase();
+  const out: WybierakItem[] = [];
+  for (const item of items) {
+    if (out.length >= LIMIT) break;
+    if (q === '' || item.label.toLowerCase().includes(q) || (item.sub ?? '').toLowerCase().includes(q)) out.push(item);
+  }
+  return out;
+}
+
+export function Wybierak({ items, value, onPick, placeholder, autoFocus = true }: Props) {
+  const [szukaj, setSzukaj] = useState('');
+  const lista = pasujaceWybieraka(items, szukaj);
+  return (
+    <View>
+      <TextInput
+        value={szukaj}
+        onChangeText={setSzukaj}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        autoFocus={autoFocus}
+        placeholderTextColor={C.textFaint}
+        style={pole}
+      />
+      <ScrollView style={s.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {lista.map((item) => {
+          const on = item.id === value;
+          return (
+            <Pressable
+              key={String(item.id)}
+              role="button"
+              aria-selected={on}
+              aria-label={item.label}
+              onPress={() => onPick(item.id)}
+              style={[s.wiersz, on && s.wierszOn]}
+            >
+              <Text style={[s.label, on && s.labelOn]}>{item.label}</Text>
+              {item.sub ? <Text style={[s.sub, on && s.labelOn]}>{item.sub}</Text> : null}
+            </Pressable>
+          );
+        })}
+        {lista.length === 0 ? <Text style={s.nic}>Nic nie pasuje.</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  lista: { maxHeight: 240, marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  wiersz: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
+  wierszOn: { backgroundColor: C.orangeSoft },
+  label: { fontFamily: F.bodyMed, fontSize: 14, color: C.text },
+  labelOn: { color: C.orangeDeep },
+  sub: { fontFamily: F.mono, fontSize: 12, color: C.textFaint, marginTop: 2 },
+  nic: { fontFamily: F.body, fontSize: 13, color: C.textFaint, padding: 12 },
+});
