@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F } from '../../ui';
+import { paleta } from './paleta';
+
+type Props = { tekst?: string | null; dark?: boolean };
+
+export function BladPola({ tekst, dark = false }: Props) {
+  if (!tekst) return null;
+  return (
+    <View style={s.wiersz} role="alert" aria-live="polite">
+      <View style={s.kolko}>
+        <Text style={s.wykrzyknik}>!</Text>
+      </View>
+      <Text style={[s.tekst, { color: paleta(dark).err }]}>{tekst}</Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  wiersz: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
+  kolko: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: C.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  wykrzyknik: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontFamily: F.bodyBold },
+  tekst: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: F.bodyMed },
+});
