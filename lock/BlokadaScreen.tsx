@@ -150,7 +150,11 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
   };
 
   const naUsun = () => {
-    if (ocena.current !== null) return;
+    // A digit taken back before the check leaves an incomplete PIN: nothing to check.
+    if (ocena.current !== null) {
+      clearTimeout(ocena.current);
+      ocena.current = null;
+    }
     setCyfry((c) => c.slice(0, -1));
   };
 
