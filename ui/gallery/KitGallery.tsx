@@ -1,0 +1,222 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../Avatar';
+import { BackBar } from '../BackBar';
+import { Card, CardTitle } from '../Card';
+import { Chip } from '../Chip';
+import { EmptyState } from '../EmptyState';
+import { Eyebrow } from '../Eyebrow';
+import { FuelGauge } from '../FuelGauge';
+import { Icon } from '../Icon';
+import { ICON_NAMES } from '../iconPaths';
+import { Meter } from '../Meter';
+import { PrimaryButton } from '../PrimaryButton';
+import { C, F, R } from '../theme';
+import { toast, toastError, toastSuccess, ToastHost, usunZCofaniem } from '../toasts';
+import { useKelvarnFonts } from '../useKelvarnFonts';
+import { Wordmark } from '../Wordmark';
+
+const SWATCHES = Object.entries(C);
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Eyebrow>{title}</Eyebrow>
+      <Card>{children}</Card>
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** Every kit element in its variants, and a button for each kind of toast. */
+export function KitGallery() {
+  const fontsReady = useKelvarnFonts();
+  const [presses, setPresses] = useState(0);
+  const [removed, setRemoved] = useState(false);
+
+  if (!fontsReady) return <View style={styles.blank} />;
+
+  const count = () => setPresses((n) => n + 1);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text role="heading" style={styles.heading}>
+          Zestaw elementów
+        </Text>
+        <Text style={styles.note}>Naciśnięcia przycisków: {presses}</Text>
+
+        <Section title="Znak">
+          <Wordmark height={40} />
+          <View style={styles.darkStrip}>
+            <Wordmark height={38} light />
+          </View>
+          <Wordmark height={24} />
+        </Section>
+
+        <Section title="Kolory">
+          <View style={styles.wrap}>
+            {SWATCHES.map(([name, value]) => (
+              <View key={name} style={styles.swatch}>
+                <View style={[styles.swatchColour, { backgroundColor: value }]} />
+                <Text style={styles.mono}>{name}</Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Kroje">
+          {Object.entries(F).map(([role, family]) => (
+            <Text key={role} style={{ fontFamily: family, fontSize: 16, color: C.text }}>
+              {role}: Zażółć gęślą jaźń 0123
+            </Text>
+          ))}
+        </Section>
+
+        <Section title="Ikony">
+          <View style={styles.wrap}>
+            {ICON_NAMES.map((name) => (
+              <View key={name} style={styles.iconCell}>
+                <Icon name={name} size={24} color={C.text} />
+                <Text style={styles.small}>{name}</Text>
+              </View>
+            ))}
+            <View style={styles.iconCell}>
+              <View style={styles.outline}>
+                <Icon name="nieznana" size={24} />
+              </View>
+              <Text style={styles.small}>nieznana</Text>
+            </View>
+          </View>
+          <Row>
+            <Icon name="task" size={16} />
+            <Icon name="task" />
+            <Icon name="task" size={32} color={C.orange} strokeWidth={2.4} />
+          </Row>
+        </Section>
+
+        <Section title="Awatary i etykiety">
+          <Row>
+            <Avatar user={{ color: '#47679C', initials: 'AK' }} />
+            <Avatar user={{ color: '#2E9463', initials: 'MW' }} size={44} />
+            <Avatar user={{ color: '#7A5AC8', initials: 'JN' }} size={24} />
+            <Avatar />
+          </Row>
+          <Row>
+            <Chip label="Do zrobienia" />
+            <Chip label="Pilne" bg={C.dangerSoft} fg={C.danger} />
+            <Chip label="Gotowe" bg={C.okSoft} fg={C.ok} />
+            <Chip label="12:30" mono />
+          </Row>
+        </Section>
+
+        <Section title="Powrót">
+          <BackBar onPress={count} />
+          <BackBar label="Zadania" onPress={count} />
+          <View style={styles.darkStrip}>
+            <BackBar label="Wróć do logowania" dark onPress={count} />
+          </View>
+        </Section>
+
+        <Section title="Karta">
+          <CardTitle right={<Chip label="3" mono />}>Najbliższe terminy</CardTitle>
+          <Text style={styles.body}>Treść karty grupuje powiązane informacje.</Text>
+        </Section>
+
+        <Section title="Paski i wskaźnik">
+          {[0, 35, 72, 130].map((pct) => (
+            <View key={pct} style={styles.meterRow}>
+              <Text style={styles.mono}>{pct}%</Text>
+              <View style={styles.flex}>
+                <Meter pct={pct} />
+              </View>
+            </View>
+          ))}
+          <Meter pct={60} color={C.ok} height={10} />
+          <View style={styles.wrap}>
+            {[0, 0.1, 45, 75, 76, 92, 120].map((pct) => (
+              <FuelGauge key={pct} pct={pct} size={130} />
+            ))}
+          </View>
+          <View style={[styles.darkStrip, styles.wrap]}>
+            <FuelGauge pct={64} light label="zajętości skrzynki" />
+            <FuelGauge pct={88} light />
+          </View>
+        </Section>
+
+        <Section title="Przyciski">
+          <PrimaryButton label="Zapisz" onPress={count} />
+          <PrimaryButton label="Zapisz" loadingLabel="Zapisuję…" loading onPress={count} />
+          <PrimaryButton label="Zapisz" disabled onPress={count} />
+          <PrimaryButton label="Zapisz" loading disabled onPress={count} />
+        </Section>
+
+        <Section title="Pusta lista">
+          <EmptyState title="Brak zadań" />
+          <EmptyState
+            icon="mail"
+            title="Brak wiadomości"
+            sub="Nowe wiadomości pojawią się tutaj."
+            action={{ label: 'Odśwież', onPress: count }}
+          />
+          <EmptyState icon="note" title="Brak notatek" action={{ label: 'Nowa notatka', onPress: count, primary: true }} />
+        </Section>
+
+        <Section title="Powiadomienia">
+          <View style={styles.wrap}>
+            <PrimaryButton label="Informacja" onPress={() => toast('Zapisano')} />
+            <PrimaryButton label="Sukces" onPress={() => toastSuccess('Zadanie zostało przekazane')} />
+            <PrimaryButton
+              label="Ostrzeżenie"
+              onPress={() => toast('Termin przypada w dzień wolny', { type: 'warning' })}
+            />
+            <PrimaryButton label="Błąd" onPress={() => toast('Nie udało się zapisać — sprawdź połączenie')} />
+            <PrimaryButton
+              label="Z akcją"
+              onPress={() => toastError('Nie udało się wysłać', { action: { label: 'Ponów', onPress: count } })}
+            />
+            <PrimaryButton
+              label="Usuń z cofaniem"
+              disabled={removed}
+              onPress={() =>
+                usunZCofaniem({
+                  tekst: 'Usunięto przykładowy element',
+                  schowaj: () => setRemoved(true),
+                  przywroc: () => setRemoved(false),
+                  wykonaj: () => true,
+                  potwierdzenie: 'Element usunięty',
+                })
+              }
+            />
+          </View>
+          {removed ? null : <Text style={styles.body}>Przykładowy element do usunięcia</Text>}
+        </Section>
+      </ScrollView>
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: C.ink900 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 48, gap: 4, maxWidth: 760, width: '100%', alignSelf: 'center' },
+  heading: { fontFamily: F.display, fontSize: 26, color: C.text },
+  note: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginBottom: 8 },
+  section: { marginTop: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12, marginVertical: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-start' },
+  darkStrip: { backgroundColor: C.ink900, borderRadius: R.md, padding: 14, marginVertical: 10 },
+  swatch: { width: 96, gap: 4 },
+  swatchColour: { height: 34, borderRadius: R.sm, borderWidth: 1, borderColor: C.line },
+  iconCell: { width: 72, alignItems: 'center', gap: 4, paddingVertical: 6 },
+  outline: { borderWidth: 1, borderColor: C.line, borderStyle: 'dashed' },
+  small: { fontFamily: F.body, fontSize: 10.5, color: C.textSoft },
+  mono: { fontFamily: F.mono, fontSize: 11, color: C.textSoft },
+  body: { fontFamily: F.body, fontSize: 14, color: C.text, marginTop: 8 },
+  meterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  flex: { flex: 1 },
+});

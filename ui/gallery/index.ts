@@ -1,0 +1,2 @@
+export { isKitGalleryAddress } from './isKitGalleryAddress';
+export { KitGallery } from './KitGallery';
