@@ -1,0 +1,43 @@
+import type { Task, User } from '../api';
+import { can } from '../api';
+import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
+import { logWarning } from '../platform/log';
+
+// Steps other parts of the app hang on the shell; none of them is awaited by the shell.
+function unawaited(step: string, work: () => Promise<unknown>): void {
+  work().catch((e: unknown) => logWarning(`krok „${step}” nie powiódł się`, e instanceof Error ? e.message : String(e)));
+}
+
+/** After a live load at start-up and after a live sign-in. */
+export function afterLoad(): void {
+  unawaited('rejestracja urządzenia', registerDevice);
+  unawaited('sprawdzanie w tle', wlaczTlo);
+}
+
+/** After a demonstration sign-in. */
+export function afterDemo(): void {
+  unawaited('rejestracja urządzenia', registerDevice);
+}
+
+/** Each time a notification list is stored. */
+export function notificationSteps(list: unknown[]): void {
+  unawaited('nowe powiadomienia', () => pokazNowe(list));
+}
+
+/** The tasks the user may see on the widget: everything for the managing roles and for view_all, else their own. */
+export function widgetTasks(tasks: readonly Task[], me: User): Task[] {
+  if (me.role !== 'employee' || can(me, 'tasks.view_all')) return [...tasks];
+  return tasks.filter((t) => t.assignee === me.id || t.assignees.includes(me.id));
+}
+
+export function feedWidget(tasks: readonly Task[], me: User): void {
+  unawaited('widżet', async () => zasilWidget(widgetTasks(tasks, me), me.id));
+}
+
+export async function clearWidget(): Promise<void> {
+  try {
+    await wyczyscWidget();
+  } catch (e) {
+    logWarning('nie udało się wyczyścić widżetu', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { clearTokens, isConnected, loadTokens, me as fetchMe, ping } from '../api';
+import type { AccountUser, Mail, Office, Task, User } from '../api';
+import { fetchRefresh, fetchSnapshot } from './snapshot';
+import { refillDirectories, sampleTasks, sampleUsers } from './directories';
+import { afterLoad, notificationSteps } from './attachments';
+
+type Id = User['id'];
+
+export type SnapshotState = {
+  id: Id | null;
+  tasks: Task[];
+  users: User[];
+  office: Office | null;
+  mails: Mail[];
+  mailboxes: unknown[];
+  notifications: unknown[];
+  chatUnread: number;
+  serverAvailable: boolean;
+  loading: boolean;
+  mustChangePassword: boolean;
+};
+
+export type Snapshot = SnapshotState & {
+  setTasks: React.Dispatch<React.SetStateAction<Task[]>>;
+  setId: (id: Id | null) => void;
+  setChatUnread: (n: number) => void;
+  setMustChangePassword: (v: boolean) => void;
+  /** Loads the office for the signed-in user; rejects (changing nothing) when the load fails. */
+  loadServerData: (user: AccountUser) => Promise<void>;
+  refresh: () => void;
+  /** True when the server is in use and an access token is held. */
+  connected: () => boolean;
+};
+
+function statusOf(e: unknown): number | undefined {
+  return typeof e === 'object' && e !== null && 'status' in e && typeof e.status === 'number' ? e.status : undefined;
+}
+
+export function useSnapshot(onLoaded: () => void): Snapshot {
+  const [id, setId] = useState<Id | null>(null);
+  const [tasks, setTasks] = useState<Task[]>(sampleTasks);
+  const [users, setUsers] = useState<User[]>(sampleUsers);
+  const [office, setOffice] = useState<Office | null>(null);
+  const [mails, setMails] = useState<Mail[]>([]);
+  const [mailboxes, setMailboxes] = useState<unknown[]>([]);
+  const [notifications, setNotifications] = useState<unknown[]>([]);
+  const [chatUnread, setChatUnread] = useState(0);
+  const [serverAvailable, setServerAvailable] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [mustChangePassword, setMustChangePassword] = useState(false);
+
+  const latest = useRef({ id, serverAvailable, onLoaded });
+  useEffect(() => {
+    latest.current = { id, serverAvailable, onLoaded };
+  });
+
+  const connected = useCallback(() => latest.current.serverAvailable && isConnected(), []);
+
+  const storeNotifications = useCallback((list: unknown[]) => {
+    setNotifications(list);
+    notificationSteps(list);
+  }, []);
+
+  const loadServerData = useCallback(
+    async (user: AccountUser) => {
+      const s = await fetchSnapshot(user.id);
+      setOffice(s.office);
+      if (s.chatUnread !== null) setChatUnread(s.chatUnread);
+      setMails(s.mails);
+      setMailboxes(s.mailboxes);
+      storeNotifications(s.notifications);
+      refillDirectories(s.users, s.clients);
+      setUsers(s.users);
+      setTasks(s.tasks);
+      setMustChangePassword(user.mustChangePassword);
+      setId(user.id);
+      latest.current.onLoaded();
+    },
+    [storeNotifications],
+  );
+
+  const refresh = useCallback(() => {
+    const userId = latest.current.id;
+    if (!connected() || userId === null) return;
+    fetchRefresh(userId).then(
+      (r) => {
+        if (r.office !== null) setOffice(r.office);
+        if (r.chatUnread !== null) setChatUnread(r.chatUnread);
+        setTasks(r.tasks);
+        setMails(r.mails);
+        setMailboxes(r.mailboxes);
+        storeNotifications(r.notifications);
+      },
+      () => undefined,
+    );
+  }, [connected, storeNotifications]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const reachable = await ping();
+      setServerAvailable(reachable);
+      latest.current.serverAvailable = reachable;
+      if (await loadTokens()) {
+        try {
+          const user = await fetchMe();
+          setServerAvailable(true);
+          latest.current.serverAvailable = true;
+          await loadServerData(user);
+          afterLoad();
+        } catch (e) {
+          if (statusOf(e) === 401) await clearTokens();
+        }
+      }
+      setLoading(false);
+    })();
+  }, [loadServerData]);
+
+  return {
+    id,
+    tasks,
+    users,
+    office,
+    mails,
+    mailboxes,
+    notifications,
+    chatUnread,
+    serverAvailable,
+    loading,
+    mustChangePassword,
+    setTasks,
+    setId,
+    setChatUnread,
+    setMustChangePassword,
+    loadServerData,
+    refresh,
+    connected,
+  };
+}

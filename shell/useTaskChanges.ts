@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
+
+import { createTask, getTasks, mapTask, rejectTask, updateTask, uploadVoice } from '../api';
+import type { NewTask, Task, User } from '../api';
+import { statusLabel } from '../office';
+import { showAlert } from '../platform/dialog';
+import { toast, toastError, toastSuccess } from '../ui';
+
+type Id = Task['id'];
+
+export type TaskChangeDeps = {
+  tasks: Task[];
+  setTasks: Dispatch<SetStateAction<Task[]>>;
+  users: User[];
+  /** The server is in use (an access token may still be missing). */
+  serverAvailable: boolean;
+  /** The server is in use and an access token is held. */
+  connected: () => boolean;
+  closeTask: () => void;
+  closeNewTask: () => void;
+  showTasksTab: () => void;
+};
+
+export type TaskChanges = {
+  onStatusChange: (task: Task, status: string) => void;
+  onChange: (changed: Task) => void;
+  onDone: (created: Task[]) => void;
+};
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : '';
+}
+
+function withStatus(id: Id, status: string): SetStateAction<Task[]> {
+  return (list) => list.map((t) => (t.id === id ? { ...t, status } : t));
+}
+
+function putBack(version: Task): SetStateAction<Task[]> {
+  return (list) => list.map((t) => (t.id === version.id ? version : t));
+}
+
+async function reloadTasks(): Promise<Task[]> {
+  const tasks = await getTasks();
+  return tasks.map(mapTask);
+}
+
+function createBody(t: Task): NewTask {
+  const assigneeIds = t.assignees.length > 0 ? t.assignees : t.assignee !== null ? [t.assignee] : [];
+  return {
+    title: t.name,
+    description: t.description,
+    clientId: t.client,
+    assigneeId: t.assignee,
+    assigneeIds,
+    priority: t.priority,
+    dueAt: t.due,
+    backlog: t.backlog === true,
+    allDay: t.allDay === true,
+    tags: t.tags ?? [],
+    checklist: t.checklist ?? [],
+  };
+}
+
+function withoutVoice(task: Task): Task {
+  const { voiceNote: _recorded, ...rest } = task;
+  return rest;
+}
+
+function answeredId(answer: unknown): Id | null {
+  if (typeof answer !== 'object' || answer === null || !('id' in answer)) return null;
+  const id = answer.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
+
+function noteOf(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null || !('note' in answer)) return '';
+  return typeof answer.note === 'string' ? answer.note : '';
+}
+
+export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
+  const latest = useRef(deps);
+  useEffect(() => {
+    latest.current = deps;
+  });
+
+  const onStatusChange = useCallback((task: Task, status: string) => {
+    const { setTasks, connected } = latest.current;
+    const old = task.status;
+    const live = connected();
+    toast(`Przeniesiono do „${statusLabel(status)}”`, {
+      duration: 6000,
+      action: {
+        label: 'Cofnij',
+        onPress: () => {
+          latest.current.setTasks(withStatus(task.id, old));
+          if (live) {
+            updateTask(task.id, { status: old }).catch((e: unknown) => {
+              toastError(messageOf(e) || 'Nie udało się cofnąć zmiany.');
+            });
+          }
+        },
+      },
+    });
+    if (!live) return;
+    updateTask(task.id, { status }).catch((e: unknown) => {
+      setTasks(withStatus(task.id, old));
+      const reason = messageOf(e) || 'sprawdź połączenie z internetem';
+      toastError(`Nie zapisano statusu — ${reason}. Zadanie wróciło do „${statusLabel(old)}”.`);
+    });
+  }, []);
+
+  const onChange = useCallback((changed: Task) => {
+    const { tasks, setTasks, users, serverAvailable, closeTask } = latest.current;
+    const prev = tasks.find((t) => t.id === changed.id);
+    setTasks((list) => list.map((t) => (t.id === changed.id ? changed : t)));
+    closeTask();
+    if (prev !== undefined && prev.status !== changed.status && changed.status !== 'rejected') {
+      toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
+        duration: 6000,
+        action: {
+          label: 'Cofnij',
+          onPress: () => {
+            latest.current.setTasks(putBack(prev));
+            if (serverAvailable) {
+              updateTask(prev.id, { status: prev.status, assigneeId: prev.assignee }).catch((e: unknown) => {
+                toastError(messageOf(e) || 'Nie udało się cofnąć zmiany.');
+              });
+            }
+          },
+        },
+      });
+    } else if (prev !== undefined && prev.assignee !== changed.assignee && changed.status !== 'rejected') {
+      const name = users.find((u) => u.id === changed.assignee)?.name.split(/\s+/)[0];
+      toastSuccess(`Przekazano: ${name || 'innej osobie'}`);
+    }
+    if (!serverAvailable) return;
+    const save =
+      changed.status === 'rejected' && changed.rejectionNote
+        ? rejectTask(changed.id, changed.rejectionNote)
+        : updateTask(changed.id, { status: changed.status, assigneeId: changed.assignee });
+    save.then(
+      // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
+      () => reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined),
+      (e: unknown) => {
+        if (prev !== undefined) latest.current.setTasks(putBack(prev));
+        const reason = messageOf(e) || 'sprawdź połączenie';
+        toastError(`Zmiana nie zapisała się — ${reason}. Zadanie wróciło do poprzedniego stanu.`);
+      },
+    );
+  }, []);
+
+  const onDone = useCallback((created: Task[]) => {
+    const { setTasks, serverAvailable, closeNewTask, showTasksTab } = latest.current;
+    setTasks((list) => [...created, ...list]);
+    closeNewTask();
+    showTasksTab();
+    if (!serverAvailable) return;
+    void (async () => {
+      try {
+        for (const task of created) {
+          const answer = await createTask(createBody(task));
+          const serverId = answeredId(answer);
+          const voice = task.voiceNote;
+          if (voice !== undefined && 'uri' in voice && serverId !== null) {
+            try {
+              const note = noteOf(await uploadVoice(serverId, { uri: voice.uri }, voice.durationMs));
+              if (note !== '') showAlert('Notatka głosowa', note);
+            } catch (e) {
+              showAlert('Nagranie nie dotarło na serwer', messageOf(e) || 'Spróbuj dodać je ponownie z widoku zadania.');
+            }
+            latest.current.setTasks((list) => list.map((t) => (t.id === task.id ? withoutVoice(t) : t)));
+          }
+        }
+      } catch (e) {
+        showAlert('Zadania nie zapisały się na serwerze', messageOf(e));
+        return;
+      }
+      // Every task is saved by now: a failed reload leaves the phone's copies until the next refresh.
+      reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined);
+    })();
+  }, []);
+
+  return { onStatusChange, onChange, onDone };
+}
