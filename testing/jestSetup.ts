@@ -232,3 +232,10 @@ jest.mock('expo-device', () => ({
   osName: 'Android',
   osVersion: '15',
 }));
+
+// expo-font pulls in expo-asset, which cannot resolve its bundle origin under jest; fonts count as loaded.
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+}));

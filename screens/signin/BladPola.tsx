@@ -8,7 +8,7 @@ type Props = { tekst?: string | null; dark?: boolean };
 export function BladPola({ tekst, dark = false }: Props) {
   if (!tekst) return null;
   return (
-    <View style={s.wiersz} role="alert" aria-live="polite">
+    <View style={s.wiersz} role="alert" aria-live="polite" accessible>
       <View style={s.kolko}>
         <Text style={s.wykrzyknik}>!</Text>
       </View>

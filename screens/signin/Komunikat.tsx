@@ -14,7 +14,7 @@ export function Komunikat({ tekst, ok = false, dark = false }: Props) {
   if (!tekst) return null;
   const w = wyglad(ok, dark);
   return (
-    <View style={[s.pudelko, { backgroundColor: w.tlo }]} role="alert" aria-live="polite">
+    <View style={[s.pudelko, { backgroundColor: w.tlo }]} role="alert" aria-live="polite" accessible>
       <View style={[s.pasek, { backgroundColor: w.pasek }]} />
       <Text style={[s.tekst, { color: w.tekst, fontFamily: w.font }]}>{tekst}</Text>
     </View>

@@ -1,0 +1,52 @@
+import type { Mail, Task, User } from '../../../api';
+
+export function zadanie(pola: Partial<Task> & Pick<Task, 'id'>): Task {
+  return {
+    name: `Zadanie ${pola.id}`,
+    client: null,
+    clientName: '',
+    assignee: null,
+    assignees: [],
+    createdBy: null,
+    status: 'todo',
+    priority: 'normalny',
+    due: null,
+    backlog: false,
+    allDay: false,
+    rejectedBy: null,
+    rejectionNote: '',
+    verifier: null,
+    tags: [],
+    checklistTotal: 0,
+    checklistDone: 0,
+    commentsCount: 0,
+    ...pola,
+  };
+}
+
+export function osoba(id: string, role: User['role'], name = `Osoba ${id}`): User {
+  return { id, name, initials: 'OO', title: 'Księgowa', role, color: '#3E6DB5', permissions: null };
+}
+
+export function mail(id: string, unread: boolean): Mail {
+  return {
+    id,
+    box: 'biuro@example.pl',
+    from: 'Klient',
+    fromEmail: 'klient@example.pl',
+    subject: 'Temat',
+    snippet: '',
+    body: '',
+    date: null,
+    unread,
+    client: null,
+    direction: 'incoming',
+    attachments: 0,
+  };
+}
+
+/** A date the given number of days from the faked "now", at 09:00. */
+export function dzien(przesuniecie: number): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + przesuniecie, 9, 0);
+}
