@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { userById, type Client, type Id } from '../../../api';
+import { Avatar, C, F, R } from '../../../ui';
+import { pole } from '../widgets';
+
+import { POKAZYWANI_KLIENCI, type Zakres } from './formularz';
+
+type Props = {
+  scope: Zakres;
+  clients: readonly Client[];
+  officeHasClients: boolean;
+  client: Id | null;
+  chosen: readonly Id[];
+  search: string;
+  showInternal: boolean;
+  onSearch: (text: string) => void;
+  onPickSingle: (id: Id | null) => void;
+  onChosen: (ids: Id[]) => void;
+};
+
+export function ListaKlientow(props: Props) {
+  const { scope, clients, client, chosen, search, showInternal } = props;
+  const bulk = scope === 'bulk';
+  const shown = clients.slice(0, POKAZYWANI_KLIENCI);
+
+  const przelacz = (id: Id) =>
+    props.onChosen(chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id]);
+
+  return (
+    <View>
+      {bulk ? (
+        <View style={s.akcje}>
+          <Pressable role="button" aria-label="Zaznacz wszystkich" onPress={() => props.onChosen(clients.map((c) => c.id))} style={s.akcja}>
+            <Text style={s.akcjaTekst}>Zaznacz wszystkich</Text>
+          </Pressable>
+          {chosen.length > 0 ? (
+            <Pressable role="button" aria-label="Wyczyść" onPress={() => props.onChosen([])} style={s.akcja}>
+              <Text style={s.akcjaTekst}>Wyczyść</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <TextInput
+        value={search}
+        onChangeText={props.onSearch}
+        placeholder="Szukaj klienta po nazwie lub NIP…"
+        aria-label="Szukaj klienta"
+        placeholderTextColor={C.textFaint}
+        style={pole}
+      />
+      <View style={s.lista}>
+        {showInternal ? (
+          <Wiersz
+            label="Zadanie wewnętrzne biura"
+            sub="bez klienta"
+            bulk={false}
+            on={client === null}
+            onPress={() => props.onPickSingle(null)}
+          />
+        ) : null}
+        {shown.map((c) => {
+          const opiekun = userById(c.assignee);
+          const imie = opiekun !== undefined ? (opiekun.name.split(' ')[0] ?? opiekun.name) : '—';
+          return (
+            <Wiersz
+              key={String(c.id)}
+              label={c.name}
+              sub={`${c.nip ? `NIP ${c.nip} · ` : ''}opiekun: ${imie}`}
+              bulk={bulk}
+              on={bulk ? chosen.includes(c.id) : client === c.id}
+              onPress={() => (bulk ? przelacz(c.id) : props.onPickSingle(c.id))}
+              avatar={opiekun !== undefined ? <Avatar user={opiekun} size={26} /> : null}
+            />
+          );
+        })}
+      </View>
+      {clients.length > POKAZYWANI_KLIENCI ? (
+        <Text style={s.uwaga}>Pokazujemy 60 pierwszych — zawęź wyszukiwaniem.</Text>
+      ) : null}
+      {clients.length === 0 ? (
+        <Text style={s.uwaga}>
+          {props.officeHasClients
+            ? 'Żaden klient nie pasuje do wyszukiwania.'
+            : 'Biuro nie ma jeszcze klientów — dodasz ich w zakładce Klienci.'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type WierszProps = {
+  label: string;
+  sub: string;
+  bulk: boolean;
+  on: boolean;
+  onPress: () => void;
+  avatar?: ReactNode;
+};
+
+function Wiersz({ label, sub, bulk, on, onPress, avatar }: WierszProps) {
+  return (
+    <Pressable role={bulk ? 'checkbox' : 'radio'} aria-checked={on} aria-label={label} onPress={onPress} style={[s.wiersz, on && s.wierszOn]}>
+      <View style={[bulk ? s.kwadrat : s.kolko, on && s.znacznikOn]}>
+        {on ? <View style={bulk ? s.kwadratSrodek : s.kolkoSrodek} /> : null}
+      </View>
+      <View style={s.opis}>
+        <Text style={s.nazwa} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={s.sub} numberOfLines={1}>
+          {sub}
+        </Text>
+      </View>
+      {avatar}
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  akcje: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  akcja: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  akcjaTekst: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  lista: { marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, overflow: 'hidden' },
+  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
+  wierszOn: { backgroundColor: C.orangeSoft },
+  kolko: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
+  kolkoSrodek: { width: 9, height: 9, borderRadius: 5, backgroundColor: C.orange },
+  kwadrat: { width: 18, height: 18, borderRadius: 4, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
+  kwadratSrodek: { width: 10, height: 10, borderRadius: 2, backgroundColor: C.orange },
+  znacznikOn: { borderColor: C.orange },
+  opis: { flex: 1 },
+  nazwa: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  sub: { fontFamily: F.mono, fontSize: 11, color: C.textFaint, marginTop: 2 },
+  uwaga: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 8 },
+});

@@ -1,0 +1,28 @@
+import type { Client, NewRecurrence, User } from '../../../api';
+import { pierwszyTerminCyklu } from '../widgets';
+import type { VoiceRecording } from '../voice';
+
+import { nazwaZadania, resolveAssignee, type Formularz } from './formularz';
+
+/** The body of `createRecurrence`: one performer only, no tags, steps or recording. */
+export function cyklDoWyslania(
+  f: Formularz,
+  client: Client | undefined,
+  me: User,
+  recording: VoiceRecording | null,
+): NewRecurrence {
+  const description = f.description.trim();
+  const weekly = f.cykl.freq === 'weekly';
+  return {
+    title: nazwaZadania(f, recording),
+    description: description !== '' ? description : null,
+    clientId: f.client,
+    assigneeId: resolveAssignee(f, client, me),
+    priority: f.priority,
+    frequency: f.cykl.freq,
+    dayOfMonth: weekly ? null : f.cykl.dom,
+    weekday: weekly ? f.cykl.weekday : null,
+    leadDays: f.cykl.lead,
+    firstDue: pierwszyTerminCyklu(f.cykl),
+  };
+}

@@ -1,0 +1,16 @@
+export { NoweZadanieScreen } from './NoweZadanieScreen';
+export {
+  budujZadania,
+  efektywnyTermin,
+  etykietaPrzycisku,
+  listaKlientow,
+  nazwaGlosowki,
+  nazwaZadania,
+  poczatkowyFormularz,
+  podsumowanie,
+  resolveAssignee,
+  rzeczownikZadan,
+  zadaniaDlaInnych,
+} from './formularz';
+export type { Formularz, Rodzaj, Zakres } from './formularz';
+export { cyklDoWyslania } from './cyklDoWyslania';
