@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { addComment, addCommentWithFile, userById, type Task, type User } from '../../../api';
+import type { Id } from '../../../api/json';
+import { odroczBlokade } from '../../../lock';
+import { fmtTime } from '../../../office';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker.types';
+import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
+import { inicjaly, mapZalacznik, rozmiarPliku, type Komentarz, type ZalacznikKomentarza } from './komentarze';
+
+const MAX_BYTES = 26214400;
+
+type Props = {
+  task: Task;
+  me: User;
+  connected: boolean;
+  comments: Komentarz[];
+  setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
+  onComposerFocus: () => void;
+};
+
+function fallback(error: unknown, otherwise: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : otherwise;
+}
+
+function Plik({ attachment }: { attachment: ZalacznikKomentarza }) {
+  const size = rozmiarPliku(attachment.sizeBytes);
+  // The document preview takes this chip's press once it is part of the app.
+  return (
+    <View role="button" aria-label={`Otwórz plik ${attachment.label}`} style={styles.file}>
+      <Icon name="attach" size={15} color={C.info} />
+      <Text style={styles.fileLabel} numberOfLines={1}>
+        {attachment.label}
+      </Text>
+      {size !== '' ? <Text style={styles.fileSize}>{size}</Text> : null}
+    </View>
+  );
+}
+
+function Wpis({ comment }: { comment: Komentarz }) {
+  const person = userById(comment.author);
+  const name = person?.name ?? comment.authorName ?? 'Pracownik';
+  const avatarUser =
+    person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: inicjaly(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
+  const hideBody = comment.attachment !== undefined && comment.body === `📎 ${comment.attachment.label}`;
+  return (
+    <View style={styles.comment}>
+      <Avatar user={avatarUser} size={30} />
+      <View style={styles.commentMain}>
+        <View style={styles.commentHead}>
+          <Text style={styles.author}>{name}</Text>
+          <Text style={styles.time}>{fmtTime(comment.date)}</Text>
+        </View>
+        {!hideBody && comment.body !== '' ? <Text style={styles.body}>{comment.body}</Text> : null}
+        {comment.attachment !== undefined ? <Plik attachment={comment.attachment} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function Komentarze({ task, me, connected, comments, setComments, onComposerFocus }: Props) {
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const wybierzPlikKomentarza = async () => {
+    if (!connected) {
+      toast('Załączniki wymagają połączenia z serwerem.', { type: 'warning' });
+      return;
+    }
+    odroczBlokade(90000);
+    let picked: PickedFile | null;
+    try {
+      picked = await documentPicker.pickOne();
+    } finally {
+      odroczBlokade(0);
+    }
+    if (picked === null) return;
+    if (picked.size > MAX_BYTES) {
+      toastError(`„${picked.name}” przekracza 25 MB.`);
+      return;
+    }
+    setFile(picked);
+  };
+
+  const wyslij = async () => {
+    const body = text.trim();
+    if (sending) return;
+    if (file !== null) {
+      setSending(true);
+      try {
+        const answer = await addCommentWithFile(task.id, body, { uri: file.uri, name: file.name, mimeType: file.mimeType, size: file.size });
+        const o = answer ?? {};
+        const created = typeof o.created_at === 'string' && o.created_at !== '' ? new Date(o.created_at) : new Date();
+        const id = (typeof o.id === 'string' || typeof o.id === 'number' ? o.id : `c-${Date.now()}`) as Id;
+        setComments((old) => [
+          ...old,
+          {
+            id,
+            task: task.id,
+            author: me.id,
+            date: Number.isNaN(created.getTime()) ? new Date() : created,
+            body: typeof o.body === 'string' ? o.body : body,
+            attachment: mapZalacznik(o.attachment),
+          },
+        ]);
+        setText('');
+        setFile(null);
+      } catch (error) {
+        toastError(`Komentarz z plikiem nie został wysłany — ${fallback(error, 'sprawdź połączenie')}.`);
+      } finally {
+        setSending(false);
+      }
+      return;
+    }
+    if (body === '') return;
+    const now = new Date();
+    const tempId = `c-${now.getTime()}`;
+    setComments((old) => [...old, { id: tempId, task: task.id, author: me.id, date: now, body }]);
+    setText('');
+    if (!connected) return;
+    setSending(true);
+    try {
+      const answer = await addComment(task.id, body);
+      const serverId = answer?.id;
+      if (typeof serverId === 'string' || typeof serverId === 'number') {
+        setComments((old) => old.map((c) => (c.id === tempId ? { ...c, id: serverId } : c)));
+      }
+    } catch (error) {
+      setComments((old) => old.filter((c) => c.id !== tempId));
+      setText(body);
+      toastError(`Komentarz nie został wysłany — ${fallback(error, 'sprawdź połączenie')}. Treść została w polu, spróbuj ponownie.`);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const canSend = !sending && (text.trim() !== '' || file !== null);
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text role="heading" style={styles.headingText}>
+          Komentarze
+        </Text>
+        <Text style={styles.count}>{comments.length}</Text>
+      </View>
+      {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
+      {comments.map((c) => (
+        <Wpis key={String(c.id)} comment={c} />
+      ))}
+      {file !== null ? (
+        <View style={styles.picked}>
+          <Icon name="attach" size={15} color={C.textSoft} />
+          <Text style={styles.pickedName} numberOfLines={1}>
+            {file.name}
+          </Text>
+          <Pressable role="button" aria-label="Usuń plik z komentarza" onPress={() => setFile(null)} hitSlop={8}>
+            <Icon name="x" size={16} color={C.textSoft} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.composer}>
+        <Pressable
+          role="button"
+          aria-label="Dołącz plik do komentarza"
+          aria-disabled={sending}
+          disabled={sending}
+          onPress={() => void wybierzPlikKomentarza()}
+          style={styles.attach}
+        >
+          <Icon name="attach" size={18} color={C.textSoft} />
+        </Pressable>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Napisz komentarz…"
+          placeholderTextColor={C.textFaint}
+          aria-label="Napisz komentarz…"
+          multiline
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void wyslij()}
+          onFocus={onComposerFocus}
+          style={styles.input}
+        />
+        <Pressable
+          role="button"
+          aria-label="Dodaj komentarz"
+          aria-disabled={!canSend}
+          disabled={!canSend}
+          onPress={() => void wyslij()}
+          style={[styles.send, !canSend && styles.sendOff]}
+        >
+          <Text style={styles.sendText}>{sending ? '…' : 'Wyślij'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
+  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
+  count: { fontFamily: F.mono, fontSize: 13, color: C.textFaint },
+  empty: { fontFamily: F.body, fontSize: 14, color: C.textSoft, marginBottom: 10 },
+  comment: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  commentMain: { flex: 1, minWidth: 0 },
+  commentHead: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  author: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  time: { fontFamily: F.mono, fontSize: 12, color: C.textFaint },
+  body: { fontFamily: F.body, fontSize: 14, lineHeight: 20, color: C.text, marginTop: 2 },
+  file: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 6, paddingVertical: 6, paddingHorizontal: 10, borderRadius: R.sm, backgroundColor: C.infoSoft, maxWidth: '100%' },
+  fileLabel: { fontFamily: F.bodyMed, fontSize: 13, color: C.info, flexShrink: 1 },
+  fileSize: { fontFamily: F.mono, fontSize: 11, color: C.textSoft },
+  picked: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 6, paddingHorizontal: 10, borderRadius: R.pill, backgroundColor: '#EDEFF2', marginBottom: 8, maxWidth: '100%' },
+  pickedName: { fontFamily: F.bodyMed, fontSize: 13, color: C.text, flexShrink: 1 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  attach: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: 42, maxHeight: 140, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.card, paddingHorizontal: 12, paddingVertical: 10, fontFamily: F.body, fontSize: 14, color: C.text },
+  send: { height: 42, paddingHorizontal: 16, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
+  sendOff: { opacity: 0.5 },
+  sendText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { uploadVoice, type Task } from '../../../api';
+import { formatDuration } from '../../../office';
+import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
+import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
+import { useVoiceNote } from '../voice';
+import type { NotatkaSerwera } from './komentarze';
+
+type Props = {
+  task: Task;
+  connected: boolean;
+  notes: NotatkaSerwera[];
+  reloadNotes: () => void;
+};
+
+function fallback(error: unknown, otherwise: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : otherwise;
+}
+
+export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
+  const recorder = useVoiceNote();
+  const [uploading, setUploading] = useState(false);
+
+  const nagrajNotatke = async () => {
+    if (!recorder.isRecording) {
+      await recorder.start();
+      return;
+    }
+    const note = await recorder.stop();
+    if (note === null || note === undefined) return;
+    if (!connected) {
+      toast('Brak połączenia — nagranie wyślesz, gdy wróci internet.', { type: 'warning' });
+      return;
+    }
+    setUploading(true);
+    try {
+      const answer = await uploadVoice(task.id, note, note.durationMs);
+      recorder.reset();
+      reloadNotes();
+      if (!answer.aiEnabled) {
+        toastSuccess(answer.note !== '' ? `Nagranie zapisane. ${answer.note}` : 'Nagranie zapisane.', { duration: 6000 });
+      }
+    } catch (error) {
+      toastError(`Nagranie nie dotarło — ${fallback(error, 'spróbuj ponownie')}.`);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  let label = 'Nagraj notatkę głosową';
+  if (uploading) label = 'Wysyłam…';
+  else if (recorder.isRecording) label = `Nagrywam ${formatDuration(recorder.durationMs)} — stuknij, by zakończyć`;
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text role="heading" style={styles.headingText}>
+          Notatki głosowe
+        </Text>
+        {notes.length > 0 ? <Text style={styles.count}>{notes.length}</Text> : null}
+      </View>
+      {notes.map((note, index) => (
+        <NotatkaGlosowa key={String(note.id)} taskId={task.id} note={note} ostatnia={index === notes.length - 1} />
+      ))}
+      <Pressable
+        role="button"
+        aria-label={label}
+        aria-disabled={uploading}
+        aria-busy={uploading}
+        disabled={uploading}
+        onPress={() => void nagrajNotatke()}
+        style={[styles.record, recorder.isRecording && styles.recording]}
+      >
+        <Icon name="phone" size={18} color={recorder.isRecording ? C.danger : C.textSoft} />
+        <Text style={[styles.recordText, recorder.isRecording && styles.recordingText]}>{label}</Text>
+      </Pressable>
+      {recorder.error ? <Text style={styles.error}>{recorder.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 22 },
+  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
+  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
+  count: { fontFamily: F.mono, fontSize: 13, color: C.textFaint },
+  record: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 46, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, marginTop: 10, paddingHorizontal: 14 },
+  recording: { backgroundColor: C.dangerSoft, borderColor: C.danger },
+  recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  recordingText: { color: C.danger },
+  error: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
+});

@@ -1,0 +1,314 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { directoryUsers, updateTask, userById, clientById, type Task, type User } from '../../../api';
+import { dueLabel, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
+import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
+import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
+import { EdytujSheet } from '../sheets/EdytujSheet';
+import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
+import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, type Akcja } from './akcje';
+import { Komentarze } from './Komentarze';
+import { Kroki } from './Kroki';
+import { NotatkiGlosowe } from './NotatkiGlosowe';
+import { useSzczegolyZadania } from './useSzczegolyZadania';
+
+export type ZadanieScreenProps = {
+  me: User;
+  task: Task;
+  connected: boolean;
+  onBack: () => void;
+  onChange: (task: Task) => void;
+  onEdited: (task: Task) => void;
+};
+
+const STATUS_COLORS: Readonly<Record<string, { bg: string; fg: string }>> = {
+  todo: { bg: C.line, fg: C.textSoft },
+  doing: { bg: C.infoSoft, fg: C.info },
+  review: { bg: C.warnSoft, fg: C.warn },
+  done: { bg: C.okSoft, fg: C.ok },
+  rejected: { bg: C.dangerSoft, fg: C.danger },
+};
+
+const AKCJA_TEKST: Record<Akcja, string> = {
+  wToku: 'Oznacz: w toku',
+  doWeryfikacji: 'Do weryfikacji…',
+  wykonane: 'Oznacz: wykonane',
+};
+
+function imie(name: string): string {
+  return name.split(/\s+/).filter(Boolean)[0] ?? name;
+}
+
+function fallback(error: unknown, otherwise: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : otherwise;
+}
+
+function wykonawcy(task: Task): User[] {
+  const ids = [task.assignee, ...task.assignees].filter((id, i, all) => id !== null && all.indexOf(id) === i);
+  return ids.map((id) => userById(id)).filter((u): u is User => u !== undefined);
+}
+
+function Linia({ k, v }: { k: string; v: string }) {
+  return (
+    <View style={styles.kv}>
+      <Text style={styles.key}>{k}</Text>
+      <Text style={styles.value}>{v}</Text>
+    </View>
+  );
+}
+
+export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited }: ZadanieScreenProps) {
+  const scroll = useRef<ScrollView>(null);
+  const { comments, setComments, steps, setSteps, notes, reloadNotes } = useSzczegolyZadania(task, connected);
+  const [reminderOpen, setReminderOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
+  const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
+
+  const akcje = akcjeZadania(task, me);
+
+  const przenies = (changed: Task) => {
+    onChange(changed);
+    onBack();
+  };
+
+  const askVerify = () => {
+    const candidates = kandydaciWeryfikacji(task, directoryUsers);
+    showAlert('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', [
+      ...candidates.map((person) => ({
+        text: person.name,
+        onPress: () => {
+          void (async () => {
+            if (connected) {
+              try {
+                await updateTask(task.id, { verifierId: person.id });
+              } catch (error) {
+                toastError(fallback(error, 'Nie zapisano weryfikatora.'));
+              }
+            }
+            przenies({ ...task, status: 'review', verifier: person.id });
+          })();
+        },
+      })),
+      { text: 'Anuluj', style: 'cancel' as const },
+    ]);
+  };
+
+  const askDelegate = () => {
+    const candidates = kandydaciPrzekazania(task, directoryUsers);
+    showAlert('Przekaż zadanie', 'Komu przekazujesz?', [
+      ...candidates.map((person) => ({ text: person.name, onPress: () => przenies({ ...task, assignee: person.id }) })),
+      { text: 'Anuluj', style: 'cancel' as const },
+    ]);
+  };
+
+  const zwroc = async (title: string, message: string) => {
+    if (!canPrompt()) {
+      showAlert('Zwrot do poprawy', 'Ta funkcja wymaga wpisania powodu — dostępna na urządzeniu.');
+      return;
+    }
+    const typed = await showPrompt(title, message, { confirmText: 'Zwróć', confirmStyle: 'destructive', cancelText: 'Anuluj' });
+    if (typed === null) return;
+    const reason = typed.trim();
+    if (reason === '') {
+      showAlert('Uzasadnienie jest wymagane', 'Bez wyjaśnienia zadanie wróci po raz drugi.');
+      return;
+    }
+    const now = new Date();
+    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason }]);
+    przenies({ ...task, status: 'rejected', rejectionNote: reason, rejectedBy: me.id });
+  };
+
+  const wykonaj = (akcja: Akcja) => {
+    if (akcja === 'wToku') przenies({ ...task, status: 'doing' });
+    else if (akcja === 'wykonane') przenies({ ...task, status: 'done' });
+    else askVerify();
+  };
+
+  const client = task.client !== null ? clientById(task.client) : undefined;
+  const people = wykonawcy(task);
+  const assignee = task.assignee !== null ? userById(task.assignee) : undefined;
+  const creator = task.createdBy !== null ? userById(task.createdBy) : undefined;
+  const rejectedBy = task.rejectedBy !== null && task.rejectedBy !== undefined ? userById(task.rejectedBy) : undefined;
+  const status = STATUS_COLORS[task.status] ?? STATUS_COLORS.todo;
+  const termin =
+    task.due !== null
+      ? `${fmtDate(task.due)}, ${task.allDay ? 'cały dzień' : fmtTime(task.due)} (${dueLabel(task.due).text})`
+      : 'kolejka „na kiedyś”';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackBar label="Zadania" onPress={onBack} />
+        <Text role="heading" style={styles.title}>
+          {task.name}
+        </Text>
+        <View style={styles.chips}>
+          <Chip label={statusLabel(task.status)} bg={status.bg} fg={status.fg} />
+          {task.priority === 'wysoki' ? <Chip label="wysoki priorytet" bg={C.dangerSoft} fg={C.danger} /> : null}
+          {task.backlog ? <Chip label="na kiedyś" bg={C.violetSoft} fg={C.violet} /> : null}
+          {task.tags.map((tag) => {
+            const color = tagColor(tag, C.info);
+            return <Chip key={tag} label={tag} bg={`${color}1A`} fg={color} />;
+          })}
+        </View>
+
+        {task.status === 'rejected' && task.rejectionNote ? (
+          <View style={styles.rejected}>
+            <Text style={styles.rejectedHead}>{`Zwrócone do poprawy${rejectedBy !== undefined ? ` — ${rejectedBy.name}` : ''}`}</Text>
+            <Text style={styles.rejectedNote}>{task.rejectionNote}</Text>
+          </View>
+        ) : null}
+
+        {task.description ? <Text style={styles.description}>{task.description}</Text> : null}
+
+        <View style={styles.actions}>
+          {akcje.main !== null ? (
+            <Pressable role="button" aria-label={AKCJA_TEKST[akcje.main]} onPress={() => wykonaj(akcje.main as Akcja)} style={styles.mainButton}>
+              <Text style={styles.mainText}>{AKCJA_TEKST[akcje.main]}</Text>
+            </Pressable>
+          ) : null}
+          {akcje.waitLine !== null ? <Text style={styles.wait}>{akcje.waitLine}</Text> : null}
+          {akcje.second.length > 0 ? (
+            <View style={styles.row}>
+              {akcje.second.map((a) => (
+                <Pressable key={a} role="button" aria-label={AKCJA_TEKST[a]} onPress={() => wykonaj(a)} style={styles.secondButton}>
+                  <Text style={styles.secondText}>{AKCJA_TEKST[a]}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <Pressable role="button" aria-label="Przekaż dalej" onPress={askDelegate} style={styles.secondButton}>
+              <Text style={styles.secondText}>Przekaż dalej</Text>
+            </Pressable>
+            <Pressable role="button" aria-label="Przypomnij mi" onPress={() => setReminderOpen(true)} style={styles.secondButton}>
+              <Text style={styles.secondText}>Przypomnij mi</Text>
+            </Pressable>
+          </View>
+          {akcje.edit ? (
+            <Pressable role="button" aria-label="Edytuj zadanie" onPress={() => setEditOpen(true)} style={styles.linkButton}>
+              <Icon name="edit" size={16} color={C.textSoft} />
+              <Text style={styles.linkText}>Edytuj zadanie</Text>
+            </Pressable>
+          ) : null}
+          {akcje.returnToSender ? (
+            <Pressable
+              role="button"
+              aria-label="Zwróć do nadawcy"
+              onPress={() => void zwroc('Zwróć do nadawcy', 'Napisz, dlaczego nie możesz tego wykonać.')}
+              style={styles.linkButton}
+            >
+              <Text style={[styles.linkText, styles.danger]}>Zwróć do nadawcy</Text>
+            </Pressable>
+          ) : null}
+          {akcje.returnForCorrection ? (
+            <Pressable
+              role="button"
+              aria-label="Zwróć do poprawy"
+              onPress={() => void zwroc('Zwróć do poprawy', 'Napisz, co dokładnie wymaga poprawy.')}
+              style={styles.linkButton}
+            >
+              <Text style={[styles.linkText, styles.danger]}>Zwróć do poprawy</Text>
+            </Pressable>
+          ) : null}
+        </View>
+
+        <Text role="heading" style={styles.section}>
+          Szczegóły
+        </Text>
+        <View style={styles.card}>
+          <Linia k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
+          {people.length > 1 ? (
+            <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => imie(p.name)).join(', ')} />
+          ) : (
+            <Linia k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
+          )}
+          {creator !== undefined ? <Linia k="Zlecił" v={creator.name} /> : null}
+          <Linia k="Termin" v={termin} />
+        </View>
+
+        <NotatkiGlosowe task={task} connected={connected} notes={notes} reloadNotes={reloadNotes} />
+
+        {task.voiceNote !== undefined ? (
+          <View style={styles.block}>
+            <Text role="heading" style={styles.section}>
+              Notatka głosowa
+            </Text>
+            <Text style={styles.value}>{`Nagranie ${formatDuration(task.voiceNote.durationMs)}`}</Text>
+            {'transcript' in task.voiceNote && task.voiceNote.transcript !== '' ? (
+              <>
+                <Text style={styles.eyebrow}>TRANSKRYPCJA</Text>
+                <Text style={styles.transcript}>{task.voiceNote.transcript}</Text>
+              </>
+            ) : (
+              <Text style={styles.transcriptWait}>Transkrypcja pojawi się po podłączeniu serwera — nagranie jest już zapisane.</Text>
+            )}
+          </View>
+        ) : null}
+
+        <Kroki steps={steps} setSteps={setSteps} connected={connected} />
+
+        <Komentarze
+          task={task}
+          me={me}
+          connected={connected}
+          comments={comments}
+          setComments={setComments}
+          onComposerFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
+        />
+      </ScrollView>
+
+      <ReminderSheet
+        visible={reminderOpen}
+        task={task}
+        connected={connected}
+        onClose={() => setReminderOpen(false)}
+        value={reminder}
+        onValueChange={setReminder}
+      />
+      {editOpen ? (
+        <EdytujSheet
+          task={task}
+          me={me}
+          connected={connected}
+          onClose={() => setEditOpen(false)}
+          onSaved={(edited) => {
+            onEdited(edited);
+            setEditOpen(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontFamily: F.display, fontSize: 24, lineHeight: 30, color: C.text, marginTop: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  rejected: { marginTop: 14, padding: 12, borderRadius: R.md, backgroundColor: C.dangerSoft, borderWidth: 1, borderColor: '#F0BDB6' },
+  rejectedHead: { fontFamily: F.bodyBold, fontSize: 14, color: C.danger },
+  rejectedNote: { fontFamily: F.body, fontSize: 14, color: C.text, marginTop: 4 },
+  description: { fontFamily: F.body, fontSize: 15, lineHeight: 22, color: C.text, marginTop: 14 },
+  actions: { marginTop: 18, gap: 8 },
+  mainButton: { minHeight: 48, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
+  mainText: { fontFamily: F.bodyBold, fontSize: 15, color: C.ink900 },
+  wait: { fontFamily: F.body, fontSize: 14, color: C.warn, padding: 12, borderRadius: R.md, backgroundColor: C.warnSoft },
+  row: { flexDirection: 'row', gap: 8 },
+  secondButton: { flex: 1, minHeight: 44, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  secondText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  linkButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  linkText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
+  danger: { color: C.danger },
+  section: { fontFamily: F.displayMed, fontSize: 17, color: C.text, marginTop: 22, marginBottom: 8 },
+  card: { backgroundColor: C.card, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 22 },
+  kv: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
+  key: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
+  value: { fontFamily: F.bodyMed, fontSize: 14, color: C.text, flexShrink: 1, textAlign: 'right' },
+  block: { marginBottom: 22 },
+  eyebrow: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1.2, color: C.textFaint, marginTop: 10 },
+  transcript: { fontFamily: F.body, fontSize: 14, lineHeight: 20, color: C.text, marginTop: 4 },
+  transcriptWait: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },
+});

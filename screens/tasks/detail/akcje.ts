@@ -1,0 +1,77 @@
+import { can, userById, type Task, type User } from '../../../api';
+
+export function przydzieloneDo(task: Task, me: User): boolean {
+  return task.assignee === me.id || task.assignees.includes(me.id);
+}
+
+export function wyslanePrzezInnego(task: Task, me: User): boolean {
+  return task.createdBy !== null && task.createdBy !== undefined && task.createdBy !== me.id;
+}
+
+export function mozeZwrocicDoPoprawy(task: Task, me: User): boolean {
+  return can(me, 'tasks.verify') || task.createdBy === me.id;
+}
+
+export function mozeEdytowacIZamknac(task: Task, me: User): boolean {
+  return task.createdBy === me.id || me.role === 'admin' || me.role === 'owner' || can(me, 'tasks.verify');
+}
+
+export function czekaNaInnegoWeryfikatora(task: Task, me: User): boolean {
+  return task.verifier !== null && task.verifier !== me.id && !mozeEdytowacIZamknac(task, me);
+}
+
+export type Akcja = 'wToku' | 'doWeryfikacji' | 'wykonane';
+
+/** What the detail offers for the task's status and the user's part in it. */
+export type AkcjeZadania = {
+  main: Akcja | null;
+  /** Shown instead of the main button while someone else is to verify the task. */
+  waitLine: string | null;
+  second: Akcja[];
+  edit: boolean;
+  returnToSender: boolean;
+  returnForCorrection: boolean;
+};
+
+export function akcjeZadania(task: Task, me: User): AkcjeZadania {
+  const waits = czekaNaInnegoWeryfikatora(task, me);
+  const further = {
+    edit: mozeEdytowacIZamknac(task, me),
+    returnToSender: przydzieloneDo(task, me) && wyslanePrzezInnego(task, me),
+  };
+  const done: Akcja[] = waits ? [] : ['wykonane'];
+  switch (task.status) {
+    case 'done':
+      return { main: null, waitLine: null, second: [], edit: false, returnToSender: false, returnForCorrection: mozeZwrocicDoPoprawy(task, me) };
+    case 'doing':
+      return { main: 'doWeryfikacji', waitLine: null, second: done, ...further, returnForCorrection: false };
+    case 'review': {
+      const verifier = task.verifier !== null ? userById(task.verifier) : undefined;
+      const waitLine = waits
+        ? `Czeka na sprawdzenie: ${verifier !== undefined ? verifier.name : 'weryfikator'}. Zakończy je po weryfikacji.`
+        : null;
+      return {
+        main: waits ? null : 'wykonane',
+        waitLine,
+        second: [],
+        ...further,
+        returnForCorrection: mozeZwrocicDoPoprawy(task, me),
+      };
+    }
+    default:
+      return { main: 'wToku', waitLine: null, second: ['doWeryfikacji', ...done], ...further, returnForCorrection: false };
+  }
+}
+
+/** Up to four verifiers: the office's heads first, then the others, the assignee left out. */
+export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
+  const others = users.filter((u) => u.id !== task.assignee);
+  const heads = others.filter((u) => u.role === 'admin' || u.role === 'owner' || u.role === 'manager');
+  const rest = others.filter((u) => !(u.role === 'admin' || u.role === 'owner' || u.role === 'manager'));
+  return [...heads, ...rest].slice(0, 4);
+}
+
+/** Up to four people to hand the task to, in list order, the current assignee left out. */
+export function kandydaciPrzekazania(task: Task, users: readonly User[]): User[] {
+  return users.filter((u) => u.id !== task.assignee).slice(0, 4);
+}

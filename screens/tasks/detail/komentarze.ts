@@ -1,0 +1,109 @@
+import { asObject, readFlag, readNumber, readText, type Id } from '../../../api/json';
+
+export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
+
+export type Komentarz = {
+  id: Id;
+  task: Id;
+  author: Id | null;
+  authorName?: string;
+  date: Date;
+  body: string;
+  attachment?: ZalacznikKomentarza;
+};
+
+export type Krok = { id?: Id; label: string; done: boolean };
+
+function readId(value: unknown): Id | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+function readDate(value: unknown, fallback: Date): Date {
+  const text = readText(value);
+  if (text === '') return fallback;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? fallback : date;
+}
+
+export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
+  const o = asObject(value);
+  const documentId = readId(o.document_id);
+  if (documentId === null) return undefined;
+  return { documentId, label: readText(o.label), mimeType: readText(o.mime_type), sizeBytes: readNumber(o.size_bytes, 0) };
+}
+
+/** A comment of the task as the server sends it. */
+export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): Komentarz {
+  const o = asObject(value);
+  const authorName = readText(o.author_name);
+  return {
+    id: readId(o.id) ?? `c-${now.getTime()}`,
+    task,
+    author: readId(o.author_id),
+    ...(authorName !== '' ? { authorName } : {}),
+    date: readDate(o.created_at, now),
+    body: readText(o.body),
+    attachment: mapZalacznik(o.attachment),
+  };
+}
+
+export function mapKrok(value: unknown): Krok {
+  const o = asObject(value);
+  const id = readId(o.id);
+  return { ...(id !== null ? { id } : {}), label: readText(o.label), done: readFlag(o.is_done) };
+}
+
+/** Files: empty for 0 bytes, then bytes, kilobytes rounded, megabytes with one decimal. */
+export function rozmiarPliku(bytes: number): string {
+  if (!(bytes > 0)) return '';
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1048576) return `${Math.round(bytes / 1024)} KB`;
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
+
+/** At most two letters from the first letters of the name's words. */
+export function inicjaly(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
+}
+
+/** One voice note of the task, in the server's own field names. */
+export type NotatkaSerwera = {
+  id: Id;
+  duration_ms?: number;
+  created_at: string;
+  summary?: string;
+  transcript?: string;
+  voice_status?: string;
+  voice_error?: string;
+};
+
+function optionalText<K extends string>(key: K, value: unknown): Partial<Record<K, string>> {
+  const text = readText(value);
+  return text !== '' ? ({ [key]: text } as Record<K, string>) : {};
+}
+
+export function mapNotatka(value: unknown): NotatkaSerwera {
+  const o = asObject(value);
+  const duration = readNumber(o.duration_ms, 0);
+  return {
+    id: readId(o.id) ?? '',
+    ...(duration > 0 ? { duration_ms: duration } : {}),
+    created_at: readText(o.created_at),
+    ...optionalText('summary', o.summary),
+    ...optionalText('transcript', o.transcript),
+    ...optionalText('voice_status', o.voice_status),
+    ...optionalText('voice_error', o.voice_error),
+  };
+}
+
+/** The server is still making the transcript. */
+export function wTrakcieTranskrypcji(note: NotatkaSerwera): boolean {
+  return note.voice_status === 'uploaded' || note.voice_status === 'processing';
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { clientById, directoryClients, updateTask, type Task, type User } from '../../../api';
+import type { Id } from '../../../api/json';
+import { useCofanie } from '../../../shell/cofanie';
+import { BackBar, C, F, R, toastError, toastSuccess } from '../../../ui';
+import { AssigneePicker, Field, PriorityTags, SmartDate, Wybierak, pole, type WybierakItem } from '../widgets';
+import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
+
+type Props = {
+  task: Task;
+  me: User;
+  connected: boolean;
+  onClose: () => void;
+  onSaved: (task: Task) => void;
+};
+
+function poczatek(task: Task, me: User): FormularzEdycji {
+  return {
+    name: task.name ?? '',
+    description: task.description ?? '',
+    client: task.client ?? null,
+    clientName: task.clientName ?? '',
+    performers: wykonawcyZadania(task, me.id),
+    priority: task.priority || 'normalny',
+    due: task.due !== null ? new Date(task.due) : null,
+    backlog: task.backlog,
+    allDay: task.allDay,
+  };
+}
+
+export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
+  const [form, setForm] = useState<FormularzEdycji>(() => poczatek(task, me));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  useCofanie(() => {
+    onClose();
+    return true;
+  });
+
+  const zmien = (part: Partial<FormularzEdycji>) => setForm((old) => ({ ...old, ...part }));
+
+  const zapisz = async () => {
+    const refusal = bladEdycji(form);
+    if (refusal !== null) {
+      toastError(refusal);
+      return;
+    }
+    setSaving(true);
+    try {
+      if (connected) await updateTask(task.id, zmianyEdycji(form));
+      onSaved(zadaniePoEdycji(task, form));
+      toastSuccess('Zmiany zapisane', { duration: 3000 });
+    } catch (error) {
+      const message = error instanceof Error && error.message !== '' ? error.message : 'sprawdź połączenie';
+      toastError(`Nie zapisano — ${message}. Zmiany zostały w formularzu.`);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const chosen = form.client !== null ? clientById(form.client) : undefined;
+  const clientLabel = form.client === null ? 'Zadanie wewnętrzne biura' : (chosen?.name ?? form.clientName);
+  const items: WybierakItem[] = [
+    { id: null, label: 'Zadanie wewnętrzne biura', sub: 'bez klienta' },
+    ...directoryClients.map((c) => ({ id: c.id as Id, label: c.name, sub: c.nip })),
+  ];
+
+  return (
+    <View style={styles.overlay} role="dialog" aria-label="Edytuj zadanie">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackBar label="Anuluj" onPress={onClose} />
+        <Text role="heading" style={styles.title}>
+          Edytuj zadanie
+        </Text>
+        <Field label="Nazwa zadania">
+          <TextInput
+            value={form.name}
+            onChangeText={(name) => zmien({ name })}
+            placeholder="Nazwa zadania"
+            placeholderTextColor={C.textFaint}
+            aria-label="Nazwa zadania"
+            style={pole}
+          />
+        </Field>
+        <Field label="Opis">
+          <TextInput
+            value={form.description}
+            onChangeText={(description) => zmien({ description })}
+            placeholder="Szczegóły, ustalenia, kontekst…"
+            placeholderTextColor={C.textFaint}
+            aria-label="Opis"
+            multiline
+            style={[pole, styles.multiline]}
+          />
+        </Field>
+        <Field label="Klient">
+          <Pressable role="button" aria-label="Zmień klienta" onPress={() => setPickerOpen((v) => !v)} style={[pole, styles.clientButton]}>
+            <Text style={styles.clientName} numberOfLines={1}>
+              {clientLabel}
+            </Text>
+            <Text style={styles.change}>{pickerOpen ? 'Zamknij' : 'Zmień'}</Text>
+          </Pressable>
+          {pickerOpen ? (
+            <Wybierak
+              items={items}
+              value={form.client}
+              placeholder="Szukaj klienta po nazwie lub NIP…"
+              onPick={(id) => {
+                const picked = id !== null ? clientById(id) : undefined;
+                zmien({ client: id, clientName: picked?.name ?? '' });
+                setPickerOpen(false);
+              }}
+            />
+          ) : null}
+        </Field>
+        <Field label="Wykonawcy">
+          <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => zmien({ performers })} />
+        </Field>
+        <Field label="Priorytet">
+          <PriorityTags value={form.priority} onChange={(priority) => zmien({ priority })} />
+        </Field>
+        <Field label="Termin">
+          <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => zmien({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
+        </Field>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          role="button"
+          aria-label="Zapisz zmiany"
+          aria-disabled={saving}
+          aria-busy={saving}
+          disabled={saving}
+          onPress={() => void zapisz()}
+          style={[styles.save, saving && styles.saving]}
+        >
+          <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz zmiany'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.paper, zIndex: 30 },
+  content: { padding: 16, paddingBottom: 120, gap: 4 },
+  title: { fontFamily: F.display, fontSize: 24, color: C.text, marginTop: 12, marginBottom: 8 },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
+  clientButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  clientName: { flex: 1, fontFamily: F.bodyMed, fontSize: 15, color: C.text },
+  change: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: C.paper, borderTopWidth: 1, borderTopColor: C.line },
+  save: { minHeight: 50, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
+  saving: { opacity: 0.7 },
+  saveText: { fontFamily: F.bodyBold, fontSize: 16, color: C.ink900 },
+});

@@ -1,0 +1,155 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addReminder, type Task } from '../../../api';
+import { scheduleAt } from '../../../notifications';
+import { fmtDate, fmtTime } from '../../../office';
+import { useCofanie } from '../../../shell/cofanie';
+import { C, F, R, toast, toastError, toastSuccess } from '../../../ui';
+
+export const POWTORZENIA: readonly { minutes: number; label: string }[] = [
+  { minutes: 0, label: 'Raz' },
+  { minutes: 60, label: 'Co godzinę' },
+  { minutes: 240, label: 'Co 4 godz.' },
+  { minutes: 1440, label: 'Codziennie' },
+];
+
+const HOUR_MS = 3600000;
+
+/** The sheet's own time and repeat; they live as long as the task detail. */
+export type Przypomnienie = { at: Date; repeat: number };
+
+/** The next full hour after the given moment. */
+export function poczatekPrzypomnienia(now: Date): Date {
+  const at = new Date(now);
+  at.setHours(now.getHours() + 1, 0, 0, 0);
+  return at;
+}
+
+export function szybkieCzasy(now: Date): { label: string; at: Date }[] {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 8, 30, 0, 0);
+  return [
+    { label: 'Za 30 minut', at: new Date(now.getTime() + 1800000) },
+    { label: 'Za 2 godziny', at: new Date(now.getTime() + 7200000) },
+    { label: 'Jutro o 8:30', at: tomorrow },
+  ];
+}
+
+export function tekstPotwierdzenia(at: Date, repeat: number): string {
+  const chosen = POWTORZENIA.find((p) => p.minutes === repeat);
+  const repeatPart = repeat > 0 && chosen !== undefined ? `, potem ${chosen.label.toLowerCase()} aż do zamknięcia` : '';
+  return `Przypomnimy ${fmtDate(at)}, ${fmtTime(at)}${repeatPart}`;
+}
+
+type Props = {
+  visible: boolean;
+  task: Task;
+  connected: boolean;
+  onClose: () => void;
+  value: Przypomnienie;
+  onValueChange: (value: Przypomnienie) => void;
+};
+
+export function ReminderSheet({ visible, task, connected, onClose, value, onValueChange }: Props) {
+  useCofanie(() => {
+    if (!visible) return false;
+    onClose();
+    return true;
+  });
+  if (!visible) return null;
+
+  const set = async (at: Date) => {
+    let scheduled = false;
+    try {
+      scheduled = await scheduleAt(task, at);
+    } catch {
+      scheduled = false;
+    }
+    if (connected) {
+      try {
+        await addReminder(task.id, at, { repeatEveryMinutes: value.repeat > 0 ? value.repeat : null, untilDone: value.repeat > 0 });
+      } catch (error) {
+        toastError(error instanceof Error && error.message !== '' ? error.message : 'Przypomnienie zapisało się tylko na telefonie.');
+      }
+    }
+    onClose();
+    if (scheduled || connected) toastSuccess(tekstPotwierdzenia(at, value.repeat), { duration: 5000 });
+    else toast('Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', { type: 'warning' });
+  };
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable style={styles.backdrop} onPress={onClose} aria-label="Zamknij" />
+      <View role="dialog" aria-label="Przypomnij mi" style={styles.sheet}>
+        <Text role="heading" style={styles.title}>
+          Przypomnij mi
+        </Text>
+        <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
+        <View style={styles.chips}>
+          {POWTORZENIA.map((p) => {
+            const selected = p.minutes === value.repeat;
+            return (
+              <Pressable
+                key={p.minutes}
+                role="button"
+                aria-selected={selected}
+                aria-label={p.label}
+                onPress={() => onValueChange({ ...value, repeat: p.minutes })}
+                style={[styles.chip, selected && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextOn]}>{p.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {szybkieCzasy(new Date()).map((q) => (
+          <Pressable key={q.label} role="button" aria-label={q.label} onPress={() => void set(q.at)} style={styles.quick}>
+            <Text style={styles.quickText}>{q.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.own}>
+          <Text style={styles.ownLabel}>Własna godzina</Text>
+          <View style={styles.ownRow}>
+            <Pressable role="button" aria-label="−1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() - HOUR_MS) })} style={styles.hour}>
+              <Text style={styles.hourText}>−1 godz.</Text>
+            </Pressable>
+            <Text style={styles.ownTime}>{`${fmtDate(value.at)}, ${fmtTime(value.at)}`}</Text>
+            <Pressable role="button" aria-label="+1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() + HOUR_MS) })} style={styles.hour}>
+              <Text style={styles.hourText}>+1 godz.</Text>
+            </Pressable>
+          </View>
+          <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={() => void set(value.at)} style={styles.setOwn}>
+            <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
+          </Pressable>
+        </View>
+        <Pressable role="button" aria-label="Anuluj" onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>Anuluj</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 20 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(7,18,38,0.5)' },
+  sheet: { backgroundColor: C.paper, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, paddingBottom: 28, gap: 10 },
+  title: { fontFamily: F.display, fontSize: 20, color: C.text },
+  line: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
+  chip: { paddingVertical: 7, paddingHorizontal: 12, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
+  chipText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  chipTextOn: { color: C.orangeDeep },
+  quick: { minHeight: 46, borderRadius: R.md, backgroundColor: C.card, borderWidth: 1, borderColor: C.line, justifyContent: 'center', paddingHorizontal: 14 },
+  quickText: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },
+  own: { borderRadius: R.md, backgroundColor: C.card, borderWidth: 1, borderColor: C.line, padding: 12, gap: 10 },
+  ownLabel: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  ownRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  hour: { paddingVertical: 8, paddingHorizontal: 10, borderRadius: R.sm, backgroundColor: '#EDEFF2' },
+  hourText: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  ownTime: { fontFamily: F.monoSemi, fontSize: 14, color: C.text },
+  setOwn: { minHeight: 44, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
+  setOwnText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },
+  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancelText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
+});
