@@ -1,5 +1,5 @@
-import type { Task, User } from '../api';
 import { can } from '../api';
+import type { Task, User } from '../api';
 import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
 import { logWarning } from '../platform/log';
 
@@ -24,7 +24,7 @@ export function notificationSteps(list: unknown[]): void {
   unawaited('nowe powiadomienia', () => pokazNowe(list));
 }
 
-/** The tasks the user may see on the widget: everything for the managing roles and for view_all, else their own. */
+/** The tasks the user may see on the widget: everything for the managing roles and with view_all, else their own. */
 export function widgetTasks(tasks: readonly Task[], me: User): Task[] {
   if (me.role !== 'employee' || can(me, 'tasks.view_all')) return [...tasks];
   return tasks.filter((t) => t.assignee === me.id || t.assignees.includes(me.id));
@@ -34,10 +34,7 @@ export function feedWidget(tasks: readonly Task[], me: User): void {
   unawaited('widżet', async () => zasilWidget(widgetTasks(tasks, me), me.id));
 }
 
-export async function clearWidget(): Promise<void> {
-  try {
-    await wyczyscWidget();
-  } catch (e) {
-    logWarning('nie udało się wyczyścić widżetu', e instanceof Error ? e.message : String(e));
-  }
+/** First step of every sign-out; the widget module ignores its own failures. */
+export function clearWidget(): Promise<void> {
+  return wyczyscWidget();
 }
