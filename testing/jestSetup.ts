@@ -84,6 +84,8 @@ jest.mock('expo-audio/build/AudioModule', () => {
       return { remove() {} };
     }
     remove() {}
+    // Hooks that own a recorder release it when their component goes away.
+    release() {}
   }
   class AudioPlaylist {}
   return {
@@ -224,6 +226,7 @@ jest.mock('expo-background-task', () => {
 
 // A physical phone; tests may overwrite the fields on `jest.requireMock('expo-device')`.
 jest.mock('expo-device', () => ({
+  __esModule: true,
   isDevice: true,
   brand: 'google',
   manufacturer: 'Google',

@@ -1,0 +1,49 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import { NativeModules } from 'react-native';
+
+import { logWarning } from '../../platform/log';
+
+/** The two operations of the native home-screen widget. */
+export type MorvendaWidgetModule = {
+  /** tasks: the JSON text of the widget task list; refreshToken "" when none is held. */
+  syncState(tasks: string, accessToken: string, refreshToken: string, baseUrl: string): unknown;
+  clearState(): unknown;
+};
+
+function jestWidgetem(wartosc: unknown): wartosc is MorvendaWidgetModule {
+  if (typeof wartosc !== 'object' || wartosc === null) return false;
+  const m = wartosc as Record<string, unknown>;
+  return typeof m.syncState === 'function' && typeof m.clearState === 'function';
+}
+
+// Looked up once when the code loads: a build without the widget simply has no module.
+function znajdzModul(): MorvendaWidgetModule | null {
+  let znaleziony: unknown;
+  try {
+    znaleziony = requireOptionalNativeModule('MorvendaWidget') ?? NativeModules.MorvendaWidget;
+  } catch (blad) {
+    logWarning('moduł widgetu niedostępny', blad instanceof Error ? blad.message : String(blad));
+    return null;
+  }
+  if (jestWidgetem(znaleziony)) return znaleziony;
+  logWarning('moduł widgetu niedostępny', 'ta wersja aplikacji nie ma modułu MorvendaWidget');
+  return null;
+}
+
+const modul = znajdzModul();
+
+export function widgetDostepny(): boolean {
+  return modul !== null;
+}
+
+/** Hands the widget its tasks and the means to reach the server; does nothing without the module. */
+export async function syncState(tasks: string, accessToken: string, refreshToken: string, baseUrl: string): Promise<void> {
+  if (modul === null) return;
+  await modul.syncState(tasks, accessToken, refreshToken, baseUrl);
+}
+
+/** Makes the widget forget everything it received; does nothing without the module. */
+export async function clearState(): Promise<void> {
+  if (modul === null) return;
+  await modul.clearState();
+}

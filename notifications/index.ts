@@ -1,0 +1,10 @@
+import './naPierwszymPlanie';
+
+export { identyfikatorInstalacji } from './instalacja';
+export { pokazNowe } from './pokazNowe';
+export { cancelAll, notifyAssignment, pendingCount, scheduleAt, scheduleTaskReminder, snooze } from './przypomnienia';
+export { getCachedToken, registerDevice } from './registerDevice';
+export { ZADANIE_TLA, sprawdzWTle, wlaczTlo, wylaczTlo } from './tlo';
+export { KANAL_ZADAN, hasPermission, requestPermission } from './uprawnienia';
+export { elementWidgetu, wyczyscWidget, zasilWidget } from './widget';
+export type { ElementWidgetu } from './widget';

@@ -1,0 +1,45 @@
+import { deviceInfo } from '../platform/deviceInfo';
+import { localNotifications } from '../platform/notifications';
+import type { NotificationChannel } from '../platform/notifications.types';
+
+export const KANAL_ZADAN: NotificationChannel = {
+  id: 'zadania',
+  name: 'Zadania i terminy',
+  vibrationPattern: [0, 200, 100, 200],
+  lightColor: '#FD6C02',
+};
+
+/** True when notifications are allowed; a failing question counts as not allowed. */
+export async function hasPermission(): Promise<boolean> {
+  try {
+    return await localNotifications.permissionGranted();
+  } catch {
+    return false;
+  }
+}
+
+export async function requestPermission(): Promise<{ granted: boolean; simulator: boolean }> {
+  if (!deviceInfo.isDevice) {
+    try {
+      return { granted: await localNotifications.requestPermission(), simulator: true };
+    } catch {
+      return { granted: false, simulator: true };
+    }
+  }
+  let granted = await hasPermission();
+  if (!granted) {
+    try {
+      granted = await localNotifications.requestPermission();
+    } catch {
+      granted = false;
+    }
+  }
+  if (granted) {
+    try {
+      await localNotifications.setChannel(KANAL_ZADAN);
+    } catch {
+      // The permission stands; the system's default channel carries the notifications.
+    }
+  }
+  return { granted, simulator: false };
+}

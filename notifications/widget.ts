@@ -1,0 +1,51 @@
+import { apiUrl, currentTokens } from '../api';
+import type { Id, Task } from '../api';
+import { logWarning } from '../platform/log';
+import { clearState, syncState, widgetDostepny } from '../modules/morvenda-widget';
+import { opisBledu } from './opisBledu';
+
+const NAJWYZEJ_ZADAN = 40;
+const ZAMKNIETE = new Set(['done', 'cancelled']);
+
+/** One task as the widget receives it. */
+export type ElementWidgetu = {
+  id: Id;
+  name: string;
+  client: string;
+  status: string;
+  priority: string;
+  due: string;
+};
+
+export function elementWidgetu(task: Task): ElementWidgetu {
+  return {
+    id: task.id,
+    name: task.name,
+    client: task.clientName ?? '',
+    status: task.status,
+    priority: task.priority ? task.priority : 'normalny',
+    due: task.due === null || Number.isNaN(task.due.getTime()) ? '' : task.due.toISOString(),
+  };
+}
+
+/** Feeds the home-screen widget with the open tasks; the user's id is accepted and not passed on. */
+export async function zasilWidget(tasks: readonly Task[], _userId?: Id | null): Promise<void> {
+  if (!widgetDostepny()) return;
+  const { access, refresh } = currentTokens();
+  if (access === null || access === '') return;
+  const otwarte = tasks.filter((t) => !ZAMKNIETE.has(t.status)).slice(0, NAJWYZEJ_ZADAN);
+  try {
+    await syncState(JSON.stringify(otwarte.map(elementWidgetu)), access, refresh ?? '', apiUrl());
+  } catch (blad) {
+    logWarning('zasilanie widgetu nie powiodło się', opisBledu(blad));
+  }
+}
+
+/** Empties the widget at sign-out; failures are ignored. */
+export async function wyczyscWidget(): Promise<void> {
+  try {
+    await clearState();
+  } catch {
+    // The next feed replaces whatever the widget still holds.
+  }
+}
