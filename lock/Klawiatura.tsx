@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../ui/theme';
+import { C, F } from '../ui';
 
 type Props = {
   onCyfra: (cyfra: string) => void;

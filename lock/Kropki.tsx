@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { C } from '../ui/theme';
+import { C } from '../ui';
 
 const CZERWONY = '#e5484d';
 
