@@ -11,12 +11,21 @@ export type FuelGaugeProps = {
   light?: boolean;
 };
 
+// How far the dial's start (track and cap) reaches below the grid, as a share of the width.
+const OVERHANG = 14 / GAUGE_GRID.width;
+
 /** A dial of a percentage with its number and label beneath; `light` is for dark backgrounds. */
 export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light = false }: FuelGaugeProps) {
   const g = fuelGaugeGeometry(pct);
   return (
     <View role="meter" aria-label={`${g.text} ${label}`} style={[styles.box, { width: size }]}>
-      <Svg width={size} height={size * 0.78} viewBox={`0 0 ${GAUGE_GRID.width} ${GAUGE_GRID.height}`}>
+      {/* The dial's lower-left end reaches below the 125-point grid; let it show, not clip. */}
+      <Svg
+        width={size}
+        height={size * 0.78}
+        viewBox={`0 0 ${GAUGE_GRID.width} ${GAUGE_GRID.height}`}
+        style={styles.dial}
+      >
         {g.ticks.map((t, i) => (
           <Line
             key={i}
@@ -48,7 +57,7 @@ export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light 
           />
         ) : null}
       </Svg>
-      <Text style={[styles.number, { color: light ? '#FFFFFF' : C.text }]}>{g.text}</Text>
+      <Text style={[styles.number, { marginTop: size * OVERHANG, color: light ? '#FFFFFF' : C.text }]}>{g.text}</Text>
       <Text style={[styles.label, { color: light ? C.ink100 : C.textSoft }]}>{label}</Text>
     </View>
   );
@@ -56,6 +65,7 @@ export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  number: { fontFamily: F.monoSemi, fontSize: 22, marginTop: 2 },
+  dial: { overflow: 'visible' },
+  number: { fontFamily: F.monoSemi, fontSize: 22 },
   label: { fontFamily: F.body, fontSize: 12, marginTop: 1 },
 });
