@@ -97,7 +97,7 @@ function Pytanie({ request }: { request: PromptRequest }) {
         autoFocus
         placeholder={request.options.placeholder}
         placeholderTextColor="#8A9099"
-        aria-label={request.title}
+        aria-label={request.message !== undefined && request.message !== '' ? request.message : request.title}
         style={styles.input}
       />
       <View style={styles.buttons}>
