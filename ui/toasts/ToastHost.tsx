@@ -20,7 +20,7 @@ export function ToastHost() {
 
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.column, { top: top + 8 }]}>
+    <View style={[styles.column, { top: top + 8 }]}>
       {shown.map((t) => (
         <Jeden key={t.id} toast={t} />
       ))}
@@ -30,6 +30,8 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   column: {
+    // Touches beside the toasts reach the screen underneath.
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 12,
     right: 12,
