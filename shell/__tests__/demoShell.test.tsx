@@ -19,7 +19,7 @@ const notifications = Notifications as unknown as NotificationsMock;
 const linking = jest.mocked(Linking);
 
 let appStateListeners: ((s: AppStateStatus) => void)[] = [];
-let backPress: ((event: { type: 'hardwareBackPress' }) => boolean | null | undefined) | null = null;
+let backPress: ((event: { type: string; timeStamp: number }) => boolean | null | undefined) | null = null;
 let unreachable = '';
 
 beforeAll(async () => {
@@ -77,7 +77,7 @@ function moveApp(state: AppStateStatus) {
 function pressBack(): boolean {
   let consumed = false;
   act(() => {
-    consumed = backPress?.({ type: 'hardwareBackPress' }) === true;
+    consumed = backPress?.({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true;
   });
   return consumed;
 }
