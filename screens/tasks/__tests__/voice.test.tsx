@@ -6,7 +6,7 @@ import { BRAK_MIKROFONU, NAGRANIE_NIEUDANE, Odtwarzacz, useVoiceNote } from '../
 
 type Listener = (status: Record<string, unknown>) => void;
 type Mocked = {
-  AudioPlayer: new (...args: unknown[]) => { addListener: (name: string, cb: Listener) => { remove(): void } };
+  AudioPlayer: new (...args: unknown[]) => { addListener(name: string, cb: Listener): { remove(): void } };
   AudioRecorder: { prototype: { stop(): Promise<void>; getStatus(): { durationMillis: number } } };
   requestRecordingPermissionsAsync: jest.Mock;
   setAudioModeAsync: jest.Mock;
