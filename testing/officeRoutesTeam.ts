@@ -1,0 +1,332 @@
+import { can } from '../api/can';
+
+import { attachmentOf, storeUpload } from './officeDocuments';
+import { bytes, created, has, list, notFound, ok, refuse, str, strOrNull, without, type Answer } from './officeHttp';
+import type { Context, Route } from './officeRouter';
+import type { ChannelRow, EventRow, MessageRow, NoteRow } from './officeTypes';
+
+const EVENT_KINDS = ['meeting', 'deadline', 'training', 'task', 'off', 'other'];
+
+function eventVisible(ctx: Context, event: EventRow): boolean {
+  return can(ctx.me, 'calendar.office') || event.whole_office || event.owner_id === ctx.me.id || event.participant_ids.includes(ctx.me.id);
+}
+
+function findEvent(ctx: Context): EventRow | undefined {
+  const event = ctx.state.events.find((e) => e.id === ctx.params.eventId);
+  return event && eventVisible(ctx, event) ? event : undefined;
+}
+
+function eventFields(ctx: Context, event: EventRow): string | null {
+  const b = ctx.body;
+  if (has(b, 'title')) {
+    if (str(b.title).trim() === '') return 'Podaj tytuł wydarzenia.';
+    event.title = str(b.title).trim();
+  }
+  if (has(b, 'startsAt')) {
+    if (Number.isNaN(Date.parse(str(b.startsAt)))) return 'Nieprawidłowa data wydarzenia.';
+    event.starts_at = str(b.startsAt);
+  }
+  if (has(b, 'kind')) {
+    if (!EVENT_KINDS.includes(str(b.kind))) return 'Nieznany rodzaj wydarzenia.';
+    event.kind = str(b.kind);
+  }
+  if (has(b, 'description')) event.description = strOrNull(b.description);
+  if (has(b, 'participantIds')) event.participant_ids = list(b.participantIds);
+  return null;
+}
+
+function createEvent(ctx: Context): Answer {
+  const event: EventRow = {
+    id: ctx.nextId('e'),
+    title: '',
+    starts_at: '',
+    owner_id: strOrNull(ctx.body.ownerId) ?? ctx.me.id,
+    kind: 'meeting',
+    whole_office: false,
+    client_id: null,
+    participant_ids: [],
+    source: 'manual',
+    description: null,
+    attachments: [],
+  };
+  if (!has(ctx.body, 'title') || !has(ctx.body, 'startsAt')) return refuse(400, 'Podaj tytuł i datę wydarzenia.');
+  const refusal = eventFields(ctx, event);
+  if (refusal !== null) return refuse(400, refusal);
+  ctx.state.events.push(event);
+  return created({ event });
+}
+
+function channelVisible(ctx: Context, channel: ChannelRow): boolean {
+  return channel.kind === 'channel' || channel.members.includes(ctx.me.id);
+}
+
+function chat(ctx: Context): Answer {
+  const channels = ctx.state.channels.filter((c) => channelVisible(ctx, c));
+  const ids = new Set(channels.map((c) => c.id));
+  const messages = ctx.state.messages.filter((m) => ids.has(m.channel_id)).map((m) => without(m, 'content_base64'));
+  return ok({ channels, messages });
+}
+
+/** The conversation a message goes to; a direct one is opened on the first message. */
+function target(ctx: Context): ChannelRow | string {
+  const channelId = strOrNull(ctx.body.channelId);
+  const toUserId = strOrNull(ctx.body.toUserId);
+  if (channelId !== null) {
+    const channel = ctx.state.channels.find((c) => c.id === channelId);
+    return channel && channelVisible(ctx, channel) ? channel : 'Nie ma takiej rozmowy.';
+  }
+  if (toUserId === null) return 'Brak adresata wiadomości.';
+  if (toUserId === ctx.me.id || !ctx.state.users.some((u) => u.id === toUserId)) return 'Nie ma takiej osoby w biurze.';
+  const existing = ctx.state.channels.find((c) => c.kind === 'direct' && c.members.length === 2 && c.members.includes(ctx.me.id) && c.members.includes(toUserId));
+  if (existing) return existing;
+  const channel: ChannelRow = { id: ctx.nextId('dm'), kind: 'direct', name: '', topic: '', created_by: ctx.me.id, members: [ctx.me.id, toUserId], reads: [] };
+  ctx.state.channels.push(channel);
+  return channel;
+}
+
+function post(ctx: Context, fields: Partial<MessageRow>): Answer {
+  const channel = target(ctx);
+  if (typeof channel === 'string') return refuse(400, channel);
+  const message: MessageRow = {
+    id: ctx.nextId('msg'),
+    channel_id: channel.id,
+    author_id: ctx.me.id,
+    body: '',
+    created_at: ctx.iso(),
+    kind: 'text',
+    duration_ms: null,
+    file_name: null,
+    mime_type: null,
+    size_bytes: null,
+    content_base64: null,
+    ...fields,
+  };
+  ctx.state.messages.push(message);
+  return created({ message: without(message, 'content_base64'), channel });
+}
+
+function sendVoice(ctx: Context): Answer {
+  const audio = str(ctx.body.audio);
+  if (audio === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(audio)) return refuse(400, 'Nagranie nie jest zakodowane w Base64.');
+  if (!str(ctx.body.mimeType).startsWith('audio/')) return refuse(400, 'Nieznany typ nagrania.');
+  const durationMs = typeof ctx.body.durationMs === 'number' ? ctx.body.durationMs : 0;
+  return post(ctx, { kind: 'voice', duration_ms: durationMs, mime_type: str(ctx.body.mimeType), size_bytes: Buffer.from(audio, 'base64').length, content_base64: audio });
+}
+
+function sendFile(ctx: Context): Answer {
+  const base64 = str(ctx.body.contentBase64);
+  const name = str(ctx.body.fileName).trim();
+  if (name === '' || base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return refuse(400, 'Nieprawidłowy plik.');
+  const size = Buffer.from(base64, 'base64').length;
+  if (size > 26214400) return refuse(413, `„${name}” przekracza 25 MB.`);
+  return post(ctx, { kind: 'file', body: name, file_name: name, mime_type: str(ctx.body.mimeType) || 'application/octet-stream', size_bytes: String(size), content_base64: base64 });
+}
+
+function markRead(ctx: Context): Answer {
+  const channel = ctx.state.channels.find((c) => c.id === str(ctx.body.channelId));
+  if (!channel || !channelVisible(ctx, channel)) return notFound('rozmowa');
+  const readAt = ctx.iso();
+  const mark = channel.reads.find((r) => r.user === ctx.me.id);
+  if (mark) mark.readAt = readAt;
+  else channel.reads.push({ user: ctx.me.id, readAt });
+  return ok({ ok: true, readAt });
+}
+
+function createChannel(ctx: Context): Answer {
+  if (!can(ctx.me, 'chat.channels')) return refuse(403, 'Nie możesz tworzyć kanałów.');
+  const name = str(ctx.body.name).trim().replace(/^#/, '');
+  if (name === '') return refuse(400, 'Podaj nazwę kanału.');
+  if (ctx.state.channels.some((c) => c.kind === 'channel' && c.name.toLowerCase() === name.toLowerCase())) return refuse(409, 'Kanał o tej nazwie już istnieje.');
+  const channel: ChannelRow = {
+    id: ctx.nextId('ch'),
+    kind: 'channel',
+    name,
+    topic: str(ctx.body.topic).trim(),
+    created_by: ctx.me.id,
+    members: ctx.state.users.map((u) => u.id),
+    reads: [],
+  };
+  ctx.state.channels.push(channel);
+  return created({ channel });
+}
+
+function findChannel(ctx: Context): ChannelRow | undefined {
+  return ctx.state.channels.find((c) => c.id === ctx.params.channelId && c.kind === 'channel');
+}
+
+function mayManage(ctx: Context, channel: ChannelRow): boolean {
+  return channel.created_by === ctx.me.id || can(ctx.me, 'chat.manage_channels');
+}
+
+function messageFile(ctx: Context, kind: MessageRow['kind']): Answer {
+  const message = ctx.state.messages.find((m) => m.id === ctx.params.messageId && m.kind === kind);
+  const channel = message && ctx.state.channels.find((c) => c.id === message.channel_id);
+  if (!message || !channel || !channelVisible(ctx, channel) || message.content_base64 === null) return notFound('plik');
+  return bytes(Buffer.from(message.content_base64, 'base64'), message.mime_type ?? 'application/octet-stream');
+}
+
+function findNote(ctx: Context): NoteRow | undefined {
+  return ctx.state.notes.find((n) => n.id === ctx.params.noteId);
+}
+
+function noteFields(ctx: Context, note: NoteRow): string | null {
+  const b = ctx.body;
+  if (has(b, 'body')) {
+    if (str(b.body).trim() === '') return 'Notatka jest pusta.';
+    note.body = str(b.body).trim();
+  }
+  if (has(b, 'title')) note.title = strOrNull(str(b.title).trim());
+  if (has(b, 'clientId')) {
+    const client = ctx.state.clients.find((c) => c.id === strOrNull(b.clientId));
+    note.client_id = client?.id ?? null;
+    note.client_name = client?.name ?? null;
+  }
+  if (has(b, 'userId')) {
+    const user = ctx.state.users.find((u) => u.id === strOrNull(b.userId));
+    note.user_id = user?.id ?? null;
+    note.user_name = user?.full_name ?? null;
+  }
+  if (has(b, 'pinned')) note.pinned = b.pinned === true;
+  if (has(b, 'done')) note.done_at = b.done === true ? ctx.iso() : null;
+  return null;
+}
+
+function createNote(ctx: Context): Answer {
+  if (str(ctx.body.body).trim() === '') return refuse(400, 'Notatka jest pusta.');
+  const note: NoteRow = {
+    id: ctx.nextId('n'),
+    title: null,
+    body: '',
+    client_id: null,
+    user_id: null,
+    author_id: ctx.me.id,
+    client_name: null,
+    user_name: null,
+    author_name: ctx.me.full_name,
+    pinned: false,
+    done_at: null,
+    created_at: ctx.iso(),
+    attachments: [],
+  };
+  noteFields(ctx, note);
+  ctx.state.notes.push(note);
+  return created({ note });
+}
+
+function addFile<T extends { attachments: ReturnType<typeof attachmentOf>[] }>(ctx: Context, owner: T | undefined, clientId: string | null, what: string): Answer {
+  if (!owner) return notFound(what);
+  const doc = storeUpload(ctx, clientId, ctx.body);
+  if (typeof doc === 'string') return refuse(400, doc);
+  const attachment = attachmentOf(ctx, doc);
+  owner.attachments.push(attachment);
+  return created({ attachment });
+}
+
+function removeFile<T extends { attachments: { id: string }[] }>(ctx: Context, owner: T | undefined, what: string): Answer {
+  const at = owner ? owner.attachments.findIndex((a) => a.id === ctx.params.attachmentId) : -1;
+  if (!owner || at < 0) return notFound(what);
+  owner.attachments.splice(at, 1);
+  return ok({ ok: true });
+}
+
+export const teamRoutes: Route[] = [
+  { method: 'GET', pattern: '/calendar', handle: (ctx) => ok({ events: ctx.state.events.filter((e) => eventVisible(ctx, e)) }) },
+  { method: 'POST', pattern: '/calendar', handle: createEvent },
+  {
+    method: 'PATCH',
+    pattern: '/calendar/:eventId',
+    handle: (ctx) => {
+      const event = findEvent(ctx);
+      if (!event) return notFound('wydarzenie');
+      const draft = { ...event, participant_ids: [...event.participant_ids] };
+      const refusal = eventFields(ctx, draft);
+      if (refusal !== null) return refuse(400, refusal);
+      Object.assign(event, draft);
+      return ok({ event });
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/calendar/:eventId',
+    handle: (ctx) => {
+      const event = findEvent(ctx);
+      if (!event) return notFound('wydarzenie');
+      ctx.state.events.splice(ctx.state.events.indexOf(event), 1);
+      return ok({ ok: true });
+    },
+  },
+  { method: 'POST', pattern: '/calendar/:eventId/attachments', handle: (ctx) => addFile(ctx, findEvent(ctx), findEvent(ctx)?.client_id ?? null, 'wydarzenie') },
+  { method: 'DELETE', pattern: '/calendar/:eventId/attachments/:attachmentId', handle: (ctx) => removeFile(ctx, findEvent(ctx), 'załącznik') },
+
+  { method: 'GET', pattern: '/chat', handle: chat },
+  {
+    method: 'POST',
+    pattern: '/chat/messages',
+    handle: (ctx) => {
+      const body = str(ctx.body.body).trim();
+      return body === '' ? refuse(400, 'Wiadomość jest pusta.') : post(ctx, { body });
+    },
+  },
+  { method: 'POST', pattern: '/chat/messages/voice', handle: sendVoice },
+  { method: 'POST', pattern: '/chat/messages/file', handle: sendFile },
+  { method: 'POST', pattern: '/chat/read', handle: markRead },
+  { method: 'POST', pattern: '/channels', handle: createChannel },
+  {
+    method: 'PATCH',
+    pattern: '/channels/:channelId',
+    handle: (ctx) => {
+      const channel = findChannel(ctx);
+      if (!channel) return notFound('kanał');
+      if (!mayManage(ctx, channel)) return refuse(403, 'Nie możesz zmieniać tego kanału.');
+      if (has(ctx.body, 'name')) {
+        const name = str(ctx.body.name).trim();
+        if (name === '') return refuse(400, 'Podaj nazwę kanału.');
+        channel.name = name;
+      }
+      if (has(ctx.body, 'topic')) channel.topic = str(ctx.body.topic).trim();
+      return ok({ channel });
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/channels/:channelId',
+    handle: (ctx) => {
+      const channel = findChannel(ctx);
+      if (!channel) return notFound('kanał');
+      if (!mayManage(ctx, channel)) return refuse(403, 'Nie możesz usunąć kanału założonego przez inną osobę.');
+      ctx.state.channels.splice(ctx.state.channels.indexOf(channel), 1);
+      ctx.state.messages = ctx.state.messages.filter((m) => m.channel_id !== channel.id);
+      return ok({ ok: true });
+    },
+  },
+  { method: 'GET', pattern: '/chat/messages/:messageId/file', handle: (ctx) => messageFile(ctx, 'file') },
+  { method: 'GET', pattern: '/chat/messages/:messageId/audio', handle: (ctx) => messageFile(ctx, 'voice') },
+
+  { method: 'GET', pattern: '/notes', handle: (ctx) => ok({ notes: ctx.state.notes }) },
+  { method: 'POST', pattern: '/notes', handle: createNote },
+  {
+    method: 'PATCH',
+    pattern: '/notes/:noteId',
+    handle: (ctx) => {
+      const note = findNote(ctx);
+      if (!note) return notFound('notatka');
+      const draft = { ...note };
+      const refusal = noteFields(ctx, draft);
+      if (refusal !== null) return refuse(400, refusal);
+      Object.assign(note, draft);
+      return ok({ note });
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/notes/:noteId',
+    handle: (ctx) => {
+      const note = findNote(ctx);
+      if (!note) return notFound('notatka');
+      ctx.state.notes.splice(ctx.state.notes.indexOf(note), 1);
+      return ok({ ok: true });
+    },
+  },
+  { method: 'POST', pattern: '/notes/:noteId/attachments', handle: (ctx) => addFile(ctx, findNote(ctx), findNote(ctx)?.client_id ?? null, 'notatka') },
+  { method: 'DELETE', pattern: '/notes/:noteId/attachments/:attachmentId', handle: (ctx) => removeFile(ctx, findNote(ctx), 'załącznik') },
+];

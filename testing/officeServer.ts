@@ -1,0 +1,265 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { asObjectBody } from './officeBody';
+import { refuse, type Answer } from './officeHttp';
+import { matchRoute, pathKnown, type Route, type Sessions } from './officeRouter';
+import { authRoutes } from './officeRoutesAuth';
+import { clientRoutes } from './officeRoutesClients';
+import { mailRoutes } from './officeRoutesMail';
+import { taskRoutes } from './officeRoutesTasks';
+import { teamRoutes } from './officeRoutesTeam';
+import { seedOffice } from './officeSeed';
+import type { OfficeState } from './officeTypes';
+
+export { SEED_LOGINS } from './officeSeed';
+export type { SeedLogin } from './officeSeed';
+export type { OfficeState } from './officeTypes';
+
+// Tests may fake the clock and timers of the app; the server keeps the real ones.
+const realNow = Date.now.bind(Date);
+const realSetTimeout = setTimeout;
+
+const BODY_LIMIT = 40 * 1024 * 1024;
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
+
+export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
+
+export type LoggedRequest = {
+  method: string;
+  /** The path as the app wrote it: without `/api` and without the query. */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The parsed JSON body, the raw text when it was not JSON, or null without a body. */
+  body: unknown;
+};
+
+export type OfficeServer = {
+  url: string;
+  apiUrl: string;
+  /** Makes matching requests fail (`*` matches any method or one path segment), once per `times` or until cleared. */
+  fail(method: string, path: string, failure: Failure, options?: { times?: number }): void;
+  clearFailures(): void;
+  expireAccessTokens(): void;
+  revokeRefreshTokens(): void;
+  reset(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  readonly state: OfficeState;
+  close(): Promise<void>;
+};
+
+export type OfficeServerOptions = { port?: number; host?: string; accessTokenTtlMs?: number };
+
+type FailureRule = { method: string; path: string[]; failure: Failure; left: number };
+
+function segmentsMatch(pattern: string[], path: string): boolean {
+  const parts = path.split('/').filter(Boolean);
+  return pattern.length === parts.length && pattern.every((p, i) => p === '*' || p === parts[i]);
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Expose-Headers': 'Content-Type, Content-Length',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new Error('too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size === 0 ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, cors: Record<string, string>, answer: Answer): void {
+  if ('bytes' in answer) {
+    res.writeHead(answer.status, { ...cors, 'Content-Type': answer.type, 'Content-Length': String(answer.bytes.length) });
+    res.end(answer.bytes);
+  } else if (answer.json === undefined) {
+    res.writeHead(answer.status, cors);
+    res.end();
+  } else {
+    const text = JSON.stringify(answer.json);
+    res.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) });
+    res.end(text);
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
+}
+
+/** Starts the test office server on 127.0.0.1 (a free port unless one is given). */
+export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
+  const host = options.host ?? '127.0.0.1';
+  let state = seedOffice(new Date(realNow()));
+  const sessions: Sessions = { access: new Map(), refresh: new Map(), ttlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000 };
+  let failures: FailureRule[] = [];
+  let log: LoggedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  function takeFailure(method: string, path: string): Failure | null {
+    const rule = failures.find((f) => (f.method === '*' || f.method === method) && segmentsMatch(f.path, path));
+    if (!rule) return null;
+    rule.left -= 1;
+    if (rule.left <= 0) failures = failures.filter((f) => f !== rule);
+    return rule.failure;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://office.local');
+    const onApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    const path = onApi ? url.pathname.slice(4) || '/' : url.pathname;
+
+    let raw: Buffer | null;
+    try {
+      raw = await readBody(req);
+    } catch {
+      send(res, cors, refuse(413, 'Żądanie jest za duże.'));
+      return;
+    }
+    const text = raw?.toString('utf8') ?? null;
+    let body: unknown = null;
+    let badJson = false;
+    if (text !== null) {
+      try {
+        body = JSON.parse(text) as unknown;
+      } catch {
+        body = text;
+        badJson = true;
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[name] = value;
+    log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
+
+    const failure = takeFailure(method, path);
+    if (failure !== null) {
+      if ('reset' in failure) {
+        req.socket.destroy();
+        return;
+      }
+      if ('nonJson' in failure) {
+        res.writeHead(failure.status ?? 200, { ...cors, 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html><body>Bramka: przerwa techniczna</body></html>');
+        return;
+      }
+      if ('status' in failure) {
+        send(res, cors, { status: failure.status, json: failure.body });
+        return;
+      }
+      await wait(failure.delayMs);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
+
+    if (!onApi) {
+      send(res, cors, method === 'GET' && path === '/health' ? { status: 200, json: { status: 'ok' } } : refuse(404, 'Not Found'));
+      return;
+    }
+    const found = matchRoute(ROUTES, method, path);
+    if (!found) {
+      send(res, cors, pathKnown(ROUTES, path) ? refuse(405, 'Method Not Allowed') : refuse(404, 'Not Found'));
+      return;
+    }
+    if (badJson) {
+      send(res, cors, refuse(400, 'Treść żądania nie jest poprawnym JSON-em.'));
+      return;
+    }
+    const now = realNow();
+    const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+    const session = bearer === undefined ? undefined : sessions.access.get(bearer);
+    const me = session && session.expiresAt > now ? state.users.find((u) => u.id === session.userId) : undefined;
+    if (!me && !found.route.public) {
+      send(res, cors, refuse(401, 'Unauthorized'));
+      return;
+    }
+    const placeholder = state.users[0];
+    const answer = found.route.handle({
+      state,
+      sessions,
+      me: me ?? placeholder,
+      params: found.params,
+      query: url.searchParams,
+      body: asObjectBody(body),
+      now,
+      iso: (ms) => new Date(ms ?? realNow()).toISOString(),
+      nextId: (prefix) => `${prefix}${90000 + state.sequence++}`,
+    });
+    send(res, cors, answer);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    apiUrl: `${url}/api`,
+    fail(method, path, failure, opts = {}) {
+      const clean = path.split('?')[0].replace(/^\/api(?=\/|$)/, '');
+      failures.push({ method: method.toUpperCase(), path: clean.split('/').filter(Boolean), failure, left: opts.times ?? Infinity });
+    },
+    clearFailures() {
+      failures = [];
+    },
+    expireAccessTokens() {
+      for (const session of sessions.access.values()) session.expiresAt = 0;
+    },
+    revokeRefreshTokens() {
+      sessions.refresh.clear();
+    },
+    reset() {
+      state = seedOffice(new Date(realNow()));
+      failures = [];
+    },
+    requests() {
+      return [...log];
+    },
+    clearRequests() {
+      log = [];
+    },
+    get state() {
+      return state;
+    },
+    close() {
+      for (const socket of sockets) socket.destroy();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
