@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { clearTokens, isConnected, login, mapTask, mapUser, setApiUrl } from '../../api';
 import type { Task, User } from '../../api';
 import { DialogHost } from '../../platform/dialog';
-import { startOfficeServer } from '../../testing/officeServer';
+import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer } from '../../testing/officeServer';
-import { SEED_LOGINS } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { ToastHost, visibleToasts, zamknij } from '../../ui';
 import { useTaskChanges } from '../useTaskChanges';
@@ -36,9 +35,9 @@ function Harness({ initial, users, live }: { initial: Task[]; users: User[]; liv
     closeNewTask: () => seen.closed.push('new'),
     showTasksTab: () => seen.closed.push('zadania'),
   });
-  seen.tasks = tasks;
-  seen.setTasks = setTasks;
-  seen.changes = changes;
+  useEffect(() => {
+    Object.assign(seen, { tasks, setTasks, changes });
+  });
   return (
     <>
       <ToastHost />
