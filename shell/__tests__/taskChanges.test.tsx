@@ -37,7 +37,7 @@ function Harness({ initial, users, live }: { initial: Task[]; users: User[]; liv
   });
   useEffect(() => {
     Object.assign(seen, { tasks, setTasks, changes });
-  });
+  }, [tasks, changes]);
   return (
     <>
       <ToastHost />
