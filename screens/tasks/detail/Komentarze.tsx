@@ -104,6 +104,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
             date: Number.isNaN(created.getTime()) ? new Date() : created,
             body: typeof o.body === 'string' ? o.body : body,
             attachment: mapZalacznik(o.attachment),
+            wlasny: true,
           },
         ]);
         setText('');
@@ -118,7 +119,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
     if (body === '') return;
     const now = new Date();
     const tempId = `c-${now.getTime()}`;
-    setComments((old) => [...old, { id: tempId, task: task.id, author: me.id, date: now, body }]);
+    setComments((old) => [...old, { id: tempId, task: task.id, author: me.id, date: now, body, wlasny: true }]);
     setText('');
     if (!connected) return;
     setSending(true);

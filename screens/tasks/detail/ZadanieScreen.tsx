@@ -115,7 +115,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
       return;
     }
     const now = new Date();
-    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason }]);
+    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason, wlasny: true }]);
     przenies({ ...task, status: 'rejected', rejectionNote: reason, rejectedBy: me.id });
   };
 

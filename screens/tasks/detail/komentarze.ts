@@ -10,6 +10,8 @@ export type Komentarz = {
   date: Date;
   body: string;
   attachment?: ZalacznikKomentarza;
+  /** Added on this phone while the task was open. */
+  wlasny?: boolean;
 };
 
 export type Krok = { id?: Id; label: string; done: boolean };
@@ -106,4 +108,10 @@ export function mapNotatka(value: unknown): NotatkaSerwera {
 /** The server is still making the transcript. */
 export function wTrakcieTranskrypcji(note: NotatkaSerwera): boolean {
   return note.voice_status === 'uploaded' || note.voice_status === 'processing';
+}
+
+/** The server's list, with the comments added here that it does not hold yet (an answer that was on its way while they were sent). */
+export function scalKomentarze(server: Komentarz[], shown: Komentarz[]): Komentarz[] {
+  const known = new Set(server.map((c) => String(c.id)));
+  return [...server, ...shown.filter((c) => c.wlasny === true && !known.has(String(c.id)))];
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { getTask, getVoiceNotes, type Task, type TaskDetail } from '../../../api';
 import type { Id } from '../../../api/json';
 import { taskComments } from '../../../office';
-import { mapKomentarz, mapKrok, mapNotatka, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './komentarze';
+import { mapKomentarz, mapKrok, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './komentarze';
 
 const RELOAD_MS = 5000;
 
@@ -43,7 +43,8 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
   const [applied, setApplied] = useState<TaskDetail | undefined>(undefined);
   if (detail.data !== undefined && detail.data !== applied) {
     setApplied(detail.data);
-    setComments(detail.data.comments.map((c) => mapKomentarz(c, task.id)));
+    const loaded = detail.data.comments.map((c) => mapKomentarz(c, task.id));
+    setComments((shown) => scalKomentarze(loaded, shown));
     if (detail.data.checklist.length > 0) setSteps(detail.data.checklist.map(mapKrok));
   }
 

@@ -1,0 +1,427 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task } from '../../../api';
+import { blokadaOdroczona } from '../../../lock';
+import { DialogHost } from '../../../platform/dialog';
+import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
+import type { TaskRow } from '../../../testing/officeTypes';
+import { visibleToasts, zamknij } from '../../../ui';
+import { ZadanieScreen } from '../detail';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag==') } }));
+
+const EMP = SEED_LOGINS.employee;
+let server: OfficeServer;
+
+function wiersz(fields: Partial<TaskRow> = {}): TaskRow {
+  return {
+    id: 'tx1',
+    title: 'Deklaracja VAT-7 za kwiecień',
+    description: 'Sprawdzić faktury kosztowe.',
+    client_id: null,
+    client_name: '',
+    assignee_user_id: EMP.userId,
+    assignee_ids: [EMP.userId],
+    created_by: SEED_LOGINS.manager.userId,
+    status: 'doing',
+    priority: 'normal',
+    due_at: null,
+    is_backlog: false,
+    all_day: false,
+    rejected_by: null,
+    rejection_note: null,
+    verifier_user_id: null,
+    tags: [],
+    checklist_total: 0,
+    checklist_done: 0,
+    comments_count: 0,
+    ...fields,
+  };
+}
+
+function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
+  const row = wiersz(fields);
+  server.state.tasks.push(row);
+  return mapTask(row);
+}
+
+function wyslane(method: string, end: string) {
+  return server.requests().filter((r) => r.method === method && r.path.endsWith(end));
+}
+
+function toasty(): string[] {
+  return visibleToasts().map((t) => t.text);
+}
+
+type Props = Parameters<typeof ZadanieScreen>[0];
+
+function pokaz(task: Task, extra: Partial<Props> = {}) {
+  const client = new QueryClient();
+  const props: Props = { me: mapUser(server.state.users.find((u) => u.id === EMP.userId)), task, connected: true, onBack: jest.fn(), onChange: jest.fn(), onEdited: jest.fn(), ...extra };
+  const ui = (p: Props) => (
+    <QueryClientProvider client={client}>
+      <ZadanieScreen {...p} />
+      <DialogHost />
+    </QueryClientProvider>
+  );
+  const view = render(ui(props));
+  return { ...view, props, again: (p: Props) => view.rerender(ui(p)) };
+}
+
+beforeAll(async () => {
+  server = await startOfficeServer();
+  setApiUrl(server.apiUrl);
+});
+
+afterAll(async () => {
+  await clearTokens();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  server.clearFailures();
+  await login(EMP.email, EMP.password);
+  const office = await getOffice();
+  fillUsers(office.users.map(mapUser));
+  server.clearRequests();
+  for (const t of visibleToasts()) zamknij(t.id);
+  (getDocumentAsync as jest.Mock).mockReset();
+});
+
+describe('loading on opening', () => {
+  test('comments and steps come from the server; a file-only comment shows just its chip', async () => {
+    const task = dodajZadanie();
+    server.state.comments.push(
+      { id: 'k1', task_id: 'tx1', author_id: SEED_LOGINS.manager.userId, author_name: 'x', created_at: '2026-05-13T08:05:00.000Z', body: 'Brakuje faktury za paliwo.', attachment: null },
+      {
+        id: 'k2',
+        task_id: 'tx1',
+        author_id: 'u-gone',
+        author_name: 'Zofia Maj Kowal',
+        created_at: '2026-05-13T08:10:00.000Z',
+        body: '📎 faktura.pdf',
+        attachment: { id: 'a1', document_id: 'd9', label: 'faktura.pdf', mime_type: 'application/pdf', size_bytes: '2048' },
+      },
+    );
+    server.state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: true }, { id: 's2', task_id: 'tx1', label: 'Wysłać JPK', is_done: false });
+    pokaz(task);
+    expect(await screen.findByText('Brakuje faktury za paliwo.')).toBeTruthy();
+    // the manager is both the creator ("Zlecił") and a comment's author
+    expect(screen.getAllByText('Agnieszka Dąbrowska-Kos')).toHaveLength(2);
+    expect(screen.getByText('ZM')).toBeTruthy();
+    expect(screen.getByText('Zofia Maj Kowal')).toBeTruthy();
+    expect(screen.queryByText('📎 faktura.pdf')).toBeNull();
+    expect(screen.getByLabelText('Otwórz plik faktura.pdf')).toBeTruthy();
+    expect(screen.getByText('2 KB')).toBeTruthy();
+    expect(screen.getByText('1 z 2')).toBeTruthy();
+    expect(screen.getByLabelText('Uzgodnić rejestry')).toBeChecked();
+  });
+
+  test('an answer for a task that is no longer shown is dropped', async () => {
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    server.state.comments.push(
+      { id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Komentarz pierwszego', attachment: null },
+      { id: 'k2', task_id: 'tx2', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Komentarz drugiego', attachment: null },
+    );
+    server.fail('GET', '/tasks/tx1', { delayMs: 400 }, { times: 1 });
+    const view = pokaz(first);
+    view.again({ ...view.props, task: second });
+    expect(await screen.findByText('Komentarz drugiego')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByText('Komentarz pierwszego')).toBeNull();
+    expect(wyslane('GET', '/tasks/tx1')).toHaveLength(1);
+  });
+
+  test('without a connection the sample comments of the task are shown and nothing is asked', () => {
+    pokaz({ ...dodajZadanie(), id: 't6' }, { connected: false });
+    expect(screen.getByText(/Faktury za transport międzynarodowy/)).toBeTruthy();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
+
+describe('workflow', () => {
+  test('"Do weryfikacji…" saves the chosen verifier, then hands the task under review to the shell', async () => {
+    const task = dodajZadanie();
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
+    expect(screen.getByText('Kto weryfikuje?')).toBeTruthy();
+    expect(screen.getByLabelText('Anuluj')).toBeTruthy();
+    // the heads of the office come first
+    const names = ['Magdalena Wrzosek', 'Tomasz Lipiński', 'Agnieszka Dąbrowska-Kos'];
+    for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Agnieszka Dąbrowska-Kos'));
+    await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
+    expect(wyslane('PATCH', '/tasks/tx1').map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }]);
+    expect(props.onChange).toHaveBeenCalledWith({ ...task, status: 'review', verifier: SEED_LOGINS.manager.userId });
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused verifier shows the error and the move still goes to the shell', async () => {
+    const task = dodajZadanie();
+    server.fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Weryfikator jest nieaktywny.' } });
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
+    fireEvent.press(screen.getByLabelText('Tomasz Lipiński'));
+    await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
+    expect(toasty()).toHaveLength(1);
+    expect((props.onChange as jest.Mock).mock.calls[0][0]).toMatchObject({ status: 'review', verifier: SEED_LOGINS.admin.userId });
+  });
+
+  test('"Przekaż dalej" hands the task with the new assignee only', () => {
+    const task = dodajZadanie();
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Przekaż dalej'));
+    expect(screen.getByText('Komu przekazujesz?')).toBeTruthy();
+    expect(screen.queryByLabelText('Paweł Kmieć')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Magdalena Wrzosek'));
+    expect(props.onChange).toHaveBeenCalledWith({ ...task, assignee: SEED_LOGINS.owner.userId });
+    expect(props.onBack).toHaveBeenCalled();
+    expect(server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  test('returning to the sender asks for a reason in the app’s own prompt; spaces only are refused', async () => {
+    const task = dodajZadanie();
+    const { props } = pokaz(task);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Zwróć do nadawcy'));
+    });
+    fireEvent.changeText(screen.getByLabelText('Napisz, dlaczego nie możesz tego wykonać.'), '   ');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Zwróć'));
+    });
+    expect(screen.getByText('Uzasadnienie jest wymagane')).toBeTruthy();
+    expect(screen.getByText('Bez wyjaśnienia zadanie wróci po raz drugi.')).toBeTruthy();
+    expect(props.onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('OK'));
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Zwróć do nadawcy'));
+    });
+    fireEvent.changeText(screen.getByLabelText('Napisz, dlaczego nie możesz tego wykonać.'), '  Brak dostępu do systemu klienta. ');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Zwróć'));
+    });
+    expect(props.onChange).toHaveBeenCalledWith({
+      ...task,
+      status: 'rejected',
+      rejectionNote: 'Brak dostępu do systemu klienta.',
+      rejectedBy: EMP.userId,
+    });
+    expect(props.onBack).toHaveBeenCalled();
+  });
+
+  test('"Oznacz: w toku" and "Oznacz: wykonane" hand the status to the shell and close', () => {
+    const task = dodajZadanie({ status: 'todo' });
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Oznacz: w toku'));
+    expect(props.onChange).toHaveBeenLastCalledWith({ ...task, status: 'doing' });
+    fireEvent.press(screen.getByLabelText('Oznacz: wykonane'));
+    expect(props.onChange).toHaveBeenLastCalledWith({ ...task, status: 'done' });
+    expect(props.onBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sections', () => {
+  test('details: internal task, several performers, creator, backlog deadline', () => {
+    pokaz(dodajZadanie({ assignee_ids: [EMP.userId, SEED_LOGINS.payroll.userId] }));
+    expect(screen.getByText('zadanie wewnętrzne')).toBeTruthy();
+    expect(screen.getByText('Wykonawcy (2)')).toBeTruthy();
+    expect(screen.getByText('Paweł, Joanna')).toBeTruthy();
+    expect(screen.getByText('Zlecił')).toBeTruthy();
+    expect(screen.getByText('kolejka „na kiedyś”')).toBeTruthy();
+  });
+
+  test('an all-day task shows "cały dzień" in place of the time', () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2026, 4, 13, 10, 0));
+    try {
+      pokaz(dodajZadanie({ due_at: new Date(2026, 4, 15, 9, 0).toISOString(), all_day: true }), { connected: false });
+      expect(screen.getByText('15 maja, cały dzień (za 2 dn.)')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a rejected task shows who returned it and why', () => {
+    pokaz(dodajZadanie({ status: 'rejected', rejection_note: 'Zła stawka VAT.', rejected_by: SEED_LOGINS.manager.userId }), { connected: false });
+    expect(screen.getByText('Zwrócone do poprawy — Agnieszka Dąbrowska-Kos')).toBeTruthy();
+    expect(screen.getByText('Zła stawka VAT.')).toBeTruthy();
+  });
+});
+
+describe('comments', () => {
+  test('a comment that succeeds takes the server’s id; one that fails comes back into the field', async () => {
+    const task = dodajZadanie();
+    pokaz(task);
+    await waitFor(() => expect(wyslane('GET', '/tasks/tx1')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), '  Dosłałem brakujące faktury. ');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    await waitFor(() => expect(server.state.comments.filter((c) => c.task_id === 'tx1')).toHaveLength(1));
+    expect(wyslane('POST', '/tasks/tx1/comments')[0].body).toEqual({ body: 'Dosłałem brakujące faktury.' });
+    expect(screen.getByText('Dosłałem brakujące faktury.')).toBeTruthy();
+    expect(screen.getByLabelText('Napisz komentarz…').props.value).toBe('');
+
+    server.fail('POST', '/tasks/tx1/comments', { status: 500, body: { error: 'Serwer ma przerwę.' } });
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Drugi komentarz');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Napisz komentarz…').props.value).toBe('Drugi komentarz'));
+    expect(screen.queryByText('Drugi komentarz')).toBeNull();
+    expect(toasty()[0]).toMatch(/^Komentarz nie został wysłany — .+\. Treść została w polu, spróbuj ponownie\.$/);
+  });
+
+  test('a comment sent while the opening load is still on its way survives that load', async () => {
+    server.fail('GET', '/tasks/tx1', { delayMs: 300 }, { times: 1 });
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Wysłane od razu');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(wyslane('GET', '/tasks/tx1')).toHaveLength(1);
+    expect(screen.getByText('Wysłane od razu')).toBeTruthy();
+  });
+
+  test('without a connection a comment stays on the phone and nothing is sent', () => {
+    pokaz(dodajZadanie(), { connected: false });
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Notatka na później');
+    fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    expect(screen.getByText('Notatka na później')).toBeTruthy();
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('the send button is inactive without text or file', () => {
+    pokaz(dodajZadanie(), { connected: false });
+    expect(screen.getByLabelText('Dodaj komentarz')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), '   ');
+    expect(screen.getByLabelText('Dodaj komentarz')).toBeDisabled();
+  });
+
+  test('a picked file goes with the comment; the lock is deferred only while the picker is open', async () => {
+    const picker = getDocumentAsync as jest.Mock;
+    let deferredDuringPick = false;
+    picker.mockImplementationOnce(async () => {
+      deferredDuringPick = blokadaOdroczona();
+      return { canceled: false, assets: [{ uri: 'file:///cache/faktura.pdf', name: 'faktura.pdf', mimeType: undefined, size: 12, lastModified: 0 }] };
+    });
+    pokaz(dodajZadanie());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    expect(deferredDuringPick).toBe(true);
+    expect(blokadaOdroczona()).toBe(false);
+    expect(screen.getByLabelText('Usuń plik z komentarza')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('Otwórz plik faktura.pdf')).toBeTruthy());
+    expect(wyslane('POST', '/tasks/tx1/comments')[0].body).toEqual({
+      body: '',
+      attachment: { fileName: 'faktura.pdf', mimeType: 'application/octet-stream', contentBase64: 'UGl0IDExIHphIG1hag==' },
+    });
+    expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
+  });
+
+  test('a file over 25 MB is refused before anything is sent', async () => {
+    (getDocumentAsync as jest.Mock).mockImplementationOnce(async () => ({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/skan.tif', name: 'skan.tif', mimeType: 'image/tiff', size: 26214401, lastModified: 0 }],
+    }));
+    pokaz(dodajZadanie());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    expect(toasty()).toEqual(['„skan.tif” przekracza 25 MB.']);
+    expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
+  });
+
+  test('files need a connection', async () => {
+    pokaz(dodajZadanie(), { connected: false });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    expect(toasty()).toEqual(['Załączniki wymagają połączenia z serwerem.']);
+    expect(getDocumentAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('steps', () => {
+  test('a server step is saved; a refused one flips back with the error', async () => {
+    server.state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: false });
+    pokaz(dodajZadanie());
+    const step = await screen.findByLabelText('Uzgodnić rejestry');
+    await act(async () => {
+      fireEvent.press(step);
+    });
+    await waitFor(() => expect(server.state.checklist[server.state.checklist.length - 1].is_done).toBe(true));
+    expect(wyslane('PATCH', '/checklist/s1')[0].body).toEqual({ done: true });
+
+    server.fail('PATCH', '/checklist/s1', { status: 500, body: {} });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Uzgodnić rejestry'));
+    });
+    await waitFor(() => expect(toasty()).toEqual(['Kroku nie udało się zapisać na serwerze. Zaznacz go ponownie za chwilę.']));
+    expect(screen.getByLabelText('Uzgodnić rejestry')).toBeChecked();
+  });
+
+  test('a step from the task’s own checklist is ticked on the phone without any call', () => {
+    pokaz({ ...dodajZadanie(), checklist: ['Zebrać dokumenty'] }, { connected: false });
+    fireEvent.press(screen.getByLabelText('Zebrać dokumenty'));
+    expect(screen.getByLabelText('Zebrać dokumenty')).toBeChecked();
+    expect(screen.getByText('1 z 1')).toBeTruthy();
+    expect(server.requests()).toHaveLength(0);
+  });
+});
+
+describe('voice notes', () => {
+  test('a note being transcribed reloads the list every five seconds until it is done', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      server.state.voiceNotes.push({
+        id: 'v1',
+        task_id: 'tx1',
+        duration_ms: 42000,
+        created_at: new Date().toISOString(),
+        voice_status: 'processing',
+        transcript: null,
+        summary: null,
+        voice_error: null,
+        author_id: EMP.userId,
+        mime_type: 'audio/m4a',
+        audio_base64: 'AAAA',
+      });
+      pokaz(dodajZadanie());
+      await waitFor(() => expect(screen.getByText('Nagranie 0:42')).toBeTruthy());
+      const loads = () => wyslane('GET', '/tasks/tx1/voice').length;
+      expect(loads()).toBe(1);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await waitFor(() => expect(loads()).toBe(2));
+      const note = server.state.voiceNotes.find((v) => v.id === 'v1');
+      if (note) {
+        note.voice_status = 'done';
+        note.transcript = 'Gotowe.';
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await waitFor(() => expect(loads()).toBe(3));
+      await waitFor(() => expect(screen.getByText('▸ Pokaż tekst (automatyczny, może zawierać błędy)')).toBeTruthy());
+      await act(async () => {
+        jest.advanceTimersByTime(15000);
+      });
+      expect(loads()).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,280 @@
+import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task, type User } from '../../../api';
+import { scheduleAt } from '../../../notifications';
+import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
+import type { TaskRow } from '../../../testing/officeTypes';
+import { visibleToasts, zamknij } from '../../../ui';
+import { EdytujSheet, NotatkaGlosowa, ReminderSheet, poczatekPrzypomnienia, type Przypomnienie } from '../sheets';
+
+jest.mock('../../../notifications', () => ({ scheduleAt: jest.fn() }));
+
+const EMP = SEED_LOGINS.employee;
+let server: OfficeServer;
+let me: User;
+
+function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
+  const row: TaskRow = {
+    id: 'tx1',
+    title: 'Deklaracja VAT-7 za kwiecień',
+    description: 'Sprawdzić faktury kosztowe.',
+    client_id: null,
+    client_name: '',
+    assignee_user_id: null,
+    assignee_ids: [],
+    created_by: EMP.userId,
+    status: 'review',
+    priority: 'high',
+    due_at: new Date(2026, 4, 20, 16, 0).toISOString(),
+    is_backlog: false,
+    all_day: false,
+    rejected_by: null,
+    rejection_note: null,
+    verifier_user_id: SEED_LOGINS.manager.userId,
+    tags: ['pilne'],
+    checklist_total: 0,
+    checklist_done: 0,
+    comments_count: 0,
+    ...fields,
+  };
+  server.state.tasks.push(row);
+  return mapTask(row);
+}
+
+function wyslane(method: string, end: string) {
+  return server.requests().filter((r) => r.method === method && r.path.endsWith(end));
+}
+
+function toasty() {
+  return visibleToasts().map((t) => ({ text: t.text, type: t.type, duration: t.duration }));
+}
+
+beforeAll(async () => {
+  server = await startOfficeServer();
+  setApiUrl(server.apiUrl);
+});
+
+afterAll(async () => {
+  await clearTokens();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  server.clearFailures();
+  await login(EMP.email, EMP.password);
+  const office = await getOffice();
+  fillUsers(office.users.map(mapUser));
+  me = mapUser(server.state.users.find((u) => u.id === EMP.userId));
+  server.clearRequests();
+  for (const t of visibleToasts()) zamknij(t.id);
+  (scheduleAt as jest.Mock).mockReset();
+});
+
+describe('EdytujSheet', () => {
+  function pokaz(task: Task, connected = true) {
+    const onSaved = jest.fn();
+    const onClose = jest.fn();
+    render(<EdytujSheet task={task} me={me} connected={connected} onClose={onClose} onSaved={onSaved} />);
+    return { onSaved, onClose };
+  }
+
+  async function zapisz() {
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Zapisz zmiany'));
+    });
+  }
+
+  test('"Bez terminu", an emptied description and no performers: the body the server receives', async () => {
+    const task = dodajZadanie();
+    const { onSaved } = pokaz(task);
+    fireEvent.changeText(screen.getByLabelText('Opis'), '   ');
+    fireEvent.press(screen.getByLabelText('Bez terminu'));
+    await zapisz();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(wyslane('PATCH', '/tasks/tx1').map((r) => r.body)).toEqual([
+      {
+        title: 'Deklaracja VAT-7 za kwiecień',
+        description: null,
+        clientId: null,
+        assigneeId: EMP.userId,
+        assigneeIds: [EMP.userId],
+        priority: 'high',
+        dueAt: null,
+        backlog: true,
+        allDay: false,
+      },
+    ]);
+    expect(onSaved.mock.calls[0][0]).toEqual({
+      ...task,
+      description: undefined,
+      assignee: EMP.userId,
+      assignees: [EMP.userId],
+      due: null,
+      backlog: true,
+      allDay: false,
+    });
+    expect(toasty()).toEqual([{ text: 'Zmiany zapisane', type: 'success', duration: 3000 }]);
+  });
+
+  test('a dated deadline travels as an ISO time in UTC', async () => {
+    const task = dodajZadanie({ assignee_user_id: SEED_LOGINS.payroll.userId });
+    pokaz(task);
+    await zapisz();
+    await waitFor(() => expect(wyslane('PATCH', '/tasks/tx1')).toHaveLength(1));
+    expect(wyslane('PATCH', '/tasks/tx1')[0].body).toMatchObject({
+      dueAt: new Date(2026, 4, 20, 16, 0).toISOString(),
+      assigneeIds: [SEED_LOGINS.payroll.userId],
+      description: 'Sprawdzić faktury kosztowe.',
+    });
+  });
+
+  test('without a connection the change stays on the phone and still says "Zmiany zapisane"', async () => {
+    const { onSaved } = pokaz(dodajZadanie(), false);
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Nowa nazwa');
+    await zapisz();
+    expect(onSaved.mock.calls[0][0]).toMatchObject({ name: 'Nowa nazwa' });
+    expect(toasty()[0].text).toBe('Zmiany zapisane');
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('a refused save keeps the sheet and what was typed', async () => {
+    server.fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Zadanie jest zamknięte.' } });
+    const { onSaved } = pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Poprawiona nazwa');
+    await zapisz();
+    await waitFor(() => expect(toasty()).toHaveLength(1));
+    expect(toasty()[0].text).toMatch(/^Nie zapisano — .+\. Zmiany zostały w formularzu\.$/);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nazwa zadania').props.value).toBe('Poprawiona nazwa');
+    expect(screen.getByText('Zapisz zmiany')).toBeTruthy();
+  });
+
+  test('a blank name is refused before sending', async () => {
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), '  ');
+    await zapisz();
+    expect(toasty()[0]).toMatchObject({ text: 'Podaj nazwę zadania.', type: 'error' });
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('the client picker starts with the internal office task and closes on a choice', () => {
+    const clientRow = server.state.clients[0];
+    pokaz(dodajZadanie({ client_id: clientRow.id, client_name: clientRow.name }));
+    fireEvent.press(screen.getByLabelText('Zmień klienta'));
+    expect(screen.getByText('Zamknij')).toBeTruthy();
+    fireEvent.press(screen.getByText('Zadanie wewnętrzne biura'));
+    expect(screen.getByText('Zmień')).toBeTruthy();
+    expect(screen.getByText('Zadanie wewnętrzne biura')).toBeTruthy();
+  });
+});
+
+describe('ReminderSheet', () => {
+  function Uchwyt({ task, connected, start }: { task: Task; connected: boolean; start: Date }) {
+    const [value, setValue] = useState<Przypomnienie>({ at: poczatekPrzypomnienia(start), repeat: 0 });
+    const [visible, setVisible] = useState(true);
+    return <ReminderSheet visible={visible} task={task} connected={connected} onClose={() => setVisible(false)} value={value} onValueChange={setValue} />;
+  }
+
+  test('"Co 4 godz." and "Za 2 godziny": the local notification, the server body and the confirmation', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    const task = dodajZadanie();
+    const before = Date.now();
+    render(<Uchwyt task={task} connected start={new Date()} />);
+    fireEvent.press(screen.getByLabelText('Co 4 godz.'));
+    expect(screen.getByLabelText('Co 4 godz.')).toBeSelected();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Za 2 godziny'));
+    });
+    await waitFor(() => expect(toasty()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Przypomnij mi')).toBeNull());
+    const at = (scheduleAt as jest.Mock).mock.calls[0][1] as Date;
+    expect((scheduleAt as jest.Mock).mock.calls[0][0]).toBe(task);
+    expect(at.getTime() - before).toBeGreaterThanOrEqual(7200000);
+    expect(at.getTime() - before).toBeLessThan(7205000);
+    expect(wyslane('POST', '/tasks/tx1/reminders').map((r) => r.body)).toEqual([
+      { at: at.toISOString(), repeatEveryMinutes: 240, untilDone: true },
+    ]);
+    const hh = String(at.getHours()).padStart(2, '0');
+    const mm = String(at.getMinutes()).padStart(2, '0');
+    expect(toasty()).toEqual([
+      { text: expect.stringMatching(new RegExp(`^Przypomnimy \\d+ \\S+, ${hh}:${mm}, potem co 4 godz\\. aż do zamknięcia$`)), type: 'success', duration: 5000 },
+    ]);
+  });
+
+  test('an own time moved into the past: nothing scheduled, still sent, still confirmed', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(false);
+    const start = new Date();
+    render(<Uchwyt task={dodajZadanie()} connected start={start} />);
+    fireEvent.press(screen.getByLabelText('−1 godz.'));
+    fireEvent.press(screen.getByLabelText('−1 godz.'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    });
+    const expected = new Date(poczatekPrzypomnienia(start).getTime() - 7200000);
+    await waitFor(() => expect(wyslane('POST', '/tasks/tx1/reminders')).toHaveLength(1));
+    expect(wyslane('POST', '/tasks/tx1/reminders')[0].body).toEqual({ at: expected.toISOString(), repeatEveryMinutes: null, untilDone: false });
+    expect(toasty().map((t) => t.type)).toEqual(['success']);
+    expect(toasty()[0].text).not.toContain('potem');
+  });
+
+  test('without a connection and without permission only the warning is shown', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(false);
+    render(<Uchwyt task={dodajZadanie()} connected={false} start={new Date()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Jutro o 8:30'));
+    });
+    expect(toasty()).toEqual([
+      { text: 'Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', type: 'warning', duration: 7000 },
+    ]);
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('a refused reminder shows the server’s words, then the confirmation', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    server.fail('POST', '/tasks/tx1/reminders', { status: 400, body: { error: 'Limit przypomnień wyczerpany.' } });
+    render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Za 30 minut'));
+    });
+    await waitFor(() => expect(toasty()).toHaveLength(2));
+    expect(toasty().map((t) => t.type)).toEqual(['error', 'success']);
+  });
+
+  test('"Anuluj" and the darkened part close without anything set', () => {
+    render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
+    fireEvent.press(screen.getByLabelText('Anuluj'));
+    expect(screen.queryByText('Przypomnij mi')).toBeNull();
+    expect(scheduleAt).not.toHaveBeenCalled();
+  });
+});
+
+describe('NotatkaGlosowa', () => {
+  const note = { id: 'v1', duration_ms: 65400, created_at: '2026-05-13T08:00:00.000Z', voice_status: 'done', summary: 'Krótko.', transcript: 'Cały tekst nagrania.' };
+
+  test('nothing is fetched before the press; the text unfolds on demand', () => {
+    render(<NotatkaGlosowa taskId="tx1" note={note} ostatnia />);
+    expect(screen.getByText('Nagranie 1:05')).toBeTruthy();
+    expect(screen.getByText('13 maja')).toBeTruthy();
+    expect(screen.queryByText('Krótko.')).toBeNull();
+    fireEvent.press(screen.getByText('▸ Pokaż tekst (automatyczny, może zawierać błędy)'));
+    expect(screen.getByText('Krótko.')).toBeTruthy();
+    expect(screen.getByText('Cały tekst nagrania.')).toBeTruthy();
+    fireEvent.press(screen.getByText('▾ Ukryj tekst'));
+    expect(screen.queryByText('Krótko.')).toBeNull();
+    expect(server.requests()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Odtwórz nagranie'));
+    expect(screen.queryByLabelText('Odtwórz nagranie')).toBeNull();
+  });
+
+  test.each([
+    ['failed with an error', { voice_status: 'failed', voice_error: 'timeout' }, true],
+    ['failed without an error', { voice_status: 'failed' }, false],
+  ])('%s', (_name, fields, shown) => {
+    render(<NotatkaGlosowa taskId="tx1" note={{ id: 'v2', created_at: '2026-05-13T08:00:00.000Z', ...fields }} ostatnia={false} />);
+    expect(screen.queryByText('Tekst nagrania nie powstał — nagranie jest zapisane i można je odsłuchać.') !== null).toBe(shown);
+    expect(screen.queryByText(/Pokaż tekst/)).toBeNull();
+    expect(screen.getByText('Nagranie')).toBeTruthy();
+  });
+});
