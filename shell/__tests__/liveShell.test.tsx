@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AppState, BackHandler } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../../api';
+import { ustawPin, wyczyscBledneProby } from '../../lock';
+import { users as sampleUsers } from '../../office';
+import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
+import type { OfficeServer, SeedLogin } from '../../testing/officeServer';
+import { clearSecureStore } from '../../testing/secureStoreMock';
+import { visibleToasts, zamknij } from '../../ui';
+import App from '../App';
+import { REFRESH_EVERY_MS } from '../Shell';
+
+type NotificationsMock = { __receive: (data: Record<string, unknown>) => void; __reset: () => void; __state: { presented: unknown[] } };
+const notifications = Notifications as unknown as NotificationsMock;
+
+let server: OfficeServer;
+let unreachable = '';
+let appStateListeners: ((s: AppStateStatus) => void)[] = [];
+
+beforeAll(async () => {
+  server = await startOfficeServer();
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  unreachable = `http://127.0.0.1:${port}/api`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2025-03-11T09:30:00'));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server.reset();
+  server.clearFailures();
+  setApiUrl(server.apiUrl);
+  await clearTokens();
+  clearSecureStore();
+  await wyczyscBledneProby();
+  fillUsers(sampleUsers);
+  notifications.__reset();
+  for (const t of visibleToasts()) zamknij(t.id);
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  Object.assign(AppState, { currentState: 'active' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A sign-in kept in storage from an earlier run: the tokens are on the phone, none in memory. */
+async function storedSignIn(who: SeedLogin) {
+  await login(who.email, who.password);
+  const access = await SecureStore.getItemAsync(ACCESS_KEY);
+  const refresh = await SecureStore.getItemAsync(REFRESH_KEY);
+  await clearTokens();
+  await SecureStore.setItemAsync(ACCESS_KEY, access ?? '');
+  await SecureStore.setItemAsync(REFRESH_KEY, refresh ?? '');
+  server.clearRequests();
+}
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+async function typePin(pin: string) {
+  for (const c of pin) fireEvent.press(screen.getByLabelText(c));
+  await act(() => jest.advanceTimersByTimeAsync(120));
+  await settle();
+}
+
+function moveApp(state: AppStateStatus) {
+  act(() => appStateListeners.forEach((l) => l(state)));
+}
+
+function count(method: string, path: string) {
+  return server.requests().filter((r) => r.method === method && r.path === path).length;
+}
+
+async function startUnlocked(who: SeedLogin = SEED_LOGINS.owner) {
+  await ustawPin('2580');
+  await storedSignIn(who);
+  render(<App />);
+  await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
+  await typePin('2580');
+  await screen.findByLabelText('Konto, zgody i dokumenty');
+}
+
+function myOpenTasks(userId: string) {
+  return server.state.tasks.filter(
+    (t) => t.status !== 'done' && (t.assignee_user_id === userId || t.assignee_ids.includes(userId) || (t.status === 'review' && t.verifier_user_id === userId)),
+  ).length;
+}
+
+describe('start-up', () => {
+  test('an unreachable server with nothing stored: splash, its second text after 6 s, the sample people after both tries', async () => {
+    // Real milliseconds on the server side; the app's own clock is the fake one and gives up first.
+    server.fail('GET', '/health', { delayMs: 3000 }, { times: 2 });
+    render(<App />);
+    expect(screen.getByText('Łączę z Twoim biurem…')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5999));
+    expect(screen.queryByText(/Trwa to dłużej niż zwykle/)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(/Trwa to dłużej niż zwykle/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(screen.getByText('Łączę z Twoim biurem…')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    await settle();
+    expect(screen.getByText(sampleUsers[0].name)).toBeTruthy();
+    expect(screen.queryByText('Adres e-mail')).toBeNull();
+  });
+
+  test('an unreachable server with a stored sign-in keeps the tokens and offers the demonstration', async () => {
+    await storedSignIn(SEED_LOGINS.owner);
+    setApiUrl(unreachable);
+    render(<App />);
+    expect(await screen.findByText(sampleUsers[0].name)).toBeTruthy();
+    expect(await SecureStore.getItemAsync(ACCESS_KEY)).toBeTruthy();
+    expect(await SecureStore.getItemAsync(REFRESH_KEY)).toBeTruthy();
+  });
+
+  test('a stored sign-in whose refresh has expired clears the tokens and shows the server form', async () => {
+    await storedSignIn(SEED_LOGINS.owner);
+    server.expireAccessTokens();
+    server.revokeRefreshTokens();
+    render(<App />);
+    expect(await screen.findByText('Adres e-mail')).toBeTruthy();
+    expect(await SecureStore.getItemAsync(ACCESS_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(REFRESH_KEY)).toBeNull();
+  });
+
+  test('a live user missing from the office people stays on the sign-in screen', async () => {
+    await storedSignIn(SEED_LOGINS.employee);
+    const others = server.state.users.filter((u) => u.id !== SEED_LOGINS.employee.userId);
+    server.fail('GET', '/office', { status: 200, body: { office: { id: 'o1', name: 'Biuro bez Pawła' }, users: others } });
+    render(<App />);
+    expect(await screen.findByText('Adres e-mail')).toBeTruthy();
+    expect(count('GET', '/tasks')).toBe(1);
+  });
+
+  test('a working stored sign-in goes straight to the unlock, then the dashboard of the server office', async () => {
+    await startUnlocked();
+    expect(screen.getByText(server.state.office.name)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${myOpenTasks(SEED_LOGINS.owner.userId)}Zadania`);
+    // After-load steps: the phone registers itself.
+    await waitFor(() => expect(count('POST', '/devices')).toBe(1));
+  });
+});
+
+describe('refresh', () => {
+  test('every 60 s in the foreground, never in the background', async () => {
+    await startUnlocked();
+    server.clearRequests();
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_EVERY_MS));
+    await settle();
+    expect(count('GET', '/tasks')).toBe(1);
+    expect(count('GET', '/clients')).toBe(0);
+    Object.assign(AppState, { currentState: 'background' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_EVERY_MS * 2));
+    expect(count('GET', '/tasks')).toBe(1);
+  });
+
+  test('the return to the foreground and an arriving notification each refresh', async () => {
+    await startUnlocked();
+    server.clearRequests();
+    moveApp('active');
+    await settle();
+    expect(count('GET', '/tasks')).toBe(1);
+    act(() => notifications.__receive({ kind: 'task_assigned' }));
+    await settle();
+    expect(count('GET', '/tasks')).toBe(2);
+  });
+
+  test('a failed mail load empties the mail; a failed task load changes nothing', async () => {
+    await startUnlocked();
+    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    const before = myOpenTasks(SEED_LOGINS.owner.userId);
+    const task = server.state.tasks.find((t) => t.status === 'todo' && t.assignee_user_id !== SEED_LOGINS.owner.userId)!;
+    task.assignee_user_id = SEED_LOGINS.owner.userId;
+    task.assignee_ids = [SEED_LOGINS.owner.userId];
+
+    server.fail('GET', '/tasks', { status: 500, body: {} }, { times: 1 });
+    server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });
+    moveApp('active');
+    await settle();
+    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${before}Zadania`);
+
+    server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });
+    moveApp('active');
+    await settle();
+    expect(screen.getByLabelText('Poczta')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${before + 1}Zadania`);
+  });
+});
+
+describe('protection gates', () => {
+  test('a forced password change comes before the PIN setup; its sign-out ends the session', async () => {
+    await storedSignIn(SEED_LOGINS.mustChangePassword);
+    render(<App />);
+    expect(await screen.findByText('Ustaw hasło i wejdź')).toBeTruthy();
+    expect(screen.queryByText('Zabezpiecz aplikację')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Wyloguj się'));
+    await settle();
+    expect(count('POST', '/auth/logout')).toBe(1);
+    expect(await screen.findByText('Adres e-mail')).toBeTruthy();
+  });
+
+  test('the eighth wrong PIN signs out; the next sign-in asks for a new PIN', async () => {
+    await ustawPin('2580');
+    await storedSignIn(SEED_LOGINS.owner);
+    render(<App />);
+    await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
+    for (let i = 0; i < 8; i += 1) await typePin('1111');
+    await settle();
+    expect(count('POST', '/auth/logout')).toBe(1);
+    expect(await screen.findByText('Adres e-mail')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Adres e-mail'), SEED_LOGINS.owner.email);
+    fireEvent.changeText(screen.getByLabelText('Hasło'), SEED_LOGINS.owner.password);
+    fireEvent.press(screen.getByText('Zaloguj się'));
+    expect(await screen.findByText('Zabezpiecz aplikację')).toBeTruthy();
+  });
+
+  test('every stored notification list is shown once: five of eight new at the load, none again at a refresh', async () => {
+    const owner = SEED_LOGINS.owner.userId;
+    const unread = server.state.notifications.filter((n) => n.user_id === owner && n.read_at === null).length;
+    for (let i = unread; i < 8; i += 1) {
+      server.state.notifications.push({
+        id: `n-extra-${i}`,
+        user_id: owner,
+        title: 'Nowy komentarz',
+        body: `Komentarz ${i}`,
+        kind: 'task_comment',
+        ref_table: 'tasks',
+        ref_id: server.state.tasks[i].id,
+        read_at: null,
+        created_at: new Date().toISOString(),
+      });
+    }
+    await startUnlocked();
+    await settle();
+    expect(notifications.__state.presented).toHaveLength(5);
+    moveApp('active');
+    await settle();
+    expect(count('GET', '/notifications')).toBe(2);
+    expect(notifications.__state.presented).toHaveLength(5);
+  });
+});
