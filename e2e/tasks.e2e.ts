@@ -1,0 +1,250 @@
+import type { Page } from 'playwright-core';
+
+import { tasks as sampleTasks } from '../office';
+import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
+import type { TaskRow } from '../testing/officeTypes';
+import { openApp } from './harness';
+
+const PIN = '2580';
+const OWNER = SEED_LOGINS.owner;
+
+async function wpiszPin(page: Page, pin: string): Promise<void> {
+  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
+}
+
+async function ustawPin(page: Page): Promise<void> {
+  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
+  await wpiszPin(page, PIN);
+  await page.getByText('Powtórz PIN').waitFor();
+  await wpiszPin(page, PIN);
+}
+
+async function zalogujNaSerwerze(page: Page): Promise<void> {
+  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+  await page.getByLabel('Adres e-mail', { exact: true }).fill(OWNER.email);
+  await page.getByLabel('Hasło', { exact: true }).fill(OWNER.password);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await ustawPin(page);
+}
+
+async function tablica(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+}
+
+async function filtr(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
+}
+
+function karta(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function row(server: OfficeServer, fields: Partial<TaskRow> & Pick<TaskRow, 'id' | 'title' | 'status'>): TaskRow {
+  const task: TaskRow = {
+    description: null,
+    client_id: null,
+    client_name: '',
+    assignee_user_id: OWNER.userId,
+    assignee_ids: [OWNER.userId],
+    created_by: SEED_LOGINS.manager.userId,
+    priority: 'normal',
+    // Long overdue, so the card leads its group.
+    due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
+    is_backlog: false,
+    all_day: false,
+    rejected_by: null,
+    rejection_note: null,
+    verifier_user_id: null,
+    tags: [],
+    checklist_total: 0,
+    checklist_done: 0,
+    comments_count: 0,
+    ...fields,
+  };
+  server.state.tasks.unshift(task);
+  return task;
+}
+
+describe('the task board and detail in the browser', () => {
+  let server: OfficeServer;
+
+  beforeAll(async () => {
+    server = await startOfficeServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(() => {
+    server.reset();
+    server.clearFailures();
+    server.clearRequests();
+  });
+
+  test('demonstration: "Zacznij →" moves the card with its toast, "Cofnij" moves it back', async () => {
+    const app = await openApp({ office: null });
+    const { page } = app;
+    try {
+      await app.step('demonstration sign-in', async () => {
+        await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
+        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await ustawPin(page);
+      });
+      // The earliest todo task of the whole sample office leads the "Do zrobienia" list.
+      const todo = sampleTasks
+        .filter((t) => t.status === 'todo')
+        .sort((a, b) => (a.due?.getTime() ?? Infinity) - (b.due?.getTime() ?? Infinity))[0];
+      await app.step('all tasks to do', async () => {
+        await tablica(page);
+        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }).click();
+        await filtr(page, 'Do zrobienia');
+        await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).waitFor();
+      });
+      await app.step('move', async () => {
+        await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).click();
+        await page.getByText('Przeniesiono do „W toku”').waitFor();
+        expect(await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).count()).toBe(0);
+        await filtr(page, 'W toku');
+        await page.getByRole('button', { name: `Do weryfikacji: ${todo.name}` }).waitFor();
+      });
+      await app.step('undo', async () => {
+        await page.getByRole('button', { name: 'Cofnij', exact: true }).click();
+        await filtr(page, 'Do zrobienia');
+        await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a move the server refuses reverts the card and says why', async () => {
+    const task = row(server, { id: 'e2e-b', title: 'Zaliczka PIT-4R — przelew (e2e)', status: 'todo' });
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie zmienił właśnie ktoś inny' } });
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('to do', async () => {
+        await tablica(page);
+        await filtr(page, 'Do zrobienia');
+      });
+      await app.step('refused move', async () => {
+        await page.getByRole('button', { name: `Zacznij: ${task.title}` }).click();
+        await page.getByText('Nie zapisano statusu — Zadanie zmienił właśnie ktoś inny. Zadanie wróciło do „Do zrobienia”.').waitFor();
+        await page.getByRole('button', { name: `Zacznij: ${task.title}` }).waitFor();
+      });
+      const patches = server.requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
+      expect(patches.map((r) => r.body)).toEqual([{ status: 'doing' }]);
+      expect(server.state.tasks.find((t) => t.id === task.id)?.status).toBe('todo');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: "Do weryfikacji…" sends the verifier, then the status, and the board shows the task under review', async () => {
+    const task = row(server, { id: 'e2e-c', title: 'Deklaracja VAT-7 do sprawdzenia (e2e)', status: 'doing' });
+    const manager = server.state.users.find((u) => u.id === SEED_LOGINS.manager.userId);
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('open the task', async () => {
+        await tablica(page);
+        await filtr(page, 'W toku');
+        await karta(page, task.title).click();
+        await page.getByRole('button', { name: 'Do weryfikacji…' }).click();
+      });
+      await app.step('choose the verifier', async () => {
+        await page.getByText('Kto weryfikuje?').waitFor();
+        await page.getByRole('button', { name: 'Anuluj', exact: true }).waitFor();
+        await page.getByRole('button', { name: manager?.full_name ?? '', exact: true }).click();
+      });
+      await app.step('the board shows it under review', async () => {
+        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await filtr(page, 'Do weryfikacji');
+        await page.getByRole('button', { name: `Zakończ: ${task.title}` }).waitFor({ timeout: 15000 });
+      });
+      const patches = server.requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
+      expect(patches.map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }, { status: 'review', assigneeId: OWNER.userId }]);
+      expect(server.state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'review', verifier_user_id: SEED_LOGINS.manager.userId });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: return for correction with a typed reason sends rejectTask with the note', async () => {
+    const task = row(server, {
+      id: 'e2e-d',
+      title: 'Lista płac za maj do poprawy (e2e)',
+      status: 'review',
+      verifier_user_id: SEED_LOGINS.admin.userId,
+    });
+    const reason = 'Brakuje dodatku stażowego u dwóch osób.';
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('open the task', async () => {
+        await tablica(page);
+        await filtr(page, 'Do weryfikacji');
+        await karta(page, task.title).click();
+        await page.getByRole('button', { name: 'Zwróć do poprawy' }).click();
+      });
+      await app.step('type the reason in the prompt', async () => {
+        await page.getByText('Napisz, co dokładnie wymaga poprawy.', { exact: true }).waitFor();
+        await page.getByLabel('Napisz, co dokładnie wymaga poprawy.', { exact: true }).fill(`  ${reason}  `);
+        await page.getByRole('button', { name: 'Zwróć', exact: true }).click();
+      });
+      await app.step('the board shows it returned', async () => {
+        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await filtr(page, 'Do poprawy');
+        await page.getByRole('button', { name: `Popraw: ${task.title}` }).waitFor({ timeout: 15000 });
+      });
+      const rejects = server.requests().filter((r) => r.method === 'POST' && r.path.endsWith(`/tasks/${task.id}/reject`));
+      expect(rejects.map((r) => r.body)).toEqual([{ note: reason }]);
+      expect(server.state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'rejected', rejection_note: reason });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a refused comment comes back into the field; an accepted one is shown once with the server’s record', async () => {
+    const task = row(server, { id: 'e2e-e', title: 'Uzgodnienie sald z klientem (e2e)', status: 'todo' });
+    server.fail('POST', `/tasks/${task.id}/comments`, { status: 503, body: { error: 'Komentarze są chwilowo wyłączone' } }, { times: 1 });
+    const text = 'Klient potwierdził saldo na 31 maja.';
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('open the task', async () => {
+        await tablica(page);
+        await filtr(page, 'Do zrobienia');
+        await karta(page, task.title).click();
+        await page.getByText('Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.').waitFor();
+      });
+      const field = page.getByLabel('Napisz komentarz…', { exact: true });
+      await app.step('refused', async () => {
+        await field.fill(text);
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await page
+          .getByText('Komentarz nie został wysłany — Komentarze są chwilowo wyłączone. Treść została w polu, spróbuj ponownie.')
+          .waitFor();
+        await page.waitForFunction(
+          (expected) => Array.from(document.querySelectorAll('textarea')).some((t) => t.value === expected),
+          text,
+        );
+      });
+      await app.step('accepted', async () => {
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await page.getByText(text, { exact: true }).waitFor();
+        await page.waitForFunction(() => Array.from(document.querySelectorAll('textarea')).every((t) => t.value === ''));
+      });
+      const saved = server.state.comments.filter((c) => c.task_id === task.id);
+      expect(saved.map((c) => c.body)).toEqual([text]);
+      expect(saved[0].id).toMatch(/\S/);
+      expect(await page.getByText(text, { exact: true }).count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});
