@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
+import { openApp } from './harness';
+
+const PIN = '2580';
+const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+/** Waits until the check gives the expected value; the last value read is reported on timeout. */
+async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await check();
+  while (!expected(value)) {
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await check();
+  }
+  return value;
+}
+
+async function wpiszPin(page: Page, pin: string): Promise<void> {
+  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
+}
+
+async function ustawPin(page: Page): Promise<void> {
+  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
+  await wpiszPin(page, PIN);
+  await page.getByText('Powtórz PIN').waitFor();
+  await wpiszPin(page, PIN);
+}
+
+async function zalogujNaSerwerze(page: Page): Promise<void> {
+  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+  await page.getByLabel('Adres e-mail', { exact: true }).fill(SEED_LOGINS.owner.email);
+  await page.getByLabel('Hasło', { exact: true }).fill(SEED_LOGINS.owner.password);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await ustawPin(page);
+}
+
+/** The counter beside the "Wszystkie" scope of the board. */
+async function wszystkie(page: Page): Promise<number> {
+  const label = await page.getByRole('tab', { name: /^Wszystkie/ }).innerText();
+  return Number(/(\d+)/.exec(label)?.[1] ?? NaN);
+}
+
+async function otworzNoweZadanie(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+  await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
+  await page.getByText('Nowe zadanie', { exact: true }).first().waitFor();
+}
+
+describe('new task in the browser', () => {
+  let server: OfficeServer;
+
+  beforeAll(async () => {
+    server = await startOfficeServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(() => {
+    server.reset();
+    server.clearRequests();
+  });
+
+  test('live: "VAT-7 i JPK_V7" for three clients with "Opiekun klienta" — one createTask each, then the server\'s list', async () => {
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      const naSerwerze = server.state.tasks.length;
+      const przed = await app.step('the count of all tasks before', async () => {
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        return wszystkie(page);
+      });
+      await app.step('open the form', () => otworzNoweZadanie(page));
+      const chosen = server.state.clients.filter((c) => c.vat === 'czynny').slice(0, 3);
+      await app.step('many clients, the template, three clients, the caretaker', async () => {
+        await page.getByRole('button', { name: 'Wielu klientów' }).click();
+        await page.getByRole('button', { name: 'VAT-7 i JPK_V7' }).click();
+        await page.getByText('Szablon obejmuje tylko klientów VAT czynnych.').waitFor();
+        for (const c of chosen) await page.getByRole('checkbox', { name: c.name, exact: true }).click();
+        await page.getByRole('checkbox', { name: 'Opiekun klienta' }).click();
+        await page.getByText('Każde zadanie trafi do opiekuna swojego klienta.').waitFor();
+        await page.getByText(/^3 zadania · termin /).waitFor();
+      });
+      await app.step('create', () => page.getByRole('button', { name: 'Utwórz i przydziel (3)' }).click());
+      await app.step('three createTask calls, each with its client\'s caretaker, then the list reload', async () => {
+        await doczekaj(
+          () => {
+            const log = server.requests();
+            const lastCreate = log.map((r) => r.method === 'POST' && r.path === '/tasks').lastIndexOf(true);
+            return lastCreate >= 0 && log.slice(lastCreate + 1).some((r) => r.method === 'GET' && r.path === '/tasks');
+          },
+          (reloaded) => reloaded,
+          15000,
+        );
+        const created = server.requests().filter((r) => r.method === 'POST' && r.path === '/tasks');
+        expect(created.map((r) => r.body)).toEqual(
+          chosen.map((c) =>
+            expect.objectContaining({
+              title: 'VAT-7 i JPK_V7',
+              clientId: c.id,
+              assigneeId: c.assignee_user_id,
+              assigneeIds: [c.assignee_user_id],
+              priority: 'high',
+              backlog: false,
+              allDay: false,
+              checklist: ['Sprawdzić kompletność dokumentów', 'Uzgodnić rejestry VAT', 'Wysłać JPK_V7 i pobrać UPO', 'Przekazać kwotę do zapłaty'],
+            }),
+          ),
+        );
+        const stored = server.state.tasks.filter((t) => t.title === 'VAT-7 i JPK_V7');
+        expect(stored.map((t) => t.client_id).sort()).toEqual(chosen.map((c) => c.id).sort());
+      });
+      await app.step('the board is back, three more tasks and no copies left from the phone', async () => {
+        await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).waitFor();
+        expect(await wszystkie(page)).toBe(przed + 3);
+        expect(server.state.tasks.length).toBe(naSerwerze + 3);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('demonstration: a recurring series asks for the server', async () => {
+    const app = await openApp({ office: null });
+    const { page } = app;
+    try {
+      await app.step('demonstration sign-in', async () => {
+        await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
+        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await ustawPin(page);
+      });
+      await app.step('open the form', () => otworzNoweZadanie(page));
+      await app.step('a recurring series is refused without the server', async () => {
+        await page.getByRole('tab', { name: 'Cykliczne' }).click();
+        await page.getByLabel('Nazwa zadania', { exact: true }).fill('Raport miesięczny');
+        await page.getByRole('button', { name: 'Utwórz cykl' }).click();
+        await page.getByText('Zadania cykliczne wymagają połączenia z serwerem.').waitFor();
+        expect(await page.getByLabel('Nazwa zadania', { exact: true }).inputValue()).toBe('Raport miesięczny');
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a voice note from the fake microphone goes up as "audio/webm", is listed and plays', async () => {
+    // Tall enough for every card of the user's own tasks to be drawn.
+    const app = await openApp({ office: server, launchArgs: FAKE_MICROPHONE, viewport: { width: 412, height: 2600 } });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      const task = server.state.tasks.find((t) => t.status !== 'done' && t.assignee_user_id === SEED_LOGINS.owner.userId);
+      if (task === undefined) throw new Error('the seed has no open task of the owner');
+      const voicePath = /^\/tasks\/[^/]+\/voice$/;
+      await app.step('open one of the user\'s tasks', async () => {
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('tab', { name: /^Moje/ }).click();
+        await page.getByText(task.title, { exact: true }).first().click();
+        await page.getByRole('heading', { name: 'Notatki głosowe' }).waitFor();
+      });
+      await app.step('record for two seconds', async () => {
+        await page.getByRole('button', { name: 'Nagraj notatkę głosową' }).click();
+        await page.getByRole('button', { name: /^Nagrywam \d+:\d{2} — stuknij, by zakończyć$/ }).waitFor();
+        await page.waitForTimeout(2200);
+        await page.getByRole('button', { name: /^Nagrywam \d+:\d{2} — stuknij, by zakończyć$/ }).click();
+      });
+      await app.step('uploaded as audio/webm', async () => {
+        await doczekaj(
+          () => server.requests().some((r) => r.method === 'POST' && voicePath.test(r.path)),
+          (sent) => sent,
+          15000,
+        );
+        const upload = server.requests().find((r) => r.method === 'POST' && voicePath.test(r.path));
+        const body = upload?.body as { mimeType: string; durationMs: number; audio: string };
+        expect(body.mimeType).toBe('audio/webm');
+        expect(body.durationMs).toBeGreaterThanOrEqual(2000);
+        // A WebM file starts with the EBML signature 1A 45 DF A3.
+        expect(Buffer.from(body.audio, 'base64').subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      });
+      await app.step('listed', () => page.getByText(/^Nagranie 0:0[2-4]$/).waitFor({ timeout: 15000 }));
+      await app.step('played with the bearer header', async () => {
+        server.clearRequests();
+        await page.getByRole('button', { name: 'Odtwórz nagranie' }).click();
+        await doczekaj(
+          () => server.requests().find((r) => r.method === 'GET' && r.path.endsWith('/audio'))?.headers.authorization ?? '',
+          (header) => /^Bearer \S+/.test(header),
+        );
+        await page.getByRole('button', { name: 'Zatrzymaj' }).waitFor({ timeout: 10000 });
+        expect(await page.getByText('Nie udało się odtworzyć nagrania.').count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});
