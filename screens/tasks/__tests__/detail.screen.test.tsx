@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task } from '../../../api';
@@ -151,9 +152,10 @@ describe('workflow', () => {
     fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
     expect(screen.getByText('Kto weryfikuje?')).toBeTruthy();
     expect(screen.getByLabelText('Anuluj')).toBeTruthy();
-    // the heads of the office come first
-    const names = ['Magdalena Wrzosek', 'Tomasz Lipiński', 'Agnieszka Dąbrowska-Kos'];
-    for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
+    const order = within(screen.UNSAFE_getByType(Modal))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(order).toEqual(['Magdalena Wrzosek', 'Tomasz Lipiński', 'Agnieszka Dąbrowska-Kos', 'Joanna Sobczyk', 'Anuluj']);
     fireEvent.press(screen.getByLabelText('Agnieszka Dąbrowska-Kos'));
     await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
     expect(wyslane('PATCH', '/tasks/tx1').map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }]);
@@ -382,6 +384,36 @@ describe('steps', () => {
 });
 
 describe('voice notes', () => {
+  test('a finished recording is uploaded at once and the list reloads', async () => {
+    pokaz(dodajZadanie());
+    await waitFor(() => expect(wyslane('GET', '/tasks/tx1/voice')).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    const recording = await screen.findByLabelText(/^Nagrywam \d+:\d\d — stuknij, by zakończyć$/);
+    await act(async () => {
+      fireEvent.press(recording);
+    });
+    await waitFor(() => expect(wyslane('GET', '/tasks/tx1/voice')).toHaveLength(2));
+    const upload = wyslane('POST', '/tasks/tx1/voice');
+    expect(upload).toHaveLength(1);
+    expect(upload[0].body).toMatchObject({ audio: 'UGl0IDExIHphIG1hag==', mimeType: 'audio/m4a', durationMs: expect.any(Number) });
+    expect(await screen.findByText('Nagranie 0:00')).toBeTruthy();
+    expect(screen.getByLabelText('Nagraj notatkę głosową')).toBeTruthy();
+  });
+
+  test('without a connection the recording is kept back with a warning', async () => {
+    pokaz(dodajZadanie(), { connected: false });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
+    });
+    await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie wyślesz, gdy wróci internet.']));
+    expect(server.requests()).toHaveLength(0);
+  });
+
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {

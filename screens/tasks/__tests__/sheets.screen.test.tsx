@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task, type User } from '../../../api';
 import { scheduleAt } from '../../../notifications';
+import { obsluzCofanie } from '../../../shell/cofanie';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
@@ -151,6 +152,14 @@ describe('EdytujSheet', () => {
     expect(screen.getByText('Zapisz zmiany')).toBeTruthy();
   });
 
+  test('the back button and "Anuluj" close without saving', () => {
+    const { onClose, onSaved } = pokaz(dodajZadanie());
+    expect(obsluzCofanie()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Anuluj'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   test('a blank name is refused before sending', async () => {
     pokaz(dodajZadanie());
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), '  ');
@@ -242,11 +251,16 @@ describe('ReminderSheet', () => {
     expect(toasty().map((t) => t.type)).toEqual(['error', 'success']);
   });
 
-  test('"Anuluj" and the darkened part close without anything set', () => {
+  test.each([
+    ['"Anuluj"', () => fireEvent.press(screen.getByLabelText('Anuluj'))],
+    ['the darkened part', () => fireEvent.press(screen.getByLabelText('Zamknij'))],
+    ['the back button', () => act(() => void expect(obsluzCofanie()).toBe(true))],
+  ])('%s closes the sheet without anything set', (_name, close) => {
     render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
-    fireEvent.press(screen.getByLabelText('Anuluj'));
+    close();
     expect(screen.queryByText('Przypomnij mi')).toBeNull();
     expect(scheduleAt).not.toHaveBeenCalled();
+    expect(obsluzCofanie()).toBe(false);
   });
 });
 
