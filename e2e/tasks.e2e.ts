@@ -247,4 +247,54 @@ describe('the task board and detail in the browser', () => {
       await app.close();
     }
   });
+
+  test('live: the board paints 10 000 tasks within 1.5 times the time of 100', async () => {
+    const statuses = ['todo', 'doing', 'review', 'rejected', 'done'];
+    const fill = (count: number) => {
+      server.state.tasks = [];
+      for (let i = count - 1; i >= 1; i -= 1) {
+        row(server, {
+          id: `perf-${i}`,
+          title: `Zadanie wydajności ${i}`,
+          status: statuses[i % 5],
+          due_at: i % 9 === 0 ? null : new Date(Date.now() + ((i % 60) - 20) * 86400000).toISOString(),
+        });
+      }
+      row(server, { id: 'perf-0', title: 'Pierwsza karta (e2e)', status: 'rejected', due_at: new Date(Date.now() - 400 * 86400000).toISOString() });
+    };
+    const first = 'Popraw: Pierwsza karta (e2e)';
+    const app = await openApp({ office: server });
+    const { page } = app;
+    const measure = async (): Promise<number> => {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await page.getByRole('tab', { name: 'Pulpit', exact: true }).click();
+        await page.getByRole('button', { name: first }).waitFor({ state: 'detached' });
+        const start = Date.now();
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: first }).waitFor({ timeout: 20000 });
+        times.push(Date.now() - start);
+      }
+      return times.sort((a, b) => a - b)[1];
+    };
+    try {
+      fill(100);
+      await app.step('sign in with 100 tasks', () => zalogujNaSerwerze(page));
+      const small = await app.step('board with 100 tasks', measure);
+      await page.getByRole('tab', { name: 'Moje, 80 otwartych', exact: true }).waitFor();
+      fill(10000);
+      await app.step('reload with 10 000 tasks', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).waitFor({ timeout: 30000 });
+      });
+      const large = await app.step('board with 10 000 tasks', measure);
+      await page.getByRole('tab', { name: 'Moje, 8000 otwartych', exact: true }).waitFor();
+      console.log(`board first paint: 100 tasks ${small} ms, 10 000 tasks ${large} ms, ratio ${(large / small).toFixed(2)} (goal under 1.5)`);
+      expect(large).toBeLessThan(small * 1.5);
+    } finally {
+      await app.close();
+    }
+  });
 });
