@@ -63,7 +63,7 @@ beforeEach(() => {
   for (const t of ui.visibleToasts()) ui.zamknij(t.id);
 });
 
-function show(props: { me?: User; connected?: boolean } = {}) {
+async function show(props: { me?: User; connected?: boolean } = {}) {
   const onDone = jest.fn<void, [Task[]]>();
   const onCancel = jest.fn();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
@@ -73,6 +73,8 @@ function show(props: { me?: User; connected?: boolean } = {}) {
       <DialogHost />
     </QueryClientProvider>,
   );
+  // The office's tags arrive a moment after opening; let them settle before the test acts.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   return { onDone, onCancel };
 }
 
@@ -82,7 +84,7 @@ const toastTexts = () => ui.visibleToasts().map((t) => `${t.type}: ${t.text}`);
 
 describe('validation alerts', () => {
   test('no name, no template, no recording', async () => {
-    const { onDone } = show();
+    const { onDone } = await show();
     press('Utwórz i przydziel');
     expect(await screen.findByText('Podaj nazwę zadania')).toBeTruthy();
     expect(screen.getByText('Wpisz nazwę, wybierz szablon albo nagraj notatkę głosową.')).toBeTruthy();
@@ -91,7 +93,7 @@ describe('validation alerts', () => {
   });
 
   test('bulk without clients', async () => {
-    const { onDone } = show();
+    const { onDone } = await show();
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Zestawienie');
     press('Wielu klientów');
     press('Utwórz i przydziel');
@@ -103,7 +105,7 @@ describe('validation alerts', () => {
 });
 
 test('one internal task for the user: a reminder for the day before, no announcement', async () => {
-  const { onDone } = show();
+  const { onDone } = await show();
   expect(screen.getByText('Zadanie wewnętrzne biura — bez klienta. Wybierz klienta, jeśli zadanie go dotyczy.')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Zadanie wewnętrzne biura' })).toBeChecked();
   fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), '  Przegląd umów  ');
@@ -122,7 +124,7 @@ test('one internal task for the user: a reminder for the day before, no announce
 });
 
 test('a template for many clients with "Opiekun klienta": one task per client, each to its caretaker', async () => {
-  const { onDone } = show();
+  const { onDone } = await show();
   press('Wielu klientów');
   press('VAT-7 i JPK_V7');
   expect(screen.queryByLabelText('Nazwa zadania')).toBeNull();
@@ -151,8 +153,8 @@ test('a template for many clients with "Opiekun klienta": one task per client, e
   });
 });
 
-test('choosing a template picks the first client it covers; the priority can still be changed', () => {
-  show();
+test('choosing a template picks the first client it covers; the priority can still be changed', async () => {
+  await show();
   press('Zaliczka CIT');
   const firstCompany = officeClients.find((c) => c.form === 'sp. z o.o.') as Client;
   expect(screen.getByRole('radio', { name: firstCompany.name })).toBeChecked();
@@ -165,10 +167,10 @@ test('choosing a template picks the first client it covers; the priority can sti
   expect(screen.getByRole('radio', { name: firstCompany.name })).toBeChecked();
 });
 
-test('"Zaznacz wszystkich" takes the whole narrowed list, beyond the 60 drawn', () => {
+test('"Zaznacz wszystkich" takes the whole narrowed list, beyond the 60 drawn', async () => {
   const many: Client[] = Array.from({ length: 75 }, (_, i) => ({ ...officeClients[0], id: `m${i}`, name: `Firma ${i}`, nip: '' }));
   api.fillClients(many);
-  show();
+  await show();
   press('Wielu klientów');
   expect(screen.getAllByRole('checkbox', { name: /^Firma / })).toHaveLength(60);
   expect(screen.getByText('Pokazujemy 60 pierwszych — zawęź wyszukiwaniem.')).toBeTruthy();
@@ -184,25 +186,25 @@ test('"Zaznacz wszystkich" takes the whole narrowed list, beyond the 60 drawn', 
   expect(screen.getByText('Żaden klient nie pasuje do wyszukiwania.')).toBeTruthy();
 });
 
-test('an employee without "tasks.assign_others" has no many-client switch', () => {
+test('an employee without "tasks.assign_others" has no many-client switch', async () => {
   const restricted = { ...employee, permissions: { 'tasks.create': true } };
-  show({ me: restricted });
+  await show({ me: restricted });
   expect(screen.queryByRole('button', { name: 'Wielu klientów' })).toBeNull();
 });
 
 test('the office\'s tags come from the server; without a connection and tags the hint says so', async () => {
-  show();
+  await show();
   expect(await screen.findByRole('button', { name: 'KSeF' })).toBeTruthy();
   expect(server.requests().some((r) => r.method === 'GET' && r.path.endsWith('/tags'))).toBe(true);
   screen.unmount();
   server.fail('GET', '/tags', { status: 500, body: {} });
-  show({ connected: false });
+  await show({ connected: false });
   expect(await screen.findByText('Etykiety z biura wczytają się po połączeniu z serwerem.')).toBeTruthy();
 });
 
 describe('recurring series', () => {
   test('without a connection: the warning toast and nothing sent; the form stays', async () => {
-    const { onDone } = show({ connected: false });
+    const { onDone } = await show({ connected: false });
     press('Cykliczne', 'tab');
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Raport miesięczny');
     expect(screen.getByText('Wewnętrzne zadanie cykliczne')).toBeTruthy();
@@ -214,7 +216,7 @@ describe('recurring series', () => {
   });
 
   test('live: the series is sent with the first deadline, then closes with an empty list', async () => {
-    const { onDone } = show();
+    const { onDone } = await show();
     press('Cykliczne', 'tab');
     expect(screen.queryByText('Szablon')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Wielu klientów' })).toBeNull();
@@ -247,7 +249,7 @@ describe('recurring series', () => {
 
   test('a refused series keeps the form and names the reason', async () => {
     server.fail('POST', '/recurrences', { status: 422, body: { error: 'Seria już istnieje' } });
-    const { onDone } = show();
+    const { onDone } = await show();
     press('Cykliczne', 'tab');
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Zamknięcie miesiąca');
     press('Utwórz cykl');
@@ -261,7 +263,7 @@ describe('recurring series', () => {
 });
 
 test('a recording names a nameless task and travels with it; "Usuń" drops it', async () => {
-  const { onDone } = show();
+  const { onDone } = await show();
   await act(async () => {
     press('Nagraj notatkę');
   });
