@@ -28,6 +28,7 @@ function nazwaNagrania(uri: string): string | undefined {
   return tail.toLowerCase().endsWith('.webm') ? tail : undefined;
 }
 
+// A recording still running when the screen goes away is dropped with the recorder itself.
 export function useVoiceNote(): VoiceNoteRecorder {
   const recorder = audio.useRecorder();
   const [isRecording, setRecording] = useState(false);
@@ -35,23 +36,12 @@ export function useVoiceNote(): VoiceNoteRecorder {
   const [note, setNote] = useState<VoiceRecording | null>(null);
   const [error, setError] = useState<string | null>(null);
   const startedAt = useRef(0);
-  const recording = useRef(false);
 
   useEffect(() => {
     if (!isRecording) return undefined;
     const timer = setInterval(() => setDurationMs(recorder.runningMs()), ODSWIEZANIE_MS);
     return () => clearInterval(timer);
   }, [isRecording, recorder]);
-
-  // A recording still running when the screen goes away is dropped.
-  useEffect(
-    () => () => {
-      if (!recording.current) return;
-      recording.current = false;
-      recorder.stop().catch(() => undefined);
-    },
-    [recorder],
-  );
 
   const start = useCallback(async () => {
     setError(null);
@@ -76,7 +66,6 @@ export function useVoiceNote(): VoiceNoteRecorder {
       return false;
     }
     startedAt.current = Date.now();
-    recording.current = true;
     setDurationMs(0);
     setRecording(true);
     return true;
@@ -85,7 +74,6 @@ export function useVoiceNote(): VoiceNoteRecorder {
   const stop = useCallback(async () => {
     // The phone's own counter is not trusted for the length: it is measured on the wall clock.
     const length = Date.now() - startedAt.current;
-    recording.current = false;
     let uri: string | null;
     try {
       uri = await recorder.stop();
