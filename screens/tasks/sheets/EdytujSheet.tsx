@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { clientById, directoryClients, updateTask, type Task, type User } from '../../../api';
 import type { Id } from '../../../api/json';
@@ -34,6 +34,11 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
   const [form, setForm] = useState<FormularzEdycji>(() => poczatek(task, me));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const { width } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [slide]);
   useCofanie(() => {
     onClose();
     return true;
@@ -68,7 +73,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
   ];
 
   return (
-    <View style={styles.overlay} role="dialog" aria-label="Edytuj zadanie">
+    <Animated.View style={[styles.overlay, { transform: [{ translateX: slide }] }]} role="dialog" aria-label="Edytuj zadanie">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackBar label="Anuluj" onPress={onClose} />
         <Text role="heading" style={styles.title}>
@@ -138,7 +143,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz zmiany'}</Text>
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

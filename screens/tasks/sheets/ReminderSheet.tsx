@@ -101,8 +101,15 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
             );
           })}
         </View>
-        {szybkieCzasy(new Date()).map((q) => (
-          <Pressable key={q.label} role="button" aria-label={q.label} onPress={() => void set(q.at)} style={styles.quick}>
+        {szybkieCzasy(new Date()).map((q, index) => (
+          <Pressable
+            key={q.label}
+            role="button"
+            aria-label={q.label}
+            // The moment counts from the press, not from when the sheet was drawn.
+            onPress={() => void set(szybkieCzasy(new Date())[index].at)}
+            style={styles.quick}
+          >
             <Text style={styles.quickText}>{q.label}</Text>
           </Pressable>
         ))}
