@@ -50,7 +50,7 @@ describe('sign-in in the browser', () => {
       const { page } = app;
       // Holding the health answer back a moment keeps the splash on screen long enough to see it.
       await page.route('**/health', (route) => void setTimeout(() => void route.abort(), 1500));
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded' });
       await app.step('splash', () => page.getByText('Łączę z Twoim biurem…').waitFor({ timeout: 15000 }));
       await app.step('demonstration form', () =>
         page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 20000 }),
@@ -101,7 +101,7 @@ describe('sign-in in the browser', () => {
         await page.getByText(`${powitanie(new Date())}, ${konto.name.split(' ')[0]}`).waitFor();
       });
       await app.step('reload restores the sign-in without the form', async () => {
-        await page.reload();
+        await page.reload({ waitUntil: 'domcontentloaded' });
         await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 20000 });
         expect(await pole(page, 'Adres e-mail').count()).toBe(0);
         await wpiszPin(page, PIN);
@@ -110,7 +110,7 @@ describe('sign-in in the browser', () => {
       await app.step('an expired access token is refreshed unnoticed', async () => {
         server.expireAccessTokens();
         server.clearRequests();
-        await page.reload();
+        await page.reload({ waitUntil: 'domcontentloaded' });
         await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 20000 });
         await wpiszPin(page, PIN);
         await page.getByText(biuro).first().waitFor({ timeout: 10000 });
