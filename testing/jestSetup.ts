@@ -243,13 +243,5 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
-// expo-audio brings its own expo-asset, which needs parts of expo this SDK lacks; only sound sources use it.
-jest.mock('expo-asset', () => ({
-  Asset: {
-    fromModule: jest.fn(() => ({ uri: '', localUri: null, downloadAsync: jest.fn(async () => undefined) })),
-    loadAsync: jest.fn(async () => []),
-  },
-}));
-
 // The safe-area provider waits for native measurements that never come under jest.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
