@@ -81,6 +81,25 @@ describe('sign-in in the browser', () => {
     }
   });
 
+  test('the "Moje po terminie" tile opens the task board with the late filter', async () => {
+    const app = await openApp({ office: null });
+    try {
+      const { page } = app;
+      await app.step('demonstration sign-in', async () => {
+        await page.getByRole('button', { name: 'Zaloguj się' }).click({ timeout: 20000 });
+        await ustawPin(page);
+      });
+      await app.step('tile', () => page.getByLabel(/^Moje po terminie: \d+\. Otwórz listę$/).click());
+      await app.step('late filter selected', async () => {
+        const filtr = page.getByRole('button', { name: /^Po terminie, \d+ zadań$/ });
+        await filtr.waitFor();
+        expect(await filtr.getAttribute('aria-selected')).toBe('true');
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: wrong password under the field, right one to the dashboard, reload restores, expired token refreshed', async () => {
     const app = await openApp({ office: server });
     try {
