@@ -19,6 +19,7 @@ export type { OfficeState } from './officeTypes';
 // Tests may fake the clock and timers of the app; the server keeps the real ones.
 const realNow = Date.now.bind(Date);
 const realSetTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
@@ -101,10 +102,6 @@ function send(res: ServerResponse, cors: Record<string, string>, answer: Answer)
   }
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
-}
-
 /** Starts the test office server on 127.0.0.1 (a free port unless one is given). */
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
   const host = options.host ?? '127.0.0.1';
@@ -113,6 +110,19 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let failures: FailureRule[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+
+  // A held answer must not keep the process alive once the server is closed.
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = realSetTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      timer.unref();
+      delays.add(timer);
+    });
+  }
 
   function takeFailure(method: string, path: string): Failure | null {
     const rule = failures.find((f) => (f.method === '*' || f.method === method) && segmentsMatch(f.path, path));
@@ -258,6 +268,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       return state;
     },
     close() {
+      for (const timer of delays) realClearTimeout(timer);
+      delays.clear();
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
