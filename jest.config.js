@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache on a busy machine makes first renders slow; the limit is for hangs.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/testing/jestEnvironment.js',
   setupFiles: ['<rootDir>/testing/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

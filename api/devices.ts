@@ -2,10 +2,11 @@ import { request } from './request';
 
 export type DeviceRegistration = {
   installId: string;
-  token: string;
+  /** Null when notifications are not permitted or the push service gave no token. */
+  token: string | null;
   platform: string;
-  deviceName: string;
-  osVersion: string;
+  deviceName: string | null;
+  osVersion: string | null;
   appVersion: string;
 };
 

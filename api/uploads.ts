@@ -50,7 +50,10 @@ export async function readUpload(file: UploadFile): Promise<FileContent> {
 /** "audio/webm" for a browser recording, the phone's M4A otherwise. */
 export function audioMimeType(recording: Recording): string {
   const name = recording.name !== undefined && recording.name !== null && recording.name !== '' ? recording.name : recording.uri;
-  return name.split(/[?#]/)[0].toLowerCase().endsWith('.webm') ? 'audio/webm' : 'audio/m4a';
+  // A browser recording's blob address carries its file name after "#".
+  const [address, fragment = ''] = name.split('#');
+  const path = address.split('?')[0];
+  return [path, fragment].some((part) => part.toLowerCase().endsWith('.webm')) ? 'audio/webm' : 'audio/m4a';
 }
 
 export async function readRecording(recording: Recording): Promise<{ audio: string; mimeType: string }> {

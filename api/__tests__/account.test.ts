@@ -5,7 +5,7 @@ import { secureStoreMap } from '../../testing/secureStoreMock';
 import { changePassword, forgotPassword, login, logout, me, updateProfile } from '../account';
 import { setApiUrl } from '../apiUrl';
 import { clearTokens, currentTokens, isConnected, loadTokens, saveTokens } from '../tokens';
-import { failureOf, UNREACHABLE_API, withOfficeServer } from './liveServer';
+import { failureOf, UNREACHABLE_API, withOfficeServer } from '../../testing/liveServer';
 
 const office = withOfficeServer();
 

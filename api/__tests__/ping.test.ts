@@ -1,6 +1,6 @@
 import { setApiUrl } from '../apiUrl';
 import { ping } from '../ping';
-import { ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from './liveServer';
+import { ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../testing/liveServer';
 
 const office = withOfficeServer();
 const health = (r: { path: string }) => r.path === '/health';

@@ -4,7 +4,7 @@ import { forgotPassword, login } from '../account';
 import { setApiUrl } from '../apiUrl';
 import { refresh, request, requestDataUri } from '../request';
 import { currentTokens, isConnected, saveTokens } from '../tokens';
-import { failureOf, ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from './liveServer';
+import { failureOf, ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../testing/liveServer';
 
 const office = withOfficeServer();
 const owner = SEED_LOGINS.owner;

@@ -1,8 +1,8 @@
-import { startOfficeServer, type LoggedRequest, type OfficeServer } from '../../testing/officeServer';
-import { clearSecureStore } from '../../testing/secureStoreMock';
-import { ApiError } from '../ApiError';
-import { setApiUrl } from '../apiUrl';
-import { clearTokens } from '../tokens';
+import { startOfficeServer, type LoggedRequest, type OfficeServer } from './officeServer';
+import { clearSecureStore } from './secureStoreMock';
+import { ApiError } from '../api/ApiError';
+import { setApiUrl } from '../api/apiUrl';
+import { clearTokens } from '../api/tokens';
 
 /** Starts one office server for the test file and gives every test a fresh office and no sign-in. */
 export function withOfficeServer(): () => OfficeServer {

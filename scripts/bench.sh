@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Runs the benchmarks and prints their figures. The plain ones are bundled first, as the app's
+# bundler does, because running modules one by one (tsx) puts a getter on every imported call.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Europe/Warsaw
+out=node_modules/.cache/bench
+mkdir -p "$out"
+names=("$@")
+[ ${#names[@]} -eq 0 ] && names=(api board shell)
+for name in "${names[@]}"; do
+  case "$name" in
+    shell) npx jest --testMatch '**/scripts/bench-shell.tsx' --silent=false 2>&1 | grep -v '^\s*$' ;;
+    *)
+      npx esbuild "scripts/bench-$name.ts" --bundle --platform=node --log-level=warning --outfile="$out/bench-$name.js"
+      node "$out/bench-$name.js"
+      ;;
+  esac
+done
