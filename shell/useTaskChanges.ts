@@ -105,7 +105,8 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
     if (!live) return;
     updateTask(task.id, { status }).catch((e: unknown) => {
       setTasks(withStatus(task.id, old));
-      const reason = messageOf(e) || 'sprawdź połączenie z internetem';
+      // The sentence goes on after the reason, so a server text's own full stop would double.
+      const reason = messageOf(e).replace(/\.+$/, '') || 'sprawdź połączenie z internetem';
       toastError(`Nie zapisano statusu — ${reason}. Zadanie wróciło do „${statusLabel(old)}”.`);
     });
   }, []);

@@ -113,6 +113,7 @@ describe('onStatusChange', () => {
 
   test.each([
     ['a specific refusal', { status: 409, body: { error: 'Zadanie jest zamknięte' } }, 'Zadanie jest zamknięte'],
+    ['a refusal ending in a full stop', { status: 409, body: { error: 'Zadanie jest zamknięte.' } }, 'Zadanie jest zamknięte'],
     ['no connection', { reset: true as const }, 'Brak połączenia z serwerem'],
   ])('%s reverts the card and says why', async (_name, failure, reason) => {
     await startLive();
