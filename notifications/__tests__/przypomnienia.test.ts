@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { Task } from '../../api';
+import { taskRecord } from '../../testing/taskRecord';
 import {
   cancelAll,
   hasPermission,
@@ -24,28 +25,7 @@ const powiadomienia = jest.requireMock<{ __state: Stan; __reset: () => void }>('
 const urzadzenie = jest.requireMock<{ isDevice: boolean }>('expo-device');
 
 function zadanie(pola: Partial<Task> = {}): Task {
-  return {
-    id: 77,
-    name: 'VAT-7 za luty — Piekarnia Kłos',
-    client: 3,
-    clientName: 'Piekarnia Kłos',
-    assignee: 1,
-    assignees: [1],
-    createdBy: 1,
-    status: 'todo',
-    priority: 'normalny',
-    due: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...pola,
-  };
+  return taskRecord({ id: 77, name: 'VAT-7 za luty — Piekarnia Kłos', client: 3, clientName: 'Piekarnia Kłos', assignee: 1, assignees: [1], createdBy: 1, ...pola });
 }
 
 beforeEach(() => {

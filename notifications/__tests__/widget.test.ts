@@ -1,4 +1,5 @@
 import type { Task } from '../../api';
+import { taskRecord } from '../../testing/taskRecord';
 
 type Natywny = { syncState: jest.Mock; clearState: jest.Mock };
 type Api = typeof import('../../api');
@@ -7,28 +8,7 @@ type Feed = typeof import('..');
 const globalny = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };
 
 function zadanie(i: number, pola: Partial<Task> = {}): Task {
-  return {
-    id: i,
-    name: `Zadanie ${i}`,
-    client: 10,
-    clientName: 'Hurtownia Zorza sp. z o.o.',
-    assignee: 1,
-    assignees: [1],
-    createdBy: 1,
-    status: 'todo',
-    priority: 'wysoki',
-    due: new Date('2025-03-14T15:30:00'),
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...pola,
-  };
+  return taskRecord({ id: i, name: `Zadanie ${i}`, client: 10, clientName: 'Hurtownia Zorza sp. z o.o.', assignee: 1, assignees: [1], createdBy: 1, priority: 'wysoki', due: new Date('2025-03-14T15:30:00'), ...pola });
 }
 
 let ostrzezenia: jest.SpyInstance;

@@ -1,29 +1,9 @@
 import type { Task } from '../../api';
 import { countMyOpenTasks, countUnread, headerBadge } from '../badges';
+import { taskRecord } from '../../testing/taskRecord';
 
 function t(fields: Partial<Task>): Task {
-  return {
-    id: 'x',
-    name: '',
-    client: null,
-    clientName: '',
-    assignee: null,
-    assignees: [],
-    createdBy: null,
-    status: 'todo',
-    priority: 'normalny',
-    due: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...fields,
-  };
+  return taskRecord({ id: 'x', name: '', ...fields });
 }
 
 test.each([

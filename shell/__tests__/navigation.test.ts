@@ -1,29 +1,10 @@
 import type { Task } from '../../api';
 import { initialNav, navigate } from '../navigation';
 import type { NavState } from '../navigation';
+import { taskRecord } from '../../testing/taskRecord';
 
 function task(id: string | number): Task {
-  return {
-    id,
-    name: `Zadanie ${id}`,
-    client: null,
-    clientName: '',
-    assignee: null,
-    assignees: [],
-    createdBy: null,
-    status: 'todo',
-    priority: 'normalny',
-    due: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-  };
+  return taskRecord({ id, name: `Zadanie ${id}` });
 }
 
 const list = [task('a1'), task(42)];

@@ -1,27 +1,8 @@
 import type { Mail, Task, User } from '../../../api';
+import { taskRecord } from '../../../testing/taskRecord';
 
 export function zadanie(pola: Partial<Task> & Pick<Task, 'id'>): Task {
-  return {
-    name: `Zadanie ${pola.id}`,
-    client: null,
-    clientName: '',
-    assignee: null,
-    assignees: [],
-    createdBy: null,
-    status: 'todo',
-    priority: 'normalny',
-    due: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...pola,
-  };
+  return taskRecord({ name: `Zadanie ${pola.id}`, ...pola });
 }
 
 export function osoba(id: string, role: User['role'], name = `Osoba ${id}`): User {

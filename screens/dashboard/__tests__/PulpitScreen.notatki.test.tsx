@@ -1,31 +1,20 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTokens, getNotes, login, setApiUrl, type Task, type User } from '../../../api';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
-import { clearSecureStore } from '../../../testing/secureStoreMock';
+import { getNotes, login, type Task, type User } from '../../../api';
+import { SEED_LOGINS } from '../../../testing/officeServer';
 import { osoba, zadanie } from '../__fixtures__/zadanie';
 import { PulpitScreen } from '../PulpitScreen';
+import { withOfficeServer } from '../../../testing/liveServer';
 
 const PUSTO = 'Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.';
 
-let server: OfficeServer;
+const officeServer = withOfficeServer();
 const ja: User = osoba(SEED_LOGINS.owner.userId, 'owner', SEED_LOGINS.owner.name);
 
-beforeAll(async () => {
-  server = await startOfficeServer();
-  setApiUrl(server.apiUrl);
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
-  server.clearFailures();
-  await clearTokens();
-  clearSecureStore();
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
-  server.clearRequests();
+  officeServer().clearRequests();
 });
 
 function pokaz(connected: boolean, tasks: Task[] = []) {
@@ -39,10 +28,10 @@ function pokaz(connected: boolean, tasks: Task[] = []) {
   return { ...ui, pokazPonownie: (lista: Task[], polaczony = connected) => ui.rerender(widok(lista, polaczony)) };
 }
 
-const wczytania = () => server.requests().filter((r) => r.method === 'GET' && r.path.endsWith('/notes')).length;
+const wczytania = () => officeServer().requests().filter((r) => r.method === 'GET' && r.path.endsWith('/notes')).length;
 
 function zostawOtwarte(ile: number) {
-  const otwarte = server.state.notes.filter((n) => n.done_at === null);
+  const otwarte = officeServer().state.notes.filter((n) => n.done_at === null);
   for (const n of otwarte.slice(ile)) n.done_at = new Date().toISOString();
 }
 
@@ -69,7 +58,7 @@ test.each<[number, string | null]>([
 });
 
 test('client and person names under a note, joined by " · "', async () => {
-  const pierwsza = server.state.notes[0];
+  const pierwsza = officeServer().state.notes[0];
   pierwsza.title = 'Notatka z przypięciami';
   pierwsza.client_name = 'Budomex';
   pierwsza.user_name = 'Paweł Kmieć';
@@ -79,7 +68,7 @@ test('client and person names under a note, joined by " · "', async () => {
 });
 
 test('a failed load reads as an empty notebook', async () => {
-  server.fail('GET', '/notes', { status: 500, body: {} });
+  officeServer().fail('GET', '/notes', { status: 500, body: {} });
   pokaz(true);
   await waitFor(() => expect(screen.getByText(PUSTO)).toBeTruthy());
 });
@@ -95,7 +84,7 @@ test('a new task list loads the notes again; an older answer arriving late is dr
   await waitFor(() => expect(screen.getByText(/Wszystkie notatki \(10\)/)).toBeTruthy());
   expect(wczytania()).toBe(1);
 
-  server.fail('GET', '/notes', { delayMs: 600 }, { times: 1 });
+  officeServer().fail('GET', '/notes', { delayMs: 600 }, { times: 1 });
   pokazPonownie([zadanie({ id: 2 })]);
   await waitFor(() => expect(wczytania()).toBe(2));
   zostawOtwarte(4);

@@ -1,30 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, clearTokens, isConnected, setApiUrl } from '../../../api';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
-import { clearSecureStore } from '../../../testing/secureStoreMock';
+import { ApiError, isConnected } from '../../../api';
+import { SEED_LOGINS } from '../../../testing/officeServer';
 import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
 import { LoginScreen } from '../LoginScreen';
+import { withOfficeServer } from '../../../testing/liveServer';
 
 const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
 const LINK = 'Nie pamiętasz hasła? Wyślij link do zmiany hasła';
 const konto = SEED_LOGINS.employee;
 
-let server: OfficeServer;
+const officeServer = withOfficeServer();
 
-beforeAll(async () => {
-  server = await startOfficeServer();
-  setApiUrl(server.apiUrl);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  server.clearFailures();
-  server.clearRequests();
-  await clearTokens();
-  clearSecureStore();
+beforeEach(() => {
   wyczyscFokus();
 });
 
@@ -46,7 +34,7 @@ async function zaloguj() {
 }
 
 function zadaniaDo(sciezka: string) {
-  return server.requests().filter((r) => r.path.endsWith(sciezka));
+  return officeServer().requests().filter((r) => r.path.endsWith(sciezka));
 }
 
 describe('sign-in over the wire', () => {
@@ -67,31 +55,31 @@ describe('sign-in over the wire', () => {
     ['wrong password (401)', () => undefined, 'pole', ZLE_DANE],
     [
       'too many attempts (429), whatever the server says',
-      () => server.fail('POST', '/auth/login', { status: 429, body: { error: 'Limit prób' } }),
+      () => officeServer().fail('POST', '/auth/login', { status: 429, body: { error: 'Limit prób' } }),
       'pudelko',
       'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.',
     ],
     [
       'server error (502)',
-      () => server.fail('POST', '/auth/login', { status: 502, body: {} }),
+      () => officeServer().fail('POST', '/auth/login', { status: 502, body: {} }),
       'pudelko',
       'Serwer nie odpowiada poprawnie. Spróbuj za chwilę — jeśli problem wróci, daj znać administratorowi.',
     ],
     [
       'connection dropped',
-      () => server.fail('POST', '/auth/login', { reset: true }),
+      () => officeServer().fail('POST', '/auth/login', { reset: true }),
       'pudelko',
       'Brak połączenia z serwerem. Sprawdź internet i spróbuj ponownie — wpisane dane zostały.',
     ],
     [
       'a refusal with its own text (403)',
-      () => server.fail('POST', '/auth/login', { status: 403, body: { error: 'Konto jest zablokowane.' } }),
+      () => officeServer().fail('POST', '/auth/login', { status: 403, body: { error: 'Konto jest zablokowane.' } }),
       'pudelko',
       'Konto jest zablokowane.',
     ],
     [
       'a refusal without a text (404)',
-      () => server.fail('POST', '/auth/login', { status: 404, body: { error: 'Not Found' } }),
+      () => officeServer().fail('POST', '/auth/login', { status: 404, body: { error: 'Not Found' } }),
       'pudelko',
       'Serwer odrzucił żądanie (kod 404).',
     ],
@@ -128,7 +116,7 @@ describe('sign-in over the wire', () => {
   });
 
   test('while signing in the button shows "Logujemy…" and the reset link is inactive', async () => {
-    server.fail('POST', '/auth/login', { delayMs: 300 });
+    officeServer().fail('POST', '/auth/login', { delayMs: 300 });
     pokaz();
     wpisz(konto.email, konto.password);
     fireEvent.press(screen.getByRole('button', { name: 'Zaloguj się' }));
@@ -170,7 +158,7 @@ describe('forgotten password over the wire', () => {
     ['"email" with lifetime 15 names 15 minutes', { via: 'email', ttlMin: 15 }, '(ważny 15 minut)'],
     ['no "via" goes to the administrator', {}, 'administrator Twojego biura właśnie dostał prośbę'],
   ])('answer %s', async (_, odpowiedz, fragment) => {
-    server.fail('POST', '/auth/forgot', { status: 200, body: odpowiedz });
+    officeServer().fail('POST', '/auth/forgot', { status: 200, body: odpowiedz });
     pokaz();
     await popros(SEED_LOGINS.owner.email);
     await waitFor(() => expect(screen.getByText(new RegExp(fragment.replace(/[()]/g, '\\$&')))).toBeTruthy());
@@ -189,7 +177,7 @@ describe('forgotten password over the wire', () => {
   });
 
   test('a failed request shows its text in the error box', async () => {
-    server.fail('POST', '/auth/forgot', { status: 500, body: {} });
+    officeServer().fail('POST', '/auth/forgot', { status: 500, body: {} });
     pokaz();
     await popros(SEED_LOGINS.employee.email);
     await waitFor(() =>
@@ -200,7 +188,7 @@ describe('forgotten password over the wire', () => {
   });
 
   test('while the request runs the link reads "Wysyłamy…" and the sign-in button is disabled', async () => {
-    server.fail('POST', '/auth/forgot', { delayMs: 300 });
+    officeServer().fail('POST', '/auth/forgot', { delayMs: 300 });
     pokaz();
     fireEvent.changeText(screen.getByLabelText('Adres e-mail'), SEED_LOGINS.employee.email);
     fireEvent.press(screen.getByLabelText(LINK));

@@ -1,31 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTokens, login, setApiUrl } from '../../../api';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
-import { clearSecureStore } from '../../../testing/secureStoreMock';
+import { login } from '../../../api';
+import { SEED_LOGINS, type Failure } from '../../../testing/officeServer';
 import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
 import { ZmianaHaslaScreen } from '../ZmianaHaslaScreen';
+import { withOfficeServer } from '../../../testing/liveServer';
 
 const konto = SEED_LOGINS.mustChangePassword;
 const NOWE = 'Moje-nowe-haslo-7';
 
-let server: OfficeServer;
+const officeServer = withOfficeServer();
 
-beforeAll(async () => {
-  server = await startOfficeServer();
-  setApiUrl(server.apiUrl);
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
-  server.clearFailures();
-  await clearTokens();
-  clearSecureStore();
   wyczyscFokus();
   await login(konto.email, konto.password);
-  server.clearRequests();
+  officeServer().clearRequests();
 });
 
 function pokaz(wymuszona: boolean) {
@@ -43,7 +32,7 @@ async function wypelnijIZapisz(wymuszona: boolean, obecne: string, nowe: string)
   });
 }
 
-const zmiany = () => server.requests().filter((r) => r.path.endsWith('/auth/password'));
+const zmiany = () => officeServer().requests().filter((r) => r.path.endsWith('/auth/password'));
 
 test('a valid change is sent once and ends with onDone; a weak password is only advice', async () => {
   const onDone = pokaz(true);
@@ -70,7 +59,7 @@ test.each<[string, boolean, () => void, string, string]>([
   [
     'new password refused by the server (400)',
     false,
-    () => server.fail('POST', '/auth/password', { status: 400, body: { error: 'To hasło jest zbyt popularne.' } }),
+    () => officeServer().fail('POST', '/auth/password', { status: 400, body: { error: 'To hasło jest zbyt popularne.' } }),
     'Nowe hasło',
     'To hasło jest zbyt popularne.',
   ],
@@ -86,13 +75,13 @@ test.each<[string, boolean, () => void, string, string]>([
   expect(screen.getByLabelText('Powtórz nowe hasło').props.value).toBe(NOWE);
 });
 
-test.each<[string, Parameters<OfficeServer['fail']>[2], string]>([
+test.each<[string, Failure, string]>([
   ['no connection', { reset: true }, 'Brak połączenia z serwerem. Sprawdź internet i spróbuj ponownie — wpisane dane zostały.'],
   ['429', { status: 429, body: {} }, 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.'],
   ['503', { status: 503, body: {} }, 'Serwer nie odpowiada poprawnie. Spróbuj za chwilę — jeśli problem wróci, daj znać administratorowi.'],
   ['409 with a text', { status: 409, body: { error: 'Zmiana hasła już trwa.' } }, 'Zmiana hasła już trwa.'],
 ])('%s goes to the message box', async (_, awaria, tekst) => {
-  server.fail('POST', '/auth/password', awaria);
+  officeServer().fail('POST', '/auth/password', awaria);
   const onDone = pokaz(false);
   await wypelnijIZapisz(false, konto.password, NOWE);
   await waitFor(() => expect(screen.getByText(tekst)).toBeTruthy());
@@ -101,7 +90,7 @@ test.each<[string, Parameters<OfficeServer['fail']>[2], string]>([
 });
 
 test('while saving the button reads "Zapisujemy…"', async () => {
-  server.fail('POST', '/auth/password', { delayMs: 300 });
+  officeServer().fail('POST', '/auth/password', { delayMs: 300 });
   const onDone = pokaz(true);
   fireEvent.changeText(screen.getByLabelText('Hasło tymczasowe'), konto.password);
   fireEvent.changeText(screen.getByLabelText('Nowe hasło'), NOWE);

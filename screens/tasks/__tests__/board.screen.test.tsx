@@ -2,34 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fillClients, fillUsers, type Client, type Task, type User } from '../../../api';
 import { ZadaniaScreen } from '../board';
+import { taskRecord } from '../../../testing/taskRecord';
 
 function osoba(id: string, name: string, role: string, permissions: Record<string, boolean> | null = null): User {
   return { id, name, initials: name.slice(0, 2), title: '', role, color: '#3E6DB5', permissions };
 }
 
 function zadanie(id: string, fields: Partial<Task> = {}): Task {
-  return {
-    id,
-    name: `Zadanie ${id}`,
-    client: null,
-    clientName: '',
-    assignee: 'u-me',
-    assignees: [],
-    createdBy: 'u-boss',
-    status: 'todo',
-    priority: 'normalny',
-    due: new Date(2026, 4, 20, 9, 0),
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...fields,
-  };
+  return taskRecord({ id, name: `Zadanie ${id}`, assignee: 'u-me', createdBy: 'u-boss', due: new Date(2026, 4, 20, 9, 0), ...fields });
 }
 
 const ME = osoba('u-me', 'Ewa Nowak', 'employee');

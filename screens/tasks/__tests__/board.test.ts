@@ -1,32 +1,12 @@
 import type { Task, User } from '../../../api';
 import { budujTablice, type Filtr, type PozycjaTablicy, type Zakres } from '../board/budujTablice';
 import { krokDalej } from '../board/krokDalej';
+import { taskRecord } from '../../../testing/taskRecord';
 
 const NOW = new Date(2026, 4, 13, 10, 0); // Wednesday 13 May 2026, 10:00
 
 function zadanie(id: string, fields: Partial<Task> = {}): Task {
-  return {
-    id,
-    name: `Zadanie ${id}`,
-    client: null,
-    clientName: '',
-    assignee: 'me',
-    assignees: [],
-    createdBy: 'boss',
-    status: 'todo',
-    priority: 'normalny',
-    due: new Date(2026, 4, 20, 9, 0),
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...fields,
-  };
+  return taskRecord({ id, name: `Zadanie ${id}`, assignee: 'me', createdBy: 'boss', due: new Date(2026, 4, 20, 9, 0), ...fields });
 }
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null): User {

@@ -1,33 +1,13 @@
 import { fillUsers, type Task, type User } from '../../../api';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, type AkcjeZadania } from '../detail/akcje';
+import { taskRecord } from '../../../testing/taskRecord';
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
   return { id, name, initials: 'XX', title: '', role, color: '#3E6DB5', permissions };
 }
 
 function zadanie(fields: Partial<Task> = {}): Task {
-  return {
-    id: 't1',
-    name: 'Deklaracja VAT',
-    client: null,
-    clientName: '',
-    assignee: 'emp',
-    assignees: [],
-    createdBy: 'boss',
-    status: 'todo',
-    priority: 'normalny',
-    due: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    ...fields,
-  };
+  return taskRecord({ id: 't1', name: 'Deklaracja VAT', assignee: 'emp', createdBy: 'boss', ...fields });
 }
 
 const EMP = osoba('emp', 'employee', null, 'Ewa Nowak');

@@ -3,19 +3,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal } from 'react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task } from '../../../api';
+import { fillUsers, getOffice, login, mapTask, mapUser, type Task } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { DialogHost } from '../../../platform/dialog';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
+import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
 import { ZadanieScreen } from '../detail';
+import { withOfficeServer } from '../../../testing/liveServer';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag==') } }));
 
 const EMP = SEED_LOGINS.employee;
-let server: OfficeServer;
+const officeServer = withOfficeServer();
 
 function wiersz(fields: Partial<TaskRow> = {}): TaskRow {
   return {
@@ -45,12 +46,12 @@ function wiersz(fields: Partial<TaskRow> = {}): TaskRow {
 
 function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
   const row = wiersz(fields);
-  server.state.tasks.push(row);
+  officeServer().state.tasks.push(row);
   return mapTask(row);
 }
 
 function wyslane(method: string, end: string) {
-  return server.requests().filter((r) => r.method === method && r.path.endsWith(end));
+  return officeServer().requests().filter((r) => r.method === method && r.path.endsWith(end));
 }
 
 function toasty(): string[] {
@@ -61,7 +62,7 @@ type Props = Parameters<typeof ZadanieScreen>[0];
 
 function pokaz(task: Task, extra: Partial<Props> = {}) {
   const client = new QueryClient();
-  const props: Props = { me: mapUser(server.state.users.find((u) => u.id === EMP.userId)), task, connected: true, onBack: jest.fn(), onChange: jest.fn(), onEdited: jest.fn(), ...extra };
+  const props: Props = { me: mapUser(officeServer().state.users.find((u) => u.id === EMP.userId)), task, connected: true, onBack: jest.fn(), onChange: jest.fn(), onEdited: jest.fn(), ...extra };
   const ui = (p: Props) => (
     <QueryClientProvider client={client}>
       <ZadanieScreen {...p} />
@@ -72,23 +73,11 @@ function pokaz(task: Task, extra: Partial<Props> = {}) {
   return { ...view, props, again: (p: Props) => view.rerender(ui(p)) };
 }
 
-beforeAll(async () => {
-  server = await startOfficeServer();
-  setApiUrl(server.apiUrl);
-});
-
-afterAll(async () => {
-  await clearTokens();
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
-  server.clearFailures();
   await login(EMP.email, EMP.password);
   const office = await getOffice();
   fillUsers(office.users.map(mapUser));
-  server.clearRequests();
+  officeServer().clearRequests();
   for (const t of visibleToasts()) zamknij(t.id);
   (getDocumentAsync as jest.Mock).mockReset();
 });
@@ -96,7 +85,7 @@ beforeEach(async () => {
 describe('loading on opening', () => {
   test('comments and steps come from the server; a file-only comment shows just its chip', async () => {
     const task = dodajZadanie();
-    server.state.comments.push(
+    officeServer().state.comments.push(
       { id: 'k1', task_id: 'tx1', author_id: SEED_LOGINS.manager.userId, author_name: 'x', created_at: '2026-05-13T08:05:00.000Z', body: 'Brakuje faktury za paliwo.', attachment: null },
       {
         id: 'k2',
@@ -108,7 +97,7 @@ describe('loading on opening', () => {
         attachment: { id: 'a1', document_id: 'd9', label: 'faktura.pdf', mime_type: 'application/pdf', size_bytes: '2048' },
       },
     );
-    server.state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: true }, { id: 's2', task_id: 'tx1', label: 'Wysłać JPK', is_done: false });
+    officeServer().state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: true }, { id: 's2', task_id: 'tx1', label: 'Wysłać JPK', is_done: false });
     pokaz(task);
     expect(await screen.findByText('Brakuje faktury za paliwo.')).toBeTruthy();
     // the manager is both the creator ("Zlecił") and a comment's author
@@ -125,11 +114,11 @@ describe('loading on opening', () => {
   test('an answer for a task that is no longer shown is dropped', async () => {
     const first = dodajZadanie();
     const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
-    server.state.comments.push(
+    officeServer().state.comments.push(
       { id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Komentarz pierwszego', attachment: null },
       { id: 'k2', task_id: 'tx2', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Komentarz drugiego', attachment: null },
     );
-    server.fail('GET', '/tasks/tx1', { delayMs: 400 }, { times: 1 });
+    officeServer().fail('GET', '/tasks/tx1', { delayMs: 400 }, { times: 1 });
     const view = pokaz(first);
     view.again({ ...view.props, task: second });
     expect(await screen.findByText('Komentarz drugiego')).toBeTruthy();
@@ -141,7 +130,7 @@ describe('loading on opening', () => {
   test('without a connection the sample comments of the task are shown and nothing is asked', () => {
     pokaz({ ...dodajZadanie(), id: 't6' }, { connected: false });
     expect(screen.getByText(/Faktury za transport międzynarodowy/)).toBeTruthy();
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 });
 
@@ -165,7 +154,7 @@ describe('workflow', () => {
 
   test('a refused verifier shows the error and the move still goes to the shell', async () => {
     const task = dodajZadanie();
-    server.fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Weryfikator jest nieaktywny.' } });
+    officeServer().fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Weryfikator jest nieaktywny.' } });
     const { props } = pokaz(task);
     fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
     fireEvent.press(screen.getByLabelText('Tomasz Lipiński'));
@@ -183,7 +172,7 @@ describe('workflow', () => {
     fireEvent.press(screen.getByLabelText('Magdalena Wrzosek'));
     expect(props.onChange).toHaveBeenCalledWith({ ...task, assignee: SEED_LOGINS.owner.userId });
     expect(props.onBack).toHaveBeenCalled();
-    expect(server.requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
+    expect(officeServer().requests().filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
   test('returning to the sender asks for a reason in the app’s own prompt; spaces only are refused', async () => {
@@ -265,12 +254,12 @@ describe('comments', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
     });
-    await waitFor(() => expect(server.state.comments.filter((c) => c.task_id === 'tx1')).toHaveLength(1));
+    await waitFor(() => expect(officeServer().state.comments.filter((c) => c.task_id === 'tx1')).toHaveLength(1));
     expect(wyslane('POST', '/tasks/tx1/comments')[0].body).toEqual({ body: 'Dosłałem brakujące faktury.' });
     expect(screen.getByText('Dosłałem brakujące faktury.')).toBeTruthy();
     expect(screen.getByLabelText('Napisz komentarz…').props.value).toBe('');
 
-    server.fail('POST', '/tasks/tx1/comments', { status: 500, body: { error: 'Serwer ma przerwę.' } });
+    officeServer().fail('POST', '/tasks/tx1/comments', { status: 500, body: { error: 'Serwer ma przerwę.' } });
     fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Drugi komentarz');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
@@ -281,7 +270,7 @@ describe('comments', () => {
   });
 
   test('a comment sent while the opening load is still on its way survives that load', async () => {
-    server.fail('GET', '/tasks/tx1', { delayMs: 300 }, { times: 1 });
+    officeServer().fail('GET', '/tasks/tx1', { delayMs: 300 }, { times: 1 });
     pokaz(dodajZadanie());
     fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Wysłane od razu');
     await act(async () => {
@@ -297,7 +286,7 @@ describe('comments', () => {
     fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Notatka na później');
     fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
     expect(screen.getByText('Notatka na później')).toBeTruthy();
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 
   test('the send button is inactive without text or file', () => {
@@ -357,16 +346,16 @@ describe('comments', () => {
 
 describe('steps', () => {
   test('a server step is saved; a refused one flips back with the error', async () => {
-    server.state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: false });
+    officeServer().state.checklist.push({ id: 's1', task_id: 'tx1', label: 'Uzgodnić rejestry', is_done: false });
     pokaz(dodajZadanie());
     const step = await screen.findByLabelText('Uzgodnić rejestry');
     await act(async () => {
       fireEvent.press(step);
     });
-    await waitFor(() => expect(server.state.checklist[server.state.checklist.length - 1].is_done).toBe(true));
+    await waitFor(() => expect(officeServer().state.checklist[officeServer().state.checklist.length - 1].is_done).toBe(true));
     expect(wyslane('PATCH', '/checklist/s1')[0].body).toEqual({ done: true });
 
-    server.fail('PATCH', '/checklist/s1', { status: 500, body: {} });
+    officeServer().fail('PATCH', '/checklist/s1', { status: 500, body: {} });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Uzgodnić rejestry'));
     });
@@ -379,7 +368,7 @@ describe('steps', () => {
     fireEvent.press(screen.getByLabelText('Zebrać dokumenty'));
     expect(screen.getByLabelText('Zebrać dokumenty')).toBeChecked();
     expect(screen.getByText('1 z 1')).toBeTruthy();
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 });
 
@@ -411,13 +400,13 @@ describe('voice notes', () => {
       fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
     });
     await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie wyślesz, gdy wróci internet.']));
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      server.state.voiceNotes.push({
+      officeServer().state.voiceNotes.push({
         id: 'v1',
         task_id: 'tx1',
         duration_ms: 42000,
@@ -438,7 +427,7 @@ describe('voice notes', () => {
         jest.advanceTimersByTime(5000);
       });
       await waitFor(() => expect(loads()).toBe(2));
-      const note = server.state.voiceNotes.find((v) => v.id === 'v1');
+      const note = officeServer().state.voiceNotes.find((v) => v.id === 'v1');
       if (note) {
         note.voice_status = 'done';
         note.transcript = 'Gotowe.';

@@ -1,32 +1,10 @@
 import type { Task } from '../../../api';
 import { poczatekPrzypomnienia, szybkieCzasy, tekstPotwierdzenia } from '../sheets/ReminderSheet';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from '../sheets/zapiszEdycje';
+import { taskRecord } from '../../../testing/taskRecord';
 
 function zadanie(fields: Partial<Task> = {}): Task {
-  return {
-    id: 't1',
-    name: 'Deklaracja VAT',
-    description: 'Stary opis',
-    client: 'c1',
-    clientName: 'Piekarnia',
-    assignee: null,
-    assignees: [],
-    createdBy: 'boss',
-    status: 'review',
-    priority: 'wysoki',
-    due: new Date(2026, 4, 20, 16, 0),
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: 'ver',
-    tags: ['pilne'],
-    checklistTotal: 0,
-    checklistDone: 0,
-    commentsCount: 0,
-    checklist: ['Krok'],
-    ...fields,
-  };
+  return taskRecord({ id: 't1', name: 'Deklaracja VAT', description: 'Stary opis', client: 'c1', clientName: 'Piekarnia', createdBy: 'boss', status: 'review', priority: 'wysoki', due: new Date(2026, 4, 20, 16, 0), verifier: 'ver', tags: ['pilne'], checklist: ['Krok'], ...fields });
 }
 
 const FORM: FormularzEdycji = {

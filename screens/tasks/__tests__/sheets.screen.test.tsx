@@ -1,18 +1,19 @@
 import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { clearTokens, fillUsers, getOffice, login, mapTask, mapUser, setApiUrl, type Task, type User } from '../../../api';
+import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { obsluzCofanie } from '../../../shell/cofanie';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../testing/officeServer';
+import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
 import { EdytujSheet, NotatkaGlosowa, ReminderSheet, poczatekPrzypomnienia, type Przypomnienie } from '../sheets';
+import { withOfficeServer } from '../../../testing/liveServer';
 
 jest.mock('../../../notifications', () => ({ scheduleAt: jest.fn() }));
 
 const EMP = SEED_LOGINS.employee;
-let server: OfficeServer;
+const officeServer = withOfficeServer();
 let me: User;
 
 function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
@@ -39,36 +40,24 @@ function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
     comments_count: 0,
     ...fields,
   };
-  server.state.tasks.push(row);
+  officeServer().state.tasks.push(row);
   return mapTask(row);
 }
 
 function wyslane(method: string, end: string) {
-  return server.requests().filter((r) => r.method === method && r.path.endsWith(end));
+  return officeServer().requests().filter((r) => r.method === method && r.path.endsWith(end));
 }
 
 function toasty() {
   return visibleToasts().map((t) => ({ text: t.text, type: t.type, duration: t.duration }));
 }
 
-beforeAll(async () => {
-  server = await startOfficeServer();
-  setApiUrl(server.apiUrl);
-});
-
-afterAll(async () => {
-  await clearTokens();
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
-  server.clearFailures();
   await login(EMP.email, EMP.password);
   const office = await getOffice();
   fillUsers(office.users.map(mapUser));
-  me = mapUser(server.state.users.find((u) => u.id === EMP.userId));
-  server.clearRequests();
+  me = mapUser(officeServer().state.users.find((u) => u.id === EMP.userId));
+  officeServer().clearRequests();
   for (const t of visibleToasts()) zamknij(t.id);
   (scheduleAt as jest.Mock).mockReset();
 });
@@ -137,11 +126,11 @@ describe('EdytujSheet', () => {
     await zapisz();
     expect(onSaved.mock.calls[0][0]).toMatchObject({ name: 'Nowa nazwa' });
     expect(toasty()[0].text).toBe('Zmiany zapisane');
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 
   test('a refused save keeps the sheet and what was typed', async () => {
-    server.fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Zadanie jest zamknięte.' } });
+    officeServer().fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Zadanie jest zamknięte.' } });
     const { onSaved } = pokaz(dodajZadanie());
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Poprawiona nazwa');
     await zapisz();
@@ -165,11 +154,11 @@ describe('EdytujSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), '  ');
     await zapisz();
     expect(toasty()[0]).toMatchObject({ text: 'Podaj nazwę zadania.', type: 'error' });
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 
   test('the client picker starts with the internal office task and closes on a choice', () => {
-    const clientRow = server.state.clients[0];
+    const clientRow = officeServer().state.clients[0];
     pokaz(dodajZadanie({ client_id: clientRow.id, client_name: clientRow.name }));
     fireEvent.press(screen.getByLabelText('Zmień klienta'));
     expect(screen.getByText('Zamknij')).toBeTruthy();
@@ -237,12 +226,12 @@ describe('ReminderSheet', () => {
     expect(toasty()).toEqual([
       { text: 'Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', type: 'warning', duration: 7000 },
     ]);
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
   });
 
   test('a refused reminder shows the server’s words, then the confirmation', async () => {
     (scheduleAt as jest.Mock).mockResolvedValue(true);
-    server.fail('POST', '/tasks/tx1/reminders', { status: 400, body: { error: 'Limit przypomnień wyczerpany.' } });
+    officeServer().fail('POST', '/tasks/tx1/reminders', { status: 400, body: { error: 'Limit przypomnień wyczerpany.' } });
     render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Za 30 minut'));
@@ -277,7 +266,7 @@ describe('NotatkaGlosowa', () => {
     expect(screen.getByText('Cały tekst nagrania.')).toBeTruthy();
     fireEvent.press(screen.getByText('▾ Ukryj tekst'));
     expect(screen.queryByText('Krótko.')).toBeNull();
-    expect(server.requests()).toHaveLength(0);
+    expect(officeServer().requests()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Odtwórz nagranie'));
     expect(screen.queryByLabelText('Odtwórz nagranie')).toBeNull();
   });
