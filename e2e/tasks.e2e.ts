@@ -4,6 +4,7 @@ import { tasks as sampleTasks } from '../office';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
 import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
+import { taskRow } from '../testing/taskRow';
 
 const PIN = '2580';
 const OWNER = SEED_LOGINS.owner;
@@ -41,27 +42,14 @@ function karta(page: Page, name: string) {
 }
 
 function row(server: OfficeServer, fields: Partial<TaskRow> & Pick<TaskRow, 'id' | 'title' | 'status'>): TaskRow {
-  const task: TaskRow = {
-    description: null,
-    client_id: null,
-    client_name: '',
+  const task = taskRow({
     assignee_user_id: OWNER.userId,
     assignee_ids: [OWNER.userId],
     created_by: SEED_LOGINS.manager.userId,
-    priority: 'normal',
     // Long overdue, so the card leads its group.
     due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
-    is_backlog: false,
-    all_day: false,
-    rejected_by: null,
-    rejection_note: null,
-    verifier_user_id: null,
-    tags: [],
-    checklist_total: 0,
-    checklist_done: 0,
-    comments_count: 0,
     ...fields,
-  };
+  });
   server.state.tasks.unshift(task);
   return task;
 }

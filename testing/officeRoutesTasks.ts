@@ -5,6 +5,7 @@ import { attachmentOf, storeUpload } from './officeDocuments';
 import { bytes, created, has, list, notFound, ok, refuse, str, strOrNull, without, type Answer, type Body } from './officeHttp';
 import type { Context, Route } from './officeRouter';
 import type { TaskRow, UserRow, VoiceNoteRow } from './officeTypes';
+import { taskRow } from './taskRow';
 
 const STATUSES = ['todo', 'doing', 'review', 'done', 'rejected'];
 const PRIORITIES = ['low', 'normal', 'high'];
@@ -97,28 +98,7 @@ function getTask(ctx: Context): Answer {
 
 function createTask(ctx: Context): Answer {
   if (!can(ctx.me, 'tasks.create')) return refuse(403, 'Nie masz uprawnień do tworzenia zadań.');
-  const task: TaskRow = {
-    id: ctx.nextId('t'),
-    title: '',
-    description: null,
-    client_id: null,
-    client_name: '',
-    assignee_user_id: ctx.me.id,
-    assignee_ids: [ctx.me.id],
-    created_by: ctx.me.id,
-    status: 'todo',
-    priority: 'normal',
-    due_at: null,
-    is_backlog: false,
-    all_day: false,
-    rejected_by: null,
-    rejection_note: null,
-    verifier_user_id: null,
-    tags: [],
-    checklist_total: 0,
-    checklist_done: 0,
-    comments_count: 0,
-  };
+  const task = taskRow({ id: ctx.nextId('t'), created_by: ctx.me.id, assignee_user_id: ctx.me.id, assignee_ids: [ctx.me.id] });
   const refusal = str(ctx.body.title).trim() === '' ? 'Podaj tytuł zadania.' : applyFields(ctx, task, ctx.body);
   if (refusal !== null) return refuse(400, refusal);
   const steps = list(ctx.body.checklist);

@@ -11,6 +11,7 @@ import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
 import { ZadanieScreen } from '../detail';
 import { withOfficeServer } from '../../../testing/liveServer';
+import { taskRow } from '../../../testing/taskRow';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag==') } }));
@@ -19,29 +20,16 @@ const EMP = SEED_LOGINS.employee;
 const officeServer = withOfficeServer();
 
 function wiersz(fields: Partial<TaskRow> = {}): TaskRow {
-  return {
+  return taskRow({
     id: 'tx1',
     title: 'Deklaracja VAT-7 za kwiecień',
     description: 'Sprawdzić faktury kosztowe.',
-    client_id: null,
-    client_name: '',
     assignee_user_id: EMP.userId,
     assignee_ids: [EMP.userId],
     created_by: SEED_LOGINS.manager.userId,
     status: 'doing',
-    priority: 'normal',
-    due_at: null,
-    is_backlog: false,
-    all_day: false,
-    rejected_by: null,
-    rejection_note: null,
-    verifier_user_id: null,
-    tags: [],
-    checklist_total: 0,
-    checklist_done: 0,
-    comments_count: 0,
     ...fields,
-  };
+  });
 }
 
 function dodajZadanie(fields: Partial<TaskRow> = {}): Task {
