@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
+import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
+import { officeForSuite } from './officeForSuite';
 
 const PIN = '2580';
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
@@ -50,31 +51,20 @@ async function otworzNoweZadanie(page: Page): Promise<void> {
 }
 
 describe('new task in the browser', () => {
-  let server: OfficeServer;
-
-  beforeAll(async () => {
-    server = await startOfficeServer();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  beforeEach(() => {
-    server.reset();
-    server.clearRequests();
-  });
+  const office = officeForSuite();
 
   test('live: "VAT-7 i JPK_V7" for three clients with "Opiekun klienta" — one createTask each, then the server\'s list', async () => {
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
-      const naSerwerze = server.state.tasks.length;
+      const naSerwerze = office().state.tasks.length;
       const przed = await app.step('the count of all tasks before', async () => {
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
         return wszystkie(page);
       });
       await app.step('open the form', () => otworzNoweZadanie(page));
-      const chosen = server.state.clients.filter((c) => c.vat === 'czynny').slice(0, 3);
+      const chosen = office().state.clients.filter((c) => c.vat === 'czynny').slice(0, 3);
       await app.step('many clients, the template, three clients, the caretaker', async () => {
         await page.getByRole('button', { name: 'Wielu klientów' }).click();
         await page.getByRole('button', { name: 'VAT-7 i JPK_V7' }).click();
@@ -88,14 +78,14 @@ describe('new task in the browser', () => {
       await app.step('three createTask calls, each with its client\'s caretaker, then the list reload', async () => {
         await doczekaj(
           () => {
-            const log = server.requests();
+            const log = office().requests();
             const lastCreate = log.map((r) => r.method === 'POST' && r.path === '/tasks').lastIndexOf(true);
             return lastCreate >= 0 && log.slice(lastCreate + 1).some((r) => r.method === 'GET' && r.path === '/tasks');
           },
           (reloaded) => reloaded,
           15000,
         );
-        const created = server.requests().filter((r) => r.method === 'POST' && r.path === '/tasks');
+        const created = office().requests().filter((r) => r.method === 'POST' && r.path === '/tasks');
         expect(created.map((r) => r.body)).toEqual(
           chosen.map((c) =>
             expect.objectContaining({
@@ -110,13 +100,13 @@ describe('new task in the browser', () => {
             }),
           ),
         );
-        const stored = server.state.tasks.filter((t) => t.title === 'VAT-7 i JPK_V7');
+        const stored = office().state.tasks.filter((t) => t.title === 'VAT-7 i JPK_V7');
         expect(stored.map((t) => t.client_id).sort()).toEqual(chosen.map((c) => c.id).sort());
       });
       await app.step('the board is back, three more tasks and no copies left from the phone', async () => {
         await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).waitFor();
         expect(await wszystkie(page)).toBe(przed + 3);
-        expect(server.state.tasks.length).toBe(naSerwerze + 3);
+        expect(office().state.tasks.length).toBe(naSerwerze + 3);
       });
     } finally {
       await app.close();
@@ -147,11 +137,11 @@ describe('new task in the browser', () => {
 
   test('live: a voice note from the fake microphone goes up as "audio/webm", is listed and plays', async () => {
     // Tall enough for every card of the user's own tasks to be drawn.
-    const app = await openApp({ office: server, launchArgs: FAKE_MICROPHONE, viewport: { width: 412, height: 2600 } });
+    const app = await openApp({ office: office(), launchArgs: FAKE_MICROPHONE, viewport: { width: 412, height: 2600 } });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
-      const task = server.state.tasks.find((t) => t.status !== 'done' && t.assignee_user_id === SEED_LOGINS.owner.userId);
+      const task = office().state.tasks.find((t) => t.status !== 'done' && t.assignee_user_id === SEED_LOGINS.owner.userId);
       if (task === undefined) throw new Error('the seed has no open task of the owner');
       const voicePath = /^\/tasks\/[^/]+\/voice$/;
       await app.step('open one of the user\'s tasks', async () => {
@@ -168,11 +158,11 @@ describe('new task in the browser', () => {
       });
       await app.step('uploaded as audio/webm', async () => {
         await doczekaj(
-          () => server.requests().some((r) => r.method === 'POST' && voicePath.test(r.path)),
+          () => office().requests().some((r) => r.method === 'POST' && voicePath.test(r.path)),
           (sent) => sent,
           15000,
         );
-        const upload = server.requests().find((r) => r.method === 'POST' && voicePath.test(r.path));
+        const upload = office().requests().find((r) => r.method === 'POST' && voicePath.test(r.path));
         const body = upload?.body as { mimeType: string; durationMs: number; audio: string };
         expect(body.mimeType).toBe('audio/webm');
         expect(body.durationMs).toBeGreaterThanOrEqual(2000);
@@ -181,10 +171,10 @@ describe('new task in the browser', () => {
       });
       await app.step('listed', () => page.getByText(/^Nagranie 0:0[2-4]$/).waitFor({ timeout: 15000 }));
       await app.step('played with the bearer header', async () => {
-        server.clearRequests();
+        office().clearRequests();
         await page.getByRole('button', { name: 'Odtwórz nagranie' }).click();
         await doczekaj(
-          () => server.requests().find((r) => r.method === 'GET' && r.path.endsWith('/audio'))?.headers.authorization ?? '',
+          () => office().requests().find((r) => r.method === 'GET' && r.path.endsWith('/audio'))?.headers.authorization ?? '',
           (header) => /^Bearer \S+/.test(header),
         );
         await page.getByRole('button', { name: 'Zatrzymaj' }).waitFor({ timeout: 10000 });

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { daysUntil, mails as sampleMails, tasks as sampleTasks, users as sampleUsers } from '../office';
 import { powitanie } from '../screens/dashboard/powitanie';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
+import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
+import { officeForSuite } from './officeForSuite';
 
 const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
 const ZA_DUZO = 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.';
@@ -32,17 +33,7 @@ async function zaloguj(page: Page, email: string, haslo: string): Promise<void> 
 }
 
 describe('sign-in in the browser', () => {
-  let server: OfficeServer;
-
-  beforeAll(async () => {
-    server = await startOfficeServer();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  beforeEach(() => {
-    server.reset();
-  });
+  const office = officeForSuite();
 
   test('no server: splash, demonstration form, one tap, the dashboard greets the first sample person', async () => {
     const app = await openApp({ office: null });
@@ -101,11 +92,11 @@ describe('sign-in in the browser', () => {
   });
 
   test('live: wrong password under the field, right one to the dashboard, reload restores, expired token refreshed', async () => {
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     try {
       const { page } = app;
       const konto = SEED_LOGINS.employee;
-      const biuro = server.state.office.name;
+      const biuro = office().state.office.name;
       await app.step('live form', () => pole(page, 'Adres e-mail').waitFor({ timeout: 20000 }));
       await app.step('wrong password', async () => {
         await zaloguj(page, `  ${konto.email} `, `${konto.password}x`);
@@ -127,14 +118,14 @@ describe('sign-in in the browser', () => {
         await page.getByText(biuro).first().waitFor({ timeout: 10000 });
       });
       await app.step('an expired access token is refreshed unnoticed', async () => {
-        server.expireAccessTokens();
-        server.clearRequests();
+        office().expireAccessTokens();
+        office().clearRequests();
         await page.reload({ waitUntil: 'domcontentloaded' });
         await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 20000 });
         await wpiszPin(page, PIN);
         await page.getByText(biuro).first().waitFor({ timeout: 10000 });
         expect(await pole(page, 'Adres e-mail').count()).toBe(0);
-        expect(server.requests().some((r) => r.method === 'POST' && r.path.endsWith('/auth/refresh'))).toBe(true);
+        expect(office().requests().some((r) => r.method === 'POST' && r.path.endsWith('/auth/refresh'))).toBe(true);
       });
     } finally {
       await app.close();
@@ -142,10 +133,10 @@ describe('sign-in in the browser', () => {
   });
 
   test('a 429 at sign-in shows the long text', async () => {
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     try {
       const { page } = app;
-      server.fail('POST', '/auth/login', { status: 429, body: { error: 'Too Many Requests' } });
+      office().fail('POST', '/auth/login', { status: 429, body: { error: 'Too Many Requests' } });
       await app.step('live form', () => pole(page, 'Adres e-mail').waitFor({ timeout: 20000 }));
       await app.step('429', async () => {
         await zaloguj(page, SEED_LOGINS.employee.email, SEED_LOGINS.employee.password);
@@ -158,7 +149,7 @@ describe('sign-in in the browser', () => {
   });
 
   test('a temporary password must be replaced before the PIN setup', async () => {
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     try {
       const { page } = app;
       const konto = SEED_LOGINS.mustChangePassword;

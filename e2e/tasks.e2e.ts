@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { tasks as sampleTasks } from '../office';
-import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
+import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
 import { taskRow } from '../testing/taskRow';
+import { officeForSuite } from './officeForSuite';
 
 const PIN = '2580';
 const OWNER = SEED_LOGINS.owner;
@@ -55,19 +56,7 @@ function row(server: OfficeServer, fields: Partial<TaskRow> & Pick<TaskRow, 'id'
 }
 
 describe('the task board and detail in the browser', () => {
-  let server: OfficeServer;
-
-  beforeAll(async () => {
-    server = await startOfficeServer();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  beforeEach(() => {
-    server.reset();
-    server.clearFailures();
-    server.clearRequests();
-  });
+  const office = officeForSuite();
 
   test('demonstration: "Zacznij →" moves the card with its toast, "Cofnij" moves it back', async () => {
     const app = await openApp({ office: null });
@@ -106,9 +95,9 @@ describe('the task board and detail in the browser', () => {
   });
 
   test('live: a move the server refuses reverts the card and says why', async () => {
-    const task = row(server, { id: 'e2e-b', title: 'Zaliczka PIT-4R — przelew (e2e)', status: 'todo' });
-    server.fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie zmienił właśnie ktoś inny' } });
-    const app = await openApp({ office: server });
+    const task = row(office(), { id: 'e2e-b', title: 'Zaliczka PIT-4R — przelew (e2e)', status: 'todo' });
+    office().fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie zmienił właśnie ktoś inny' } });
+    const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
@@ -121,18 +110,18 @@ describe('the task board and detail in the browser', () => {
         await page.getByText('Nie zapisano statusu — Zadanie zmienił właśnie ktoś inny. Zadanie wróciło do „Do zrobienia”.').waitFor();
         await page.getByRole('button', { name: `Zacznij: ${task.title}` }).waitFor();
       });
-      const patches = server.requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
+      const patches = office().requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
       expect(patches.map((r) => r.body)).toEqual([{ status: 'doing' }]);
-      expect(server.state.tasks.find((t) => t.id === task.id)?.status).toBe('todo');
+      expect(office().state.tasks.find((t) => t.id === task.id)?.status).toBe('todo');
     } finally {
       await app.close();
     }
   });
 
   test('live: "Do weryfikacji…" sends the verifier, then the status, and the board shows the task under review', async () => {
-    const task = row(server, { id: 'e2e-c', title: 'Deklaracja VAT-7 do sprawdzenia (e2e)', status: 'doing' });
-    const manager = server.state.users.find((u) => u.id === SEED_LOGINS.manager.userId);
-    const app = await openApp({ office: server });
+    const task = row(office(), { id: 'e2e-c', title: 'Deklaracja VAT-7 do sprawdzenia (e2e)', status: 'doing' });
+    const manager = office().state.users.find((u) => u.id === SEED_LOGINS.manager.userId);
+    const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
@@ -152,23 +141,23 @@ describe('the task board and detail in the browser', () => {
         await filtr(page, 'Do weryfikacji');
         await page.getByRole('button', { name: `Zakończ: ${task.title}` }).waitFor({ timeout: 15000 });
       });
-      const patches = server.requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
+      const patches = office().requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
       expect(patches.map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }, { status: 'review', assigneeId: OWNER.userId }]);
-      expect(server.state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'review', verifier_user_id: SEED_LOGINS.manager.userId });
+      expect(office().state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'review', verifier_user_id: SEED_LOGINS.manager.userId });
     } finally {
       await app.close();
     }
   });
 
   test('live: return for correction with a typed reason sends rejectTask with the note', async () => {
-    const task = row(server, {
+    const task = row(office(), {
       id: 'e2e-d',
       title: 'Lista płac za maj do poprawy (e2e)',
       status: 'review',
       verifier_user_id: SEED_LOGINS.admin.userId,
     });
     const reason = 'Brakuje dodatku stażowego u dwóch osób.';
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
@@ -188,19 +177,19 @@ describe('the task board and detail in the browser', () => {
         await filtr(page, 'Do poprawy');
         await page.getByRole('button', { name: `Popraw: ${task.title}` }).waitFor({ timeout: 15000 });
       });
-      const rejects = server.requests().filter((r) => r.method === 'POST' && r.path.endsWith(`/tasks/${task.id}/reject`));
+      const rejects = office().requests().filter((r) => r.method === 'POST' && r.path.endsWith(`/tasks/${task.id}/reject`));
       expect(rejects.map((r) => r.body)).toEqual([{ note: reason }]);
-      expect(server.state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'rejected', rejection_note: reason });
+      expect(office().state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'rejected', rejection_note: reason });
     } finally {
       await app.close();
     }
   });
 
   test('live: a refused comment comes back into the field; an accepted one is shown once with the server’s record', async () => {
-    const task = row(server, { id: 'e2e-e', title: 'Uzgodnienie sald z klientem (e2e)', status: 'todo' });
-    server.fail('POST', `/tasks/${task.id}/comments`, { status: 503, body: { error: 'Komentarze są chwilowo wyłączone' } }, { times: 1 });
+    const task = row(office(), { id: 'e2e-e', title: 'Uzgodnienie sald z klientem (e2e)', status: 'todo' });
+    office().fail('POST', `/tasks/${task.id}/comments`, { status: 503, body: { error: 'Komentarze są chwilowo wyłączone' } }, { times: 1 });
     const text = 'Klient potwierdził saldo na 31 maja.';
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
@@ -227,7 +216,7 @@ describe('the task board and detail in the browser', () => {
         await page.getByText(text, { exact: true }).waitFor();
         await page.waitForFunction(() => Array.from(document.querySelectorAll('textarea')).every((t) => t.value === ''));
       });
-      const saved = server.state.comments.filter((c) => c.task_id === task.id);
+      const saved = office().state.comments.filter((c) => c.task_id === task.id);
       expect(saved.map((c) => c.body)).toEqual([text]);
       expect(saved[0].id).toMatch(/\S/);
       expect(await page.getByText(text, { exact: true }).count()).toBe(1);
@@ -239,19 +228,19 @@ describe('the task board and detail in the browser', () => {
   test('live: the board paints 10 000 tasks within 1.5 times the time of 100', async () => {
     const statuses = ['todo', 'doing', 'review', 'rejected', 'done'];
     const fill = (count: number) => {
-      server.state.tasks = [];
+      office().state.tasks = [];
       for (let i = count - 1; i >= 1; i -= 1) {
-        row(server, {
+        row(office(), {
           id: `perf-${i}`,
           title: `Zadanie wydajności ${i}`,
           status: statuses[i % 5],
           due_at: i % 9 === 0 ? null : new Date(Date.now() + ((i % 60) - 20) * 86400000).toISOString(),
         });
       }
-      row(server, { id: 'perf-0', title: 'Pierwsza karta (e2e)', status: 'rejected', due_at: new Date(Date.now() - 400 * 86400000).toISOString() });
+      row(office(), { id: 'perf-0', title: 'Pierwsza karta (e2e)', status: 'rejected', due_at: new Date(Date.now() - 400 * 86400000).toISOString() });
     };
     const first = 'Popraw: Pierwsza karta (e2e)';
-    const app = await openApp({ office: server });
+    const app = await openApp({ office: office() });
     const { page } = app;
     const measure = async (): Promise<number> => {
       const times: number[] = [];
