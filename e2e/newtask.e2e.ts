@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
+import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
-const PIN = '2580';
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 /** Waits until the check gives the expected value; the last value read is reported on timeout. */
@@ -17,25 +17,6 @@ async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => 
     value = await check();
   }
   return value;
-}
-
-async function wpiszPin(page: Page, pin: string): Promise<void> {
-  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
-}
-
-async function ustawPin(page: Page): Promise<void> {
-  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
-  await wpiszPin(page, PIN);
-  await page.getByText('Powtórz PIN').waitFor();
-  await wpiszPin(page, PIN);
-}
-
-async function zalogujNaSerwerze(page: Page): Promise<void> {
-  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
-  await page.getByLabel('Adres e-mail', { exact: true }).fill(SEED_LOGINS.owner.email);
-  await page.getByLabel('Hasło', { exact: true }).fill(SEED_LOGINS.owner.password);
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await ustawPin(page);
 }
 
 /** The counter beside the "Wszystkie" scope of the board. */
@@ -118,8 +99,7 @@ describe('new task in the browser', () => {
     const { page } = app;
     try {
       await app.step('demonstration sign-in', async () => {
-        await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
-        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await zalogujDemo(page);
         await ustawPin(page);
       });
       await app.step('open the form', () => otworzNoweZadanie(page));

@@ -5,25 +5,13 @@ import { powitanie } from '../screens/dashboard/powitanie';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
+import { PIN, ustawPin, wpiszPin } from './steps';
 
 const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
 const ZA_DUZO = 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.';
-const PIN = '2580';
 
 function pole(page: Page, etykieta: string) {
   return page.getByLabel(etykieta, { exact: true });
-}
-
-async function wpiszPin(page: Page, pin: string): Promise<void> {
-  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
-}
-
-/** The PIN setup that every first sign-in on a device passes. */
-async function ustawPin(page: Page): Promise<void> {
-  await page.getByText('Zabezpiecz aplikację').waitFor();
-  await wpiszPin(page, PIN);
-  await page.getByText('Powtórz PIN').waitFor();
-  await wpiszPin(page, PIN);
 }
 
 async function zaloguj(page: Page, email: string, haslo: string): Promise<void> {

@@ -6,28 +6,9 @@ import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
 import { taskRow } from '../testing/taskRow';
 import { officeForSuite } from './officeForSuite';
+import { PIN, ustawPin, wpiszPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
-const PIN = '2580';
 const OWNER = SEED_LOGINS.owner;
-
-async function wpiszPin(page: Page, pin: string): Promise<void> {
-  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
-}
-
-async function ustawPin(page: Page): Promise<void> {
-  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
-  await wpiszPin(page, PIN);
-  await page.getByText('Powtórz PIN').waitFor();
-  await wpiszPin(page, PIN);
-}
-
-async function zalogujNaSerwerze(page: Page): Promise<void> {
-  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
-  await page.getByLabel('Adres e-mail', { exact: true }).fill(OWNER.email);
-  await page.getByLabel('Hasło', { exact: true }).fill(OWNER.password);
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await ustawPin(page);
-}
 
 async function tablica(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
@@ -63,8 +44,7 @@ describe('the task board and detail in the browser', () => {
     const { page } = app;
     try {
       await app.step('demonstration sign-in', async () => {
-        await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
-        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await zalogujDemo(page);
         await ustawPin(page);
       });
       // The earliest todo task of the whole sample office leads the "Do zrobienia" list.
