@@ -1,4 +1,5 @@
-import type { Task } from '../../api';
+import { mapTask } from '../../api/mappers';
+import type { Task } from '../../api/records';
 import { daysFrom } from '../daysFrom';
 import { clients } from './clients';
 import { taskComments } from './taskComments';
@@ -9,17 +10,8 @@ type SampleFields = Pick<Task, 'id' | 'name' | 'client' | 'assignee' | 'status' 
 // The rest of a Task reads as a record whose server object left those fields out.
 function task(fields: SampleFields): Task {
   return {
+    ...mapTask({}),
     clientName: clients.find((c) => c.id === fields.client)?.name ?? '',
-    assignees: [],
-    createdBy: null,
-    backlog: false,
-    allDay: false,
-    rejectedBy: null,
-    rejectionNote: '',
-    verifier: null,
-    tags: [],
-    checklistTotal: 0,
-    checklistDone: 0,
     commentsCount: taskComments.filter((c) => c.task === fields.id).length,
     ...fields,
   };
