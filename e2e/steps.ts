@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS, type SeedLogin } from '../testing/officeServer';
+
+/** The PIN the flows set on every fresh browser profile. */
+export const PIN = '2580';
+
+export async function wpiszPin(page: Page, pin: string): Promise<void> {
+  for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
+}
+
+/** The PIN setup that every first sign-in on a device passes. */
+export async function ustawPin(page: Page): Promise<void> {
+  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
+  await wpiszPin(page, PIN);
+  await page.getByText('Powtórz PIN').waitFor();
+  await wpiszPin(page, PIN);
+}
+
+/** One tap on the demonstration form, once the start-up check has given up on the server. */
+export async function zalogujDemo(page: Page): Promise<void> {
+  await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+}
+
+/** Signs in on the server form and sets the PIN. */
+export async function zalogujNaSerwerze(page: Page, konto: SeedLogin = SEED_LOGINS.owner): Promise<void> {
+  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+  await page.getByLabel('Adres e-mail', { exact: true }).fill(konto.email);
+  await page.getByLabel('Hasło', { exact: true }).fill(konto.password);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await ustawPin(page);
+}
