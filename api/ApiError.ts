@@ -16,3 +16,13 @@ export class ApiError extends Error {
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+/** The failure's own message, or the fallback when it carries none. */
+export function messageOf(error: unknown, fallback = ''): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}
+
+/** The message as a clause inside a longer sentence, so its own closing full stop would double. */
+export function reasonOf(error: unknown, fallback: string): string {
+  return messageOf(error).replace(/\.+$/, '') || fallback;
+}

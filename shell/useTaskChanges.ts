@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
-import { createTask, getTasks, mapTask, rejectTask, updateTask, uploadVoice } from '../api';
+import { createTask, getTasks, mapTask, messageOf, reasonOf, rejectTask, updateTask, uploadVoice } from '../api';
 import type { NewTask, Task, User } from '../api';
 import { statusLabel } from '../office';
 import { showAlert } from '../platform/dialog';
@@ -27,10 +27,6 @@ export type TaskChanges = {
   onChange: (changed: Task) => void;
   onDone: (created: Task[]) => void;
 };
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : '';
-}
 
 function withStatus(id: Id, status: string): SetStateAction<Task[]> {
   return (list) => list.map((t) => (t.id === id ? { ...t, status } : t));
@@ -96,7 +92,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
           latest.current.setTasks(withStatus(task.id, old));
           if (live) {
             updateTask(task.id, { status: old }).catch((e: unknown) => {
-              toastError(messageOf(e) || 'Nie udało się cofnąć zmiany.');
+              toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
             });
           }
         },
@@ -105,9 +101,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
     if (!live) return;
     updateTask(task.id, { status }).catch((e: unknown) => {
       setTasks(withStatus(task.id, old));
-      // The sentence goes on after the reason, so a server text's own full stop would double.
-      const reason = messageOf(e).replace(/\.+$/, '') || 'sprawdź połączenie z internetem';
-      toastError(`Nie zapisano statusu — ${reason}. Zadanie wróciło do „${statusLabel(old)}”.`);
+      toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
     });
   }, []);
 
@@ -125,7 +119,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
             latest.current.setTasks(putBack(prev));
             if (serverAvailable) {
               updateTask(prev.id, { status: prev.status, assigneeId: prev.assignee }).catch((e: unknown) => {
-                toastError(messageOf(e) || 'Nie udało się cofnąć zmiany.');
+                toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
               });
             }
           },
@@ -145,8 +139,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
       () => reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined),
       (e: unknown) => {
         if (prev !== undefined) latest.current.setTasks(putBack(prev));
-        const reason = messageOf(e) || 'sprawdź połączenie';
-        toastError(`Zmiana nie zapisała się — ${reason}. Zadanie wróciło do poprzedniego stanu.`);
+        toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
       },
     );
   }, []);
@@ -168,7 +161,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
               const note = noteOf(await uploadVoice(serverId, { uri: voice.uri }, voice.durationMs));
               if (note !== '') showAlert('Notatka głosowa', note);
             } catch (e) {
-              showAlert('Nagranie nie dotarło na serwer', messageOf(e) || 'Spróbuj dodać je ponownie z widoku zadania.');
+              showAlert('Nagranie nie dotarło na serwer', messageOf(e, 'Spróbuj dodać je ponownie z widoku zadania.'));
             }
             latest.current.setTasks((list) => list.map((t) => (t.id === task.id ? withoutVoice(t) : t)));
           }

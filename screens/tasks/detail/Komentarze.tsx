@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { addComment, addCommentWithFile, userById, type Task, type User } from '../../../api';
+import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
 import type { Id } from '../../../api/json';
 import { odroczBlokade } from '../../../lock';
 import { fmtTime } from '../../../office';
@@ -20,10 +20,6 @@ type Props = {
   setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
   onComposerFocus: () => void;
 };
-
-function fallback(error: unknown, otherwise: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : otherwise;
-}
 
 function Plik({ attachment }: { attachment: ZalacznikKomentarza }) {
   const size = rozmiarPliku(attachment.sizeBytes);
@@ -110,7 +106,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
         setText('');
         setFile(null);
       } catch (error) {
-        toastError(`Komentarz z plikiem nie został wysłany — ${fallback(error, 'sprawdź połączenie')}.`);
+        toastError(`Komentarz z plikiem nie został wysłany — ${reasonOf(error, 'sprawdź połączenie')}.`);
       } finally {
         setSending(false);
       }
@@ -132,7 +128,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
     } catch (error) {
       setComments((old) => old.filter((c) => c.id !== tempId));
       setText(body);
-      toastError(`Komentarz nie został wysłany — ${fallback(error, 'sprawdź połączenie')}. Treść została w polu, spróbuj ponownie.`);
+      toastError(`Komentarz nie został wysłany — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu, spróbuj ponownie.`);
     } finally {
       setSending(false);
     }

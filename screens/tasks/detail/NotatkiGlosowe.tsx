@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { uploadVoice, type Task } from '../../../api';
+import { reasonOf, type Task, uploadVoice } from '../../../api';
 import { formatDuration } from '../../../office';
 import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
@@ -14,10 +14,6 @@ type Props = {
   notes: NotatkaSerwera[];
   reloadNotes: () => void;
 };
-
-function fallback(error: unknown, otherwise: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : otherwise;
-}
 
 export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
   const recorder = useVoiceNote();
@@ -43,7 +39,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
         toastSuccess(answer.note !== '' ? `Nagranie zapisane. ${answer.note}` : 'Nagranie zapisane.', { duration: 6000 });
       }
     } catch (error) {
-      toastError(`Nagranie nie dotarło — ${fallback(error, 'spróbuj ponownie')}.`);
+      toastError(`Nagranie nie dotarło — ${reasonOf(error, 'spróbuj ponownie')}.`);
     } finally {
       setUploading(false);
     }

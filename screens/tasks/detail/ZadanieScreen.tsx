@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { directoryUsers, updateTask, userById, clientById, type Task, type User } from '../../../api';
+import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
 import { dueLabel, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
@@ -38,10 +38,6 @@ const AKCJA_TEKST: Record<Akcja, string> = {
 
 function imie(name: string): string {
   return name.split(/\s+/).filter(Boolean)[0] ?? name;
-}
-
-function fallback(error: unknown, otherwise: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : otherwise;
 }
 
 function wykonawcy(task: Task): User[] {
@@ -83,7 +79,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
               try {
                 await updateTask(task.id, { verifierId: person.id });
               } catch (error) {
-                toastError(fallback(error, 'Nie zapisano weryfikatora.'));
+                toastError(messageOf(error, 'Nie zapisano weryfikatora.'));
               }
             }
             przenies({ ...task, status: 'review', verifier: person.id });

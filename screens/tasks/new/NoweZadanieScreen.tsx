@@ -9,6 +9,7 @@ import {
   directoryClients,
   getTags,
   readText,
+  reasonOf,
   type Id,
   type Task,
   type User,
@@ -136,8 +137,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       toastSuccess('Cykl utworzony — kolejne wystąpienia powstaną automatycznie.');
       onDone([]);
     } catch (e) {
-      const message = e instanceof Error && e.message !== '' ? e.message : 'spróbuj ponownie';
-      toastError(`Nie udało się zapisać cyklu — ${message}. Wpisane dane zostały.`);
+      toastError(`Nie udało się zapisać cyklu — ${reasonOf(e, 'spróbuj ponownie')}. Wpisane dane zostały.`);
     } finally {
       setSaving(false);
     }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { clientById, directoryClients, updateTask, type Task, type User } from '../../../api';
+import { clientById, directoryClients, reasonOf, type Task, updateTask, type User } from '../../../api';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, F, R, toastError, toastSuccess } from '../../../ui';
@@ -58,8 +58,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
       onSaved(zadaniePoEdycji(task, form));
       toastSuccess('Zmiany zapisane', { duration: 3000 });
     } catch (error) {
-      const message = error instanceof Error && error.message !== '' ? error.message : 'sprawdź połączenie';
-      toastError(`Nie zapisano — ${message}. Zmiany zostały w formularzu.`);
+      toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Zmiany zostały w formularzu.`);
     } finally {
       setSaving(false);
     }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addReminder, type Task } from '../../../api';
+import { addReminder, messageOf, type Task } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { useCofanie } from '../../../shell/cofanie';
@@ -68,7 +68,7 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
       try {
         await addReminder(task.id, at, { repeatEveryMinutes: value.repeat > 0 ? value.repeat : null, untilDone: value.repeat > 0 });
       } catch (error) {
-        toastError(error instanceof Error && error.message !== '' ? error.message : 'Przypomnienie zapisało się tylko na telefonie.');
+        toastError(messageOf(error, 'Przypomnienie zapisało się tylko na telefonie.'));
       }
     }
     onClose();
