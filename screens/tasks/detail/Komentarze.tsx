@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
-import type { Id } from '../../../api/json';
+import { addComment, addCommentWithFile, reasonOf, uploadRefusal, type Task, type User, userById } from '../../../api';
 import { odroczBlokade } from '../../../lock';
 import { fmtTime } from '../../../office';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
-import { inicjaly, mapZalacznik, rozmiarPliku, type Komentarz, type ZalacznikKomentarza } from './komentarze';
-
-const MAX_BYTES = 26214400;
+import { inicjaly, mapKomentarz, rozmiarPliku, type Komentarz, type ZalacznikKomentarza } from './komentarze';
 
 type Props = {
   task: Task;
@@ -74,8 +71,9 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
       odroczBlokade(0);
     }
     if (picked === null) return;
-    if (picked.size > MAX_BYTES) {
-      toastError(`„${picked.name}” przekracza 25 MB.`);
+    const refusal = uploadRefusal(picked);
+    if (refusal !== null) {
+      toastError(refusal);
       return;
     }
     setFile(picked);
@@ -88,21 +86,10 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
       setSending(true);
       try {
         const answer = await addCommentWithFile(task.id, body, { uri: file.uri, name: file.name, mimeType: file.mimeType, size: file.size });
-        const o = answer ?? {};
-        const created = typeof o.created_at === 'string' && o.created_at !== '' ? new Date(o.created_at) : new Date();
-        const id = (typeof o.id === 'string' || typeof o.id === 'number' ? o.id : `c-${Date.now()}`) as Id;
-        setComments((old) => [
-          ...old,
-          {
-            id,
-            task: task.id,
-            author: me.id,
-            date: Number.isNaN(created.getTime()) ? new Date() : created,
-            body: typeof o.body === 'string' ? o.body : body,
-            attachment: mapZalacznik(o.attachment),
-            wlasny: true,
-          },
-        ]);
+        const sent = mapKomentarz(answer, task.id);
+        // The server may leave the text out of its answer; the typed text is what was sent.
+        const shownBody = answer !== null && typeof answer.body === 'string' ? sent.body : body;
+        setComments((old) => [...old, { ...sent, author: me.id, body: shownBody, wlasny: true }]);
         setText('');
         setFile(null);
       } catch (error) {

@@ -1,4 +1,4 @@
-import { asObject, readFlag, readNumber, readText, type Id } from '../../../api/json';
+import { asObject, readDate, readFlag, readId, readNumber, readText, type Id } from '../../../api/json';
 
 export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
@@ -16,19 +16,6 @@ export type Komentarz = {
 
 export type Krok = { id?: Id; label: string; done: boolean };
 
-function readId(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
-function readDate(value: unknown, fallback: Date): Date {
-  const text = readText(value);
-  if (text === '') return fallback;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? fallback : date;
-}
-
 export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
   const o = asObject(value);
   const documentId = readId(o.document_id);
@@ -45,7 +32,7 @@ export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): 
     task,
     author: readId(o.author_id),
     ...(authorName !== '' ? { authorName } : {}),
-    date: readDate(o.created_at, now),
+    date: readDate(o.created_at) ?? now,
     body: readText(o.body),
     attachment: mapZalacznik(o.attachment),
   };
