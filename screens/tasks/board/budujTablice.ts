@@ -43,7 +43,7 @@ export function naMojejLiscie(task: Task, me: Id): boolean {
   return task.assignee === me || task.assignees.includes(me) || (task.verifier === me && task.status === 'review');
 }
 
-export function jestZaleglosc(task: Task): boolean {
+function jestZaleglosc(task: Task): boolean {
   return (task.backlog || task.due === null) && task.status !== 'done';
 }
 

@@ -1,5 +1,5 @@
 export { ZadaniaScreen } from './ZadaniaScreen';
 export type { ZadaniaScreenProps } from './ZadaniaScreen';
-export { budujTablice, FILTRY, ZAKRESY, jestZaleglosc, naMojejLiscie } from './budujTablice';
+export { budujTablice, FILTRY, ZAKRESY } from './budujTablice';
 export type { Filtr, PozycjaTablicy, Tablica, Zakres } from './budujTablice';
-export { KROK_DALEJ, krokDalej, mozeZamknacWeryfikacje } from './krokDalej';
+export { krokDalej } from './krokDalej';

@@ -1,7 +1,7 @@
 import { can, type Task, type User } from '../../../api';
 
 /** The one-step move from each status; "done" has none. */
-export const KROK_DALEJ: Readonly<Record<string, { next: string; label: string }>> = {
+const KROK_DALEJ: Readonly<Record<string, { next: string; label: string }>> = {
   todo: { next: 'doing', label: 'Zacznij' },
   doing: { next: 'review', label: 'Do weryfikacji' },
   review: { next: 'done', label: 'Zakończ' },

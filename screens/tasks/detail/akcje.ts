@@ -1,4 +1,5 @@
 import { can, userById, type Task, type User } from '../../../api';
+import { mozeZamknacWeryfikacje } from '../board/krokDalej';
 
 export function przydzieloneDo(task: Task, me: User): boolean {
   return task.assignee === me.id || task.assignees.includes(me.id);
@@ -16,10 +17,6 @@ export function mozeEdytowacIZamknac(task: Task, me: User): boolean {
   return task.createdBy === me.id || me.role === 'admin' || me.role === 'owner' || can(me, 'tasks.verify');
 }
 
-export function czekaNaInnegoWeryfikatora(task: Task, me: User): boolean {
-  return task.verifier !== null && task.verifier !== me.id && !mozeEdytowacIZamknac(task, me);
-}
-
 export type Akcja = 'wToku' | 'doWeryfikacji' | 'wykonane';
 
 /** What the detail offers for the task's status and the user's part in it. */
@@ -34,7 +31,8 @@ export type AkcjeZadania = {
 };
 
 export function akcjeZadania(task: Task, me: User): AkcjeZadania {
-  const waits = czekaNaInnegoWeryfikatora(task, me);
+  // The same rule as the board's move: only who may close the review is not left waiting.
+  const waits = !mozeZamknacWeryfikacje(task, me);
   const further = {
     edit: mozeEdytowacIZamknac(task, me),
     returnToSender: przydzieloneDo(task, me) && wyslanePrzezInnego(task, me),

@@ -68,7 +68,7 @@ export function listaKlientow(all: readonly Client[], f: Formularz): Client[] {
 
 const dwa = (n: number) => String(n).padStart(2, '0');
 
-export function nazwaGlosowki(now: Date): string {
+function nazwaGlosowki(now: Date): string {
   return `Głosówka ${now.getDate()}.${dwa(now.getMonth() + 1)} ${dwa(now.getHours())}:${dwa(now.getMinutes())}`;
 }
 

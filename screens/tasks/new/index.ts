@@ -4,7 +4,6 @@ export {
   efektywnyTermin,
   etykietaPrzycisku,
   listaKlientow,
-  nazwaGlosowki,
   nazwaZadania,
   poczatkowyFormularz,
   podsumowanie,

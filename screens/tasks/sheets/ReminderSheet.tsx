@@ -6,7 +6,7 @@ import { fmtDate, fmtTime } from '../../../office';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, R, toast, toastError, toastSuccess } from '../../../ui';
 
-export const POWTORZENIA: readonly { minutes: number; label: string }[] = [
+const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
   { minutes: 60, label: 'Co godzinę' },
   { minutes: 240, label: 'Co 4 godz.' },

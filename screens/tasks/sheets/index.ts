@@ -1,5 +1,5 @@
 export { EdytujSheet } from './EdytujSheet';
-export { ReminderSheet, POWTORZENIA, poczatekPrzypomnienia, szybkieCzasy, tekstPotwierdzenia } from './ReminderSheet';
+export { ReminderSheet, poczatekPrzypomnienia, szybkieCzasy, tekstPotwierdzenia } from './ReminderSheet';
 export type { Przypomnienie } from './ReminderSheet';
 export { NotatkaGlosowa } from './NotatkaGlosowa';
 export { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji } from './zapiszEdycje';

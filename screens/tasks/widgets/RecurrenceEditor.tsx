@@ -27,7 +27,7 @@ const WYPRZEDZENIA = [
   { id: 14, label: '14 dni' },
 ];
 
-export function regulaCyklu(recur: Cykl): string {
+function regulaCyklu(recur: Cykl): string {
   if (recur.freq === 'weekly') {
     const dzien = DNI_TYGODNIA.find((d) => d.nr === recur.weekday);
     return `w każdy ${dzien?.pelna ?? ''}`;

@@ -18,7 +18,7 @@ type Props = {
 
 const LIMIT = 40;
 
-export function pasujaceWybieraka(items: readonly WybierakItem[], szukaj: string): WybierakItem[] {
+function pasujaceWybieraka(items: readonly WybierakItem[], szukaj: string): WybierakItem[] {
   const q = szukaj.trim().toLowerCase();
   const out: WybierakItem[] = [];
   for (const item of items) {
