@@ -26,3 +26,4 @@ export { events } from './demo/events';
 export type { SampleEvent, SampleEventKind } from './demo/events';
 export { timeline, timelineOf } from './demo/timeline';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
+export { isAssignedTo, isOnMyList } from './isOnMyList';

@@ -1,6 +1,7 @@
 import { can } from '../api';
 import type { Task, User } from '../api';
 import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
+import { isAssignedTo } from '../office';
 import { logWarning } from '../platform/log';
 
 // Steps other parts of the app hang on the shell; none of them is awaited by the shell.
@@ -27,7 +28,7 @@ export function notificationSteps(list: unknown[]): void {
 /** The tasks the user may see on the widget: everything for the managing roles and with view_all, else their own. */
 export function widgetTasks(tasks: readonly Task[], me: User): Task[] {
   if (me.role !== 'employee' || can(me, 'tasks.view_all')) return [...tasks];
-  return tasks.filter((t) => t.assignee === me.id || t.assignees.includes(me.id));
+  return tasks.filter((t) => isAssignedTo(t, me.id));
 }
 
 export function feedWidget(tasks: readonly Task[], me: User): void {

@@ -1,4 +1,5 @@
 import type { Mail, Task, User } from '../api';
+import { isOnMyList } from '../office';
 
 type Id = User['id'];
 
@@ -7,10 +8,7 @@ export function countMyOpenTasks(tasks: readonly Task[], userId: Id | null): num
   if (userId === null) return 0;
   let n = 0;
   for (const t of tasks) {
-    if (t.status === 'done') continue;
-    const assigned = t.assignee === userId || (t.assignees ?? []).includes(userId);
-    const toVerify = t.status === 'review' && t.verifier === userId;
-    if (assigned || toVerify) n += 1;
+    if (t.status !== 'done' && isOnMyList(t, userId)) n += 1;
   }
   return n;
 }

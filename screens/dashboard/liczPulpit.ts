@@ -1,5 +1,5 @@
 import { can, type Mail, type Task, type User } from '../../api';
-import { daysUntil } from '../../office';
+import { daysUntil, isOnMyList } from '../../office';
 
 export type ObciazeniePracownika = { user: User; load: number };
 
@@ -15,10 +15,6 @@ export type Pulpit = {
 };
 
 const LIMIT_TERMINOW = 5;
-
-function jestMoje(t: Task, id: User['id']): boolean {
-  return t.assignee === id || t.assignees?.includes(id) === true || (t.verifier === id && t.status === 'review');
-}
 
 // Dated tasks by due date, undated ones after every dated task; ties keep the list's order.
 function wczesniej(a: Task, b: Task): boolean {
@@ -47,7 +43,7 @@ export function liczPulpit(me: User, tasks: readonly Task[], users: readonly Use
   for (const t of tasks) {
     if (t.status === 'done') continue;
     if (t.assignee !== null) obciazenie.set(t.assignee, (obciazenie.get(t.assignee) ?? 0) + 1);
-    const moje = jestMoje(t, me.id);
+    const moje = isOnMyList(t, me.id);
     if (moje) {
       mojeOtwarte += 1;
       if (t.due) {

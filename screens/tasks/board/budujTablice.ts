@@ -1,6 +1,6 @@
 import type { Id } from '../../../api/json';
 import type { Task } from '../../../api';
-import { STATUSES, statusLabel } from '../../../office';
+import { STATUSES, isOnMyList, statusLabel } from '../../../office';
 
 export type Zakres = 'mine' | 'delegated' | 'all';
 export type Filtr = 'active' | 'today' | 'late' | 'todo' | 'doing' | 'review' | 'done' | 'rejected';
@@ -38,10 +38,6 @@ export type Tablica = {
   /** Counters of the filter chips, for the current scope. */
   filterCounts: Record<Filtr, number>;
 };
-
-export function naMojejLiscie(task: Task, me: Id): boolean {
-  return task.assignee === me || task.assignees.includes(me) || (task.verifier === me && task.status === 'review');
-}
 
 function jestZaleglosc(task: Task): boolean {
   return (task.backlog || task.due === null) && task.status !== 'done';
@@ -108,7 +104,7 @@ export function budujTablice(tasks: readonly Task[], me: Id, zakres: Zakres, fil
   for (let index = 0; index < tasks.length; index += 1) {
     const task = tasks[index];
     const open = task.status !== 'done';
-    const mine = naMojejLiscie(task, me);
+    const mine = isOnMyList(task, me);
     const delegated = !mine && task.createdBy === me;
     if (open) {
       scopeCounts.all += 1;

@@ -1,9 +1,6 @@
 import { can, userById, type Task, type User } from '../../../api';
 import { mozeZamknacWeryfikacje } from '../board/krokDalej';
-
-export function przydzieloneDo(task: Task, me: User): boolean {
-  return task.assignee === me.id || task.assignees.includes(me.id);
-}
+import { isAssignedTo } from '../../../office';
 
 export function wyslanePrzezInnego(task: Task, me: User): boolean {
   return task.createdBy !== null && task.createdBy !== undefined && task.createdBy !== me.id;
@@ -35,7 +32,7 @@ export function akcjeZadania(task: Task, me: User): AkcjeZadania {
   const waits = !mozeZamknacWeryfikacje(task, me);
   const further = {
     edit: mozeEdytowacIZamknac(task, me),
-    returnToSender: przydzieloneDo(task, me) && wyslanePrzezInnego(task, me),
+    returnToSender: isAssignedTo(task, me.id) && wyslanePrzezInnego(task, me),
   };
   const done: Akcja[] = waits ? [] : ['wykonane'];
   switch (task.status) {
