@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState, BackHandler, Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { can, isConnected, logout } from '../api';
+import { can, clearTokens, isConnected, logout } from '../api';
 import type { AccountUser, Task, User } from '../api';
 import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
@@ -212,7 +212,10 @@ export function Shell() {
 
   const signOutLocked = useCallback(async () => {
     await clearWidget();
+    // In the demonstration too, a sign-in kept from an earlier run must not outlive the lockout,
+    // or the next start with a connection would reopen it behind a fresh PIN.
     if (serverAvailable) await logout();
+    else await clearTokens();
     setId(null);
     dispatch({ type: 'tab', tab: 'pulpit' });
     setPinState('brak');

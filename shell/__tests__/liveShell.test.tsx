@@ -231,6 +231,22 @@ describe('protection gates', () => {
     expect(await screen.findByText('Zabezpiecz aplikację')).toBeTruthy();
   });
 
+  test('eight wrong PINs in the demonstration also drop a sign-in kept from an earlier run', async () => {
+    await ustawPin('2580');
+    await storedSignIn(SEED_LOGINS.owner);
+    setApiUrl(unreachable);
+    render(<App />);
+    expect(await screen.findByText(sampleUsers[0].name)).toBeTruthy();
+    fireEvent.press(screen.getByText('Zaloguj się'));
+    await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
+    for (let i = 0; i < 8; i += 1) await typePin('1111');
+    await settle();
+    expect(await screen.findByText(sampleUsers[0].name)).toBeTruthy();
+    // Otherwise the next start with a connection would reopen that account behind a fresh PIN.
+    expect(await SecureStore.getItemAsync(ACCESS_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(REFRESH_KEY)).toBeNull();
+  });
+
   test('every stored notification list is shown once: five of eight new at the load, none again at a refresh', async () => {
     const owner = SEED_LOGINS.owner.userId;
     const unread = server.state.notifications.filter((n) => n.user_id === owner && n.read_at === null).length;
