@@ -26,3 +26,8 @@ export function messageOf(error: unknown, fallback = ''): string {
 export function reasonOf(error: unknown, fallback: string): string {
   return messageOf(error).replace(/\.+$/, '') || fallback;
 }
+
+/** The answer's status code a failure carries, or null. */
+export function statusOf(error: unknown): number | null {
+  return typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : null;
+}

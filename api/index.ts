@@ -1,4 +1,4 @@
-export { ApiError, isApiError, messageOf, reasonOf } from './ApiError';
+export { ApiError, isApiError, messageOf, reasonOf, statusOf } from './ApiError';
 export { apiUrl, healthUrl, setApiUrl } from './apiUrl';
 export { bytesToBase64 } from './base64';
 export {

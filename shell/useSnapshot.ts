@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, isConnected, loadTokens, me as fetchMe, ping } from '../api';
+import { clearTokens, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { refillDirectories, sampleTasks, sampleUsers } from './directories';
@@ -33,10 +33,6 @@ export type Snapshot = SnapshotState & {
   /** True when the server is in use and an access token is held. */
   connected: () => boolean;
 };
-
-function statusOf(e: unknown): number | undefined {
-  return typeof e === 'object' && e !== null && 'status' in e && typeof e.status === 'number' ? e.status : undefined;
-}
 
 export function useSnapshot(onLoaded: () => void): Snapshot {
   const [id, setId] = useState<Id | null>(null);

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { directoryUsers, forgotPassword, login, type User } from '../../api';
+import { directoryUsers, forgotPassword, login, statusOf, type User } from '../../api';
 import { links } from '../../platform/links';
 import { LEGAL_URL } from '../../platform/settings';
 import { Avatar, C, Eyebrow, F, PrimaryButton, R, Wordmark } from '../../ui';
 import { bladEmail, PRZYKLADOWY_EMAIL } from './bladEmail';
 import { Komunikat } from './Komunikat';
-import { opisBledu, statusBledu } from './opisBledu';
+import { opisBledu } from './opisBledu';
+import { zBledemPola } from './zBledemPola';
 import { Pole } from './Pole';
 import { TloLogowania } from './TloLogowania';
 
@@ -25,13 +26,6 @@ type BledyPol = { email?: string; password?: string };
 
 const BRAK_HASLA = 'Wpisz hasło. Jeśli go nie pamiętasz, użyj „Nie pamiętasz hasła?”.';
 const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
-
-function bezPola(bledy: BledyPol, pole: keyof BledyPol, tekst?: string | null): BledyPol {
-  const nowe = { ...bledy };
-  if (tekst) nowe[pole] = tekst;
-  else delete nowe[pole];
-  return nowe;
-}
 
 function tekstResetu(odpowiedz: unknown): string {
   const o = (typeof odpowiedz === 'object' && odpowiedz !== null ? odpowiedz : {}) as { via?: unknown; ttlMin?: unknown };
@@ -55,16 +49,16 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
 
   const zmienEmail = (tekst: string) => {
     setEmail(tekst);
-    setBledyPol((b) => bezPola(b, 'email'));
+    setBledyPol((b) => zBledemPola(b, 'email'));
     setBlad(null);
   };
   const opuscEmail = (tekst: string) => {
     if (tekst.trim() === '') return;
-    setBledyPol((b) => bezPola(b, 'email', bladEmail(tekst)));
+    setBledyPol((b) => zBledemPola(b, 'email', bladEmail(tekst)));
   };
   const zmienHaslo = (tekst: string) => {
     setHaslo(tekst);
-    setBledyPol((b) => bezPola(b, 'password'));
+    setBledyPol((b) => zBledemPola(b, 'password'));
     setBlad(null);
   };
 
@@ -74,7 +68,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
     setSukces(null);
     const bladE = bladEmail(email);
     const bladH = haslo === '' ? BRAK_HASLA : null;
-    setBledyPol(bezPola(bezPola({}, 'email', bladE), 'password', bladH));
+    setBledyPol(zBledemPola(zBledemPola<BledyPol>({}, 'email', bladE), 'password', bladH));
     if (bladE) {
       poleEmail.current?.focus();
       return;
@@ -88,8 +82,8 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
       const user = await login(email.trim(), haslo);
       await onServerLogin(user);
     } catch (e) {
-      if (statusBledu(e) === 401) {
-        setBledyPol((b) => bezPola(b, 'password', ZLE_DANE));
+      if (statusOf(e) === 401) {
+        setBledyPol((b) => zBledemPola(b, 'password', ZLE_DANE));
         poleHasla.current?.focus();
       } else {
         setBlad(opisBledu(e, 'Nie udało się zalogować. Spróbuj ponownie.'));
@@ -106,7 +100,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
     const adres = email.trim();
     const bladE = bladEmail(adres);
     if (bladE) {
-      setBledyPol((b) => bezPola(b, 'email', `${bladE} Potem kliknij „Nie pamiętasz hasła?”.`));
+      setBledyPol((b) => zBledemPola(b, 'email', `${bladE} Potem kliknij „Nie pamiętasz hasła?”.`));
       poleEmail.current?.focus();
       return;
     }

@@ -2,12 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { changePassword } from '../../api';
+import { changePassword, statusOf } from '../../api';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, Eyebrow, F, Icon, PrimaryButton } from '../../ui';
 import { bladHaslaNowego } from './bladHaslaNowego';
 import { Komunikat } from './Komunikat';
-import { opisBledu, statusBledu } from './opisBledu';
+import { opisBledu } from './opisBledu';
+import { zBledemPola } from './zBledemPola';
 import { Pole } from './Pole';
 import { TloLogowania } from './TloLogowania';
 
@@ -22,13 +23,6 @@ type Pola = 'obecne' | 'nowe' | 'powtorz';
 type BledyPol = Partial<Record<Pola, string>>;
 
 const ROZNE = 'Hasła się różnią. Wpisz to samo hasło co wyżej.';
-
-function zBledem(bledy: BledyPol, pole: Pola, tekst?: string | null): BledyPol {
-  const nowe = { ...bledy };
-  if (tekst) nowe[pole] = tekst;
-  else delete nowe[pole];
-  return nowe;
-}
 
 export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout }: Props) {
   const [obecne, setObecne] = useState('');
@@ -51,28 +45,28 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
 
   const zmienObecne = (tekst: string) => {
     setObecne(tekst);
-    setBledyPol((b) => zBledem(b, 'obecne'));
+    setBledyPol((b) => zBledemPola(b, 'obecne'));
     setBlad(null);
   };
   const zmienNowe = (tekst: string) => {
     setNowe(tekst);
     setBledyPol((b) => {
-      const bez = zBledem(b, 'nowe');
-      return powtorz !== '' && powtorz === tekst ? zBledem(bez, 'powtorz') : bez;
+      const bez = zBledemPola(b, 'nowe');
+      return powtorz !== '' && powtorz === tekst ? zBledemPola(bez, 'powtorz') : bez;
     });
     setBlad(null);
   };
   const zmienPowtorz = (tekst: string) => {
     setPowtorz(tekst);
-    setBledyPol((b) => zBledem(b, 'powtorz'));
+    setBledyPol((b) => zBledemPola(b, 'powtorz'));
     setBlad(null);
   };
   const opuscNowe = (tekst: string) => {
     if (tekst === '') return;
-    setBledyPol((b) => zBledem(b, 'nowe', bladHaslaNowego(tekst)));
+    setBledyPol((b) => zBledemPola(b, 'nowe', bladHaslaNowego(tekst)));
   };
   const opuscPowtorz = (tekst: string) => {
-    setBledyPol((b) => zBledem(b, 'powtorz', tekst !== '' && tekst !== nowe ? ROZNE : null));
+    setBledyPol((b) => zBledemPola(b, 'powtorz', tekst !== '' && tekst !== nowe ? ROZNE : null));
   };
 
   const zapisz = async () => {
@@ -100,10 +94,10 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
       await changePassword(obecne, nowe);
       onDone();
     } catch (e) {
-      const status = statusBledu(e);
+      const status = statusOf(e);
       if (status === 403) {
         setBledyPol((b) =>
-          zBledem(
+          zBledemPola(
             b,
             'obecne',
             wymuszona
@@ -113,7 +107,7 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
         );
         refy.obecne.current?.focus();
       } else if (status === 400) {
-        setBledyPol((b) => zBledem(b, 'nowe', opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.')));
+        setBledyPol((b) => zBledemPola(b, 'nowe', opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.')));
         refy.nowe.current?.focus();
       } else {
         setBlad(opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.'));

@@ -14,9 +14,3 @@ export function opisBledu(blad: unknown, fallback = 'Nie udało się. Spróbuj p
   }
   return typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
 }
-
-/** The status code a request failure carries, if any. */
-export function statusBledu(blad: unknown): number | null {
-  const status = jakoBlad(blad)?.status;
-  return typeof status === 'number' ? status : null;
-}
