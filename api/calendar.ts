@@ -1,5 +1,5 @@
 import { asObject, field, readObjects, type Id, type JsonObject } from './json';
-import { request } from './request';
+import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { isoDateTime, readUpload, type UploadFile } from './uploads';
 
 export async function getCalendar(): Promise<JsonObject[]> {
@@ -33,7 +33,7 @@ export async function deleteCalendarEvent(eventId: Id): Promise<JsonObject> {
 
 export async function addEventFile(eventId: Id, file: UploadFile): Promise<JsonObject | null> {
   const body = await readUpload(file);
-  return field(await request(`/calendar/${eventId}/attachments`, { method: 'POST', body }), 'attachment');
+  return field(await request(`/calendar/${eventId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
 }
 
 export async function deleteEventFile(eventId: Id, attachmentId: Id): Promise<JsonObject> {

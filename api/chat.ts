@@ -1,5 +1,5 @@
 import { asObject, field, type Id, type JsonObject } from './json';
-import { request, requestDataUri } from './request';
+import { UPLOAD_TIMEOUT_MS, request, requestDataUri } from './request';
 import { audioSource, readRecording, readUpload, type AudioSource, type Recording, type UploadFile } from './uploads';
 
 // `channelId` names a channel, or the direct conversation with a colleague when one exists;
@@ -17,12 +17,12 @@ export async function sendChatVoice(
 ): Promise<JsonObject> {
   const { audio, mimeType } = await readRecording(recording);
   const body = { channelId, toUserId, audio, durationMs, mimeType };
-  return asObject(await request('/chat/messages/voice', { method: 'POST', body }));
+  return asObject(await request('/chat/messages/voice', { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }));
 }
 
 export async function sendChatFile(channelId: Id | null, toUserId: Id | null, file: UploadFile): Promise<JsonObject> {
   const content = await readUpload(file);
-  return asObject(await request('/chat/messages/file', { method: 'POST', body: { channelId, toUserId, ...content } }));
+  return asObject(await request('/chat/messages/file', { method: 'POST', body: { channelId, toUserId, ...content }, timeoutMs: UPLOAD_TIMEOUT_MS }));
 }
 
 export async function markChatRead(channelId: Id): Promise<JsonObject> {

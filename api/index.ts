@@ -16,7 +16,7 @@ export {
   readTexts,
 } from './json';
 export type { Id, JsonObject } from './json';
-export { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS, failureMessage, refresh, request, requestDataUri } from './request';
+export { DOWNLOAD_TIMEOUT_MS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, failureMessage, refresh, request, requestDataUri } from './request';
 export type { Method, RequestOptions } from './request';
 export { HEALTH_TIMEOUT_MS, ping } from './ping';
 export { ACCESS_KEY, REFRESH_KEY, clearTokens, currentTokens, isConnected, loadTokens, saveTokens } from './tokens';

@@ -1,5 +1,5 @@
 import { asObject, field, readObjects, type Id, type JsonObject } from './json';
-import { request } from './request';
+import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { readUpload, type UploadFile } from './uploads';
 
 export async function getNotes(): Promise<JsonObject[]> {
@@ -25,7 +25,7 @@ export async function deleteNote(noteId: Id): Promise<JsonObject> {
 
 export async function addNoteFile(noteId: Id, file: UploadFile): Promise<JsonObject | null> {
   const body = await readUpload(file);
-  return field(await request(`/notes/${noteId}/attachments`, { method: 'POST', body }), 'attachment');
+  return field(await request(`/notes/${noteId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
 }
 
 export async function deleteNoteFile(noteId: Id, attachmentId: Id): Promise<JsonObject> {

@@ -8,6 +8,8 @@ import { clearTokens, currentTokens, saveTokens } from './tokens';
 export const REQUEST_TIMEOUT_MS = 15000;
 /** Page images can be large; a dead connection must still end the wait. */
 export const DOWNLOAD_TIMEOUT_MS = 120000;
+/** A file of up to 25 MB goes up as Base64 inside JSON; on a phone's uplink that takes far longer than 15 s. */
+export const UPLOAD_TIMEOUT_MS = 120000;
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -17,6 +19,8 @@ export type RequestOptions = {
   body?: unknown;
   /** Refresh the access token once on a 401 answer (default true). */
   retry?: boolean;
+  /** Only for requests that carry a file; everything else keeps the standard limit. */
+  timeoutMs?: number;
 };
 
 const OFFLINE_MESSAGE = 'Brak połączenia z serwerem';
@@ -67,7 +71,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   let status: number;
   let text: string;
   try {
-    [status, text] = await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+    [status, text] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(apiUrl() + path, {
         method,
         headers,
@@ -81,7 +85,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   }
 
   if (canRefresh(status, retry) && (await refresh())) {
-    return request(path, { method, body: options.body, retry: false });
+    return request(path, { ...options, retry: false });
   }
   const parsed = parseBody(text);
   if (status >= 200 && status < 300) return parsed;

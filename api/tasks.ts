@@ -2,7 +2,7 @@ import { priorityToServer } from '../office/priorities';
 
 import { asObject, field, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
 import type { TaskPriority } from './records';
-import { request } from './request';
+import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { audioSource, isoDateTime, isoOrNull, readRecording, readUpload, type AudioSource, type FileContent, type Recording, type UploadFile } from './uploads';
 
 export type NewTask = {
@@ -66,7 +66,11 @@ export async function delegateTask(taskId: Id, to: Id, note?: string): Promise<J
 }
 
 export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/comments`, { method: 'POST', body: { body, attachment } }), 'comment');
+  return field(await request(`/tasks/${taskId}/comments`, {
+    method: 'POST',
+    body: { body, attachment },
+    ...(attachment !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}),
+  }), 'comment');
 }
 
 export async function addCommentWithFile(taskId: Id, body: string, file: UploadFile): Promise<JsonObject | null> {
@@ -117,7 +121,7 @@ export type VoiceUpload = { note: string; aiEnabled: boolean };
 
 export async function uploadVoice(taskId: Id, recording: Recording, durationMs: number): Promise<VoiceUpload> {
   const { audio, mimeType } = await readRecording(recording);
-  const answer = asObject(await request(`/tasks/${taskId}/voice`, { method: 'POST', body: { audio, durationMs, mimeType } }));
+  const answer = asObject(await request(`/tasks/${taskId}/voice`, { method: 'POST', body: { audio, durationMs, mimeType }, timeoutMs: UPLOAD_TIMEOUT_MS }));
   return { note: readText(answer.note), aiEnabled: readFlag(answer.aiEnabled) };
 }
 

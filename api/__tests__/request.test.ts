@@ -3,6 +3,7 @@ import { secureStoreMap } from '../../testing/secureStoreMock';
 import { forgotPassword, login } from '../account';
 import { setApiUrl } from '../apiUrl';
 import { refresh, request, requestDataUri } from '../request';
+import { addComment } from '../tasks';
 import { currentTokens, isConnected, saveTokens } from '../tokens';
 import { failureOf, ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../testing/liveServer';
 
@@ -203,6 +204,21 @@ describe('time limits', () => {
     jest.advanceTimersByTime(1);
     const failure = await failureOf(pending.result);
     expect(failure).toMatchObject({ message: 'Brak połączenia z serwerem', offline: true });
+  });
+
+  test.each([
+    ['a comment with a file', { fileName: 'skan.pdf', mimeType: 'application/pdf', contentBase64: 'JVBERi0=' }, 120000],
+    ['a comment of text alone', undefined, 15000],
+  ])('%s waits %p ms for its answer', async (_name, attachment, limit) => {
+    await login(owner.email, owner.password);
+    office().fail('POST', '/tasks/t1001/comments', { delayMs: 600000 });
+    const pending = track(addComment('t1001', 'W załączniku', attachment));
+    await untilLogged(office(), (r) => r.path === '/tasks/t1001/comments');
+    jest.advanceTimersByTime(limit - 1);
+    await ioTick();
+    expect(pending.settled()).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(pending.result).rejects.toMatchObject({ message: 'Brak połączenia z serwerem', offline: true });
   });
 
   test('a download without an answer ends after 120000 ms', async () => {
