@@ -207,9 +207,9 @@ describe('time limits', () => {
   });
 
   test.each([
-    ['a comment with a file', { fileName: 'skan.pdf', mimeType: 'application/pdf', contentBase64: 'JVBERi0=' }, 120000],
-    ['a comment of text alone', undefined, 15000],
-  ])('%s waits %p ms for its answer', async (_name, attachment, limit) => {
+    ['a comment with a file', 120000, { fileName: 'skan.pdf', mimeType: 'application/pdf', contentBase64: 'JVBERi0=' }],
+    ['a comment of text alone', 15000, undefined],
+  ])('%s waits %p ms for its answer', async (_name, limit, attachment) => {
     await login(owner.email, owner.password);
     office().fail('POST', '/tasks/t1001/comments', { delayMs: 600000 });
     const pending = track(addComment('t1001', 'W załączniku', attachment));
