@@ -11,6 +11,17 @@ export const directoryUsers: User[] = [...sampleUsers];
 /** The clients of the office, shared by every screen; refilled in place at each live load. */
 export const directoryClients: Client[] = [...sampleClients];
 
+// Every card of the board asks for its people and client, so the look-ups go through an index
+// rebuilt with each refill; the first entry of an id wins, as a search of the list would find it.
+function indexOf<T extends { id: Id }>(items: readonly T[]): Map<Id, T> {
+  const index = new Map<Id, T>();
+  for (const item of items) if (!index.has(item.id)) index.set(item.id, item);
+  return index;
+}
+
+let usersById = indexOf(directoryUsers);
+let clientsById = indexOf(directoryClients);
+
 function refill<T>(list: T[], items: readonly T[]): void {
   list.length = 0;
   for (const item of items) list.push(item);
@@ -18,18 +29,18 @@ function refill<T>(list: T[], items: readonly T[]): void {
 
 export function fillUsers(items: readonly User[]): void {
   refill(directoryUsers, items);
+  usersById = indexOf(directoryUsers);
 }
 
 export function fillClients(items: readonly Client[]): void {
   refill(directoryClients, items);
+  clientsById = indexOf(directoryClients);
 }
 
 export function userById(id: Id | null | undefined): User | undefined {
-  if (id === null || id === undefined) return undefined;
-  return directoryUsers.find((user) => user.id === id);
+  return id === null || id === undefined ? undefined : usersById.get(id);
 }
 
 export function clientById(id: Id | null | undefined): Client | undefined {
-  if (id === null || id === undefined) return undefined;
-  return directoryClients.find((client) => client.id === id);
+  return id === null || id === undefined ? undefined : clientsById.get(id);
 }

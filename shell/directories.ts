@@ -1,10 +1,6 @@
 import { fillClients, fillUsers } from '../api';
 import type { Client, Mail, Task, User } from '../api';
-import { clients, mails, tasks, users } from '../office';
-
-// The shared people and client lists hold the sample office until a live load replaces them.
-fillUsers(users);
-fillClients(clients);
+import { mails, tasks, users } from '../office';
 
 export function sampleTasks(): Task[] {
   return [...tasks];

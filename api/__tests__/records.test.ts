@@ -290,4 +290,12 @@ describe('directory lists', () => {
     expect(clientById('c202')?.name).toBe('Drugi');
     expect(clientById(null)).toBeUndefined();
   });
+
+  test('an id sent twice finds its first entry; a number id is not its text', () => {
+    fillUsers([mapUser({ id: 7, full_name: 'Pierwsza' }), mapUser({ id: 7, full_name: 'Druga' }), mapUser({ id: '8', full_name: 'Tekstowa' })]);
+    expect(userById(7)?.name).toBe('Pierwsza');
+    expect(userById('7')).toBeUndefined();
+    expect(userById('8')?.name).toBe('Tekstowa');
+    expect(userById(8)).toBeUndefined();
+  });
 });

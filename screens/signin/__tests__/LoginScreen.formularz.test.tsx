@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { directoryUsers } from '../../../api';
+import { fillUsers } from '../../../api';
 import { users as sampleUsers } from '../../../office';
 import { LEGAL_URL } from '../../../platform/settings';
 import { PRZYKLADOWY_EMAIL } from '../bladEmail';
@@ -21,7 +21,7 @@ const podpowiedz = (etykieta: string): unknown => screen.getByLabelText(etykieta
 
 beforeEach(() => {
   wyczyscFokus();
-  directoryUsers.splice(0, directoryUsers.length, ...sampleUsers);
+  fillUsers(sampleUsers);
 });
 
 describe('live form: checks before any request', () => {
@@ -120,7 +120,7 @@ describe('demonstration form', () => {
   });
 
   test('an owner reads "Właścicielka biura", everybody else their title', () => {
-    directoryUsers.splice(0, directoryUsers.length, { ...sampleUsers[2], role: 'owner' }, sampleUsers[3]);
+    fillUsers([{ ...sampleUsers[2], role: 'owner' }, sampleUsers[3]]);
     pokaz(false);
     expect(screen.getByText('Właścicielka biura')).toBeTruthy();
     expect(screen.getByText(sampleUsers[3].title)).toBeTruthy();
@@ -128,7 +128,7 @@ describe('demonstration form', () => {
   });
 
   test('with no sample people the button hands over none', () => {
-    directoryUsers.splice(0, directoryUsers.length);
+    fillUsers([]);
     const { onLogin } = pokaz(false);
     fireEvent.press(screen.getByRole('button', { name: 'Zaloguj się' }));
     expect(onLogin).toHaveBeenCalledWith(null);
