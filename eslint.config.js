@@ -18,11 +18,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.name=/^log(Warning|Info)$/] Identifier[name=/^(${SECRET_NAMES})$/i]`,
+          selector: `CallExpression[callee.name="logWarning"] Identifier[name=/^(${SECRET_NAMES})$/i]`,
           message: 'Do not pass secrets or personal data to the log.',
         },
         {
-          selector: `CallExpression[callee.name=/^log(Warning|Info)$/] MemberExpression > Identifier.property[name=/(${SECRET_NAMES})/i]`,
+          selector: `CallExpression[callee.name="logWarning"] MemberExpression > Identifier.property[name=/(${SECRET_NAMES})/i]`,
           message: 'Do not pass secrets or personal data to the log.',
         },
       ],

@@ -4,7 +4,6 @@ import { logWarning } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { REGISTRATION_VERSION } from '../platform/settings';
 import { identyfikatorInstalacji } from './instalacja';
-import { opisBledu } from './opisBledu';
 import { hasPermission } from './uprawnienia';
 
 let tokenUrzadzenia: string | null = null;
@@ -42,7 +41,7 @@ export async function registerDevice(): Promise<string | null> {
       token = await localNotifications.devicePushToken();
       tokenUrzadzenia = token;
     } catch (blad) {
-      logWarning('nie udało się pobrać tokenu push', opisBledu(blad));
+      logWarning('nie udało się pobrać tokenu push', blad);
     }
   }
   try {
@@ -56,7 +55,7 @@ export async function registerDevice(): Promise<string | null> {
     });
     return installId;
   } catch (blad) {
-    logWarning('nie udało się zameldować urządzenia', opisBledu(blad));
+    logWarning('nie udało się zameldować urządzenia', blad);
     return null;
   }
 }

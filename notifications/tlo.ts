@@ -2,7 +2,6 @@ import { getNotifications, loadTokens } from '../api';
 import { backgroundTasks } from '../platform/backgroundTask';
 import type { BackgroundRunResult } from '../platform/backgroundTask.types';
 import { logWarning } from '../platform/log';
-import { opisBledu } from './opisBledu';
 import { pokazNowe } from './pokazNowe';
 
 export const ZADANIE_TLA = 'morvenda-powiadomienia';
@@ -28,7 +27,7 @@ export async function wlaczTlo(): Promise<boolean> {
     await backgroundTasks.register(ZADANIE_TLA, MINIMALNY_ODSTEP_MIN);
     return true;
   } catch (blad) {
-    logWarning('nie udało się włączyć sprawdzania w tle', opisBledu(blad));
+    logWarning('nie udało się włączyć sprawdzania w tle', blad);
     return false;
   }
 }

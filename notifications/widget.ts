@@ -2,7 +2,6 @@ import { apiUrl, currentTokens } from '../api';
 import type { Id, Task } from '../api';
 import { logWarning } from '../platform/log';
 import { clearState, syncState, widgetDostepny } from '../modules/morvenda-widget';
-import { opisBledu } from './opisBledu';
 
 const NAJWYZEJ_ZADAN = 40;
 const ZAMKNIETE = new Set(['done', 'cancelled']);
@@ -37,7 +36,7 @@ export async function zasilWidget(tasks: readonly Task[], _userId?: Id | null): 
   try {
     await syncState(JSON.stringify(otwarte.map(elementWidgetu)), access, refresh ?? '', apiUrl());
   } catch (blad) {
-    logWarning('zasilanie widgetu nie powiodło się', opisBledu(blad));
+    logWarning('zasilanie widgetu nie powiodło się', blad);
   }
 }
 

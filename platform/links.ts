@@ -3,17 +3,13 @@ import * as Linking from 'expo-linking';
 import { logWarning } from './log';
 import type { Links } from './links.types';
 
-function reason(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export const links: Links = {
   async openAddress(url) {
     try {
       await Linking.openURL(url);
       return true;
     } catch (e) {
-      logWarning('nie udało się otworzyć adresu', reason(e));
+      logWarning('nie udało się otworzyć adresu', e);
       return false;
     }
   },

@@ -13,7 +13,7 @@ export const links: Links = {
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     } catch (e) {
-      logWarning('nie udało się otworzyć adresu', e instanceof Error ? e.message : String(e));
+      logWarning('nie udało się otworzyć adresu', e);
       return false;
     }
   },

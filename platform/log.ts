@@ -1,11 +1,12 @@
-// The one place that writes to the console. Callers pass a Polish sentence and the failure's
-// message only — never tokens, passwords, headers or personal data.
+// The one place that writes to the console. Callers pass a Polish sentence and the failure;
+// only the failure's message is written — never tokens, passwords, headers or personal data.
 
-export function logWarning(sentence: string, message?: string): void {
-  const text = message !== undefined && message !== '' ? `Kelvarn: ${sentence} — ${message}` : `Kelvarn: ${sentence}`;
-  console.warn(text);
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : failure === undefined ? '' : String(failure);
 }
 
-export function logInfo(text: string): void {
-  console.log(text);
+export function logWarning(sentence: string, failure?: unknown): void {
+  const message = messageOf(failure);
+  console.warn(message !== '' ? `Kelvarn: ${sentence} — ${message}` : `Kelvarn: ${sentence}`);
 }

@@ -6,7 +6,7 @@ import { logWarning } from '../platform/log';
 
 // Steps other parts of the app hang on the shell; none of them is awaited by the shell.
 function unawaited(step: string, work: () => Promise<unknown>): void {
-  work().catch((e: unknown) => logWarning(`krok „${step}” nie powiódł się`, e instanceof Error ? e.message : String(e)));
+  work().catch((e: unknown) => logWarning(`krok „${step}” nie powiódł się`, e));
 }
 
 /** After a live load at start-up and after a live sign-in. */

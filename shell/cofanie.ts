@@ -22,7 +22,7 @@ export function obsluzCofanie(): boolean {
     try {
       if (wpis.handler()) return true;
     } catch (e) {
-      logWarning('obsługa przycisku wstecz nie powiodła się', e instanceof Error ? e.message : String(e));
+      logWarning('obsługa przycisku wstecz nie powiodła się', e);
     }
   }
   return false;

@@ -31,7 +31,7 @@ export const KELVARN_FONTS: Record<(typeof F)[keyof typeof F], number> = {
 export function useKelvarnFonts(): boolean {
   const [loaded, error] = useFonts(KELVARN_FONTS);
   useEffect(() => {
-    if (error) logWarning('Nie udało się wczytać czcionek', error.message);
+    if (error) logWarning('Nie udało się wczytać czcionek', error);
   }, [error]);
   return loaded || error !== null;
 }

@@ -22,7 +22,7 @@ function znajdzModul(): MorvendaWidgetModule | null {
   try {
     znaleziony = requireOptionalNativeModule('MorvendaWidget') ?? NativeModules.MorvendaWidget;
   } catch (blad) {
-    logWarning('moduł widgetu niedostępny', blad instanceof Error ? blad.message : String(blad));
+    logWarning('moduł widgetu niedostępny', blad);
     return null;
   }
   if (jestWidgetem(znaleziony)) return znaleziony;

@@ -62,7 +62,7 @@ export function useVoiceNote(): VoiceNoteRecorder {
       await recorder.prepare();
       recorder.record();
     } catch (e) {
-      logWarning('nie udało się uruchomić nagrywania', e instanceof Error ? e.message : String(e));
+      logWarning('nie udało się uruchomić nagrywania', e);
       return false;
     }
     startedAt.current = Date.now();
