@@ -1,5 +1,5 @@
-import { isObject, readText } from '../api';
-import type { JsonObject } from '../api';
+import { isObject, readId, readIds, readText } from '../api';
+import type { Id, JsonObject } from '../api';
 import { localNotifications } from '../platform/notifications';
 import type { NotificationData } from '../platform/notifications.types';
 import { secureStorage } from '../platform/secureStorage';
@@ -9,14 +9,6 @@ const KLUCZ_WIDZIANYCH = 'morvenda.seenNotifications';
 const PAMIETANYCH = 200;
 const NAJWYZEJ_NARAZ = 5;
 
-type Id = string | number;
-
-function idZ(wartosc: unknown): Id | null {
-  if (typeof wartosc === 'number' && Number.isFinite(wartosc)) return wartosc;
-  if (typeof wartosc === 'string' && wartosc !== '') return wartosc;
-  return null;
-}
-
 function wartoscDanych(wartosc: unknown): string | number | null {
   return typeof wartosc === 'string' || typeof wartosc === 'number' ? wartosc : null;
 }
@@ -24,9 +16,7 @@ function wartoscDanych(wartosc: unknown): string | number | null {
 async function odczytajWidziane(): Promise<Id[]> {
   try {
     const tekst = await secureStorage.getItem(KLUCZ_WIDZIANYCH);
-    const lista: unknown = tekst === null ? [] : JSON.parse(tekst);
-    if (!Array.isArray(lista)) return [];
-    return lista.map(idZ).filter((id): id is Id => id !== null);
+    return readIds(tekst === null ? [] : JSON.parse(tekst));
   } catch {
     return [];
   }
@@ -48,7 +38,7 @@ export async function pokazNowe(lista: readonly unknown[] = []): Promise<number>
   const nowe: { id: Id; n: JsonObject }[] = [];
   for (const n of lista) {
     if (!isObject(n) || przeczytane(n)) continue;
-    const id = idZ(n.id);
+    const id = readId(n.id);
     if (id === null || znane.has(String(id))) continue;
     znane.add(String(id));
     nowe.push({ id, n });
