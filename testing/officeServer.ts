@@ -52,7 +52,13 @@ export type OfficeServer = {
   close(): Promise<void>;
 };
 
-export type OfficeServerOptions = { port?: number; host?: string; accessTokenTtlMs?: number };
+export type OfficeServerOptions = {
+  port?: number;
+  host?: string;
+  accessTokenTtlMs?: number;
+  /** Keep the log of received requests for tests (default true); a long-running server turns it off. */
+  logRequests?: boolean;
+};
 
 type FailureRule = { method: string; path: string[]; failure: Failure; left: number };
 
@@ -164,7 +170,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[name] = value;
-    log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
+    if (options.logRequests ?? true) log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
 
     const failure = takeFailure(method, path);
     if (failure !== null) {

@@ -3,7 +3,8 @@ import { SEED_LOGINS, startOfficeServer } from './officeServer';
 // `npm run office-server`: the test office for trying the app live.
 async function main(): Promise<void> {
   const port = Number(process.env.OFFICE_PORT ?? 8787);
-  const server = await startOfficeServer({ port, host: process.env.OFFICE_HOST ?? '127.0.0.1' });
+  // Nobody reads the request log here, and uploads would make it grow without end.
+  const server = await startOfficeServer({ port, host: process.env.OFFICE_HOST ?? '127.0.0.1', logRequests: false });
   console.log(`Serwer biura testowego: ${server.url}  (API: ${server.apiUrl}, zdrowie: ${server.url}/health)`);
   console.log('Konta do logowania:');
   for (const [kind, login] of Object.entries(SEED_LOGINS)) {
