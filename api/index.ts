@@ -31,16 +31,8 @@ export { liczNieprzeczytaneCzatu } from './chatUnread';
 export { getChat, getClients, getMail, getNotifications, getOffice, getTasks } from './snapshot';
 export type { ChatAnswer, MailAnswer, OfficeAnswer } from './snapshot';
 
-export {
-  MAX_UPLOAD_BYTES,
-  audioMimeType,
-  audioSource,
-  isoDateTime,
-  readRecording,
-  readUpload,
-  tooLargeMessage,
-  uploadRefusal,
-} from './uploads';
+export { MAX_UPLOAD_BYTES, tooLargeMessage } from './uploadLimit';
+export { audioMimeType, audioSource, isoDateTime, readRecording, readUpload, uploadRefusal } from './uploads';
 export type { AudioSource, FileContent, Recording, UploadFile } from './uploads';
 export { markNotificationsRead, registerDevice } from './devices';
 export type { DeviceRegistration } from './devices';

@@ -2,9 +2,8 @@ import { files } from '../platform/files';
 
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
+import { MAX_UPLOAD_BYTES, tooLargeMessage } from './uploadLimit';
 import { currentTokens } from './tokens';
-
-export const MAX_UPLOAD_BYTES = 26214400;
 
 /** A file picked on the phone; `size` in bytes, 0 or absent when the picker did not say. */
 export type UploadFile = { uri: string; name: string; mimeType?: string | null; size?: number | null };
@@ -16,10 +15,6 @@ export type FileContent = { fileName: string; mimeType: string; contentBase64: s
 
 /** Where the audio player streams from, with the authorisation it needs. */
 export type AudioSource = { uri: string; headers: Record<string, string> };
-
-export function tooLargeMessage(fileName: string): string {
-  return `„${fileName}” przekracza 25 MB.`;
-}
 
 /** The refusal text for a file over the limit, or null when it may be sent. */
 export function uploadRefusal(file: { name: string; size?: number | null }): string | null {

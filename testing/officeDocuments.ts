@@ -1,9 +1,9 @@
-import { asObjectBody } from './officeBody';
+import { MAX_UPLOAD_BYTES, tooLargeMessage } from '../api/uploadLimit';
+
+import { asObjectBody, decodeBase64 } from './officeBody';
 import { str } from './officeHttp';
 import type { Context } from './officeRouter';
 import type { AttachmentRow, DocumentRow } from './officeTypes';
-
-const LIMIT = 26214400;
 
 function previewKind(mime: string): DocumentRow['preview'] {
   if (mime === 'application/pdf') return { kind: 'pages', pages: 1, text: null };
@@ -20,9 +20,9 @@ export function storeUpload(ctx: Context, clientId: string | null, upload: unkno
   const base64 = str(file.contentBase64);
   if (name === '') return 'Brak nazwy pliku.';
   if (mime === '') return 'Brak typu pliku.';
-  if (base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return 'Plik nie jest zakodowany w Base64.';
-  const content = Buffer.from(base64, 'base64');
-  if (content.length > LIMIT) return `„${name}” przekracza 25 MB.`;
+  const content = decodeBase64(base64);
+  if (content === null) return 'Plik nie jest zakodowany w Base64.';
+  if (content.length > MAX_UPLOAD_BYTES) return tooLargeMessage(name);
   const preview = mime.startsWith('text/') ? { kind: 'text' as const, pages: 0, text: content.toString('utf8') } : previewKind(mime);
   const doc: DocumentRow = {
     id: ctx.nextId('d'),

@@ -1,6 +1,6 @@
 import { can } from '../api/can';
 
-import { asObjectBody } from './officeBody';
+import { asObjectBody, decodeBase64 } from './officeBody';
 import { attachmentOf, storeUpload } from './officeDocuments';
 import { bytes, created, has, list, notFound, ok, refuse, str, strOrNull, without, type Answer, type Body } from './officeHttp';
 import type { Context, Route } from './officeRouter';
@@ -251,7 +251,7 @@ function uploadVoice(ctx: Context): Answer {
   const audio = str(ctx.body.audio);
   const mime = str(ctx.body.mimeType);
   const durationMs = ctx.body.durationMs;
-  if (audio === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(audio)) return refuse(400, 'Nagranie nie jest zakodowane w Base64.');
+  if (decodeBase64(audio) === null) return refuse(400, 'Nagranie nie jest zakodowane w Base64.');
   if (!mime.startsWith('audio/')) return refuse(400, 'Nieznany typ nagrania.');
   if (typeof durationMs !== 'number' || durationMs < 0) return refuse(400, 'Brak długości nagrania.');
   const note: VoiceNoteRow = {

@@ -1,5 +1,7 @@
 import { can } from '../api/can';
+import { MAX_UPLOAD_BYTES, tooLargeMessage } from '../api/uploadLimit';
 
+import { decodeBase64 } from './officeBody';
 import { attachmentOf, storeUpload } from './officeDocuments';
 import { bytes, created, has, list, notFound, ok, refuse, str, strOrNull, without, type Answer } from './officeHttp';
 import type { Context, Route } from './officeRouter';
@@ -107,18 +109,20 @@ function post(ctx: Context, fields: Partial<MessageRow>): Answer {
 
 function sendVoice(ctx: Context): Answer {
   const audio = str(ctx.body.audio);
-  if (audio === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(audio)) return refuse(400, 'Nagranie nie jest zakodowane w Base64.');
+  const content = decodeBase64(audio);
+  if (content === null) return refuse(400, 'Nagranie nie jest zakodowane w Base64.');
   if (!str(ctx.body.mimeType).startsWith('audio/')) return refuse(400, 'Nieznany typ nagrania.');
   const durationMs = typeof ctx.body.durationMs === 'number' ? ctx.body.durationMs : 0;
-  return post(ctx, { kind: 'voice', duration_ms: durationMs, mime_type: str(ctx.body.mimeType), size_bytes: Buffer.from(audio, 'base64').length, content_base64: audio });
+  return post(ctx, { kind: 'voice', duration_ms: durationMs, mime_type: str(ctx.body.mimeType), size_bytes: content.length, content_base64: audio });
 }
 
 function sendFile(ctx: Context): Answer {
   const base64 = str(ctx.body.contentBase64);
   const name = str(ctx.body.fileName).trim();
-  if (name === '' || base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return refuse(400, 'Nieprawidłowy plik.');
-  const size = Buffer.from(base64, 'base64').length;
-  if (size > 26214400) return refuse(413, `„${name}” przekracza 25 MB.`);
+  const content = decodeBase64(base64);
+  if (name === '' || content === null) return refuse(400, 'Nieprawidłowy plik.');
+  const size = content.length;
+  if (size > MAX_UPLOAD_BYTES) return refuse(413, tooLargeMessage(name));
   return post(ctx, { kind: 'file', body: name, file_name: name, mime_type: str(ctx.body.mimeType) || 'application/octet-stream', size_bytes: String(size), content_base64: base64 });
 }
 

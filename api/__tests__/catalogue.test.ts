@@ -39,7 +39,8 @@ import {
   voiceAudioSource,
 } from '../tasks';
 import { clearTokens } from '../tokens';
-import { MAX_UPLOAD_BYTES, uploadRefusal } from '../uploads';
+import { MAX_UPLOAD_BYTES } from '../uploadLimit';
+import { uploadRefusal } from '../uploads';
 import { failureOf, withOfficeServer } from '../../testing/liveServer';
 
 // Picked files live in this map, keyed by their address, as Base64.
