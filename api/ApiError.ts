@@ -13,10 +13,6 @@ export class ApiError extends Error {
   }
 }
 
-export function isApiError(error: unknown): error is ApiError {
-  return error instanceof ApiError;
-}
-
 /** The failure's own message, or the fallback when it carries none. */
 export function messageOf(error: unknown, fallback = ''): string {
   return error instanceof Error && error.message !== '' ? error.message : fallback;

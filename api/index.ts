@@ -1,4 +1,4 @@
-export { ApiError, isApiError, messageOf, reasonOf, statusOf } from './ApiError';
+export { ApiError, messageOf, reasonOf, statusOf } from './ApiError';
 export { apiUrl, healthUrl, setApiUrl } from './apiUrl';
 export { bytesToBase64 } from './base64';
 export {
@@ -12,7 +12,6 @@ export {
   readNumber,
   readObjects,
   readText,
-  readTextOr,
   readTexts,
 } from './json';
 export type { Id, JsonObject } from './json';

@@ -23,12 +23,6 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** Like `readText`, but empty text also gives the fallback. */
-export function readTextOr(value: unknown, fallback: string): string {
-  const text = readText(value, fallback);
-  return text === '' ? fallback : text;
-}
-
 /** Numbers, also sent as text; anything unreadable gives the fallback. */
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
