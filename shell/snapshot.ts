@@ -12,7 +12,7 @@ import {
   mapTask,
   mapUser,
 } from '../api';
-import type { Client, Mail, Office, Task, User } from '../api';
+import type { ChatAnswer, Client, MailAnswer, Mail, Office, Task, User } from '../api';
 
 type Id = User['id'];
 
@@ -36,27 +36,16 @@ export type RefreshData = MailPart & {
   chatUnread: number | null;
 };
 
-function objectOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function mailPart(answer: unknown): MailPart {
-  const o = objectOf(answer);
-  return { mails: listOf(o.mails).map(mapMail), mailboxes: listOf(o.mailboxes) };
+function mailPart(answer: MailAnswer): MailPart {
+  return { mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes };
 }
 
 const noMail = (): MailPart => ({ mails: [], mailboxes: [] });
 const noList = (): unknown[] => [];
 const nothing = (): null => null;
 
-function chatUnread(userId: Id, chat: unknown): number | null {
-  if (chat === null) return null;
-  const o = objectOf(chat);
-  return liczNieprzeczytaneCzatu({ id: userId }, { channels: o.channels, messages: o.messages });
+function chatUnread(userId: Id, chat: ChatAnswer | null): number | null {
+  return chat === null ? null : liczNieprzeczytaneCzatu({ id: userId }, chat);
 }
 
 /** The whole office for a signed-in user; fails as a whole when the office, tasks or clients fail. */
@@ -69,14 +58,13 @@ export async function fetchSnapshot(userId: Id): Promise<Snapshot> {
     getNotifications().catch(noList),
     getChat().catch(nothing),
   ]);
-  const o = objectOf(officeAnswer);
   return {
-    office: mapOffice(o.office),
-    users: listOf(o.users).map(mapUser),
-    tasks: listOf(tasks).map(mapTask),
-    clients: listOf(clients).map(mapClient),
+    office: mapOffice(officeAnswer.office),
+    users: officeAnswer.users.map(mapUser),
+    tasks: tasks.map(mapTask),
+    clients: clients.map(mapClient),
     ...mail,
-    notifications: listOf(notifications),
+    notifications,
     chatUnread: chatUnread(userId, chat),
   };
 }
@@ -90,12 +78,11 @@ export async function fetchRefresh(userId: Id): Promise<RefreshData> {
     getOffice().catch(nothing),
     getChat().catch(nothing),
   ]);
-  const office = objectOf(officeAnswer).office;
   return {
-    tasks: listOf(tasks).map(mapTask),
+    tasks: tasks.map(mapTask),
     ...mail,
-    notifications: listOf(notifications),
-    office: office !== undefined && office !== null ? mapOffice(office) : null,
+    notifications,
+    office: officeAnswer === null ? null : mapOffice(officeAnswer.office),
     chatUnread: chatUnread(userId, chat),
   };
 }
