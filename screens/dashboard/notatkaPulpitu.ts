@@ -1,4 +1,4 @@
-import { asObject, readText, type Id } from '../../api';
+import { asObject, readFlag, readId, readText, type Id } from '../../api';
 
 /** The fields of a notebook note that the dashboard shows. */
 export type NotatkaPulpitu = {
@@ -17,12 +17,11 @@ export function czyZalatwiona(surowa: unknown): boolean {
 
 export function notatkaPulpitu(surowa: unknown): NotatkaPulpitu {
   const o = asObject(surowa);
-  const id = typeof o.id === 'number' ? o.id : readText(o.id);
   return {
-    id,
+    id: readId(o.id) ?? '',
     title: readText(o.title),
     body: readText(o.body),
-    pinned: o.pinned === true,
+    pinned: readFlag(o.pinned),
     clientName: readText(o.client_name),
     userName: readText(o.user_name),
   };
