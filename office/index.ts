@@ -27,3 +27,4 @@ export type { SampleEvent, SampleEventKind } from './demo/events';
 export { timeline, timelineOf } from './demo/timeline';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
+export { firstName } from './firstName';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById, type Task, type User } from '../../../api';
-import { dueLabel } from '../../../office';
+import { dueLabel, firstName } from '../../../office';
 import { Avatar, C, F, R } from '../../../ui';
 import { krokDalej } from './krokDalej';
 
@@ -13,10 +13,6 @@ type Props = {
   onOpen: (task: Task) => void;
   onMove: (task: Task, next: string) => void;
 };
-
-function imie(name: string): string {
-  return name.split(/\s+/).filter(Boolean)[0] ?? name;
-}
 
 function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   const client = task.client !== null ? clientById(task.client) : undefined;
@@ -41,7 +37,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
     );
   } else if (task.status === 'review' && task.verifier !== null) {
     const verifier = userById(task.verifier);
-    right = <Text style={styles.checks}>{`sprawdza ${verifier !== undefined ? imie(verifier.name) : 'weryfikator'}`}</Text>;
+    right = <Text style={styles.checks}>{`sprawdza ${verifier !== undefined ? firstName(verifier.name) : 'weryfikator'}`}</Text>;
   }
   return (
     <Pressable role="button" aria-label={task.name} onPress={() => onOpen(task)} style={[styles.card, backlog && styles.cardBacklog]}>
@@ -60,7 +56,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
         <View style={styles.meta}>
           <Avatar user={assignee} size={20} />
           <Text style={styles.person} numberOfLines={1}>
-            {assignee !== undefined ? imie(assignee.name) : '—'}
+            {assignee !== undefined ? firstName(assignee.name) : '—'}
           </Text>
           <Text style={[styles.due, { color: dueColor }]}>{dueText}</Text>
         </View>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
-import { dueLabel, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
+import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
 import { EdytujSheet } from '../sheets/EdytujSheet';
@@ -35,10 +35,6 @@ const AKCJA_TEKST: Record<Akcja, string> = {
   doWeryfikacji: 'Do weryfikacji…',
   wykonane: 'Oznacz: wykonane',
 };
-
-function imie(name: string): string {
-  return name.split(/\s+/).filter(Boolean)[0] ?? name;
-}
 
 function wykonawcy(task: Task): User[] {
   const ids = [task.assignee, ...task.assignees].filter((id, i, all) => id !== null && all.indexOf(id) === i);
@@ -216,7 +212,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
         <View style={styles.card}>
           <Linia k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
           {people.length > 1 ? (
-            <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => imie(p.name)).join(', ')} />
+            <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => firstName(p.name)).join(', ')} />
           ) : (
             <Linia k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
           )}

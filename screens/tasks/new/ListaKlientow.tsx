@@ -6,6 +6,7 @@ import { Avatar, C, F, R } from '../../../ui';
 import { pole } from '../widgets';
 
 import { POKAZYWANI_KLIENCI, type Zakres } from './formularz';
+import { firstName } from '../../../office';
 
 type Props = {
   scope: Zakres;
@@ -62,7 +63,7 @@ export function ListaKlientow(props: Props) {
         ) : null}
         {shown.map((c) => {
           const opiekun = userById(c.assignee);
-          const imie = opiekun !== undefined ? (opiekun.name.split(' ')[0] ?? opiekun.name) : '—';
+          const imie = opiekun !== undefined ? firstName(opiekun.name) : '—';
           return (
             <Wiersz
               key={String(c.id)}

@@ -7,6 +7,7 @@ import { Avatar, C, F, Icon, R } from '../../../ui';
 import { pole } from './pole';
 import { przelaczWykonawce } from './przelaczWykonawce';
 import { OPIEKUN_KLIENTA } from './tabele';
+import { firstName } from '../../../office';
 
 type Wspolne = { me: User; opiekun?: boolean };
 type Pojedynczy = Wspolne & { multi?: false; value?: Id | null; onChange: (id: Id) => void };
@@ -66,7 +67,7 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
               style={[s.chip, on && s.chipOn]}
             >
               <Avatar user={u} size={22} />
-              <Text style={[s.tekst, on && s.tekstOn]}>{u.id === me.id ? 'Ja' : (u.name.split(' ')[0] ?? u.name)}</Text>
+              <Text style={[s.tekst, on && s.tekstOn]}>{u.id === me.id ? 'Ja' : firstName(u.name)}</Text>
               {multi && on ? <Icon name="check" size={14} color={C.orangeDeep} strokeWidth={2.4} /> : null}
             </Pressable>
           );

@@ -12,6 +12,7 @@ import { szybkieTerminy } from './szybkieTerminy';
 import { GODZINY } from './tabele';
 import type { Termin } from './typy';
 import { wlasnaGodzina } from './wlasnaGodzina';
+import { fmtTime } from '../../../office';
 
 type Props = {
   due: Date | null;
@@ -22,8 +23,6 @@ type Props = {
 
 const TRZY_DNI_MS = 259_200_000;
 const CALY_DZIEN = 'caly';
-
-const dwa = (n: number) => String(n).padStart(2, '0');
 
 export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   // Computed once: the choices must not move while the picker is shown.
@@ -143,7 +142,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
           <Text style={s.podsumowanieTekst}>
             {'Termin: '}
             <Text style={s.pogrubiony}>
-              {`${krotkaData(due)}, ${allDay ? 'cały dzień' : `${dwa(due.getHours())}:${dwa(due.getMinutes())}`}`}
+              {`${krotkaData(due)}, ${allDay ? 'cały dzień' : fmtTime(due)}`}
             </Text>
           </Text>
         ) : (
