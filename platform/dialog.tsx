@@ -1,13 +1,12 @@
-import { Alert } from 'react-native';
-
 import type { Dialogs } from './dialog.types';
 import { DialogHost, enqueueAlert, enqueuePrompt, hostShown } from './dialogHost';
+import { systemAlert } from './systemAlert';
 
-// Before the host is on screen (early start-up), a plain alert falls back to the system one.
+// Before the host is on screen (early start-up), a plain alert falls back to the platform's own.
 export const dialogs: Dialogs = {
   showAlert(title, message, buttons) {
     if (hostShown()) enqueueAlert(title, message, buttons);
-    else Alert.alert(title, message, buttons);
+    else systemAlert(title, message, buttons);
   },
   showPrompt(title, message, options = {}) {
     if (!hostShown()) return Promise.resolve(null);

@@ -1,0 +1,5 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './systemAlert.types';
+
+export const systemAlert: SystemAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
