@@ -1,0 +1,46 @@
+import type { Id } from './json';
+
+/**
+ * Every screen-data query key, one factory per resource. Each key starts with its resource's
+ * name, so a refresh that replaced a resource invalidates `queryKeys.<resource>.all` and nothing
+ * else. Keys carry `connected` where the same screen shows sample data without a connection.
+ * Each area keeps to its own section.
+ */
+export const queryKeys = {
+  tasks: {
+    all: ['tasks'] as const,
+    detail: (id: Id, connected: boolean) => ['tasks', 'detail', id, connected] as const,
+    voiceNotes: (id: Id, connected: boolean) => ['tasks', 'voiceNotes', id, connected] as const,
+    tags: (connected: boolean) => ['tasks', 'tags', connected] as const,
+  },
+  notes: {
+    all: ['notes'] as const,
+    list: (connected: boolean) => ['notes', 'list', connected] as const,
+  },
+  clients: {
+    all: ['clients'] as const,
+    record: (id: Id, connected: boolean) => ['clients', 'record', id, connected] as const,
+  },
+  documents: {
+    all: ['documents'] as const,
+    preview: (id: Id) => ['documents', 'preview', id] as const,
+    page: (id: Id, page: number) => ['documents', 'page', id, page] as const,
+    data: (id: Id) => ['documents', 'data', id] as const,
+  },
+  mail: {
+    all: ['mail'] as const,
+    body: (id: Id) => ['mail', 'body', id] as const,
+    shared: ['mail', 'shared'] as const,
+  },
+  calendar: {
+    all: ['calendar'] as const,
+    events: (connected: boolean) => ['calendar', 'events', connected] as const,
+  },
+  chat: {
+    all: ['chat'] as const,
+    conversations: (connected: boolean) => ['chat', 'conversations', connected] as const,
+  },
+  account: {
+    all: ['account'] as const,
+  },
+} as const;
