@@ -22,7 +22,7 @@ export type TaskChangeDeps = {
   showTasksTab: () => void;
 };
 
-export type TaskChanges = {
+export type TaskCallbacks = {
   onStatusChange: (task: Task, status: string) => void;
   onChange: (changed: Task) => void;
   onDone: (created: Task[]) => void;
@@ -74,7 +74,7 @@ function noteOf(answer: unknown): string {
   return typeof answer.note === 'string' ? answer.note : '';
 }
 
-export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
+export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
   const latest = useRef(deps);
   useEffect(() => {
     latest.current = deps;

@@ -14,7 +14,7 @@ import type { OfficeServer, SeedLogin } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { visibleToasts, zamknij } from '../../ui';
 import App from '../App';
-import { REFRESH_EVERY_MS } from '../Shell';
+import { REFRESH_EVERY_MS } from '../useRefreshTriggers';
 
 type NotificationsMock = { __receive: (data: Record<string, unknown>) => void; __reset: () => void; __state: { presented: unknown[] } };
 const notifications = Notifications as unknown as NotificationsMock;
