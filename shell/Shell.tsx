@@ -3,10 +3,10 @@ import { useCallback, useReducer } from 'react';
 import { can, isConnected } from '../api';
 import type { Task } from '../api';
 import { useKelvarnFonts } from '../ui';
-import { sampleMails } from './directories';
 import { backBlocked } from './gates';
 import { Gates } from './Gates';
 import { MainFrame } from './MainFrame';
+import { officeSource } from './officeSource';
 import { initialNav, navigate } from './navigation';
 import type { GoOptions, TabId, TabScreenProps } from './ShellState';
 import { useArrivingLinks } from './useArrivingLinks';
@@ -92,7 +92,7 @@ export function Shell() {
           onOpen: (task: Task) => dispatch({ type: 'open', task }),
           onLogout: () => void signOut.fromAccount(),
         };
-        const badges = { me: signedIn, tasks, mails: connected ? snap.mails : sampleMails, chatUnread: snap.chatUnread };
+        const badges = { me: signedIn, tasks, mails: officeSource({ connected, office: snap.office, mails: snap.mails }).mails, chatUnread: snap.chatUnread };
         return <MainFrame state={state} nav={nav} dispatch={dispatch} changes={changes} badges={badges} keyboardShown={keyboardShown} />;
       }}
     </Gates>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
-import { refillDirectories, sampleTasks, sampleUsers } from './directories';
+import { demo } from '../office';
 import { afterLoad, notificationSteps } from './attachments';
 
 type Id = User['id'];
@@ -36,8 +36,8 @@ export type Snapshot = SnapshotState & {
 
 export function useSnapshot(onLoaded: () => void): Snapshot {
   const [id, setId] = useState<Id | null>(null);
-  const [tasks, setTasks] = useState<Task[]>(sampleTasks);
-  const [users, setUsers] = useState<User[]>(sampleUsers);
+  const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
+  const [users, setUsers] = useState<User[]>(() => [...demo.users]);
   const [office, setOffice] = useState<Office | null>(null);
   const [mails, setMails] = useState<Mail[]>([]);
   const [mailboxes, setMailboxes] = useState<unknown[]>([]);
@@ -67,7 +67,8 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       setMails(s.mails);
       setMailboxes(s.mailboxes);
       storeNotifications(s.notifications);
-      refillDirectories(s.users, s.clients);
+      fillUsers(s.users);
+      fillClients(s.clients);
       setUsers(s.users);
       setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { directoryUsers, fillUsers, type Id } from '../../../api';
-import { users as sampleUsers } from '../../../office/demo/users';
+import { demo } from '../../../office';
 import {
   AssigneePicker,
   MiesiacGrid,
@@ -13,6 +13,8 @@ import {
   type Cykl,
   type Termin,
 } from '../widgets';
+
+const { users: sampleUsers } = demo;
 
 const me = sampleUsers[0];
 
