@@ -1,8 +1,10 @@
 export { STATUSES, statusLabel } from './statuses';
 export type { Status, StatusId } from './statuses';
+export { statusColors } from './statusColors';
+export type { StatusColors } from './statusColors';
 export { PRIORITIES, DEFAULT_PRIORITY, priorityFromServer, priorityToServer } from './priorities';
 export type { Priority, PriorityEntry, ServerPriority } from './priorities';
-export { TAG_COLORS, tagColor } from './tagColors';
+export { TAG_COLORS, kolorEtykiety, tagColor } from './tagColors';
 export { TEMPLATES, templateDueAt } from './templates';
 export type { TaskTemplate, TemplateClient } from './templates';
 export { deadlines } from './deadlines';

@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { createTask, getTasks, mapTask, messageOf, reasonOf, rejectTask, updateTask, uploadVoice } from '../api';
 import type { NewTask, Task, User } from '../api';
-import { statusLabel } from '../office';
+import { firstName, statusLabel } from '../office';
 import { showAlert } from '../platform/dialog';
 import { toast, toastError, toastSuccess } from '../ui';
 
@@ -126,7 +126,8 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
         },
       });
     } else if (prev !== undefined && prev.assignee !== changed.assignee && changed.status !== 'rejected') {
-      const name = users.find((u) => u.id === changed.assignee)?.name.split(/\s+/)[0];
+      const assignee = users.find((u) => u.id === changed.assignee);
+      const name = assignee !== undefined ? firstName(assignee.name) : '';
       toastSuccess(`Przekazano: ${name || 'innej osobie'}`);
     }
     if (!serverAvailable) return;

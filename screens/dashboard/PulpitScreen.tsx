@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, type Task } from '../../api';
-import { dueLabel } from '../../office';
+import { dueLabel, firstName } from '../../office';
 import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
@@ -65,7 +65,7 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
   const p = liczPulpit(me, lista, users, maile);
   const notatki = useNotatkiPulpitu(connected, lista);
   const udzial = biuro.storageGB === 0 ? 0 : (biuro.usedGB / biuro.storageGB) * 100;
-  const imie = me.name.trim().split(/\s+/)[0] ?? '';
+  const imie = firstName(me.name);
   const doNotatnika = () => onGo('notatnik');
 
   return (

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Priority } from '../../../office';
+import { PRIORITIES, type Priority } from '../../../office';
 import { C, F, R } from '../../../ui';
 
-import { PRIORYTETY } from './tabele';
+import { KOLORY_PRIORYTETOW } from './tabele';
 
 type Props = { value: string; onChange: (word: Priority) => void };
 
 export function PriorityTags({ value, onChange }: Props) {
   return (
     <View style={s.rzad}>
-      {PRIORYTETY.map((p) => {
-        const on = p.word === value;
+      {PRIORITIES.map(({ word, label }) => {
+        const on = word === value;
+        const p = { word, label, ...KOLORY_PRIORYTETOW[word] };
         return (
           <Pressable
             key={p.word}

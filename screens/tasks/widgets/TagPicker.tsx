@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { kolorEtykiety } from '../../../office';
 import { C, F, R } from '../../../ui';
 
-import { kolorEtykiety } from './kolorEtykiety';
 import { pole } from './pole';
 
 export type ZnanaEtykieta = { name: string; color?: string | null };
