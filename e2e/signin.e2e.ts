@@ -72,9 +72,9 @@ describe('sign-in in the browser', () => {
       });
       await app.step('tile', () => page.getByLabel(/^Moje po terminie: \d+\. Otwórz listę$/).click());
       await app.step('late filter selected', async () => {
-        const filtr = page.getByRole('button', { name: /^Po terminie, \d+ zadań$/ });
+        const filtr = page.getByRole('radio', { name: /^Po terminie, \d+ zadań$/ });
         await filtr.waitFor();
-        expect(await filtr.getAttribute('aria-selected')).toBe('true');
+        expect(await filtr.getAttribute('aria-checked')).toBe('true');
       });
     } finally {
       await app.close();

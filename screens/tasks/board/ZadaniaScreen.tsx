@@ -3,7 +3,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRende
 
 import type { Task, User } from '../../../api';
 import { statusLabel } from '../../../office';
-import { C, EmptyState, F, Icon, R } from '../../../ui';
+import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
 import { budujTablice, FILTRY, jestFiltrem, ZAKRESY, type Filtr, type PozycjaTablicy, type Zakres } from './budujTablice';
 import { KartaZadania } from './KartaZadania';
 
@@ -109,47 +110,33 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
         Zadania
       </Text>
       <Text style={styles.line}>{scope.line}</Text>
-      <View role="tablist" style={styles.scopes}>
+      <ToggleGroup kind="tab" style={styles.scopes}>
         {ZAKRESY.map((z) => {
           const selected = z.id === zakres;
           const n = tablica.scopeCounts[z.id];
           return (
-            <Pressable
-              key={z.id}
-              role="tab"
-              aria-selected={selected}
-              aria-label={`${z.label}, ${n} otwartych`}
-              onPress={() => setZakres(z.id)}
-              style={[styles.scope, selected && styles.scopeOn]}
-            >
+            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${n} otwartych`} on={selected} onPress={() => setZakres(z.id)} look={SCOPE}>
               <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
               <Text style={[styles.scopeCount, selected && styles.scopeTextOn]}>{n}</Text>
-            </Pressable>
+            </ToggleChip>
           );
         })}
-      </View>
+      </ToggleGroup>
       {onCreate !== undefined ? (
         <Pressable role="button" aria-label="Utwórz nowe zadanie" onPress={onCreate} style={styles.create}>
           <Icon name="plus" size={18} color={C.ink900} />
           <Text style={styles.createText}>Nowe zadanie</Text>
         </Pressable>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView role="radiogroup" aria-label="Filtr" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {FILTRY.map((f) => {
           const selected = f.id === filtr;
           const n = tablica.filterCounts[f.id];
           return (
-            <Pressable
-              key={f.id}
-              role="button"
-              aria-selected={selected}
-              aria-label={`${f.label}, ${n} zadań`}
-              onPress={() => setFiltr(f.id)}
-              style={[styles.chip, selected && styles.chipOn]}
-            >
+            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${n} zadań`} on={selected} onPress={() => setFiltr(f.id)} look={FILTER}>
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{f.label}</Text>
               <Text style={[styles.chipCount, selected && styles.chipTextOn]}>{n}</Text>
-            </Pressable>
+            </ToggleChip>
           );
         })}
       </ScrollView>
@@ -214,3 +201,6 @@ const styles = StyleSheet.create({
   dividerLine: { flex: 1, height: 1, backgroundColor: C.line },
   dividerText: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1, color: C.violet },
 });
+
+const SCOPE: ToggleLook = { off: styles.scope, on: [styles.scope, styles.scopeOn], text: styles.scopeText, textOn: [styles.scopeText, styles.scopeTextOn] };
+const FILTER: ToggleLook = { off: styles.chip, on: [styles.chip, styles.chipOn], text: styles.chipText, textOn: [styles.chipText, styles.chipTextOn] };
