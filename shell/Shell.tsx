@@ -29,7 +29,7 @@ export function Shell() {
   const lock = useLock();
 
   const snap = useSnapshot(showDashboard);
-  const { id, tasks, users, serverAvailable, refresh, setId, setTasks, setMustChangePassword } = snap;
+  const { id, tasks, users, serverAvailable, refreshSnapshot, setId, setTasks, setMustChangePassword } = snap;
   const me = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();
   const mayCreate = can(me, 'tasks.create');
@@ -39,7 +39,7 @@ export function Shell() {
     setTasks,
     users,
     serverAvailable,
-    connected: snap.connected,
+    connectedNow: snap.connectedNow,
     closeTask: () => dispatch({ type: 'closeTask' }),
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
@@ -47,7 +47,7 @@ export function Shell() {
   const signIn = useSignIn(snap.loadServerData, setId, showDashboard);
   const signOut = useSignOut({ serverAvailable, setId, setMustChangePassword, showDashboard, forgetPin: lock.forgetPin });
 
-  useRefreshTriggers(id !== null, refresh);
+  useRefreshTriggers(id !== null, refreshSnapshot);
   useArrivingLinks(dispatch);
   const linkReady = me !== undefined && !lock.locked && lock.pinState === 'jest';
   usePendingLink(nav.pendingLink, linkReady, mayCreate, tasks, dispatch);
@@ -83,7 +83,7 @@ export function Shell() {
           mailboxes: snap.mailboxes,
           notifications: snap.notifications,
           connected,
-          onRefresh: refresh,
+          onRefresh: refreshSnapshot,
           onCzatUnread: snap.setChatUnread,
           ...(mayCreate ? { onCreate: () => dispatch({ type: 'openNew' }) } : {}),
           onGo,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { AccountUser, User } from '../api';
-import { afterDemo, afterLoad } from './attachments';
+import { afterDemo, afterLoad } from './attachedSteps';
 
 /** The two sign-ins the sign-in screen calls: live, after loading the office, and into the demonstration. */
 export function useSignIn(

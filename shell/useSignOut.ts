@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { clearTokens, logout } from '../api';
 import type { User } from '../api';
-import { clearWidget } from './attachments';
+import { clearWidget } from './attachedSteps';
 
 export type SignOutDeps = {
   serverAvailable: boolean;

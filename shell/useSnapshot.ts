@@ -4,7 +4,7 @@ import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fet
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { demo } from '../office';
-import { afterLoad, notificationSteps } from './attachments';
+import { afterLoad, notificationSteps } from './attachedSteps';
 
 type Id = User['id'];
 
@@ -22,19 +22,19 @@ export type SnapshotState = {
   mustChangePassword: boolean;
 };
 
-export type Snapshot = SnapshotState & {
+export type ShellSnapshot = SnapshotState & {
   setTasks: React.Dispatch<React.SetStateAction<Task[]>>;
   setId: (id: Id | null) => void;
   setChatUnread: (n: number) => void;
   setMustChangePassword: (v: boolean) => void;
   /** Loads the office for the signed-in user; rejects (changing nothing) when the load fails. */
   loadServerData: (user: AccountUser) => Promise<void>;
-  refresh: () => void;
-  /** True when the server is in use and an access token is held. */
-  connected: () => boolean;
+  refreshSnapshot: () => void;
+  /** Whether, at this moment, the server is in use and an access token is held. */
+  connectedNow: () => boolean;
 };
 
-export function useSnapshot(onLoaded: () => void): Snapshot {
+export function useSnapshot(onLoaded: () => void): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
   const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
   const [users, setUsers] = useState<User[]>(() => [...demo.users]);
@@ -52,7 +52,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     latest.current = { id, serverAvailable, onLoaded };
   });
 
-  const connected = useCallback(() => latest.current.serverAvailable && isConnected(), []);
+  const connectedNow = useCallback(() => latest.current.serverAvailable && isConnected(), []);
 
   const storeNotifications = useCallback((list: unknown[]) => {
     setNotifications(list);
@@ -78,9 +78,9 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     [storeNotifications],
   );
 
-  const refresh = useCallback(() => {
+  const refreshSnapshot = useCallback(() => {
     const userId = latest.current.id;
-    if (!connected() || userId === null) return;
+    if (!connectedNow() || userId === null) return;
     fetchRefresh(userId).then(
       (r) => {
         if (r.office !== null) setOffice(r.office);
@@ -92,7 +92,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       },
       () => undefined,
     );
-  }, [connected, storeNotifications]);
+  }, [connectedNow, storeNotifications]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -134,7 +134,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     setChatUnread,
     setMustChangePassword,
     loadServerData,
-    refresh,
-    connected,
+    refreshSnapshot,
+    connectedNow,
   };
 }

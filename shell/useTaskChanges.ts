@@ -15,8 +15,8 @@ export type TaskChangeDeps = {
   users: User[];
   /** The server is in use (an access token may still be missing). */
   serverAvailable: boolean;
-  /** The server is in use and an access token is held. */
-  connected: () => boolean;
+  /** Whether, at this moment, the server is in use and an access token is held. */
+  connectedNow: () => boolean;
   closeTask: () => void;
   closeNewTask: () => void;
   showTasksTab: () => void;
@@ -81,9 +81,9 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
   });
 
   const onStatusChange = useCallback((task: Task, status: string) => {
-    const { setTasks, connected } = latest.current;
+    const { setTasks, connectedNow } = latest.current;
     const old = task.status;
-    const live = connected();
+    const live = connectedNow();
     toast(`Przeniesiono do „${statusLabel(status)}”`, {
       duration: 6000,
       action: {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Task, User } from '../api';
-import { feedWidget } from './attachments';
+import { feedWidget } from './attachedSteps';
 
 /** While connected, the widget follows the list, the people, the user and the server flag. */
 export function useWidgetFeed(

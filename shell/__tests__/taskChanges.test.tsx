@@ -30,7 +30,7 @@ function Harness({ initial, users, live }: { initial: Task[]; users: User[]; liv
     setTasks,
     users,
     serverAvailable: live,
-    connected: () => live && isConnected(),
+    connectedNow: () => live && isConnected(),
     closeTask: () => seen.closed.push('task'),
     closeNewTask: () => seen.closed.push('new'),
     showTasksTab: () => seen.closed.push('zadania'),

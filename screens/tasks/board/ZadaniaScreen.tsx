@@ -5,7 +5,7 @@ import type { Task, User } from '../../../api';
 import { statusLabel } from '../../../office';
 import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
-import { budujTablice, FILTRY, jestFiltrem, ZAKRESY, type Filtr, type PozycjaTablicy, type Zakres } from './budujTablice';
+import { budujTablice, FILTRY, jestFiltrem, BOARD_SCOPES, type Filtr, type PozycjaTablicy, type BoardScope } from './budujTablice';
 import { KartaZadania } from './KartaZadania';
 
 export type ZadaniaScreenProps = {
@@ -24,9 +24,9 @@ function filtrStartowy(value: string | null | undefined): Filtr {
 
 type Pusty = { icon: string; title: string; sub: string; create: boolean };
 
-function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
+function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
   if (filtr === 'active') {
-    if (zakres === 'delegated') {
+    if (scope === 'delegated') {
       return {
         icon: 'team',
         title: 'Nie zleciłeś nikomu otwartych zadań',
@@ -34,7 +34,7 @@ function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
         create: true,
       };
     }
-    if (zakres === 'mine') {
+    if (scope === 'mine') {
       return { icon: 'check', title: 'Nic nie czeka', sub: 'Nie masz otwartych zadań. Sprawdź „Zlecone” albo „Wszystkie”.', create: true };
     }
     return {
@@ -57,7 +57,7 @@ function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
 }
 
 export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
-  const [zakres, setZakres] = useState<Zakres>('mine');
+  const [scope, setScope] = useState<BoardScope>('mine');
   const [filtr, setFiltr] = useState<Filtr>(() => filtrStartowy(zadaniaFiltr));
   const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
   // A new filter from the shell (the dashboard's "today", "late") starts the board over.
@@ -65,11 +65,11 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
     setPodanyFiltr(zadaniaFiltr);
     if (zadaniaFiltr !== null && zadaniaFiltr !== undefined && zadaniaFiltr !== '') {
       setFiltr(filtrStartowy(zadaniaFiltr));
-      setZakres('mine');
+      setScope('mine');
     }
   }
 
-  const tablica = useMemo(() => budujTablice(tasks, me.id, zakres, filtr), [tasks, me.id, zakres, filtr]);
+  const tablica = useMemo(() => budujTablice(tasks, me.id, scope, filtr), [tasks, me.id, scope, filtr]);
 
   const onMove = useCallback(
     (task: Task, next: string) => {
@@ -103,19 +103,19 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
     [me, onOpen, onMove],
   );
 
-  const scope = ZAKRESY.find((z) => z.id === zakres) ?? ZAKRESY[0];
+  const shownScope = BOARD_SCOPES.find((z) => z.id === scope) ?? BOARD_SCOPES[0];
   const header = (
     <View style={styles.header}>
       <Text role="heading" style={styles.title}>
         Zadania
       </Text>
-      <Text style={styles.line}>{scope.line}</Text>
+      <Text style={styles.line}>{shownScope.line}</Text>
       <ToggleGroup kind="tab" style={styles.scopes}>
-        {ZAKRESY.map((z) => {
-          const selected = z.id === zakres;
+        {BOARD_SCOPES.map((z) => {
+          const selected = z.id === scope;
           const n = tablica.scopeCounts[z.id];
           return (
-            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${n} otwartych`} on={selected} onPress={() => setZakres(z.id)} look={SCOPE}>
+            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${n} otwartych`} on={selected} onPress={() => setScope(z.id)} look={SCOPE}>
               <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
               <Text style={[styles.scopeCount, selected && styles.scopeTextOn]}>{n}</Text>
             </ToggleChip>
@@ -143,7 +143,7 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
     </View>
   );
 
-  const empty = pustyStan(zakres, filtr);
+  const empty = pustyStan(scope, filtr);
   let emptyAction: { label: string; onPress: () => void; primary?: boolean } | undefined;
   if (empty.create) emptyAction = onCreate !== undefined ? { label: 'Nowe zadanie', onPress: onCreate, primary: true } : undefined;
   else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFiltr('active') };
