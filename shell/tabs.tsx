@@ -6,7 +6,7 @@ import { PulpitScreen } from '../screens/dashboard';
 import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
-import { placeholderFor } from './Placeholder';
+import { placeholderFor } from './placeholderFor';
 import type { TabId, TabScreenProps } from './ShellState';
 
 /** What the badges count from: the shell's lists, with the mails already chosen by the office source. */
