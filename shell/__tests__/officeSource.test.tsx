@@ -26,8 +26,12 @@ describe('officeSource', () => {
 });
 
 describe('useOfficeQuery', () => {
+  // No garbage-collection timers are left behind once a test ends.
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  afterEach(() => client.clear());
+
   function wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={new QueryClient()}>{children}</QueryClientProvider>;
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }
 
   test.each([
