@@ -5,10 +5,57 @@ import { created, has, list, notFound, ok, refuse, str, strOrNull, type Answer }
 import type { Context, Route } from './officeRouter';
 import type { EventRow } from './officeTypes';
 
-const EVENT_KINDS = ['meeting', 'deadline', 'training', 'task', 'off', 'other'];
+const EVENT_KINDS = ['meeting', 'deadline', 'training', 'task', 'absence', 'off', 'date', 'other'];
 
 function eventVisible(ctx: Context, event: EventRow): boolean {
   return can(ctx.me, 'calendar.office') || event.whole_office || event.owner_id === ctx.me.id || event.participant_ids.includes(ctx.me.id);
+}
+
+/** The clients' important dates, as the server lists them among the entries. */
+function dateEntries(ctx: Context): EventRow[] {
+  return ctx.state.clientDates.flatMap((d) => {
+    const client = ctx.state.clients.find((c) => c.id === d.client_id);
+    if (!client) return [];
+    const [year, month, day] = d.next_at.split('-').map(Number);
+    return [
+      {
+        id: `date-${d.id}`,
+        title: `${d.label}${d.contact_name ? ` — ${d.contact_name}` : ''}`,
+        starts_at: new Date(year, month - 1, day, 9).toISOString(),
+        owner_id: client.assignee_user_id,
+        kind: 'date',
+        whole_office: false,
+        client_id: client.id,
+        participant_ids: [],
+        source: 'date',
+        description: null,
+        attachments: [],
+      },
+    ];
+  });
+}
+
+/** Open tasks with a deadline, mirrored as entries of their own source. */
+function taskEntries(ctx: Context): EventRow[] {
+  return ctx.state.tasks.flatMap((t) =>
+    t.status === 'done' || t.due_at === null
+      ? []
+      : [
+          {
+            id: `task-${t.id}`,
+            title: t.title,
+            starts_at: t.due_at,
+            owner_id: t.assignee_user_id ?? t.created_by,
+            kind: 'deadline',
+            whole_office: false,
+            client_id: t.client_id,
+            participant_ids: t.assignee_ids,
+            source: 'task',
+            description: t.description,
+            attachments: [],
+          },
+        ],
+  );
 }
 
 function findEvent(ctx: Context): EventRow | undefined {
@@ -45,7 +92,7 @@ function createEvent(ctx: Context): Answer {
     whole_office: false,
     client_id: null,
     participant_ids: [],
-    source: 'manual',
+    source: 'event',
     description: null,
     attachments: [],
   };
@@ -57,7 +104,11 @@ function createEvent(ctx: Context): Answer {
 }
 
 export const calendarRoutes: Route[] = [
-  { method: 'GET', pattern: '/calendar', handle: (ctx) => ok({ events: ctx.state.events.filter((e) => eventVisible(ctx, e)) }) },
+  {
+    method: 'GET',
+    pattern: '/calendar',
+    handle: (ctx) => ok({ events: [...ctx.state.events, ...dateEntries(ctx), ...taskEntries(ctx)].filter((e) => eventVisible(ctx, e)) }),
+  },
   { method: 'POST', pattern: '/calendar', handle: createEvent },
   {
     method: 'PATCH',

@@ -3,17 +3,25 @@ import { created, has, notFound, ok, refuse, str, strOrNull, type Answer } from 
 import type { Context, Route } from './officeRouter';
 import type { NoteRow } from './officeTypes';
 
+const WEEK_MS = 7 * 86400000;
+
+/** Pinned notes first, then the newest; done notes only for a week after they were done. */
+function listNotes(ctx: Context): Answer {
+  const shown = ctx.state.notes.filter((n) => n.done_at === null || ctx.now - Date.parse(n.done_at) < WEEK_MS);
+  const order = (n: NoteRow) => (n.pinned && n.done_at === null ? 1 : 0);
+  return ok({ notes: [...shown].sort((a, b) => order(b) - order(a) || Date.parse(b.created_at) - Date.parse(a.created_at)) });
+}
+
 function findNote(ctx: Context): NoteRow | undefined {
   return ctx.state.notes.find((n) => n.id === ctx.params.noteId);
 }
 
 function noteFields(ctx: Context, note: NoteRow): string | null {
   const b = ctx.body;
-  if (has(b, 'body')) {
-    if (str(b.body).trim() === '') return 'Notatka jest pusta.';
-    note.body = str(b.body).trim();
-  }
+  if (has(b, 'body')) note.body = str(b.body).trim();
   if (has(b, 'title')) note.title = strOrNull(str(b.title).trim());
+  // A title alone is a note; so is a body made of the attachments' names.
+  if (note.title === null && note.body === '' && note.attachments.length === 0) return 'Notatka jest pusta.';
   if (has(b, 'clientId')) {
     const client = ctx.state.clients.find((c) => c.id === strOrNull(b.clientId));
     note.client_id = client?.id ?? null;
@@ -30,7 +38,6 @@ function noteFields(ctx: Context, note: NoteRow): string | null {
 }
 
 function createNote(ctx: Context): Answer {
-  if (str(ctx.body.body).trim() === '') return refuse(400, 'Notatka jest pusta.');
   const note: NoteRow = {
     id: ctx.nextId('n'),
     title: null,
@@ -46,13 +53,14 @@ function createNote(ctx: Context): Answer {
     created_at: ctx.iso(),
     attachments: [],
   };
-  noteFields(ctx, note);
+  const refusal = noteFields(ctx, note);
+  if (refusal !== null) return refuse(400, refusal);
   ctx.state.notes.push(note);
   return created({ note });
 }
 
 export const noteRoutes: Route[] = [
-  { method: 'GET', pattern: '/notes', handle: (ctx) => ok({ notes: ctx.state.notes }) },
+  { method: 'GET', pattern: '/notes', handle: listNotes },
   { method: 'POST', pattern: '/notes', handle: createNote },
   {
     method: 'PATCH',
