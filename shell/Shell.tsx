@@ -9,7 +9,9 @@ import type { AccountUser, Task, User } from '../api';
 import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
+import { KalendarzScreen } from '../screens/calendar';
 import { PulpitScreen } from '../screens/dashboard';
+import { NotatnikScreen } from '../screens/notes';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
 import { NoweZadanieScreen } from '../screens/tasks/new';
@@ -328,6 +330,8 @@ export function Shell() {
     const current = shownTab(nav.tab);
     if (current === 'pulpit') content = <PulpitScreen {...state} />;
     else if (current === 'zadania') content = <ZadaniaScreen {...state} />;
+    else if (current === 'kalendarz') content = <KalendarzScreen {...state} />;
+    else if (current === 'notatnik') content = <NotatnikScreen {...state} />;
     else content = <Placeholder tab={current} />;
   }
 

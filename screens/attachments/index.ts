@@ -1,0 +1,10 @@
+export { DodajPlik } from './DodajPlik';
+export { PlikOczekujacy } from './PlikOczekujacy';
+export { PlikZapisany } from './PlikZapisany';
+export { usePodglad } from './usePodglad';
+export { usunPlikZCofaniem } from './usunPlikZCofaniem';
+export { wybierzPlik } from './wybierzPlik';
+export { dolaczPlik, nieDotarlo, wyslijOczekujace } from './wysylaniePlikow';
+export type { WyslijPlik } from './wysylaniePlikow';
+export { dokumentZalacznika, mapZal } from './zalacznik';
+export type { Dokument, Zalacznik } from './zalacznik';
