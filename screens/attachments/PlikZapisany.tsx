@@ -36,6 +36,6 @@ const s = StyleSheet.create({
   plik: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', borderRadius: R.sm, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   glowna: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 7, flexShrink: 1 },
   nazwa: { fontFamily: F.bodyMed, fontSize: 13, color: C.text, flexShrink: 1 },
-  rozmiar: { fontFamily: F.mono, fontSize: 11.5, color: C.textSoft },
+  rozmiar: { fontFamily: F.mono, fontSize: 11.5, color: C.textSoft, flexShrink: 0 },
   usun: { paddingHorizontal: 9, paddingVertical: 8, borderLeftWidth: 1, borderLeftColor: C.line },
 });

@@ -1,0 +1,94 @@
+import type { Id } from '../../../api';
+import { taskRecord } from '../../../testing/taskRecord';
+import { budujAgende } from '../budujAgende';
+import { mapWpisKalendarza, type PozycjaKalendarza } from '../pozycja';
+
+// Dates are the phone's: these cases run with TZ=Europe/Warsaw, where summer time starts on
+// 29 March 2026 (02:00 → 03:00) and ends on 25 October 2026 (03:00 → 02:00).
+
+function pozycja(id: Id, date: Date, pola: Partial<PozycjaKalendarza> = {}): PozycjaKalendarza {
+  return { id, title: `Wydarzenie ${id}`, date, owner: 'u1', kind: 'meeting', withAll: false, client: null, participants: [], src: 'event', description: '', attachments: [], ...pola };
+}
+
+const dni = (groups: ReturnType<typeof budujAgende>) => groups.map((g) => [g.date.toDateString(), g.items.map((i) => i.id)]);
+
+afterEach(() => jest.useRealTimers());
+
+describe('visibility', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 12, 10, 0) }));
+  const jutro = new Date(2026, 4, 13, 9, 0);
+  const items = [
+    pozycja('wlasne', jutro, { owner: 'u2' }),
+    pozycja('biura', jutro, { owner: 'u3', withAll: true }),
+    pozycja('uczestnik', jutro, { owner: 'u3', participants: ['u3', 'u2'] }),
+    pozycja('cudze', jutro, { owner: 'u3', participants: ['u3'] }),
+  ];
+  const tasks = [
+    taskRecord({ id: 'z-wykonawca', assignee: 'u2', due: jutro }),
+    // A second assignee does not make the deadline theirs.
+    taskRecord({ id: 'z-drugi', assignee: 'u3', assignees: ['u3', 'u2'], due: jutro }),
+  ];
+
+  test.each<[string, boolean, 'all' | Id, string[]]>([
+    ['the whole office', true, 'all', ['wlasne', 'biura', 'uczestnik', 'cudze', 'z-wykonawca', 'z-drugi']],
+    ['one person chosen', true, 'u2', ['wlasne', 'biura', 'uczestnik', 'z-wykonawca']],
+    ['without the office view the filter is ignored', false, 'all', ['wlasne', 'biura', 'uczestnik', 'z-wykonawca']],
+  ])('%s', (_name, biura, osoba, expected) => {
+    const [dzien] = budujAgende(items, tasks, 'u2', biura, osoba);
+    expect(dzien.items.map((i) => i.id)).toEqual(expected);
+  });
+});
+
+describe('what is listed', () => {
+  test('from today on, earlier today included; done and undated tasks left out; sorted by time', () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 12, 15, 0) });
+    const items = [pozycja('pozniej', new Date(2026, 4, 14, 9)), pozycja('rano', new Date(2026, 4, 12, 8)), pozycja('wczoraj', new Date(2026, 4, 11, 23, 59))];
+    const tasks = [
+      taskRecord({ id: 'otwarte', due: new Date(2026, 4, 12, 12) }),
+      taskRecord({ id: 'zrobione', status: 'done', due: new Date(2026, 4, 13, 12) }),
+      taskRecord({ id: 'bez-terminu', due: null }),
+    ];
+    expect(dni(budujAgende(items, tasks, 'u1', true, 'all'))).toEqual([
+      [new Date(2026, 4, 12).toDateString(), ['rano', 'otwarte']],
+      [new Date(2026, 4, 14).toDateString(), ['pozniej']],
+    ]);
+  });
+});
+
+describe('grouping by local day', () => {
+  test.each<[string, Date, Date[], number[]]>([
+    ['across midnight', new Date(2026, 4, 12, 20), [new Date(2026, 4, 12, 23, 59), new Date(2026, 4, 13, 0, 0), new Date(2026, 4, 13, 0, 1)], [1, 2]],
+    // 29 March has 23 hours: 01:30 and 03:30 lie on it, 23:30 of the 28th does not.
+    ['into summer time', new Date(2026, 2, 28, 12), [new Date('2026-03-28T22:30:00Z'), new Date('2026-03-29T00:30:00Z'), new Date('2026-03-29T01:30:00Z'), new Date('2026-03-29T21:59:00Z'), new Date('2026-03-29T22:00:00Z')], [1, 3, 1]],
+    // 25 October has 25 hours: 02:30 comes twice and both belong to it.
+    ['out of summer time', new Date(2026, 9, 24, 12), [new Date('2026-10-24T21:59:00Z'), new Date('2026-10-24T22:00:00Z'), new Date('2026-10-25T00:30:00Z'), new Date('2026-10-25T01:30:00Z'), new Date('2026-10-25T22:59:00Z'), new Date('2026-10-25T23:00:00Z')], [1, 4, 1]],
+  ])('%s', (_name, now, dates, sizes) => {
+    jest.useFakeTimers({ now });
+    const groups = budujAgende(
+      dates.map((d, i) => pozycja(i, d)),
+      [],
+      'u1',
+      true,
+      'all',
+    );
+    expect(groups.map((g) => g.items.length)).toEqual(sizes);
+    for (const g of groups) for (const item of g.items) expect(item.date.toDateString()).toBe(g.date.toDateString());
+  });
+});
+
+describe('server entries', () => {
+  test.each<[string, Record<string, unknown>, Partial<PozycjaKalendarza> | null]>([
+    [
+      'an event with participants and files',
+      { id: 'e1', title: 'Odprawa', starts_at: '2026-05-13T07:00:00.000Z', owner_id: 'u1', kind: 'meeting', whole_office: false, client_id: 'c2', participant_ids: ['u1', '', null, 'u3'], source: 'event', description: null, attachments: [{ id: 'a1', document_id: 'd1', label: 'Agenda.pdf', mime_type: 'application/pdf', size_bytes: '2048' }] },
+      { id: 'e1', owner: 'u1', client: 'c2', participants: ['u1', 'u3'], src: 'event', description: '', attachments: [{ id: 'a1', documentId: 'd1', label: 'Agenda.pdf', mimeType: 'application/pdf', sizeBytes: 2048 }] },
+    ],
+    ['a client date without lists', { id: 'r1', title: 'Urodziny', starts_at: '2026-05-13T07:00:00.000Z', owner_id: 'u2', kind: 'date', whole_office: true, source: 'date' }, { src: 'date', withAll: true, participants: [], attachments: [] }],
+    ['a task mirror', { id: 't1', title: 'VAT', starts_at: '2026-05-13T07:00:00.000Z', source: 'task' }, null],
+    ['an entry without a date', { id: 'e2', title: 'Bez daty', source: 'event' }, null],
+  ])('%s', (_name, entry, expected) => {
+    const item = mapWpisKalendarza(entry);
+    if (expected === null) expect(item).toBeNull();
+    else expect(item).toMatchObject(expected);
+  });
+});
