@@ -95,7 +95,7 @@ export function KalendarzScreen({ me, users, tasks, connected }: Props) {
   const jutro = () => setArkusz({ prefillDate: new Date(Date.now() + DAY_MS) });
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.tresc}>
+    <ScrollView testID="tab-kalendarz" style={s.ekran} contentContainerStyle={s.tresc}>
       <View style={s.naglowek}>
         <View style={s.tytulBlok}>
           <Text role="heading" style={s.tytul}>

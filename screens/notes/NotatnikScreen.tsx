@@ -166,6 +166,7 @@ export function NotatnikScreen({ me, connected }: Props) {
 
   return (
     <ScrollView
+      testID="tab-notatnik"
       style={s.ekran}
       contentContainerStyle={s.tresc}
       keyboardShouldPersistTaps="handled"

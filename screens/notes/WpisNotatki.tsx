@@ -26,7 +26,7 @@ export function WpisNotatki({ note, connected, onZalatw, onPrzypnij, onUsun, onO
   const dodawanie = !note.done && connected;
   const data = new Date(note.createdAt);
   return (
-    <View style={[s.wpis, note.pinned && !note.done && s.przypiety]}>
+    <View testID={`notatka-${String(note.id)}`} style={[s.wpis, note.pinned && !note.done && s.przypiety]}>
       <Pressable
         role="checkbox"
         aria-checked={note.done}
