@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getCalendar, type Id } from '../../api';
+import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
 import { events as sampleEvents } from '../../office';
 import type { Zalacznik } from '../attachments';
@@ -32,11 +33,7 @@ export function useKalendarz(connected: boolean): { pozycje: PozycjaKalendarza[]
   const { data, refetch } = useQuery({
     queryKey: key,
     queryFn: () => wczytaj(connected),
-    refetchOnMount: 'always',
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...loadedWhenShown,
   });
   const odswiez = useCallback(() => void refetch(), [refetch]);
   const schowaj = (id: Id) => client.setQueryData<PozycjaKalendarza[]>(key, (old) => (old ?? []).filter((p) => p.id !== id));

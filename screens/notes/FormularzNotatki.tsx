@@ -9,6 +9,7 @@ import { pole } from '../tasks/widgets';
 import { dodajNotatke } from './dodajNotatke';
 import type { Notatka } from './notatka';
 import { Przypiecia, type Wybor } from './Przypiecia';
+import { TrescNotatki } from './TrescNotatki';
 
 /** The new-note form at the top of the notebook. */
 export function FormularzNotatki({ connected, onDodana }: { connected: boolean; onDodana: (note: Notatka) => void }) {
@@ -61,15 +62,7 @@ export function FormularzNotatki({ connected, onDodana }: { connected: boolean; 
         placeholderTextColor={C.textFaint}
         style={[pole, s.tytul]}
       />
-      <TextInput
-        value={body}
-        onChangeText={setBody}
-        placeholder="Szczegóły, ustalenia, o czym pamiętać…"
-        aria-label="Treść notatki"
-        multiline
-        placeholderTextColor={C.textFaint}
-        style={[pole, s.tresc]}
-      />
+      <TrescNotatki value={body} onChange={setBody} minHeight={64} />
       {pending.length > 0 ? (
         <View style={s.pliki}>
           {pending.map((f, i) => (
@@ -102,7 +95,6 @@ export function FormularzNotatki({ connected, onDodana }: { connected: boolean; 
 const s = StyleSheet.create({
   karta: { gap: 10 },
   tytul: { fontFamily: F.bodySemi },
-  tresc: { minHeight: 64, textAlignVertical: 'top' },
   pliki: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   spinacz: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   spinaczOn: { borderColor: C.orange, backgroundColor: C.orangeSoft },

@@ -7,6 +7,7 @@ import { BackBar, C, F, PrimaryButton, toast, toastError } from '../../ui';
 import { pole } from '../tasks/widgets';
 import { trescZalacznikow, tylkoZalaczniki, type Notatka } from './notatka';
 import { Przypiecia, type Wybor } from './Przypiecia';
+import { TrescNotatki } from './TrescNotatki';
 
 /** What the sheet saved, merged by the notebook into its note. */
 export type ZapisanaNotatka = Pick<Notatka, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
@@ -70,15 +71,7 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
         style={[pole, s.tytul]}
       />
       <Text style={s.podpis}>Treść</Text>
-      <TextInput
-        value={body}
-        onChangeText={setBody}
-        placeholder="Szczegóły, ustalenia, o czym pamiętać…"
-        aria-label="Treść notatki"
-        multiline
-        placeholderTextColor={C.textFaint}
-        style={[pole, s.cialo]}
-      />
+      <TrescNotatki value={body} onChange={setBody} minHeight={120} />
       <Text style={s.podpis}>Przypięcia</Text>
       <Przypiecia client={client} user={user} otwarty={otwarty} onClient={setClient} onUser={setUser} onOtwarty={setOtwarty} />
       {n > 0 ? <Text style={s.pliki}>{`📎 ${n} ${n === 1 ? 'plik' : 'plików'} — pliki dodasz i usuniesz na liście notatek.`}</Text> : null}
@@ -95,7 +88,6 @@ const s = StyleSheet.create({
   naglowek: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 8 },
   podpis: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13, marginTop: 8 },
   tytul: { fontFamily: F.bodyBold },
-  cialo: { minHeight: 120, textAlignVertical: 'top' },
   zajety: { opacity: 0.6 },
   pliki: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
 });

@@ -33,27 +33,15 @@ export function Przypiecia({ client, user, otwarty, onClient, onUser, onOtwarty,
         <Pin label={osoba ? firstName(osoba.name) : 'Pracownik'} icon="team" on={user !== null} onPress={() => przelacz('user')} onClear={user !== null ? () => onUser(null) : undefined} />
         {po}
       </View>
-      {otwarty === 'client' ? (
+      {otwarty !== null ? (
         <View style={s.wybierak}>
           <Wybierak
-            items={directoryClients.map((c) => ({ id: c.id, label: c.name, sub: c.nip }))}
-            value={client}
-            placeholder="Szukaj klienta…"
+            key={otwarty}
+            items={otwarty === 'client' ? directoryClients.map((c) => ({ id: c.id, label: c.name, sub: c.nip })) : directoryUsers.map((u) => ({ id: u.id, label: u.name, sub: u.title }))}
+            value={otwarty === 'client' ? client : user}
+            placeholder={otwarty === 'client' ? 'Szukaj klienta…' : 'Szukaj osoby…'}
             onPick={(id) => {
-              onClient(id);
-              onOtwarty(null);
-            }}
-          />
-        </View>
-      ) : null}
-      {otwarty === 'user' ? (
-        <View style={s.wybierak}>
-          <Wybierak
-            items={directoryUsers.map((u) => ({ id: u.id, label: u.name, sub: u.title }))}
-            value={user}
-            placeholder="Szukaj osoby…"
-            onPick={(id) => {
-              onUser(id);
+              (otwarty === 'client' ? onClient : onUser)(id);
               onOtwarty(null);
             }}
           />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getNotes, messageOf } from '../../api';
+import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
 import { mapNote, type Notatka } from './notatka';
 
@@ -28,11 +29,7 @@ export function useNotatki(connected: boolean): NotatkiEkranu {
   const query = useQuery({
     queryKey: key,
     queryFn: () => wczytaj(connected),
-    refetchOnMount: 'always',
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...loadedWhenShown,
   });
   const { refetch } = query;
   const [refreshing, setRefreshing] = useState(false);

@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fillClients, fillUsers, login, mapClient, mapUser, type User } from '../../../api';
+import { login, mapUser, type User } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
+import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { NotatnikScreen } from '../NotatnikScreen';
@@ -16,8 +17,7 @@ function ja(): User {
 }
 
 beforeEach(async () => {
-  fillClients(office().state.clients.map(mapClient));
-  fillUsers(office().state.users.map(mapUser));
+  fillDirectoryFrom(office().state);
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   office().clearRequests();
 });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fillClients, fillUsers, login, mapClient, mapUser } from '../../../api';
+import { login } from '../../../api';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
+import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { dodajNotatke } from '../dodajNotatke';
@@ -23,8 +24,7 @@ jest.mock('../../../platform/files', () => ({
 const office = withOfficeServer();
 let shown: jest.SpyInstance;
 beforeEach(async () => {
-  fillClients(office().state.clients.map(mapClient));
-  fillUsers(office().state.users.map(mapUser));
+  fillDirectoryFrom(office().state);
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   office().clearRequests();
   shown = jest.spyOn(toasts, 'toast');
