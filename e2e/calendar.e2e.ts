@@ -9,7 +9,7 @@ import { doczekaj, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
 
-async function kalendarz(page: Page): Promise<void> {
+async function openCalendar(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Kalendarz', exact: true }).click();
   await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
 }
@@ -28,7 +28,7 @@ describe('the calendar in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
-      await app.step('calendar', () => kalendarz(page));
+      await app.step('calendar', () => openCalendar(page));
       await app.step('new event', async () => {
         await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
         await page.getByText('Nowe w kalendarzu').waitFor();
@@ -41,9 +41,9 @@ describe('the calendar in the browser', () => {
       await app.step('listed under tomorrow at 10:00', async () => {
         await page.getByRole('button', { name: title, exact: true }).waitFor();
         const text = await agenda(page);
-        const jutro = text.indexOf('Jutro');
-        expect(jutro).toBeGreaterThanOrEqual(0);
-        const after = text.slice(jutro);
+        const tomorrowAt = text.indexOf('Jutro');
+        expect(tomorrowAt).toBeGreaterThanOrEqual(0);
+        const after = text.slice(tomorrowAt);
         expect(after.indexOf(title)).toBeGreaterThan(0);
         expect(after.slice(0, after.indexOf(title))).toContain('10:00');
       });

@@ -4,12 +4,12 @@ import { documentPicker } from '../../platform/documentPicker';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toastError } from '../../ui';
 
-const ODROCZENIE_MS = 90000;
+const DEFERRAL_MS = 90000;
 
 /** One file from the system picker, or null when cancelled or over 25 MB (refused with a toast). */
 export async function wybierzPlik(): Promise<PickedFile | null> {
   // Leaving the app for the picker must not lock it.
-  odroczBlokade(ODROCZENIE_MS);
+  odroczBlokade(DEFERRAL_MS);
   let picked: PickedFile | null;
   try {
     picked = await documentPicker.pickOne();

@@ -8,35 +8,35 @@ import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, R, toastError } from '../../ui';
 import { Chipy, Field, pole, Segment } from '../tasks/widgets';
-import { DodajPlik, dolaczPlik, PlikOczekujacy, PlikZapisany, usePodglad, usunPlikZCofaniem, wybierzPlik, type Zalacznik } from '../attachments';
-import { PodgladPliku } from '../attachments/PodgladPliku';
-import { naGodzine, przelaczUczestnika, przesunDzien } from './formularz';
-import { DNI } from './nazwy';
-import type { PozycjaKalendarza } from './pozycja';
-import { Uczestnik } from './Uczestnik';
-import { useZalacznikiPozycji } from './useKalendarz';
-import { zapiszWydarzenie } from './zapiszWydarzenie';
+import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
+import { FilePreview } from '../attachments/FilePreview';
+import { atHour, toggleParticipant, shiftDay } from './eventForm';
+import { DAY_NAMES } from './names';
+import type { CalendarItem } from './calendarItem';
+import { ParticipantChip } from './ParticipantChip';
+import { useItemAttachments } from './useCalendarItems';
+import { sendEvent } from './sendEvent';
 
 export type EventSheetProps = {
   me: User;
   /** The user sees the whole office (`calendar.office`) and may invite anyone. */
   owner: boolean;
   prefillDate: Date | null;
-  existing: PozycjaKalendarza | null;
+  existing: CalendarItem | null;
   connected: boolean;
   onBack: () => void;
   onSaved: () => void;
-  onDelete: (item: PozycjaKalendarza) => void;
+  onDelete: (item: CalendarItem) => void;
 };
 
-const RODZAJE = [
+const KINDS = [
   { id: 'meeting', label: 'Spotkanie' },
   { id: 'deadline', label: 'Termin' },
   { id: 'training', label: 'Szkolenie' },
   { id: 'absence', label: 'Nieobecność' },
 ];
-const GODZINY = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({ id: h, label: `${h}:00` }));
-const TYPY = [
+const HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({ id: h, label: `${h}:00` }));
+const TYPES = [
   { id: 'event' as const, label: 'Wydarzenie' },
   { id: 'task' as const, label: 'Zadanie' },
 ];
@@ -50,16 +50,16 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const [participants, setParticipants] = useState(() => (existing !== null && existing.participants.length > 0 ? existing.participants : [me.id]));
   const [busy, setBusy] = useState(false);
   const [pending, setPending] = useState<PickedFile[]>([]);
-  const [saved, setSaved] = useState<Zalacznik[]>(existing?.attachments ?? []);
+  const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
   // Registered before the preview's entry, so the preview closes first.
   useCofanie(() => {
     onBack();
     return true;
   });
-  const podglad = usePodglad();
-  const zalacznikiPozycji = useZalacznikiPozycji(connected);
+  const preview = usePreview();
+  const itemAttachments = useItemAttachments(connected);
 
-  if (podglad.dokument !== null) return <PodgladPliku dokument={podglad.dokument} onClose={podglad.zamknij} />;
+  if (preview.dokument !== null) return <FilePreview dokument={preview.dokument} onClose={preview.close} />;
 
   const event = type === 'event';
   const people = owner ? directoryUsers : [me];
@@ -72,7 +72,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     }
     setBusy(true);
     try {
-      await zapiszWydarzenie({ title, note, kind, type, date, participants, pending }, me.id, existing);
+      await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
       onSaved();
     } catch (error) {
       toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
@@ -87,36 +87,36 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
 
   const dolaczDoIstniejacego = async () => {
     if (existing === null) return;
-    const plik = await dolaczPlik((file) => addEventFile(existing.id, file));
-    if (plik === null) return;
-    setSaved((list) => [...list, plik]);
-    zalacznikiPozycji(existing.id, (list) => [...list, plik]);
+    const file2 = await attachPicked((file) => addEventFile(existing.id, file));
+    if (file2 === null) return;
+    setSaved((list) => [...list, file2]);
+    itemAttachments(existing.id, (list) => [...list, file2]);
   };
 
-  const usunZapisany = (plik: Zalacznik) => {
+  const removeSaved = (file2: Attachment) => {
     if (existing === null) return;
-    usunPlikZCofaniem(plik, {
-      schowaj: () => setSaved((list) => list.filter((p) => p.id !== plik.id)),
-      przywroc: () => setSaved((list) => [...list, plik]),
+    removeFileWithUndo(file2, {
+      schowaj: () => setSaved((list) => list.filter((p) => p.id !== file2.id)),
+      przywroc: () => setSaved((list) => [...list, file2]),
       wykonaj: async () => {
-        await deleteEventFile(existing.id, plik.id);
-        zalacznikiPozycji(existing.id, (list) => list.filter((p) => p.id !== plik.id));
+        await deleteEventFile(existing.id, file2.id);
+        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== file2.id));
       },
     });
   };
 
-  const pliki = existing !== null ? saved.length : pending.length;
+  const fileCount = existing !== null ? saved.length : pending.length;
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.tresc} keyboardShouldPersistTaps="handled">
+    <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <BackBar label="Kalendarz" onPress={onBack} />
-      <Text role="heading" style={s.tytul}>
+      <Text role="heading" style={s.title2}>
         {existing !== null ? 'Edytuj wydarzenie' : 'Nowe w kalendarzu'}
       </Text>
 
       {existing === null ? (
-        <View style={s.blok}>
-          <Segment items={TYPY} value={type} onChange={setType} />
+        <View style={s.block}>
+          <Segment items={TYPES} value={type} onChange={setType} />
         </View>
       ) : null}
 
@@ -132,10 +132,10 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       </Field>
 
       <Field label="Dzień">
-        <View style={s.dzien}>
-          <Krok znak="−" etykieta="Dzień wcześniej" onPress={() => setDate((d) => przesunDzien(d, -1))} />
-          <Text style={s.dzienTekst}>{`${DNI[date.getDay()]}, ${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`}</Text>
-          <Krok znak="+" etykieta="Dzień później" onPress={() => setDate((d) => przesunDzien(d, 1))} />
+        <View style={s.day}>
+          <StepButton sign="−" label="Dzień wcześniej" onPress={() => setDate((d) => shiftDay(d, -1))} />
+          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`}</Text>
+          <StepButton sign="+" label="Dzień później" onPress={() => setDate((d) => shiftDay(d, 1))} />
         </View>
       </Field>
 
@@ -143,24 +143,24 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
         <>
           <Field label="Godzina">
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <Chipy items={GODZINY} value={date.getHours()} onChange={(h) => setDate((d) => naGodzine(d, h))} mono />
+              <Chipy items={HOURS} value={date.getHours()} onChange={(h) => setDate((d) => atHour(d, h))} mono />
             </ScrollView>
           </Field>
           <Field label="Rodzaj">
-            <Chipy items={RODZAJE} value={kind} onChange={setKind} />
+            <Chipy items={KINDS} value={kind} onChange={setKind} />
           </Field>
         </>
       ) : null}
 
       <Field label={owner ? 'Uczestnicy' : 'Ty'}>
-        <View style={s.osoby}>
+        <View style={s.people}>
           {people.map((u) => (
-            <Uczestnik
+            <ParticipantChip
               key={String(u.id)}
               user={u}
               label={u.id === me.id ? 'Ja' : firstName(u.name)}
               on={participants.includes(u.id)}
-              onPress={() => setParticipants((list) => przelaczUczestnika(list, u.id))}
+              onPress={() => setParticipants((list) => toggleParticipant(list, u.id))}
             />
           ))}
         </View>
@@ -174,28 +174,28 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
           aria-label="Notatka (opcjonalnie)"
           placeholderTextColor={C.textFaint}
           multiline
-          style={[pole, s.notatka]}
+          style={[pole, s.note2]}
         />
       </Field>
 
       {event && connected ? (
         <Field label="Załączniki">
-          <View style={s.pliki}>
+          <View style={s.fileCount}>
             {existing !== null
-              ? saved.map((p) => <PlikZapisany key={String(p.id)} plik={p} onOtworz={() => podglad.otworz(p)} onUsun={() => usunZapisany(p)} />)
+              ? saved.map((p) => <KafelekPliku key={String(p.id)} file2={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
               : pending.map((f, i) => (
-                  <PlikOczekujacy key={`${f.uri}-${i}`} name={f.name} onUsun={() => setPending((list) => list.filter((_, k) => k !== i))} />
+                  <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => setPending((list) => list.filter((_, k) => k !== i))} />
                 ))}
-            <DodajPlik
-              etykieta="Dołącz plik do wydarzenia"
-              tekst={pliki === 0 ? 'Dołącz agendę, umowę albo inny plik' : 'dodaj'}
+            <AddFileButton
+              label="Dołącz plik do wydarzenia"
+              text={fileCount === 0 ? 'Dołącz agendę, umowę albo inny plik' : 'dodaj'}
               onPress={() => void (existing !== null ? dolaczDoIstniejacego() : dolaczDoNowego())}
             />
           </View>
         </Field>
       ) : null}
 
-      <View style={busy && s.zajety}>
+      <View style={busy && s.busy}>
         <PrimaryButton
           label={existing !== null ? 'Zapisz zmiany' : event ? 'Dodaj wydarzenie' : 'Utwórz zadanie'}
           loading={busy}
@@ -204,7 +204,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       </View>
 
       {existing !== null ? (
-        <Text role="button" aria-label="Usuń wydarzenie" onPress={() => onDelete(existing)} style={s.usun}>
+        <Text role="button" aria-label="Usuń wydarzenie" onPress={() => onDelete(existing)} style={s.remove}>
           Usuń wydarzenie
         </Text>
       ) : null}
@@ -212,25 +212,25 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   );
 }
 
-function Krok({ znak, etykieta, onPress }: { znak: string; etykieta: string; onPress: () => void }) {
+function StepButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
-    <Text role="button" aria-label={etykieta} onPress={onPress} style={s.krok}>
-      {znak}
+    <Text role="button" aria-label={label} onPress={onPress} style={s.step}>
+      {sign}
     </Text>
   );
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  tresc: { padding: 16, paddingBottom: 40 },
-  tytul: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 16 },
-  blok: { marginBottom: 18 },
-  dzien: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dzienTekst: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
-  krok: { width: 40, height: 40, lineHeight: 38, textAlign: 'center', borderRadius: 20, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, color: C.text, fontFamily: F.bodyBold, fontSize: 18, overflow: 'hidden' },
-  osoby: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  notatka: { minHeight: 70, textAlignVertical: 'top' },
-  pliki: { gap: 8 },
-  zajety: { opacity: 0.6 },
-  usun: { marginTop: 18, alignSelf: 'center', padding: 8, color: C.danger, fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40 },
+  title2: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 16 },
+  block: { marginBottom: 18 },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dayText: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
+  step: { width: 40, height: 40, lineHeight: 38, textAlign: 'center', borderRadius: 20, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, color: C.text, fontFamily: F.bodyBold, fontSize: 18, overflow: 'hidden' },
+  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note2: { minHeight: 70, textAlignVertical: 'top' },
+  fileCount: { gap: 8 },
+  busy: { opacity: 0.6 },
+  remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: C.danger, fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
 });

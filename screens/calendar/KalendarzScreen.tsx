@@ -6,42 +6,42 @@ import { daysUntil, firstName, MONTHS_GENITIVE, tasks as sampleTasks } from '../
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, EmptyState, F, Icon, R, usunZCofaniem } from '../../ui';
-import { budujAgende, type DzienAgendy, type FiltrOsoby } from './budujAgende';
+import { buildAgenda, type AgendaDay, type PersonFilter } from './buildAgenda';
 import { EventSheet } from './EventSheet';
-import { DNI } from './nazwy';
-import type { PozycjaKalendarza } from './pozycja';
-import { useKalendarz } from './useKalendarz';
-import { WierszPozycji } from './WierszPozycji';
+import { DAY_NAMES } from './names';
+import type { CalendarItem } from './calendarItem';
+import { useCalendarItems } from './useCalendarItems';
+import { AgendaLine } from './AgendaLine';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'connected'> & { tasks?: Task[] };
 
 /** The open sheet: an item to edit, or a new one with an optional day to start from. */
-type Arkusz = { existing: PozycjaKalendarza } | { prefillDate: Date | null };
+type OpenSheet = { existing: CalendarItem } | { prefillDate: Date | null };
 
 const DAY_MS = 86400000;
 
-function nazwaDnia(date: Date): string {
-  const za = daysUntil(date);
-  return za === 0 ? 'Dziś' : za === 1 ? 'Jutro' : DNI[date.getDay()];
+function dayName(date: Date): string {
+  const inDays = daysUntil(date);
+  return inDays === 0 ? 'Dziś' : inDays === 1 ? 'Jutro' : DAY_NAMES[date.getDay()];
 }
 
-function Dzien({ dzien, onDodaj, onEdit }: { dzien: DzienAgendy; onDodaj: () => void; onEdit: (item: PozycjaKalendarza) => void }) {
-  const data = `${dzien.date.getDate()} ${MONTHS_GENITIVE[dzien.date.getMonth()]}`;
+function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => void; onEdit: (item: CalendarItem) => void }) {
+  const data = `${day.date.getDate()} ${MONTHS_GENITIVE[day.date.getMonth()]}`;
   return (
-    <View style={s.dzien}>
-      <View style={s.naglowekDnia}>
-        <Text role="heading" style={[s.nazwaDnia, daysUntil(dzien.date) === 0 && s.dzis]}>
-          {nazwaDnia(dzien.date)}
+    <View style={s.day}>
+      <View style={s.dayHeader}>
+        <Text role="heading" style={[s.dayName, daysUntil(day.date) === 0 && s.today]}>
+          {dayName(day.date)}
         </Text>
         <Text style={s.data}>{data}</Text>
-        <Pressable role="button" aria-label={`Dodaj wydarzenie ${data}`} hitSlop={8} onPress={onDodaj} style={s.plus}>
-          <Text style={s.plusTekst}>+</Text>
+        <Pressable role="button" aria-label={`Dodaj wydarzenie ${data}`} hitSlop={8} onPress={onAdd} style={s.plus}>
+          <Text style={s.plusText}>+</Text>
         </Pressable>
       </View>
-      <Card style={s.karta}>
-        {dzien.items.map((item, i) => (
-          <View key={`${item.src}-${String(item.id)}`} style={i > 0 && s.kreska}>
-            <WierszPozycji item={item} onEdit={() => onEdit(item)} />
+      <Card style={s.card}>
+        {day.items.map((item, i) => (
+          <View key={`${item.src}-${String(item.id)}`} style={i > 0 && s.divider}>
+            <AgendaLine item={item} onEdit={() => onEdit(item)} />
           </View>
         ))}
       </Card>
@@ -50,106 +50,106 @@ function Dzien({ dzien, onDodaj, onEdit }: { dzien: DzienAgendy; onDodaj: () => 
 }
 
 export function KalendarzScreen({ me, users, tasks, connected }: Props) {
-  const biura = can(me, 'calendar.office');
-  const [osoba, setOsoba] = useState<FiltrOsoby>('all');
-  const [arkusz, setArkusz] = useState<Arkusz | null>(null);
-  const { pozycje, wczytaj, schowaj } = useKalendarz(connected);
+  const officeView = can(me, 'calendar.office');
+  const [person, setPerson] = useState<PersonFilter>('all');
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const { items2, load, hide } = useCalendarItems(connected);
 
   useCofanie(() => {
-    if (arkusz === null) return false;
-    setArkusz(null);
+    if (sheet === null) return false;
+    setSheet(null);
     return true;
   });
 
-  if (arkusz !== null) {
-    const usun = (item: PozycjaKalendarza) => {
-      setArkusz(null);
+  if (sheet !== null) {
+    const remove = (item: CalendarItem) => {
+      setSheet(null);
       usunZCofaniem({
         tekst: `Usunięto „${item.title}”`,
-        schowaj: () => schowaj(item.id),
-        przywroc: wczytaj,
+        schowaj: () => hide(item.id),
+        przywroc: load,
         wykonaj: async () => {
           await deleteCalendarEvent(item.id);
-          wczytaj();
+          load();
         },
       });
     };
     return (
       <EventSheet
         me={me}
-        owner={biura}
-        existing={'existing' in arkusz ? arkusz.existing : null}
-        prefillDate={'prefillDate' in arkusz ? arkusz.prefillDate : null}
+        owner={officeView}
+        existing={'existing' in sheet ? sheet.existing : null}
+        prefillDate={'prefillDate' in sheet ? sheet.prefillDate : null}
         connected={connected}
-        onBack={() => setArkusz(null)}
+        onBack={() => setSheet(null)}
         onSaved={() => {
-          setArkusz(null);
-          wczytaj();
+          setSheet(null);
+          load();
         }}
-        onDelete={usun}
+        onDelete={remove}
       />
     );
   }
 
-  const dni = budujAgende(pozycje, tasks ?? sampleTasks, me.id, biura, osoba);
-  const jutro = () => setArkusz({ prefillDate: new Date(Date.now() + DAY_MS) });
+  const days = buildAgenda(items2, tasks ?? sampleTasks, me.id, officeView, person);
+  const tomorrow = () => setSheet({ prefillDate: new Date(Date.now() + DAY_MS) });
 
   return (
-    <ScrollView testID="tab-kalendarz" style={s.ekran} contentContainerStyle={s.tresc}>
-      <View style={s.naglowek}>
-        <View style={s.tytulBlok}>
-          <Text role="heading" style={s.tytul}>
+    <ScrollView testID="tab-kalendarz" style={s.screen} contentContainerStyle={s.content}>
+      <View style={s.header}>
+        <View style={s.titleBlock}>
+          <Text role="heading" style={s.title2}>
             Kalendarz
           </Text>
-          <Text style={s.wstep}>{biura ? 'Plan biura — wydarzenia i terminy zadań.' : 'Twój plan — wydarzenia i terminy.'}</Text>
+          <Text style={s.wstep}>{officeView ? 'Plan biura — wydarzenia i terminy zadań.' : 'Twój plan — wydarzenia i terminy.'}</Text>
         </View>
-        <Pressable role="button" aria-label="Dodaj" onPress={jutro} style={s.dodaj}>
+        <Pressable role="button" aria-label="Dodaj" onPress={tomorrow} style={s.dodaj}>
           <Icon name="plus" size={16} color={C.ink900} strokeWidth={2.2} />
-          <Text style={s.dodajTekst}>Dodaj</Text>
+          <Text style={s.addText}>Dodaj</Text>
         </Pressable>
       </View>
 
-      {biura ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.osoby}>
-          {[{ id: 'all' as FiltrOsoby, label: 'Całe biuro' }, ...users.map((u) => ({ id: u.id as FiltrOsoby, label: firstName(u.name) }))].map((o) => {
-            const on = o.id === osoba;
+      {officeView ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.people}>
+          {[{ id: 'all' as PersonFilter, label: 'Całe biuro' }, ...users.map((u) => ({ id: u.id as PersonFilter, label: firstName(u.name) }))].map((o) => {
+            const on = o.id === person;
             return (
-              <Pressable key={String(o.id)} role="tab" aria-selected={on} aria-label={o.label} onPress={() => setOsoba(o.id)} style={[s.osoba, on && s.osobaOn]}>
-                <Text style={[s.osobaTekst, on && s.osobaTekstOn]}>{o.label}</Text>
+              <Pressable key={String(o.id)} role="tab" aria-selected={on} aria-label={o.label} onPress={() => setPerson(o.id)} style={[s.person, on && s.personOn]}>
+                <Text style={[s.personText, on && s.personTextOn]}>{o.label}</Text>
               </Pressable>
             );
           })}
         </ScrollView>
       ) : null}
 
-      {dni.length === 0 ? (
+      {days.length === 0 ? (
         <Card>
-          {biura && osoba !== 'all' ? (
+          {officeView && person !== 'all' ? (
             <EmptyState
               icon="calendar"
               title="Brak nadchodzących wydarzeń"
               sub="Ta osoba nie ma nic w kalendarzu. Sprawdź całe biuro albo dodaj wydarzenie."
-              action={{ label: 'Pokaż całe biuro', onPress: () => setOsoba('all') }}
+              action={{ label: 'Pokaż całe biuro', onPress: () => setPerson('all') }}
             />
           ) : (
             <EmptyState
               icon="calendar"
               title="Brak nadchodzących wydarzeń"
               sub="Spotkania, terminy i ważne daty klientów pojawią się tutaj."
-              action={{ label: 'Dodaj wydarzenie', primary: true, onPress: () => setArkusz({ prefillDate: null }) }}
+              action={{ label: 'Dodaj wydarzenie', primary: true, onPress: () => setSheet({ prefillDate: null }) }}
             />
           )}
         </Card>
       ) : (
-        dni.map((dzien) => (
-          <Dzien
-            key={dzien.date.toDateString()}
-            dzien={dzien}
-            onDodaj={() => {
-              const d = dzien.date;
-              setArkusz({ prefillDate: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 9, 0, 0, 0) });
+        days.map((day) => (
+          <AgendaDayGroup
+            key={day.date.toDateString()}
+            day={day}
+            onAdd={() => {
+              const d = day.date;
+              setSheet({ prefillDate: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 9, 0, 0, 0) });
             }}
-            onEdit={(item) => setArkusz({ existing: item })}
+            onEdit={(item) => setSheet({ existing: item })}
           />
         ))
       )}
@@ -158,26 +158,26 @@ export function KalendarzScreen({ me, users, tasks, connected }: Props) {
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  tresc: { padding: 16, paddingBottom: 32, gap: 14 },
-  naglowek: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  tytulBlok: { flex: 1 },
-  tytul: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  titleBlock: { flex: 1 },
+  title2: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
   dodaj: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: 14, borderRadius: R.pill, backgroundColor: C.orange },
-  dodajTekst: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 14 },
-  osoby: { gap: 8 },
-  osoba: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  osobaOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
-  osobaTekst: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
-  osobaTekstOn: { color: '#FFFFFF' },
-  dzien: { gap: 8 },
-  naglowekDnia: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nazwaDnia: { color: C.text, fontFamily: F.displayMed, fontSize: 16 },
-  dzis: { color: C.orangeDeep },
+  addText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 14 },
+  people: { gap: 8 },
+  person: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  personOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  personText: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
+  personTextOn: { color: '#FFFFFF' },
+  day: { gap: 8 },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dayName: { color: C.text, fontFamily: F.displayMed, fontSize: 16 },
+  today: { color: C.orangeDeep },
   data: { flex: 1, color: C.textSoft, fontFamily: F.mono, fontSize: 13 },
   plus: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  plusTekst: { color: C.text, fontFamily: F.bodyBold, fontSize: 18, lineHeight: 20 },
-  karta: { paddingVertical: 4 },
-  kreska: { borderTopWidth: 1, borderTopColor: C.line },
+  plusText: { color: C.text, fontFamily: F.bodyBold, fontSize: 18, lineHeight: 20 },
+  card: { paddingVertical: 4 },
+  divider: { borderTopWidth: 1, borderTopColor: C.line },
 });

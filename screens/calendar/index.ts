@@ -1,4 +1,4 @@
 export { KalendarzScreen } from './KalendarzScreen';
 export { EventSheet } from './EventSheet';
 export type { EventSheetProps } from './EventSheet';
-export type { PozycjaKalendarza } from './pozycja';
+export type { CalendarItem } from './calendarItem';

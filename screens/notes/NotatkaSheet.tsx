@@ -5,21 +5,21 @@ import { clientById, reasonOf, updateNote, userById, type Id } from '../../api';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, toast, toastError } from '../../ui';
 import { pole } from '../tasks/widgets';
-import { trescZalacznikow, tylkoZalaczniki, type Notatka } from './notatka';
-import { Przypiecia, type Wybor } from './Przypiecia';
-import { TrescNotatki } from './TrescNotatki';
+import { attachmentOnlyBody, isAttachmentOnly, type Note } from './note';
+import { NotePins, type OpenPicker } from './NotePins';
+import { NoteBodyInput } from './NoteBodyInput';
 
 /** What the sheet saved, merged by the notebook into its note. */
-export type ZapisanaNotatka = Pick<Notatka, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
+export type SavedNoteFields = Pick<Note, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
 
-type Props = { note: Notatka; onBack: () => void; onSaved: (saved: ZapisanaNotatka) => void };
+type Props = { note: Note; onBack: () => void; onSaved: (saved: SavedNoteFields) => void };
 
 export function NotatkaSheet({ note, onBack, onSaved }: Props) {
   const [title, setTitle] = useState(note.title);
-  const [body, setBody] = useState(tylkoZalaczniki(note) ? '' : note.body);
+  const [body, setBody] = useState(isAttachmentOnly(note) ? '' : note.body);
   const [client, setClient] = useState<Id | null>(note.client);
   const [user, setUser] = useState<Id | null>(note.user);
-  const [otwarty, setOtwarty] = useState<Wybor>(null);
+  const [picker, setPicker] = useState<OpenPicker>(null);
   const [saving, setSaving] = useState(false);
   useCofanie(() => {
     onBack();
@@ -37,7 +37,7 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
       return;
     }
     setSaving(true);
-    const sent = b === '' ? trescZalacznikow(note.attachments.map((a) => a.label)) : b;
+    const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
       await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
       onSaved({
@@ -55,12 +55,12 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
   };
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.tresc} keyboardShouldPersistTaps="handled">
+    <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <BackBar label="Notatnik" onPress={onBack} />
-      <Text role="heading" style={s.naglowek}>
+      <Text role="heading" style={s.header}>
         Notatka
       </Text>
-      <Text style={s.podpis}>Tytuł</Text>
+      <Text style={s.caption}>Tytuł</Text>
       <TextInput
         value={title}
         onChangeText={setTitle}
@@ -68,14 +68,14 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
         aria-label="Tytuł notatki"
         maxLength={200}
         placeholderTextColor={C.textFaint}
-        style={[pole, s.tytul]}
+        style={[pole, s.title2]}
       />
-      <Text style={s.podpis}>Treść</Text>
-      <TrescNotatki value={body} onChange={setBody} minHeight={120} />
-      <Text style={s.podpis}>Przypięcia</Text>
-      <Przypiecia client={client} user={user} otwarty={otwarty} onClient={setClient} onUser={setUser} onOtwarty={setOtwarty} />
-      {n > 0 ? <Text style={s.pliki}>{`📎 ${n} ${n === 1 ? 'plik' : 'plików'} — pliki dodasz i usuniesz na liście notatek.`}</Text> : null}
-      <View style={saving && s.zajety}>
+      <Text style={s.caption}>Treść</Text>
+      <NoteBodyInput value={body} onChange={setBody} minHeight={120} />
+      <Text style={s.caption}>Przypięcia</Text>
+      <NotePins client={client} user={user} picker={picker} onClient={setClient} onUser={setUser} onPicker={setPicker} />
+      {n > 0 ? <Text style={s.fileCount}>{`📎 ${n} ${n === 1 ? 'plik' : 'plików'} — pliki dodasz i usuniesz na liście notatek.`}</Text> : null}
+      <View style={saving && s.busy}>
         <PrimaryButton label="Zapisz zmiany" loading={saving} loadingLabel="Zapisuję…" onPress={() => void zapisz()} />
       </View>
     </ScrollView>
@@ -83,11 +83,11 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  tresc: { padding: 16, paddingBottom: 40, gap: 8 },
-  naglowek: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 8 },
-  podpis: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13, marginTop: 8 },
-  tytul: { fontFamily: F.bodyBold },
-  zajety: { opacity: 0.6 },
-  pliki: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40, gap: 8 },
+  header: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 8 },
+  caption: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13, marginTop: 8 },
+  title2: { fontFamily: F.bodyBold },
+  busy: { opacity: 0.6 },
+  fileCount: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
 });

@@ -5,19 +5,19 @@ import { addNoteFile, deleteNote, deleteNoteFile, messageOf, updateNote, type Id
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, EmptyState, F, R, toastError, toastSuccess, usunZCofaniem, type EmptyStateProps } from '../../ui';
-import { dolaczPlik, usePodglad, usunPlikZCofaniem, type Zalacznik } from '../attachments';
-import { PodgladPliku } from '../attachments/PodgladPliku';
+import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
+import { FilePreview } from '../attachments/FilePreview';
 import { pole } from '../tasks/widgets';
-import { FILTRY, liczbyFiltrow, widoczneNotatki, type FiltrNotatek } from './filtry';
-import { FormularzNotatki } from './FormularzNotatki';
-import type { Notatka } from './notatka';
+import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
+import { NewNoteForm } from './NewNoteForm';
+import type { Note } from './note';
 import { NotatkaSheet } from './NotatkaSheet';
-import { useNotatki } from './useNotatki';
-import { WpisNotatki } from './WpisNotatki';
+import { useNotes } from './useNotes';
+import { NoteEntry } from './NoteEntry';
 
 type Props = Pick<ShellState, 'me' | 'connected'>;
 
-const PUSTE: Record<FiltrNotatek, EmptyStateProps> = {
+const EMPTY: Record<NoteFilter, EmptyStateProps> = {
   done: { icon: 'check', title: 'Nic załatwionego z ostatnich 7 dni', sub: 'Załatwione notatki znikają po tygodniu.' },
   pinned: { icon: 'info', title: 'Brak przypiętych', sub: 'Przypnij ważną notatkę — zostanie na górze.' },
   mine: { icon: 'info', title: 'Nie masz notatek', sub: 'Tu są notatki, które napisałeś albo ktoś przypiął do Ciebie.' },
@@ -29,39 +29,39 @@ const PUSTE: Record<FiltrNotatek, EmptyStateProps> = {
 };
 
 export function NotatnikScreen({ me, connected }: Props) {
-  const notatki = useNotatki(connected);
-  const { notes, zmienNotatki } = notatki;
-  const [filtr, setFiltr] = useState<FiltrNotatek>('open');
-  const [szukaj, setSzukaj] = useState('');
-  const [ukryte, setUkryte] = useState<ReadonlySet<Id>>(new Set());
-  const [otwarta, setOtwarta] = useState<Id | null>(null);
+  const held = useNotes(connected);
+  const { notes, updateNotes } = held;
+  const [filter, setFilter] = useState<NoteFilter>('open');
+  const [search, setSearch] = useState('');
+  const [hidden, setHiddenSet] = useState<ReadonlySet<Id>>(new Set());
+  const [openNote, setOpenNote] = useState<Id | null>(null);
   useCofanie(() => {
-    if (otwarta === null) return false;
-    setOtwarta(null);
+    if (openNote === null) return false;
+    setOpenNote(null);
     return true;
   });
-  const podglad = usePodglad();
+  const preview = usePreview();
 
-  const zmienJedna = (id: Id, update: (n: Notatka) => Notatka) => zmienNotatki((list) => list.map((n) => (n.id === id ? update(n) : n)));
-  const ukryj = (id: Id, tak: boolean) =>
-    setUkryte((set) => {
+  const updateOne = (id: Id, update: (n: Note) => Note) => updateNotes((list) => list.map((n) => (n.id === id ? update(n) : n)));
+  const setHidden = (id: Id, on: boolean) =>
+    setHiddenSet((set) => {
       const next = new Set(set);
-      if (tak) next.add(id);
+      if (on) next.add(id);
       else next.delete(id);
       return next;
     });
 
-  const zmien = async (note: Notatka, change: { pinned: boolean } | { done: boolean }) => {
-    zmienJedna(note.id, (n) => ({ ...n, ...change }));
+  const zmien = async (note: Note, change: { pinned: boolean } | { done: boolean }) => {
+    updateOne(note.id, (n) => ({ ...n, ...change }));
     try {
       await updateNote(note.id, change);
     } catch (error) {
-      zmienJedna(note.id, () => note);
+      updateOne(note.id, () => note);
       toastError(messageOf(error, 'Nie udało się zapisać zmiany.'));
     }
   };
 
-  const zalatw = (note: Notatka) => {
+  const toggleDone = (note: Note) => {
     if (note.done) {
       void zmien(note, { done: false });
       return;
@@ -69,95 +69,95 @@ export function NotatnikScreen({ me, connected }: Props) {
     usunZCofaniem({
       tekst: 'Notatka załatwiona',
       sekundy: 6,
-      schowaj: () => zmienJedna(note.id, (n) => ({ ...n, done: true })),
-      przywroc: () => zmienJedna(note.id, (n) => ({ ...n, done: false })),
+      schowaj: () => updateOne(note.id, (n) => ({ ...n, done: true })),
+      przywroc: () => updateOne(note.id, (n) => ({ ...n, done: false })),
       wykonaj: () => updateNote(note.id, { done: true }),
     });
   };
 
-  const usun = (note: Notatka) =>
+  const remove = (note: Note) =>
     usunZCofaniem({
       tekst: 'Usunięto notatkę',
-      schowaj: () => ukryj(note.id, true),
-      przywroc: () => ukryj(note.id, false),
+      schowaj: () => setHidden(note.id, true),
+      przywroc: () => setHidden(note.id, false),
       wykonaj: async () => {
         await deleteNote(note.id);
-        zmienNotatki((list) => list.filter((n) => n.id !== note.id));
+        updateNotes((list) => list.filter((n) => n.id !== note.id));
       },
     });
 
-  const pliki = (id: Id, update: (list: Zalacznik[]) => Zalacznik[]) => zmienJedna(id, (n) => ({ ...n, attachments: update(n.attachments) }));
+  const fileCount = (id: Id, update: (list: Attachment[]) => Attachment[]) => updateOne(id, (n) => ({ ...n, attachments: update(n.attachments) }));
 
-  const usunPlik = (note: Notatka, plik: Zalacznik) =>
-    usunPlikZCofaniem(plik, {
-      schowaj: () => pliki(note.id, (list) => list.filter((p) => p.id !== plik.id)),
-      przywroc: () => pliki(note.id, (list) => [...list, plik]),
-      wykonaj: () => deleteNoteFile(note.id, plik.id),
+  const removeFile = (note: Note, file2: Attachment) =>
+    removeFileWithUndo(file2, {
+      schowaj: () => fileCount(note.id, (list) => list.filter((p) => p.id !== file2.id)),
+      przywroc: () => fileCount(note.id, (list) => [...list, file2]),
+      wykonaj: () => deleteNoteFile(note.id, file2.id),
     });
 
-  const dolaczDoNotatki = async (note: Notatka) => {
-    const plik = await dolaczPlik((file) => addNoteFile(note.id, file));
-    if (plik !== null) pliki(note.id, (list) => [...list, plik]);
+  const dolaczDoNotatki = async (note: Note) => {
+    const file2 = await attachPicked((file) => addNoteFile(note.id, file));
+    if (file2 !== null) fileCount(note.id, (list) => [...list, file2]);
   };
 
-  if (podglad.dokument !== null) return <PodgladPliku dokument={podglad.dokument} onClose={podglad.zamknij} />;
-  const wSheet = otwarta !== null ? notes.find((n) => n.id === otwarta) : undefined;
-  if (wSheet !== undefined) {
+  if (preview.dokument !== null) return <FilePreview dokument={preview.dokument} onClose={preview.close} />;
+  const inSheet = openNote !== null ? notes.find((n) => n.id === openNote) : undefined;
+  if (inSheet !== undefined) {
     return (
       <NotatkaSheet
-        note={wSheet}
-        onBack={() => setOtwarta(null)}
+        note={inSheet}
+        onBack={() => setOpenNote(null)}
         onSaved={(saved) => {
-          zmienJedna(wSheet.id, (n) => ({ ...n, ...saved }));
-          setOtwarta(null);
+          updateOne(inSheet.id, (n) => ({ ...n, ...saved }));
+          setOpenNote(null);
           toastSuccess('Zapisano notatkę', { duration: 2500 });
         }}
       />
     );
   }
 
-  const liczby = liczbyFiltrow(notes, me.id);
-  const widoczne = widoczneNotatki(notes, ukryte, szukaj, filtr, me.id);
+  const counts = filterCounts(notes, me.id);
+  const visible = visibleNotes(notes, hidden, search, filter, me.id);
 
-  let tresc;
-  if (!notatki.loaded) tresc = <Text style={s.wczytuje}>Wczytuję notatki…</Text>;
-  else if (notatki.error !== null && notes.length === 0)
-    tresc = (
+  let content;
+  if (!held.loaded) content = <Text style={s.loading}>Wczytuję held…</Text>;
+  else if (held.error !== null && notes.length === 0)
+    content = (
       <Card>
-        <EmptyState icon="alert" title="Nie udało się wczytać notatek" sub={notatki.error} action={{ label: 'Spróbuj ponownie', onPress: notatki.wczytaj }} />
+        <EmptyState icon="alert" title="Nie udało się wczytać notatek" sub={held.error} action={{ label: 'Spróbuj ponownie', onPress: held.load }} />
       </Card>
     );
   else if (!connected)
-    tresc = (
+    content = (
       <Card>
         <EmptyState icon="info" title="Notatnik działa po zalogowaniu do serwera" sub="W wersji demonstracyjnej notatki nie są zapisywane." />
       </Card>
     );
-  else if (widoczne.length === 0)
-    tresc = (
+  else if (visible.length === 0)
+    content = (
       <Card>
-        {szukaj.trim() !== '' ? (
-          <EmptyState icon="search" title={`Nic nie pasuje do „${szukaj.trim()}”`} action={{ label: 'Wyczyść', onPress: () => setSzukaj('') }} />
+        {search.trim() !== '' ? (
+          <EmptyState icon="search" title={`Nic nie pasuje do „${search.trim()}”`} action={{ label: 'Wyczyść', onPress: () => setSearch('') }} />
         ) : (
-          <EmptyState {...PUSTE[filtr]} />
+          <EmptyState {...EMPTY[filter]} />
         )}
       </Card>
     );
   else
-    tresc = (
-      <Card style={s.lista}>
-        {widoczne.map((n, i) => (
-          <View key={String(n.id)} style={i > 0 && s.kreska}>
-            <WpisNotatki
+    content = (
+      <Card style={s.list}>
+        {visible.map((n, i) => (
+          <View key={String(n.id)} style={i > 0 && s.divider}>
+            <NoteEntry
               note={n}
               connected={connected}
-              onZalatw={() => zalatw(n)}
-              onPrzypnij={() => void zmien(n, { pinned: !n.pinned })}
-              onUsun={() => usun(n)}
-              onOtworz={() => setOtwarta(n.id)}
-              onOtworzPlik={podglad.otworz}
-              onUsunPlik={(p) => usunPlik(n, p)}
-              onDodajPlik={() => void dolaczDoNotatki(n)}
+              onToggleDone={() => toggleDone(n)}
+              onTogglePin={() => void zmien(n, { pinned: !n.pinned })}
+              onRemove={() => remove(n)}
+              onOpen={() => setOpenNote(n.id)}
+              onOpenFile={preview.open}
+              onRemoveFile={(p) => removeFile(n, p)}
+              onAddFile={() => void dolaczDoNotatki(n)}
             />
           </View>
         ))}
@@ -167,46 +167,46 @@ export function NotatnikScreen({ me, connected }: Props) {
   return (
     <ScrollView
       testID="tab-notatnik"
-      style={s.ekran}
-      contentContainerStyle={s.tresc}
+      style={s.screen}
+      contentContainerStyle={s.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={notatki.refreshing} onRefresh={notatki.odswiez} />}
+      refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={held.refresh} />}
     >
-      <Text role="heading" style={s.tytul}>
+      <Text role="heading" style={s.title2}>
         Notatnik
       </Text>
-      <Text style={s.wstep}>Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.</Text>
-      <FormularzNotatki connected={connected} onDodana={(note) => zmienNotatki((list) => [note, ...list])} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.filtry}>
-        {FILTRY.map((f) => {
-          const on = f.id === filtr;
+      <Text style={s.wstep}>Wspólne held officeView. Przypnij klienta albo pracownika, żeby było widać, kogo concerns.</Text>
+      <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.filters}>
+        {FILTERS.map((f) => {
+          const on = f.id === filter;
           return (
-            <Pressable key={f.id} role="tab" aria-selected={on} aria-label={`${f.label} ${liczby[f.id]}`} onPress={() => setFiltr(f.id)} style={[s.filtr, on && s.filtrOn]}>
-              <Text style={[s.filtrTekst, on && s.filtrTekstOn]}>
-                {f.label} <Text style={s.liczba}>{liczby[f.id]}</Text>
+            <Pressable key={f.id} role="tab" aria-selected={on} aria-label={`${f.label} ${counts[f.id]}`} onPress={() => setFilter(f.id)} style={[s.filter, on && s.filterOn]}>
+              <Text style={[s.filterText, on && s.filterTextOn]}>
+                {f.label} <Text style={s.count}>{counts[f.id]}</Text>
               </Text>
             </Pressable>
           );
         })}
       </ScrollView>
-      <TextInput value={szukaj} onChangeText={setSzukaj} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
-      {tresc}
+      <TextInput value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
+      {content}
     </ScrollView>
   );
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  tresc: { padding: 16, paddingBottom: 32, gap: 14 },
-  tytul: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  title2: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
-  filtry: { gap: 8 },
-  filtr: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  filtrOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
-  filtrTekst: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
-  filtrTekstOn: { color: '#FFFFFF' },
-  liczba: { fontFamily: F.mono },
-  wczytuje: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 12 },
-  lista: { padding: 0, overflow: 'hidden' },
-  kreska: { borderTopWidth: 1, borderTopColor: C.line },
+  filters: { gap: 8 },
+  filter: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  filterOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  filterText: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
+  filterTextOn: { color: '#FFFFFF' },
+  count: { fontFamily: F.mono },
+  loading: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 12 },
+  list: { padding: 0, overflow: 'hidden' },
+  divider: { borderTopWidth: 1, borderTopColor: C.line },
 });

@@ -1,5 +1,5 @@
 export { NotatnikScreen } from './NotatnikScreen';
 export { NotatkaSheet } from './NotatkaSheet';
-export type { ZapisanaNotatka } from './NotatkaSheet';
-export { mapNote } from './notatka';
-export type { Notatka } from './notatka';
+export type { SavedNoteFields } from './NotatkaSheet';
+export { mapNote } from './note';
+export type { Note } from './note';

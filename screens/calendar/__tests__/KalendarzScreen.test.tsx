@@ -12,7 +12,7 @@ import { KalendarzScreen } from '../KalendarzScreen';
 
 const office = withOfficeServer();
 
-function osoba(id: string): User {
+function person(id: string): User {
   return mapUser(office().state.users.find((u) => u.id === id));
 }
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => closeToasts());
 
-function pokaz(me: User, connected = true) {
+function show(me: User, connected = true) {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
       <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} connected={connected} />
@@ -36,7 +36,7 @@ test('without "calendar.office" there are no person chips and the plan is the ow
   if (row === undefined) throw new Error('seed user missing');
   // An explicit permission map without the key replaces the role's defaults.
   row.permissions = { 'tasks.create': true, 'notes.use': true };
-  pokaz(mapUser(row));
+  show(mapUser(row));
   await screen.findByText('Twój plan — wydarzenia i terminy.');
   expect(screen.queryByRole('tab', { name: 'Całe biuro' })).toBeNull();
   await screen.findByRole('button', { name: 'Odprawa zespołu' });
@@ -47,7 +47,7 @@ test('without "calendar.office" there are no person chips and the plan is the ow
 test('a person with nothing planned gets the notice that leads back to the whole office', async () => {
   office().state.events = [];
   office().state.clientDates = [];
-  pokaz(osoba(SEED_LOGINS.owner.userId));
+  show(person(SEED_LOGINS.owner.userId));
   await screen.findByText('Spotkania, terminy i ważne daty klientów pojawią się tutaj.');
   fireEvent.press(screen.getByRole('tab', { name: 'Kamil' }));
   expect(screen.getByText('Ta osoba nie ma nic w kalendarzu. Sprawdź całe biuro albo dodaj wydarzenie.')).toBeTruthy();
@@ -57,7 +57,7 @@ test('a person with nothing planned gets the notice that leads back to the whole
 
 test('"+" of a day opens the sheet on that day at 9:00; an empty title is refused with the alert', async () => {
   const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
-  pokaz(osoba(SEED_LOGINS.owner.userId));
+  show(person(SEED_LOGINS.owner.userId));
   const today = new Date();
   const label = `${today.getDate()} ${MONTHS_GENITIVE[today.getMonth()]}`;
   fireEvent.press(await screen.findByRole('button', { name: `Dodaj wydarzenie ${label}` }));
@@ -75,7 +75,7 @@ test('"+" of a day opens the sheet on that day at 9:00; an empty title is refuse
 test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
   jest.useFakeTimers({ now: new Date(2026, 4, 12, 13, 47, 12), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   try {
-    pokaz(osoba(SEED_LOGINS.owner.userId), false);
+    show(person(SEED_LOGINS.owner.userId), false);
     fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
     fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie');
     expect(screen.getByText('środa, 13 maja')).toBeTruthy();

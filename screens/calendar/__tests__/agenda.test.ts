@@ -1,54 +1,54 @@
 import type { Id } from '../../../api';
 import { taskRecord } from '../../../testing/taskRecord';
-import { budujAgende } from '../budujAgende';
-import { mapWpisKalendarza, type PozycjaKalendarza } from '../pozycja';
+import { buildAgenda } from '../buildAgenda';
+import { mapCalendarEntry, type CalendarItem } from '../calendarItem';
 
 // Dates are the phone's: these cases run with TZ=Europe/Warsaw, where summer time starts on
 // 29 March 2026 (02:00 → 03:00) and ends on 25 October 2026 (03:00 → 02:00).
 
-function pozycja(id: Id, date: Date, pola: Partial<PozycjaKalendarza> = {}): PozycjaKalendarza {
-  return { id, title: `Wydarzenie ${id}`, date, owner: 'u1', kind: 'meeting', withAll: false, client: null, participants: [], src: 'event', description: '', attachments: [], ...pola };
+function item2(id: Id, date: Date, fields: Partial<CalendarItem> = {}): CalendarItem {
+  return { id, title: `Wydarzenie ${id}`, date, owner: 'u1', kind: 'meeting', withAll: false, client: null, participants: [], src: 'event', description: '', attachments: [], ...fields };
 }
 
-const dni = (groups: ReturnType<typeof budujAgende>) => groups.map((g) => [g.date.toDateString(), g.items.map((i) => i.id)]);
+const days = (groups: ReturnType<typeof buildAgenda>) => groups.map((g) => [g.date.toDateString(), g.items.map((i) => i.id)]);
 
 afterEach(() => jest.useRealTimers());
 
 describe('visibility', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 12, 10, 0) }));
-  const jutro = new Date(2026, 4, 13, 9, 0);
+  const tomorrow = new Date(2026, 4, 13, 9, 0);
   const items = [
-    pozycja('wlasne', jutro, { owner: 'u2' }),
-    pozycja('biura', jutro, { owner: 'u3', withAll: true }),
-    pozycja('uczestnik', jutro, { owner: 'u3', participants: ['u3', 'u2'] }),
-    pozycja('cudze', jutro, { owner: 'u3', participants: ['u3'] }),
+    item2('wlasne', tomorrow, { owner: 'u2' }),
+    item2('biura', tomorrow, { owner: 'u3', withAll: true }),
+    item2('uczestnik', tomorrow, { owner: 'u3', participants: ['u3', 'u2'] }),
+    item2('cudze', tomorrow, { owner: 'u3', participants: ['u3'] }),
   ];
   const tasks = [
-    taskRecord({ id: 'z-wykonawca', assignee: 'u2', due: jutro }),
+    taskRecord({ id: 'z-wykonawca', assignee: 'u2', due: tomorrow }),
     // A second assignee does not make the deadline theirs.
-    taskRecord({ id: 'z-drugi', assignee: 'u3', assignees: ['u3', 'u2'], due: jutro }),
+    taskRecord({ id: 'z-drugi', assignee: 'u3', assignees: ['u3', 'u2'], due: tomorrow }),
   ];
 
   test.each<[string, boolean, 'all' | Id, string[]]>([
     ['the whole office', true, 'all', ['wlasne', 'biura', 'uczestnik', 'cudze', 'z-wykonawca', 'z-drugi']],
     ['one person chosen', true, 'u2', ['wlasne', 'biura', 'uczestnik', 'z-wykonawca']],
     ['without the office view the filter is ignored', false, 'all', ['wlasne', 'biura', 'uczestnik', 'z-wykonawca']],
-  ])('%s', (_name, biura, osoba, expected) => {
-    const [dzien] = budujAgende(items, tasks, 'u2', biura, osoba);
-    expect(dzien.items.map((i) => i.id)).toEqual(expected);
+  ])('%s', (_name, officeView, person, expected) => {
+    const [day] = buildAgenda(items, tasks, 'u2', officeView, person);
+    expect(day.items.map((i) => i.id)).toEqual(expected);
   });
 });
 
 describe('what is listed', () => {
   test('from today on, earlier today included; done and undated tasks left out; sorted by time', () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 12, 15, 0) });
-    const items = [pozycja('pozniej', new Date(2026, 4, 14, 9)), pozycja('rano', new Date(2026, 4, 12, 8)), pozycja('wczoraj', new Date(2026, 4, 11, 23, 59))];
+    const items = [item2('pozniej', new Date(2026, 4, 14, 9)), item2('rano', new Date(2026, 4, 12, 8)), item2('wczoraj', new Date(2026, 4, 11, 23, 59))];
     const tasks = [
       taskRecord({ id: 'otwarte', due: new Date(2026, 4, 12, 12) }),
       taskRecord({ id: 'zrobione', status: 'done', due: new Date(2026, 4, 13, 12) }),
       taskRecord({ id: 'bez-terminu', due: null }),
     ];
-    expect(dni(budujAgende(items, tasks, 'u1', true, 'all'))).toEqual([
+    expect(days(buildAgenda(items, tasks, 'u1', true, 'all'))).toEqual([
       [new Date(2026, 4, 12).toDateString(), ['rano', 'otwarte']],
       [new Date(2026, 4, 14).toDateString(), ['pozniej']],
     ]);
@@ -64,8 +64,8 @@ describe('grouping by local day', () => {
     ['out of summer time', new Date(2026, 9, 24, 12), [new Date('2026-10-24T21:59:00Z'), new Date('2026-10-24T22:00:00Z'), new Date('2026-10-25T00:30:00Z'), new Date('2026-10-25T01:30:00Z'), new Date('2026-10-25T22:59:00Z'), new Date('2026-10-25T23:00:00Z')], [1, 4, 1]],
   ])('%s', (_name, now, dates, sizes) => {
     jest.useFakeTimers({ now });
-    const groups = budujAgende(
-      dates.map((d, i) => pozycja(i, d)),
+    const groups = buildAgenda(
+      dates.map((d, i) => item2(i, d)),
       [],
       'u1',
       true,
@@ -77,7 +77,7 @@ describe('grouping by local day', () => {
 });
 
 describe('server entries', () => {
-  test.each<[string, Record<string, unknown>, Partial<PozycjaKalendarza> | null]>([
+  test.each<[string, Record<string, unknown>, Partial<CalendarItem> | null]>([
     [
       'an event with participants and files',
       { id: 'e1', title: 'Odprawa', starts_at: '2026-05-13T07:00:00.000Z', owner_id: 'u1', kind: 'meeting', whole_office: false, client_id: 'c2', participant_ids: ['u1', '', null, 'u3'], source: 'event', description: null, attachments: [{ id: 'a1', document_id: 'd1', label: 'Agenda.pdf', mime_type: 'application/pdf', size_bytes: '2048' }] },
@@ -87,7 +87,7 @@ describe('server entries', () => {
     ['a task mirror', { id: 't1', title: 'VAT', starts_at: '2026-05-13T07:00:00.000Z', source: 'task' }, null],
     ['an entry without a date', { id: 'e2', title: 'Bez daty', source: 'event' }, null],
   ])('%s', (_name, entry, expected) => {
-    const item = mapWpisKalendarza(entry);
+    const item = mapCalendarEntry(entry);
     if (expected === null) expect(item).toBeNull();
     else expect(item).toMatchObject(expected);
   });

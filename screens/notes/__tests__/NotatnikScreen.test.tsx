@@ -11,7 +11,7 @@ import { NotatnikScreen } from '../NotatnikScreen';
 
 const office = withOfficeServer();
 
-function ja(): User {
+function myself(): User {
   const me = office().state.users.find((u) => u.id === SEED_LOGINS.owner.userId);
   return mapUser(me);
 }
@@ -23,33 +23,33 @@ beforeEach(async () => {
 });
 afterEach(() => closeToasts());
 
-function pokaz(connected = true) {
+function show(connected = true) {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
-      <NotatnikScreen me={ja()} connected={connected} />
+      <NotatnikScreen me={myself()} connected={connected} />
     </QueryClientProvider>,
   );
 }
 
-const wpis = (title: string) => screen.getByRole('button', { name: `Otwórz notatkę ${title}` });
-const licznik = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label} \\d+$`) }).props.accessibilityLabel as string;
+const entryOf = (title: string) => screen.getByRole('button', { name: `Otwórz notatkę ${title}` });
+const countLabel = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label} \\d+$`) }).props.accessibilityLabel as string;
 
 test('typing a search leaves the counts alone; an unmatched search offers to clear it', async () => {
-  pokaz();
-  await waitFor(() => wpis('Zamówić tonery do drukarki'));
-  const przed = ['Otwarte', 'Moje', 'Przypięte', 'Załatwione'].map(licznik);
+  show();
+  await waitFor(() => entryOf('Zamówić tonery do drukarki'));
+  const before = ['Otwarte', 'Moje', 'Przypięte', 'Załatwione'].map(countLabel);
   fireEvent.changeText(screen.getByLabelText('Szukaj w notatkach'), 'zzz-nic');
-  expect(['Otwarte', 'Moje', 'Przypięte', 'Załatwione'].map(licznik)).toEqual(przed);
+  expect(['Otwarte', 'Moje', 'Przypięte', 'Załatwione'].map(countLabel)).toEqual(before);
   expect(screen.getByText('Nic nie pasuje do „zzz-nic”')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Wyczyść' }));
-  expect(wpis('Zamówić tonery do drukarki')).toBeTruthy();
+  expect(entryOf('Zamówić tonery do drukarki')).toBeTruthy();
 });
 
 test('a refused pin puts the note back as it was and says why', async () => {
   office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer odmówił.' } });
   const errors = jest.spyOn(toasts, 'toastError');
-  pokaz();
-  await waitFor(() => wpis('Szkolenie KSeF'));
+  show();
+  await waitFor(() => entryOf('Szkolenie KSeF'));
   const entry = screen.getByTestId('notatka-n11006');
   fireEvent.press(within(entry).getByRole('button', { name: 'Przypnij' }));
   await waitFor(() => expect(errors).toHaveBeenCalledWith('Serwer odmówił.'));
@@ -58,8 +58,8 @@ test('a refused pin puts the note back as it was and says why', async () => {
 });
 
 test('a deletion hides the note at once and is sent only when its toast closes', async () => {
-  pokaz();
-  await waitFor(() => wpis('Szkolenie KSeF'));
+  show();
+  await waitFor(() => entryOf('Szkolenie KSeF'));
   const entry = screen.getByTestId('notatka-n11006');
   fireEvent.press(within(entry).getByRole('button', { name: 'Usuń notatkę' }));
   expect(screen.queryByRole('button', { name: 'Otwórz notatkę Szkolenie KSeF' })).toBeNull();
@@ -70,7 +70,7 @@ test('a deletion hides the note at once and is sent only when its toast closes',
 
 test('the demonstration shows its notice, and "Dodaj" only warns', async () => {
   const shown = jest.spyOn(toasts, 'toast');
-  pokaz(false);
+  show(false);
   await waitFor(() => screen.getByText('Notatnik działa po zalogowaniu do serwera'));
   fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Próba');
   fireEvent.press(screen.getByRole('button', { name: 'Dodaj notatkę' }));

@@ -1,11 +1,11 @@
 import { C } from '../../ui';
 
 /** Sunday first, as the clock's day numbers go. */
-export const DNI = ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'] as const;
+export const DAY_NAMES = ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'] as const;
 
-export type WygladRodzaju = { label: string; bg: string; fg: string };
+export type KindLook = { label: string; bg: string; fg: string };
 
-const RODZAJE: Record<string, WygladRodzaju> = {
+const KINDS: Record<string, KindLook> = {
   meeting: { label: 'spotkanie', bg: C.infoSoft, fg: C.info },
   deadline: { label: 'termin', bg: C.dangerSoft, fg: C.danger },
   training: { label: 'szkolenie', bg: C.violetSoft, fg: C.violet },
@@ -16,6 +16,6 @@ const RODZAJE: Record<string, WygladRodzaju> = {
 };
 
 /** The chip of a kind; an unknown kind looks like a meeting. */
-export function wygladRodzaju(kind: string): WygladRodzaju {
-  return RODZAJE[kind] ?? RODZAJE.meeting;
+export function kindLook(kind: string): KindLook {
+  return KINDS[kind] ?? KINDS.meeting;
 }

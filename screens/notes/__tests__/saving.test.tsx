@@ -7,8 +7,8 @@ import { withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
-import { dodajNotatke } from '../dodajNotatke';
-import { mapNote } from '../notatka';
+import { createNoteWithFiles } from '../createNoteWithFiles';
+import { mapNote } from '../note';
 import { NotatkaSheet } from '../NotatkaSheet';
 
 // A file under "nieczytelny" cannot be read, so its upload fails before anything is sent.
@@ -34,13 +34,13 @@ afterEach(() => {
   closeToasts();
 });
 
-const plik = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
+const file2 = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
 const sent = (method: string, path: RegExp) => office().requests().filter((r) => r.method === method && path.test(r.path));
 
 describe('adding a note', () => {
   test('with files only: the names make the body; the second of three failing still leaves the first and third', async () => {
-    const pending = [plik('a.pdf'), { ...plik('b.pdf'), uri: 'file:///cache/nieczytelny' }, plik('c.pdf')];
-    const note = await dodajNotatke({ title: '  ', body: ' ', client: 'c201', user: null, pending });
+    const pending = [file2('a.pdf'), { ...file2('b.pdf'), uri: 'file:///cache/nieczytelny' }, file2('c.pdf')];
+    const note = await createNoteWithFiles({ title: '  ', body: ' ', client: 'c201', user: null, pending });
     expect(sent('POST', /^\/notes$/).map((r) => r.body)).toEqual([{ title: null, body: '📎 a.pdf, b.pdf, c.pdf', clientId: 'c201', userId: null }]);
     expect(note.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
     expect(office().state.notes.find((n) => n.id === note.id)?.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
@@ -48,14 +48,14 @@ describe('adding a note', () => {
   });
 
   test('with text and no files: "Notatka dodana"', async () => {
-    const note = await dodajNotatke({ title: ' Tonery ', body: '', client: null, user: 'u104', pending: [] });
+    const note = await createNoteWithFiles({ title: ' Tonery ', body: '', client: null, user: 'u104', pending: [] });
     expect(note).toMatchObject({ title: 'Tonery', body: '', user: 'u104', userName: SEED_LOGINS.employee.name, attachments: [] });
     expect(shown).toHaveBeenCalledWith('Notatka dodana', { type: 'success', duration: 3000 });
   });
 });
 
 describe('the note sheet', () => {
-  function otworz(id: string) {
+  function open(id: string) {
     const note = mapNote(office().state.notes.find((n) => n.id === id));
     const onSaved = jest.fn();
     render(<NotatkaSheet note={note} onBack={jest.fn()} onSaved={onSaved} />);
@@ -66,7 +66,7 @@ describe('the note sheet', () => {
     const row = office().state.notes.find((n) => n.id === 'n11011');
     if (row === undefined) throw new Error('seed note missing');
     row.attachments.push({ id: 'a-extra', document_id: 'd3002', label: 'Aneks.pdf', mime_type: 'application/pdf', size_bytes: 10 });
-    const { onSaved } = otworz('n11011');
+    const { onSaved } = open('n11011');
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('');
     expect(screen.getByText('📎 2 plików — pliki dodasz i usuniesz na liście notatek.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
@@ -76,7 +76,7 @@ describe('the note sheet', () => {
   });
 
   test('clearing the client pin sends it as none', async () => {
-    const { onSaved } = otworz('n11002');
+    const { onSaved } = open('n11002');
     fireEvent.press(screen.getByRole('button', { name: 'Odepnij' }));
     expect(screen.getByRole('button', { name: 'Klient' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
@@ -85,7 +85,7 @@ describe('the note sheet', () => {
   });
 
   test('an empty note without files is refused; a failed save keeps the sheet', async () => {
-    const { onSaved } = otworz('n11006');
+    const { onSaved } = open('n11006');
     fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), ' ');
     fireEvent.changeText(screen.getByLabelText('Treść notatki'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));

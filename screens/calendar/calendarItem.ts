@@ -1,9 +1,9 @@
 import { asObject, readDate, readId, readIds, readObjects, readText, type Id, type Task } from '../../api';
 import type { SampleEvent } from '../../office';
-import { mapZal, type Zalacznik } from '../attachments';
+import { mapZal, type Attachment } from '../attachments';
 
 /** One line of the agenda: an office event, a client's important date or an open task's deadline. */
-export type PozycjaKalendarza = {
+export type CalendarItem = {
   id: Id;
   title: string;
   date: Date;
@@ -14,11 +14,11 @@ export type PozycjaKalendarza = {
   participants: Id[];
   src: 'event' | 'date' | 'task';
   description: string;
-  attachments: Zalacznik[];
+  attachments: Attachment[];
 };
 
 /** A server entry of the calendar; entries of other sources (task mirrors) and undated ones give null. */
-export function mapWpisKalendarza(value: unknown): PozycjaKalendarza | null {
+export function mapCalendarEntry(value: unknown): CalendarItem | null {
   const o = asObject(value);
   const src = o.source;
   const date = readDate(o.starts_at);
@@ -38,7 +38,7 @@ export function mapWpisKalendarza(value: unknown): PozycjaKalendarza | null {
   };
 }
 
-export function zPrzykladowego(event: SampleEvent): PozycjaKalendarza {
+export function fromSampleEvent(event: SampleEvent): CalendarItem {
   return {
     id: event.id,
     title: event.title,
@@ -55,7 +55,7 @@ export function zPrzykladowego(event: SampleEvent): PozycjaKalendarza {
 }
 
 /** An open task with a deadline; null for any other task. */
-export function zZadania(task: Task): PozycjaKalendarza | null {
+export function fromTask(task: Task): CalendarItem | null {
   if (task.status === 'done' || task.due === null) return null;
   return {
     id: task.id,

@@ -1,7 +1,7 @@
 import { asObject, readFlag, readId, readObjects, readText, type Id } from '../../api';
-import { mapZal, type Zalacznik } from '../attachments';
+import { mapZal, type Attachment } from '../attachments';
 
-export type Notatka = {
+export type Note = {
   id: Id;
   title: string;
   body: string;
@@ -14,7 +14,7 @@ export type Notatka = {
   pinned: boolean;
   done: boolean;
   createdAt: string;
-  attachments: Zalacznik[];
+  attachments: Attachment[];
 };
 
 function textOrNull(value: unknown): string | null {
@@ -22,7 +22,7 @@ function textOrNull(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-export function mapNote(value: unknown): Notatka {
+export function mapNote(value: unknown): Note {
   const o = asObject(value);
   return {
     id: readId(o.id) ?? '',
@@ -41,34 +41,34 @@ export function mapNote(value: unknown): Notatka {
   };
 }
 
-const ZNACZEK = '📎 ';
+const CLIP = '📎 ';
 
 /** The body of a note saved with files and no text: "📎 " and the files' names. */
-export function trescZalacznikow(nazwy: readonly string[]): string {
-  return nazwy.length === 0 ? '' : ZNACZEK + nazwy.join(', ');
+export function attachmentOnlyBody(names: readonly string[]): string {
+  return names.length === 0 ? '' : CLIP + names.join(', ');
 }
 
 /** A body made of the attachments' names, which the preview and the sheet treat as empty. */
-export function tylkoZalaczniki(note: Pick<Notatka, 'body' | 'attachments'>): boolean {
-  return note.attachments.length > 0 && note.body.startsWith(ZNACZEK);
+export function isAttachmentOnly(note: Pick<Note, 'body' | 'attachments'>): boolean {
+  return note.attachments.length > 0 && note.body.startsWith(CLIP);
 }
 
-function liniePoPierwszej(body: string): { pierwsza: string | null; reszta: string } {
+function afterFirstLine(body: string): { first: string | null; rest: string } {
   const lines = body.split('\n');
   const i = lines.findIndex((l) => l.trim() !== '');
-  if (i < 0) return { pierwsza: null, reszta: '' };
-  return { pierwsza: lines[i].trim(), reszta: lines.slice(i + 1).join('\n').trim() };
+  if (i < 0) return { first: null, rest: '' };
+  return { first: lines[i].trim(), rest: lines.slice(i + 1).join('\n').trim() };
 }
 
-export function tytulNotatki(note: Pick<Notatka, 'title' | 'body'>): string {
+export function displayTitle(note: Pick<Note, 'title' | 'body'>): string {
   if (note.title.trim() !== '') return note.title.trim();
-  const { pierwsza } = liniePoPierwszej(note.body);
-  if (pierwsza === null) return 'Notatka';
-  return pierwsza.length > 80 ? `${pierwsza.slice(0, 77)}…` : pierwsza;
+  const { first } = afterFirstLine(note.body);
+  if (first === null) return 'Notatka';
+  return first.length > 80 ? `${first.slice(0, 77)}…` : first;
 }
 
-export function podgladNotatki(note: Pick<Notatka, 'title' | 'body' | 'attachments'>): string {
-  if (tylkoZalaczniki(note)) return '';
+export function previewText(note: Pick<Note, 'title' | 'body' | 'attachments'>): string {
+  if (isAttachmentOnly(note)) return '';
   if (note.title.trim() !== '') return note.body.trim();
-  return liniePoPierwszej(note.body).reszta;
+  return afterFirstLine(note.body).rest;
 }

@@ -1,12 +1,12 @@
 import { asObject, readId, readNumber, readText, type Id } from '../../api';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
-export type Zalacznik = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };
+export type Attachment = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
 /** The document preview's record of an office document. */
-export type Dokument = { id: Id; name: string; size: number; mime: string };
+export type PreviewDocument = { id: Id; name: string; size: number; mime: string };
 
-export function mapZal(value: unknown): Zalacznik {
+export function mapZal(value: unknown): Attachment {
   const o = asObject(value);
   return {
     id: readId(o.id) ?? '',
@@ -17,6 +17,6 @@ export function mapZal(value: unknown): Zalacznik {
   };
 }
 
-export function dokumentZalacznika(plik: Zalacznik): Dokument {
-  return { id: plik.documentId, name: plik.label, size: plik.sizeBytes, mime: plik.mimeType };
+export function documentOf(file2: Attachment): PreviewDocument {
+  return { id: file2.documentId, name: file2.label, size: file2.sizeBytes, mime: file2.mimeType };
 }

@@ -5,35 +5,35 @@ import { AppState } from 'react-native';
 import { getNotes, messageOf } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
-import { mapNote, type Notatka } from './notatka';
+import { mapNote, type Note } from './note';
 
-async function wczytaj(connected: boolean): Promise<Notatka[]> {
+async function load(connected: boolean): Promise<Note[]> {
   return connected ? (await getNotes()).map(mapNote) : [];
 }
 
-export type NotatkiEkranu = {
-  notes: Notatka[];
+export type HeldNotes = {
+  notes: Note[];
   loaded: boolean;
   /** The last load's failure, while it is the latest word. */
   error: string | null;
   refreshing: boolean;
-  wczytaj: () => void;
-  odswiez: () => void;
-  zmienNotatki: (update: (notes: Notatka[]) => Notatka[]) => void;
+  load: () => void;
+  refresh: () => void;
+  updateNotes: (update: (notes: Note[]) => Note[]) => void;
 };
 
 /** The held notes: loaded when shown, when `connected` changes, on each return to the foreground and when asked. */
-export function useNotatki(connected: boolean): NotatkiEkranu {
+export function useNotes(connected: boolean): HeldNotes {
   const client = useQueryClient();
   const key = queryKeys.notes.list(connected);
   const query = useQuery({
     queryKey: key,
-    queryFn: () => wczytaj(connected),
+    queryFn: () => load(connected),
     ...loadedWhenShown,
   });
   const { refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
-  const ponow = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -47,11 +47,11 @@ export function useNotatki(connected: boolean): NotatkiEkranu {
     loaded: !query.isPending,
     error: query.isError ? messageOf(query.error, 'Nie udało się wczytać notatek.') : null,
     refreshing,
-    wczytaj: ponow,
-    odswiez: () => {
+    load: reload,
+    refresh: () => {
       setRefreshing(true);
       void refetch().finally(() => setRefreshing(false));
     },
-    zmienNotatki: (update) => client.setQueryData<Notatka[]>(key, (old) => update(old ?? [])),
+    updateNotes: (update) => client.setQueryData<Note[]>(key, (old) => update(old ?? [])),
   };
 }

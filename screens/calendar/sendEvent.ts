@@ -1,10 +1,10 @@
 import { addEventFile, createCalendarEvent, createTask, readId, updateCalendarEvent, type Id } from '../../api';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toast, toastSuccess } from '../../ui';
-import { nieDotarlo, wyslijOczekujace } from '../attachments';
-import type { PozycjaKalendarza } from './pozycja';
+import { notArrived, uploadPending } from '../attachments';
+import type { CalendarItem } from './calendarItem';
 
-export type Wydarzenie = {
+export type EventForm = {
   title: string;
   note: string;
   kind: string;
@@ -18,7 +18,7 @@ export type Wydarzenie = {
  * Sends the sheet: a task, the changes of an existing event, or a new event followed by its
  * pending files. Fails only when the first call fails; failed uploads are counted in a warning.
  */
-export async function zapiszWydarzenie(form: Wydarzenie, me: Id, existing: PozycjaKalendarza | null): Promise<void> {
+export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem | null): Promise<void> {
   const title = form.title.trim();
   const description = form.note.trim() === '' ? null : form.note.trim();
   const first = form.participants[0] ?? me;
@@ -35,6 +35,6 @@ export async function zapiszWydarzenie(form: Wydarzenie, me: Id, existing: Pozyc
   const created = await createCalendarEvent({ ...fields, ownerId: first });
   const eventId = readId(created?.id);
   if (eventId === null || form.pending.length === 0) return;
-  const { nieudane } = await wyslijOczekujace(form.pending, (file) => addEventFile(eventId, file));
-  if (nieudane > 0) toast(`${nieDotarlo(nieudane)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
+  const { failed } = await uploadPending(form.pending, (file) => addEventFile(eventId, file));
+  if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
 }

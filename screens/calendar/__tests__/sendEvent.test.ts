@@ -4,8 +4,8 @@ import { failureOf, withOfficeServer } from '../../../testing/liveServer';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import type { PickedFile } from '../../../platform/documentPicker.types';
-import { mapWpisKalendarza } from '../pozycja';
-import { zapiszWydarzenie, type Wydarzenie } from '../zapiszWydarzenie';
+import { mapCalendarEntry } from '../calendarItem';
+import { sendEvent, type EventForm } from '../sendEvent';
 
 jest.mock('../../../platform/files', () => ({
   files: { readBase64: jest.fn(async (uri: string) => Buffer.from(`plik ${uri}`).toString('base64')) },
@@ -28,19 +28,19 @@ afterEach(() => {
   closeToasts();
 });
 
-function plik(name: string): PickedFile {
+function file2(name: string): PickedFile {
   return { uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', size: 12 };
 }
 
-function formularz(pola: Partial<Wydarzenie>): Wydarzenie {
-  return { title: ' Odprawa ', note: '  ', kind: 'meeting', type: 'event', date: WHEN, participants: [OWNER], pending: [], ...pola };
+function form(fields: Partial<EventForm>): EventForm {
+  return { title: ' Odprawa ', note: '  ', kind: 'meeting', type: 'event', date: WHEN, participants: [OWNER], pending: [], ...fields };
 }
 
 const sent = (method: string, path: RegExp) => office().requests().filter((r) => r.method === method && path.test(r.path));
 
 test('a new event: the first participant owns it, then its files go up one by one; two failures of three are counted', async () => {
   office().fail('POST', '/calendar/*/attachments', { status: 500, body: { error: 'Dysk pełny' } }, { times: 2 });
-  await zapiszWydarzenie(formularz({ participants: [MANAGER, EMPLOYEE], pending: [plik('a.pdf'), plik('b.pdf'), plik('c.pdf')] }), OWNER, null);
+  await sendEvent(form({ participants: [MANAGER, EMPLOYEE], pending: [file2('a.pdf'), file2('b.pdf'), file2('c.pdf')] }), OWNER, null);
   const [create] = sent('POST', /^\/calendar$/);
   expect(create.body).toEqual({ title: 'Odprawa', startsAt: WHEN.toISOString(), kind: 'meeting', description: null, participantIds: [MANAGER, EMPLOYEE], ownerId: MANAGER });
   expect(sent('POST', /attachments$/).map((r) => (r.body as { fileName: string }).fileName)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
@@ -49,18 +49,18 @@ test('a new event: the first participant owns it, then its files go up one by on
 });
 
 test('a task from the sheet sends only its four fields, and its pending files are not uploaded', async () => {
-  await zapiszWydarzenie(formularz({ type: 'task', note: ' Sprawdzić salda ', participants: [EMPLOYEE, OWNER], pending: [plik('a.pdf')] }), OWNER, null);
+  await sendEvent(form({ type: 'task', note: ' Sprawdzić salda ', participants: [EMPLOYEE, OWNER], pending: [file2('a.pdf')] }), OWNER, null);
   expect(sent('POST', /^\/tasks$/).map((r) => r.body)).toEqual([{ title: 'Odprawa', description: 'Sprawdzić salda', assigneeId: EMPLOYEE, dueAt: WHEN.toISOString() }]);
   expect(sent('POST', /attachments$/)).toEqual([]);
 });
 
 test('an existing event sends its changes; a refused save fails the whole save', async () => {
   const entry = office().state.events.find((e) => e.source === 'event' && e.attachments.length > 0);
-  const existing = mapWpisKalendarza(entry);
+  const existing = mapCalendarEntry(entry);
   if (existing === null) throw new Error('seed has no event with files');
-  await zapiszWydarzenie(formularz({ kind: 'training', participants: [OWNER, MANAGER] }), OWNER, existing);
+  await sendEvent(form({ kind: 'training', participants: [OWNER, MANAGER] }), OWNER, existing);
   expect(sent('PATCH', /^\/calendar\//).map((r) => r.body)).toEqual([{ title: 'Odprawa', startsAt: WHEN.toISOString(), kind: 'training', description: null, participantIds: [OWNER, MANAGER] }]);
 
   office().fail('PATCH', `/calendar/${String(existing.id)}`, { status: 409, body: { error: 'Wydarzenie zmienił ktoś inny.' } });
-  expect((await failureOf(zapiszWydarzenie(formularz({}), OWNER, existing))).message).toBe('Wydarzenie zmienił ktoś inny.');
+  expect((await failureOf(sendEvent(form({}), OWNER, existing))).message).toBe('Wydarzenie zmienił ktoś inny.');
 });

@@ -1,27 +1,27 @@
-import { liczbyFiltrow, widoczneNotatki, type FiltrNotatek } from '../filtry';
-import { mapNote, podgladNotatki, trescZalacznikow, tytulNotatki, type Notatka } from '../notatka';
+import { filterCounts, visibleNotes, type NoteFilter } from '../filters';
+import { mapNote, previewText, attachmentOnlyBody, displayTitle, type Note } from '../note';
 
-const PLIK = { id: 'a1', documentId: 'd1', label: 'Umowa.pdf', mimeType: 'application/pdf', sizeBytes: 1200 };
+const FILE = { id: 'a1', documentId: 'd1', label: 'Umowa.pdf', mimeType: 'application/pdf', sizeBytes: 1200 };
 
-function notatka(id: string, pola: Partial<Notatka> = {}): Notatka {
-  return { id, title: '', body: '', client: null, user: null, author: 'u9', clientName: null, userName: null, authorName: null, pinned: false, done: false, createdAt: '2026-05-12T08:00:00.000Z', attachments: [], ...pola };
+function note2(id: string, fields: Partial<Note> = {}): Note {
+  return { id, title: '', body: '', client: null, user: null, author: 'u9', clientName: null, userName: null, authorName: null, pinned: false, done: false, createdAt: '2026-05-12T08:00:00.000Z', attachments: [], ...fields };
 }
 
-const linia120 = 'x'.repeat(120);
-const linia80 = 'y'.repeat(80);
+const line120 = 'x'.repeat(120);
+const line80 = 'y'.repeat(80);
 
-test.each<[string, Partial<Notatka>, string, string]>([
+test.each<[string, Partial<Note>, string, string]>([
   ['a title wins, the whole body is the preview', { title: '  Tonery  ', body: ' Dwa czarne.\nJeden kolorowy. ' }, 'Tonery', 'Dwa czarne.\nJeden kolorowy.'],
-  ['no title: a 120-character first line is cut to 77 and "…"', { body: `${linia120}\nreszta` }, `${'x'.repeat(77)}…`, 'reszta'],
-  ['no title: exactly 80 characters stay whole', { body: linia80 }, linia80, ''],
+  ['no title: a 120-character first line is cut to 77 and "…"', { body: `${line120}\nreszta` }, `${'x'.repeat(77)}…`, 'reszta'],
+  ['no title: exactly 80 characters stay whole', { body: line80 }, line80, ''],
   ['no title: the first non-blank line, the rest as preview', { body: '\n  \n  Telefon od prezesa  \ndruga\n\ntrzecia  ' }, 'Telefon od prezesa', 'druga\n\ntrzecia'],
   ['nothing at all', { title: '  ', body: ' \n ' }, 'Notatka', ''],
-  ['files only: the names as title, no preview', { body: trescZalacznikow(['Umowa.pdf', 'Aneks.pdf']), attachments: [PLIK] }, '📎 Umowa.pdf, Aneks.pdf', ''],
+  ['files only: the names as title, no preview', { body: attachmentOnlyBody(['Umowa.pdf', 'Aneks.pdf']), attachments: [FILE] }, '📎 Umowa.pdf, Aneks.pdf', ''],
   ['a "📎 " body without files is ordinary text', { title: 'Spinacz', body: '📎 kupić spinacze' }, 'Spinacz', '📎 kupić spinacze'],
-])('%s', (_name, pola, title, preview) => {
-  const note = notatka('n', pola);
-  expect(tytulNotatki(note)).toBe(title);
-  expect(podgladNotatki(note)).toBe(preview);
+])('%s', (_name, fields, title, preview) => {
+  const note = note2('n', fields);
+  expect(displayTitle(note)).toBe(title);
+  expect(previewText(note)).toBe(preview);
 });
 
 test('the server note: done from done_at, pins by name, attachment sizes as numbers', () => {
@@ -48,18 +48,18 @@ test('the server note: done from done_at, pins by name, attachment sizes as numb
 describe('filters and search', () => {
   const ME = 'u1';
   const notes = [
-    notatka('moja', { author: ME, body: 'Zadzwonić do klienta' }),
-    notatka('do-mnie', { user: ME, userName: 'Magdalena Wrzosek', body: 'Przypięta do mnie' }),
-    notatka('przypieta', { pinned: true, clientName: 'Budomex Kowal sp. k.', body: 'Leasing' }),
-    notatka('przypieta-zalatwiona', { pinned: true, done: true, author: ME, body: 'Było ważne' }),
-    notatka('pliki', { body: trescZalacznikow(['Faktura FV 12.pdf']), attachments: [PLIK] }),
+    note2('moja', { author: ME, body: 'Zadzwonić do klienta' }),
+    note2('do-mnie', { user: ME, userName: 'Magdalena Wrzosek', body: 'Przypięta do mnie' }),
+    note2('przypieta', { pinned: true, clientName: 'Budomex Kowal sp. k.', body: 'Leasing' }),
+    note2('przypieta-zalatwiona', { pinned: true, done: true, author: ME, body: 'Było ważne' }),
+    note2('pliki', { body: attachmentOnlyBody(['Faktura FV 12.pdf']), attachments: [FILE] }),
   ];
 
   test('counts over all held notes', () => {
-    expect(liczbyFiltrow(notes, ME)).toEqual({ open: 4, mine: 2, pinned: 1, done: 1 });
+    expect(filterCounts(notes, ME)).toEqual({ open: 4, mine: 2, pinned: 1, done: 1 });
   });
 
-  test.each<[FiltrNotatek, string, string[], string[]]>([
+  test.each<[NoteFilter, string, string[], string[]]>([
     ['open', '', [], ['moja', 'do-mnie', 'przypieta', 'pliki']],
     ['mine', '', [], ['moja', 'do-mnie']],
     ['pinned', '', [], ['przypieta']],
@@ -68,7 +68,7 @@ describe('filters and search', () => {
     ['open', 'wrzosek', [], ['do-mnie']],
     ['open', 'faktura fv', [], ['pliki']],
     ['open', '', ['moja'], ['do-mnie', 'przypieta', 'pliki']],
-  ])('%s with search "%s", hidden %j', (filtr, szukaj, ukryte, expected) => {
-    expect(widoczneNotatki(notes, new Set(ukryte), szukaj, filtr, ME).map((n) => n.id)).toEqual(expected);
+  ])('%s with search "%s", hidden %j', (filter, search, hidden, expected) => {
+    expect(visibleNotes(notes, new Set(hidden), search, filter, ME).map((n) => n.id)).toEqual(expected);
   });
 });

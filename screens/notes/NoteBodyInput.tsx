@@ -4,7 +4,7 @@ import { C } from '../../ui';
 import { pole } from '../tasks/widgets';
 
 /** The multi-line body of a note, in the new-note form and in the sheet. */
-export function TrescNotatki({ value, onChange, minHeight }: { value: string; onChange: (text: string) => void; minHeight: number }) {
+export function NoteBodyInput({ value, onChange, minHeight }: { value: string; onChange: (text: string) => void; minHeight: number }) {
   return (
     <TextInput
       value={value}

@@ -4,12 +4,12 @@ import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { rozmiarPliku } from '../../tasks/detail/komentarze';
-import { nieDotarlo, wybierzPlik, wyslijOczekujace } from '..';
+import { notArrived, wybierzPlik, uploadPending } from '..';
 
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
 const pickOne = documentPicker.pickOne as jest.Mock<Promise<PickedFile | null>, []>;
 
-function plik(size: number): PickedFile {
+function file2(size: number): PickedFile {
   return { uri: 'file:///cache/skan.pdf', name: 'Skan umowy.pdf', mimeType: 'application/pdf', size };
 }
 
@@ -36,16 +36,16 @@ describe('wybierzPlik', () => {
     let whilePicking = false;
     pickOne.mockImplementation(async () => {
       whilePicking = blokadaOdroczona();
-      return plik(20);
+      return file2(20);
     });
-    await expect(wybierzPlik()).resolves.toEqual(plik(20));
+    await expect(wybierzPlik()).resolves.toEqual(file2(20));
     expect(whilePicking).toBe(true);
     expect(blokadaOdroczona()).toBe(false);
   });
 
   test.each<[string, PickedFile | null, PickedFile | null, string | null]>([
-    ['exactly 25 MB is accepted', plik(MAX_UPLOAD_BYTES), plik(MAX_UPLOAD_BYTES), null],
-    ['one byte more is refused', plik(MAX_UPLOAD_BYTES + 1), null, '„Skan umowy.pdf” przekracza 25 MB.'],
+    ['exactly 25 MB is accepted', file2(MAX_UPLOAD_BYTES), file2(MAX_UPLOAD_BYTES), null],
+    ['one byte more is refused', file2(MAX_UPLOAD_BYTES + 1), null, '„Skan umowy.pdf” przekracza 25 MB.'],
     ['a cancelled picker gives nothing', null, null, null],
   ])('%s', async (_name, picked, expected, refusal) => {
     pickOne.mockResolvedValue(picked);
@@ -63,13 +63,13 @@ describe('wybierzPlik', () => {
 
 test('pending uploads go one after another; failures are counted and do not stop the rest', async () => {
   const order: string[] = [];
-  const files = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => ({ ...plik(10), name }));
-  const result = await wyslijOczekujace(files, async (file) => {
+  const files = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => ({ ...file2(10), name }));
+  const result = await uploadPending(files, async (file) => {
     order.push(file.name);
     if (file.name === 'b.pdf') throw new Error('Błąd 500');
     return { id: `a-${file.name}`, document_id: `d-${file.name}`, label: file.name, mime_type: 'application/pdf', size_bytes: '10' };
   });
   expect(order).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
-  expect(result).toEqual({ dodane: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], nieudane: 1 });
-  expect([nieDotarlo(1), nieDotarlo(2), nieDotarlo(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
+  expect(result).toEqual({ added: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], failed: 1 });
+  expect([notArrived(1), notArrived(2), notArrived(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
 });
