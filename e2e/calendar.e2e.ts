@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { events as sampleEvents } from '../office';
+import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
@@ -33,7 +33,7 @@ describe('the calendar in the browser', () => {
         await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
         await page.getByText('Nowe w kalendarzu').waitFor();
         await page.getByLabel('Tytuł', { exact: true }).fill(title);
-        await page.getByRole('button', { name: '10:00', exact: true }).click();
+        await page.getByRole('radio', { name: '10:00', exact: true }).click();
         await page.getByRole('checkbox', { name: MANAGER.name, exact: true }).click();
         await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
       });
@@ -86,7 +86,7 @@ describe('the calendar in the browser', () => {
       });
       await app.step('calendar', () => page.getByRole('tab', { name: 'Kalendarz', exact: true }).click());
       await app.step('every sample event is listed, today first', async () => {
-        for (const event of sampleEvents) await page.getByText(event.title, { exact: true }).waitFor();
+        for (const event of demo.events) await page.getByText(event.title, { exact: true }).waitFor();
         await page.getByRole('heading', { name: 'Dziś', exact: true }).waitFor();
       });
     } finally {

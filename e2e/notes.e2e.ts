@@ -26,7 +26,7 @@ describe('the notebook in the browser', () => {
         await page.getByLabel('Tytuł notatki', { exact: true }).fill(title);
         await page.getByRole('button', { name: 'Klient', exact: true }).click();
         await page.getByLabel('Szukaj klienta…', { exact: true }).fill(client.nip);
-        await page.getByRole('button', { name: client.name, exact: true }).click();
+        await page.getByRole('radio', { name: client.name, exact: true }).click();
         await page.getByRole('button', { name: client.name, exact: true }).waitFor();
         await page.getByRole('button', { name: 'Dodaj notatkę', exact: true }).click();
         await page.getByText('Notatka dodana', { exact: true }).waitFor();

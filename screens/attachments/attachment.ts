@@ -17,6 +17,6 @@ export function mapZal(value: unknown): Attachment {
   };
 }
 
-export function documentOf(file2: Attachment): PreviewDocument {
-  return { id: file2.documentId, name: file2.label, size: file2.sizeBytes, mime: file2.mimeType };
+export function documentOf(attachment: Attachment): PreviewDocument {
+  return { id: attachment.documentId, name: attachment.label, size: attachment.sizeBytes, mime: attachment.mimeType };
 }

@@ -4,6 +4,6 @@ import type { Attachment } from './attachment';
 type UndoSteps = { schowaj: () => void; przywroc: () => void; wykonaj: () => Promise<unknown> };
 
 /** The saved file leaves at once; "Cofnij" within 6 seconds brings it back and sends nothing. */
-export function removeFileWithUndo(file2: Attachment, steps: UndoSteps): void {
-  usunZCofaniem({ tekst: `Usunięto plik „${file2.label}”`, sekundy: 6, ...steps });
+export function removeFileWithUndo(attachment: Attachment, steps: UndoSteps): void {
+  usunZCofaniem({ tekst: `Usunięto plik „${attachment.label}”`, sekundy: 6, ...steps });
 }

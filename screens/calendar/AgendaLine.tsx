@@ -8,20 +8,20 @@ import type { CalendarItem } from './calendarItem';
 
 /** One agenda line; only an event responds to a tap, opening it for editing. */
 export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () => void }) {
-  const owner2 = userById(item.owner);
-  const client2 = item.client !== null ? clientById(item.client) : undefined;
+  const ownerUser = userById(item.owner);
+  const clientRecord = item.client !== null ? clientById(item.client) : undefined;
   const look = kindLook(item.kind);
   const content = (
     <>
       <Text style={s.time}>{fmtTime(item.date)}</Text>
-      <View style={[s.bar, { backgroundColor: owner2?.color ?? C.line }]} />
+      <View style={[s.bar, { backgroundColor: ownerUser?.color ?? C.line }]} />
       <View style={s.middle}>
-        <Text style={s.title2} numberOfLines={2}>
+        <Text style={s.heading} numberOfLines={2}>
           {item.title}
         </Text>
         <View style={s.chipy}>
           <Chip label={look.label} bg={look.bg} fg={look.fg} />
-          {client2 ? <Chip label={client2.name} /> : null}
+          {clientRecord ? <Chip label={clientRecord.name} /> : null}
           {item.participants.length > 1 ? <Chip label={`${item.participants.length} osób`} bg={C.infoSoft} fg={C.info} /> : null}
         </View>
       </View>
@@ -38,7 +38,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
   return (
     <View style={s.row}>
       {content}
-      {!item.withAll && owner2 ? <Avatar user={owner2} size={24} /> : null}
+      {!item.withAll && ownerUser ? <Avatar user={ownerUser} size={24} /> : null}
     </View>
   );
 }
@@ -48,6 +48,6 @@ const s = StyleSheet.create({
   time: { width: 44, fontFamily: F.mono, fontSize: 13, color: C.text },
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
   middle: { flex: 1, gap: 5 },
-  title2: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  heading: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
 });

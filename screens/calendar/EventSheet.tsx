@@ -87,20 +87,20 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
 
   const dolaczDoIstniejacego = async () => {
     if (existing === null) return;
-    const file2 = await attachPicked((file) => addEventFile(existing.id, file));
-    if (file2 === null) return;
-    setSaved((list) => [...list, file2]);
-    itemAttachments(existing.id, (list) => [...list, file2]);
+    const attachment = await attachPicked((file) => addEventFile(existing.id, file));
+    if (attachment === null) return;
+    setSaved((list) => [...list, attachment]);
+    itemAttachments(existing.id, (list) => [...list, attachment]);
   };
 
-  const removeSaved = (file2: Attachment) => {
+  const removeSaved = (attachment: Attachment) => {
     if (existing === null) return;
-    removeFileWithUndo(file2, {
-      schowaj: () => setSaved((list) => list.filter((p) => p.id !== file2.id)),
-      przywroc: () => setSaved((list) => [...list, file2]),
+    removeFileWithUndo(attachment, {
+      schowaj: () => setSaved((list) => list.filter((p) => p.id !== attachment.id)),
+      przywroc: () => setSaved((list) => [...list, attachment]),
       wykonaj: async () => {
-        await deleteEventFile(existing.id, file2.id);
-        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== file2.id));
+        await deleteEventFile(existing.id, attachment.id);
+        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== attachment.id));
       },
     });
   };
@@ -110,7 +110,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <BackBar label="Kalendarz" onPress={onBack} />
-      <Text role="heading" style={s.title2}>
+      <Text role="heading" style={s.heading}>
         {existing !== null ? 'Edytuj wydarzenie' : 'Nowe w kalendarzu'}
       </Text>
 
@@ -174,7 +174,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
           aria-label="Notatka (opcjonalnie)"
           placeholderTextColor={C.textFaint}
           multiline
-          style={[pole, s.note2]}
+          style={[pole, s.note]}
         />
       </Field>
 
@@ -182,7 +182,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
         <Field label="Załączniki">
           <View style={s.fileCount}>
             {existing !== null
-              ? saved.map((p) => <KafelekPliku key={String(p.id)} file2={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
+              ? saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
               : pending.map((f, i) => (
                   <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => setPending((list) => list.filter((_, k) => k !== i))} />
                 ))}
@@ -223,13 +223,13 @@ function StepButton({ sign, label, onPress }: { sign: string; label: string; onP
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
   content: { padding: 16, paddingBottom: 40 },
-  title2: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 16 },
+  heading: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 16 },
   block: { marginBottom: 18 },
   day: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dayText: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
   step: { width: 40, height: 40, lineHeight: 38, textAlign: 'center', borderRadius: 20, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, color: C.text, fontFamily: F.bodyBold, fontSize: 18, overflow: 'hidden' },
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note2: { minHeight: 70, textAlignVertical: 'top' },
+  note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },
   busy: { opacity: 0.6 },
   remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: C.danger, fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },

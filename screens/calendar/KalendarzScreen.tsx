@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { can, deleteCalendarEvent, type Task } from '../../api';
-import { daysUntil, firstName, MONTHS_GENITIVE, tasks as sampleTasks } from '../../office';
+import { can, deleteCalendarEvent, type Id, type Task } from '../../api';
+import { daysUntil, firstName, MONTHS_GENITIVE } from '../../office';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
-import { C, Card, EmptyState, F, Icon, R, usunZCofaniem } from '../../ui';
+import { officeSource } from '../../shell/officeSource';
+import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, usunZCofaniem } from '../../ui';
 import { buildAgenda, type AgendaDay, type PersonFilter } from './buildAgenda';
 import { EventSheet } from './EventSheet';
 import { DAY_NAMES } from './names';
@@ -13,7 +14,7 @@ import type { CalendarItem } from './calendarItem';
 import { useCalendarItems } from './useCalendarItems';
 import { AgendaLine } from './AgendaLine';
 
-type Props = Pick<ShellState, 'me' | 'users' | 'connected'> & { tasks?: Task[] };
+type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails'> & { tasks?: Task[] };
 
 /** The open sheet: an item to edit, or a new one with an optional day to start from. */
 type OpenSheet = { existing: CalendarItem } | { prefillDate: Date | null };
@@ -49,11 +50,13 @@ function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => v
   );
 }
 
-export function KalendarzScreen({ me, users, tasks, connected }: Props) {
+export function KalendarzScreen({ me, users, tasks, connected, office, mails }: Props) {
   const officeView = can(me, 'calendar.office');
   const [person, setPerson] = useState<PersonFilter>('all');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { items2, load, hide } = useCalendarItems(connected);
+  const { items, reload } = useCalendarItems(connected);
+  // Items of a deletion in its undo window; a reload that still finds one shows it again.
+  const [hidden, setHidden] = useState<ReadonlySet<Id>>(new Set());
 
   useCofanie(() => {
     if (sheet === null) return false;
@@ -66,11 +69,14 @@ export function KalendarzScreen({ me, users, tasks, connected }: Props) {
       setSheet(null);
       usunZCofaniem({
         tekst: `Usunięto „${item.title}”`,
-        schowaj: () => hide(item.id),
-        przywroc: load,
+        schowaj: () => setHidden((set) => new Set(set).add(item.id)),
+        przywroc: () => {
+          setHidden((set) => new Set([...set].filter((id) => id !== item.id)));
+          reload();
+        },
         wykonaj: async () => {
           await deleteCalendarEvent(item.id);
-          load();
+          reload();
         },
       });
     };
@@ -84,21 +90,22 @@ export function KalendarzScreen({ me, users, tasks, connected }: Props) {
         onBack={() => setSheet(null)}
         onSaved={() => {
           setSheet(null);
-          load();
+          reload();
         }}
         onDelete={remove}
       />
     );
   }
 
-  const days = buildAgenda(items2, tasks ?? sampleTasks, me.id, officeView, person);
+  const shown = items.filter((item) => !hidden.has(item.id));
+  const days = buildAgenda(shown, officeSource({ connected, office, mails, tasks }).tasks, me.id, officeView, person);
   const tomorrow = () => setSheet({ prefillDate: new Date(Date.now() + DAY_MS) });
 
   return (
     <ScrollView testID="tab-kalendarz" style={s.screen} contentContainerStyle={s.content}>
       <View style={s.header}>
         <View style={s.titleBlock}>
-          <Text role="heading" style={s.title2}>
+          <Text role="heading" style={s.heading}>
             Kalendarz
           </Text>
           <Text style={s.wstep}>{officeView ? 'Plan biura — wydarzenia i terminy zadań.' : 'Twój plan — wydarzenia i terminy.'}</Text>
@@ -110,15 +117,12 @@ export function KalendarzScreen({ me, users, tasks, connected }: Props) {
       </View>
 
       {officeView ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.people}>
-          {[{ id: 'all' as PersonFilter, label: 'Całe biuro' }, ...users.map((u) => ({ id: u.id as PersonFilter, label: firstName(u.name) }))].map((o) => {
-            const on = o.id === person;
-            return (
-              <Pressable key={String(o.id)} role="tab" aria-selected={on} aria-label={o.label} onPress={() => setPerson(o.id)} style={[s.person, on && s.personOn]}>
-                <Text style={[s.personText, on && s.personTextOn]}>{o.label}</Text>
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ToggleGroup kind="tab" style={s.people}>
+            {[{ id: 'all' as PersonFilter, label: 'Całe biuro' }, ...users.map((u) => ({ id: u.id as PersonFilter, label: firstName(u.name) }))].map((o) => (
+              <ToggleChip key={String(o.id)} kind="tab" look={DARK_PILL} label={o.label} on={o.id === person} onPress={() => setPerson(o.id)} />
+            ))}
+          </ToggleGroup>
         </ScrollView>
       ) : null}
 
@@ -162,15 +166,11 @@ const s = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   titleBlock: { flex: 1 },
-  title2: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  heading: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
   dodaj: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: 14, borderRadius: R.pill, backgroundColor: C.orange },
   addText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 14 },
-  people: { gap: 8 },
-  person: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  personOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
-  personText: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
-  personTextOn: { color: '#FFFFFF' },
+  people: { flexDirection: 'row', gap: 8 },
   day: { gap: 8 },
   dayHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayName: { color: C.text, fontFamily: F.displayMed, fontSize: 16 },

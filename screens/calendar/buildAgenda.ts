@@ -22,12 +22,12 @@ function dayKeyOf(date: Date): string {
 export function buildAgenda(server: readonly CalendarItem[], tasks: readonly Task[], me: Id, officeView: boolean, person: PersonFilter): AgendaDay[] {
   const taskItems = tasks.map(fromTask).filter((p): p is CalendarItem => p !== null);
   const whose = officeView ? person : me;
-  const items2 = [...server.map((p) => ({ ...p, src: p.src === 'date' ? ('date' as const) : ('event' as const) })), ...taskItems]
+  const items = [...server.map((p) => ({ ...p, src: p.src === 'date' ? ('date' as const) : ('event' as const) })), ...taskItems]
     .filter((p) => daysUntil(p.date) >= 0)
     .filter((p) => whose === 'all' || concerns(p, whose))
     .sort((a, b) => a.date.getTime() - b.date.getTime());
   const days = new Map<string, AgendaDay>();
-  for (const p of items2) {
+  for (const p of items) {
     const dayKey = dayKeyOf(p.date);
     const day = days.get(dayKey);
     if (day) day.items.push(p);

@@ -1,15 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getCalendar, type Id } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
-import { events as sampleEvents } from '../../office';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import type { Attachment } from '../attachments';
-import { mapCalendarEntry, fromSampleEvent, type CalendarItem } from './calendarItem';
+import { fromSampleEvent, mapCalendarEntry, type CalendarItem } from './calendarItem';
 
-async function load(connected: boolean): Promise<CalendarItem[]> {
-  if (!connected) return sampleEvents.map(fromSampleEvent);
+async function load(): Promise<CalendarItem[]> {
   const entries = await getCalendar();
   return entries.map(mapCalendarEntry).filter((p): p is CalendarItem => p !== null);
 }
@@ -24,18 +23,17 @@ export function useItemAttachments(connected: boolean): (id: Id, update: (files:
 }
 
 /**
- * The calendar's own items: loaded when the screen is shown and when `connected` changes, then
- * only when asked (after a save or a deletion); a failed load keeps what was held.
+ * The calendar's own items (the sample events in the demonstration): loaded when the screen is
+ * shown and when `connected` changes, then only when asked; a failed load keeps what was held.
  */
-export function useCalendarItems(connected: boolean): { items2: CalendarItem[]; load: () => void; hide: (id: Id) => void } {
+export function useCalendarItems(connected: boolean): { items: CalendarItem[]; reload: () => void } {
   const client = useQueryClient();
-  const key = queryKeys.calendar.events(connected);
-  const { data, refetch } = useQuery({
-    queryKey: key,
-    queryFn: () => load(connected),
+  const { data } = useOfficeQuery(connected, {
+    queryKey: queryKeys.calendar.events(connected),
+    queryFn: load,
+    sample: (set) => set.events.map(fromSampleEvent),
     ...loadedWhenShown,
   });
-  const refresh = useCallback(() => void refetch(), [refetch]);
-  const hide = (id: Id) => client.setQueryData<CalendarItem[]>(key, (old) => (old ?? []).filter((p) => p.id !== id));
-  return { items2: data ?? [], load: refresh, hide };
+  const reload = useCallback(() => void client.invalidateQueries({ queryKey: queryKeys.calendar.all }), [client]);
+  return { items: data ?? [], reload };
 }

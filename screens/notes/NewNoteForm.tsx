@@ -60,7 +60,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
         maxLength={200}
         returnKeyType="next"
         placeholderTextColor={C.textFaint}
-        style={[pole, s.title2]}
+        style={[pole, s.heading]}
       />
       <NoteBodyInput value={body} onChange={setBody} minHeight={64} />
       {pending.length > 0 ? (
@@ -94,7 +94,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
 
 const s = StyleSheet.create({
   card: { gap: 10 },
-  title2: { fontFamily: F.bodySemi },
+  heading: { fontFamily: F.bodySemi },
   fileCount: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   clip: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   clipOn: { borderColor: C.orange, backgroundColor: C.orangeSoft },

@@ -68,7 +68,7 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
         aria-label="Tytuł notatki"
         maxLength={200}
         placeholderTextColor={C.textFaint}
-        style={[pole, s.title2]}
+        style={[pole, s.heading]}
       />
       <Text style={s.caption}>Treść</Text>
       <NoteBodyInput value={body} onChange={setBody} minHeight={120} />
@@ -87,7 +87,7 @@ const s = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40, gap: 8 },
   header: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 8 },
   caption: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13, marginTop: 8 },
-  title2: { fontFamily: F.bodyBold },
+  heading: { fontFamily: F.bodyBold },
   busy: { opacity: 0.6 },
   fileCount: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
 });

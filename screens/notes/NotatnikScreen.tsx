@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addNoteFile, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
-import { C, Card, EmptyState, F, R, toastError, toastSuccess, usunZCofaniem, type EmptyStateProps } from '../../ui';
+import { C, Card, DARK_PILL, EmptyState, F, ToggleChip, ToggleGroup, toastError, toastSuccess, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { FilePreview } from '../attachments/FilePreview';
 import { pole } from '../tasks/widgets';
@@ -88,16 +88,16 @@ export function NotatnikScreen({ me, connected }: Props) {
 
   const fileCount = (id: Id, update: (list: Attachment[]) => Attachment[]) => updateOne(id, (n) => ({ ...n, attachments: update(n.attachments) }));
 
-  const removeFile = (note: Note, file2: Attachment) =>
-    removeFileWithUndo(file2, {
-      schowaj: () => fileCount(note.id, (list) => list.filter((p) => p.id !== file2.id)),
-      przywroc: () => fileCount(note.id, (list) => [...list, file2]),
-      wykonaj: () => deleteNoteFile(note.id, file2.id),
+  const removeFile = (note: Note, attachment: Attachment) =>
+    removeFileWithUndo(attachment, {
+      schowaj: () => fileCount(note.id, (list) => list.filter((p) => p.id !== attachment.id)),
+      przywroc: () => fileCount(note.id, (list) => [...list, attachment]),
+      wykonaj: () => deleteNoteFile(note.id, attachment.id),
     });
 
   const dolaczDoNotatki = async (note: Note) => {
-    const file2 = await attachPicked((file) => addNoteFile(note.id, file));
-    if (file2 !== null) fileCount(note.id, (list) => [...list, file2]);
+    const attachment = await attachPicked((file) => addNoteFile(note.id, file));
+    if (attachment !== null) fileCount(note.id, (list) => [...list, attachment]);
   };
 
   if (preview.dokument !== null) return <FilePreview dokument={preview.dokument} onClose={preview.close} />;
@@ -124,7 +124,7 @@ export function NotatnikScreen({ me, connected }: Props) {
   else if (held.error !== null && notes.length === 0)
     content = (
       <Card>
-        <EmptyState icon="alert" title="Nie udało się wczytać notatek" sub={held.error} action={{ label: 'Spróbuj ponownie', onPress: held.load }} />
+        <EmptyState icon="alert" title="Nie udało się wczytać notatek" sub={held.error} action={{ label: 'Spróbuj ponownie', onPress: held.reload }} />
       </Card>
     );
   else if (!connected)
@@ -172,22 +172,24 @@ export function NotatnikScreen({ me, connected }: Props) {
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={held.refresh} />}
     >
-      <Text role="heading" style={s.title2}>
+      <Text role="heading" style={s.heading}>
         Notatnik
       </Text>
       <Text style={s.wstep}>Wspólne held officeView. Przypnij klienta albo pracownika, żeby było widać, kogo concerns.</Text>
       <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={s.filters}>
-        {FILTERS.map((f) => {
-          const on = f.id === filter;
-          return (
-            <Pressable key={f.id} role="tab" aria-selected={on} aria-label={`${f.label} ${counts[f.id]}`} onPress={() => setFilter(f.id)} style={[s.filter, on && s.filterOn]}>
-              <Text style={[s.filterText, on && s.filterTextOn]}>
-                {f.label} <Text style={s.count}>{counts[f.id]}</Text>
-              </Text>
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ToggleGroup kind="tab" style={s.filters}>
+          {FILTERS.map((f) => {
+            const on = f.id === filter;
+            return (
+              <ToggleChip key={f.id} kind="tab" look={DARK_PILL} label={`${f.label} ${counts[f.id]}`} on={on} onPress={() => setFilter(f.id)}>
+                <Text style={on ? DARK_PILL.textOn : DARK_PILL.text}>
+                  {f.label} <Text style={s.count}>{counts[f.id]}</Text>
+                </Text>
+              </ToggleChip>
+            );
+          })}
+        </ToggleGroup>
       </ScrollView>
       <TextInput value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
       {content}
@@ -198,13 +200,9 @@ export function NotatnikScreen({ me, connected }: Props) {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
-  title2: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  heading: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
-  filters: { gap: 8 },
-  filter: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  filterOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
-  filterText: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 13 },
-  filterTextOn: { color: '#FFFFFF' },
+  filters: { flexDirection: 'row', gap: 8 },
   count: { fontFamily: F.mono },
   loading: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 12 },
   list: { padding: 0, overflow: 'hidden' },

@@ -13,15 +13,15 @@ type Props = {
   onTogglePin: () => void;
   onRemove: () => void;
   onOpen: () => void;
-  onOpenFile: (file2: Attachment) => void;
-  onRemoveFile: (file2: Attachment) => void;
+  onOpenFile: (attachment: Attachment) => void;
+  onRemoveFile: (attachment: Attachment) => void;
   onAddFile: () => void;
 };
 
 export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove, onOpen, onOpenFile, onRemoveFile, onAddFile }: Props) {
-  const title2 = displayTitle(note);
+  const heading = displayTitle(note);
   const preview = previewText(note);
-  const client2 = note.client !== null ? clientById(note.client) : undefined;
+  const clientRecord = note.client !== null ? clientById(note.client) : undefined;
   const person = note.user !== null ? userById(note.user) : undefined;
   const canAdd = !note.done && connected;
   const data = new Date(note.createdAt);
@@ -37,8 +37,8 @@ export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove
         {note.done ? <Text style={s.tick}>✓</Text> : null}
       </Pressable>
       <View style={s.middle}>
-        <Pressable role="button" aria-label={`Otwórz notatkę ${title2}`} accessibilityHint="Edycja treści i przypięć" onPress={onOpen}>
-          <Text style={[s.title2, note.done && s.titleDone]}>{title2}</Text>
+        <Pressable role="button" aria-label={`Otwórz notatkę ${heading}`} accessibilityHint="Edycja treści i przypięć" onPress={onOpen}>
+          <Text style={[s.heading, note.done && s.titleDone]}>{heading}</Text>
           {preview !== '' ? (
             <Text style={s.preview} numberOfLines={3}>
               {preview}
@@ -48,17 +48,17 @@ export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove
         {note.attachments.length > 0 || !note.done ? (
           <View style={s.fileCount}>
             {note.attachments.map((p) => (
-              <KafelekPliku key={String(p.id)} file2={p} onOpen={() => onOpenFile(p)} onRemove={note.done ? undefined : () => onRemoveFile(p)} />
+              <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => onOpenFile(p)} onRemove={note.done ? undefined : () => onRemoveFile(p)} />
             ))}
             {canAdd ? <AddFileButton label="Dołącz plik do notatki" text={note.attachments.length === 0 ? 'plik' : ''} onPress={onAddFile} /> : null}
           </View>
         ) : null}
         <View style={s.meta}>
-          {client2 ? (
-            <View style={s.client2}>
+          {clientRecord ? (
+            <View style={s.clientRecord}>
               <Icon name="clients" size={12} color={C.info} />
               <Text style={s.clientText} numberOfLines={1}>
-                {client2.name}
+                {clientRecord.name}
               </Text>
             </View>
           ) : null}
@@ -93,12 +93,12 @@ const s = StyleSheet.create({
   boxOn: { backgroundColor: C.ok, borderColor: C.ok },
   tick: { color: '#FFFFFF', fontFamily: F.bodyBold, fontSize: 14, lineHeight: 16 },
   middle: { flex: 1, gap: 6 },
-  title2: { color: C.text, fontFamily: F.bodyBold, fontSize: 14.5 },
+  heading: { color: C.text, fontFamily: F.bodyBold, fontSize: 14.5 },
   titleDone: { color: C.textSoft, textDecorationLine: 'line-through' },
   preview: { color: C.textSoft, fontFamily: F.body, fontSize: 13.5, lineHeight: 19, marginTop: 2 },
   fileCount: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  client2: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: C.infoSoft, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2, maxWidth: 180 },
+  clientRecord: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: C.infoSoft, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2, maxWidth: 180 },
   clientText: { color: C.info, fontFamily: F.bodySemi, fontSize: 11.5, flexShrink: 1 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { color: C.textSoft, fontFamily: F.body, fontSize: 12 },

@@ -22,14 +22,14 @@ type Props = {
 
 /** The client and person pins of a note with their pickers; one picker open at a time. */
 export function NotePins({ client, user, picker, onClient, onUser, onPicker, before, after }: Props) {
-  const client2 = client !== null ? clientById(client) : undefined;
+  const clientRecord = client !== null ? clientById(client) : undefined;
   const person = user !== null ? userById(user) : undefined;
   const toggle = (choice: OpenPicker) => onPicker(picker === choice ? null : choice);
   return (
     <View>
       <View style={s.line}>
         {before}
-        <Pin label={client2?.name ?? 'Klient'} icon="clients" on={client !== null} onPress={() => toggle('client')} onClear={client !== null ? () => onClient(null) : undefined} />
+        <Pin label={clientRecord?.name ?? 'Klient'} icon="clients" on={client !== null} onPress={() => toggle('client')} onClear={client !== null ? () => onClient(null) : undefined} />
         <Pin label={person ? firstName(person.name) : 'Pracownik'} icon="team" on={user !== null} onPress={() => toggle('user')} onClear={user !== null ? () => onUser(null) : undefined} />
         {after}
       </View>

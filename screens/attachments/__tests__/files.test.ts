@@ -9,7 +9,7 @@ import { notArrived, wybierzPlik, uploadPending } from '..';
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
 const pickOne = documentPicker.pickOne as jest.Mock<Promise<PickedFile | null>, []>;
 
-function file2(size: number): PickedFile {
+function picked(size: number): PickedFile {
   return { uri: 'file:///cache/skan.pdf', name: 'Skan umowy.pdf', mimeType: 'application/pdf', size };
 }
 
@@ -36,16 +36,16 @@ describe('wybierzPlik', () => {
     let whilePicking = false;
     pickOne.mockImplementation(async () => {
       whilePicking = blokadaOdroczona();
-      return file2(20);
+      return picked(20);
     });
-    await expect(wybierzPlik()).resolves.toEqual(file2(20));
+    await expect(wybierzPlik()).resolves.toEqual(picked(20));
     expect(whilePicking).toBe(true);
     expect(blokadaOdroczona()).toBe(false);
   });
 
   test.each<[string, PickedFile | null, PickedFile | null, string | null]>([
-    ['exactly 25 MB is accepted', file2(MAX_UPLOAD_BYTES), file2(MAX_UPLOAD_BYTES), null],
-    ['one byte more is refused', file2(MAX_UPLOAD_BYTES + 1), null, '„Skan umowy.pdf” przekracza 25 MB.'],
+    ['exactly 25 MB is accepted', picked(MAX_UPLOAD_BYTES), picked(MAX_UPLOAD_BYTES), null],
+    ['one byte more is refused', picked(MAX_UPLOAD_BYTES + 1), null, '„Skan umowy.pdf” przekracza 25 MB.'],
     ['a cancelled picker gives nothing', null, null, null],
   ])('%s', async (_name, picked, expected, refusal) => {
     pickOne.mockResolvedValue(picked);
@@ -63,7 +63,7 @@ describe('wybierzPlik', () => {
 
 test('pending uploads go one after another; failures are counted and do not stop the rest', async () => {
   const order: string[] = [];
-  const files = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => ({ ...file2(10), name }));
+  const files = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => ({ ...picked(10), name }));
   const result = await uploadPending(files, async (file) => {
     order.push(file.name);
     if (file.name === 'b.pdf') throw new Error('Błąd 500');

@@ -26,7 +26,7 @@ afterEach(() => closeToasts());
 function show(me: User, connected = true) {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
-      <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} connected={connected} />
+      <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} connected={connected} office={null} mails={[]} />
     </QueryClientProvider>,
   );
 }
@@ -63,7 +63,7 @@ test('"+" of a day opens the sheet on that day at 9:00; an empty title is refuse
   fireEvent.press(await screen.findByRole('button', { name: `Dodaj wydarzenie ${label}` }));
   expect(screen.getByText('Nowe w kalendarzu')).toBeTruthy();
   expect(screen.getByText(new RegExp(`, ${label}$`))).toBeTruthy();
-  expect(screen.getByRole('button', { name: '9:00' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: '9:00' }).props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByRole('checkbox', { name: SEED_LOGINS.owner.name }));
   expect(screen.getByRole('checkbox', { name: SEED_LOGINS.owner.name }).props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
@@ -79,9 +79,9 @@ test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
     fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie');
     expect(screen.getByText('środa, 13 maja')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '13:00' }).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: '9:00' }));
-    expect(screen.getByRole('button', { name: '9:00' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '13:00' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: '9:00' }));
+    expect(screen.getByRole('radio', { name: '9:00' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByRole('button', { name: 'Dzień później' }));
     expect(screen.getByText('czwartek, 14 maja')).toBeTruthy();
   } finally {

@@ -6,7 +6,7 @@ import { mapCalendarEntry, type CalendarItem } from '../calendarItem';
 // Dates are the phone's: these cases run with TZ=Europe/Warsaw, where summer time starts on
 // 29 March 2026 (02:00 → 03:00) and ends on 25 October 2026 (03:00 → 02:00).
 
-function item2(id: Id, date: Date, fields: Partial<CalendarItem> = {}): CalendarItem {
+function agendaItem(id: Id, date: Date, fields: Partial<CalendarItem> = {}): CalendarItem {
   return { id, title: `Wydarzenie ${id}`, date, owner: 'u1', kind: 'meeting', withAll: false, client: null, participants: [], src: 'event', description: '', attachments: [], ...fields };
 }
 
@@ -18,10 +18,10 @@ describe('visibility', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 12, 10, 0) }));
   const tomorrow = new Date(2026, 4, 13, 9, 0);
   const items = [
-    item2('wlasne', tomorrow, { owner: 'u2' }),
-    item2('biura', tomorrow, { owner: 'u3', withAll: true }),
-    item2('uczestnik', tomorrow, { owner: 'u3', participants: ['u3', 'u2'] }),
-    item2('cudze', tomorrow, { owner: 'u3', participants: ['u3'] }),
+    agendaItem('wlasne', tomorrow, { owner: 'u2' }),
+    agendaItem('biura', tomorrow, { owner: 'u3', withAll: true }),
+    agendaItem('uczestnik', tomorrow, { owner: 'u3', participants: ['u3', 'u2'] }),
+    agendaItem('cudze', tomorrow, { owner: 'u3', participants: ['u3'] }),
   ];
   const tasks = [
     taskRecord({ id: 'z-wykonawca', assignee: 'u2', due: tomorrow }),
@@ -42,7 +42,7 @@ describe('visibility', () => {
 describe('what is listed', () => {
   test('from today on, earlier today included; done and undated tasks left out; sorted by time', () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 12, 15, 0) });
-    const items = [item2('pozniej', new Date(2026, 4, 14, 9)), item2('rano', new Date(2026, 4, 12, 8)), item2('wczoraj', new Date(2026, 4, 11, 23, 59))];
+    const items = [agendaItem('pozniej', new Date(2026, 4, 14, 9)), agendaItem('rano', new Date(2026, 4, 12, 8)), agendaItem('wczoraj', new Date(2026, 4, 11, 23, 59))];
     const tasks = [
       taskRecord({ id: 'otwarte', due: new Date(2026, 4, 12, 12) }),
       taskRecord({ id: 'zrobione', status: 'done', due: new Date(2026, 4, 13, 12) }),
@@ -65,7 +65,7 @@ describe('grouping by local day', () => {
   ])('%s', (_name, now, dates, sizes) => {
     jest.useFakeTimers({ now });
     const groups = buildAgenda(
-      dates.map((d, i) => item2(i, d)),
+      dates.map((d, i) => agendaItem(i, d)),
       [],
       'u1',
       true,

@@ -28,7 +28,7 @@ afterEach(() => {
   closeToasts();
 });
 
-function file2(name: string): PickedFile {
+function picked(name: string): PickedFile {
   return { uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', size: 12 };
 }
 
@@ -40,7 +40,7 @@ const sent = (method: string, path: RegExp) => office().requests().filter((r) =>
 
 test('a new event: the first participant owns it, then its files go up one by one; two failures of three are counted', async () => {
   office().fail('POST', '/calendar/*/attachments', { status: 500, body: { error: 'Dysk pełny' } }, { times: 2 });
-  await sendEvent(form({ participants: [MANAGER, EMPLOYEE], pending: [file2('a.pdf'), file2('b.pdf'), file2('c.pdf')] }), OWNER, null);
+  await sendEvent(form({ participants: [MANAGER, EMPLOYEE], pending: [picked('a.pdf'), picked('b.pdf'), picked('c.pdf')] }), OWNER, null);
   const [create] = sent('POST', /^\/calendar$/);
   expect(create.body).toEqual({ title: 'Odprawa', startsAt: WHEN.toISOString(), kind: 'meeting', description: null, participantIds: [MANAGER, EMPLOYEE], ownerId: MANAGER });
   expect(sent('POST', /attachments$/).map((r) => (r.body as { fileName: string }).fileName)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
@@ -49,7 +49,7 @@ test('a new event: the first participant owns it, then its files go up one by on
 });
 
 test('a task from the sheet sends only its four fields, and its pending files are not uploaded', async () => {
-  await sendEvent(form({ type: 'task', note: ' Sprawdzić salda ', participants: [EMPLOYEE, OWNER], pending: [file2('a.pdf')] }), OWNER, null);
+  await sendEvent(form({ type: 'task', note: ' Sprawdzić salda ', participants: [EMPLOYEE, OWNER], pending: [picked('a.pdf')] }), OWNER, null);
   expect(sent('POST', /^\/tasks$/).map((r) => r.body)).toEqual([{ title: 'Odprawa', description: 'Sprawdzić salda', assigneeId: EMPLOYEE, dueAt: WHEN.toISOString() }]);
   expect(sent('POST', /attachments$/)).toEqual([]);
 });

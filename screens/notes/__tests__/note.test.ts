@@ -3,7 +3,7 @@ import { mapNote, previewText, attachmentOnlyBody, displayTitle, type Note } fro
 
 const FILE = { id: 'a1', documentId: 'd1', label: 'Umowa.pdf', mimeType: 'application/pdf', sizeBytes: 1200 };
 
-function note2(id: string, fields: Partial<Note> = {}): Note {
+function noteWith(id: string, fields: Partial<Note> = {}): Note {
   return { id, title: '', body: '', client: null, user: null, author: 'u9', clientName: null, userName: null, authorName: null, pinned: false, done: false, createdAt: '2026-05-12T08:00:00.000Z', attachments: [], ...fields };
 }
 
@@ -19,7 +19,7 @@ test.each<[string, Partial<Note>, string, string]>([
   ['files only: the names as title, no preview', { body: attachmentOnlyBody(['Umowa.pdf', 'Aneks.pdf']), attachments: [FILE] }, '📎 Umowa.pdf, Aneks.pdf', ''],
   ['a "📎 " body without files is ordinary text', { title: 'Spinacz', body: '📎 kupić spinacze' }, 'Spinacz', '📎 kupić spinacze'],
 ])('%s', (_name, fields, title, preview) => {
-  const note = note2('n', fields);
+  const note = noteWith('n', fields);
   expect(displayTitle(note)).toBe(title);
   expect(previewText(note)).toBe(preview);
 });
@@ -48,11 +48,11 @@ test('the server note: done from done_at, pins by name, attachment sizes as numb
 describe('filters and search', () => {
   const ME = 'u1';
   const notes = [
-    note2('moja', { author: ME, body: 'Zadzwonić do klienta' }),
-    note2('do-mnie', { user: ME, userName: 'Magdalena Wrzosek', body: 'Przypięta do mnie' }),
-    note2('przypieta', { pinned: true, clientName: 'Budomex Kowal sp. k.', body: 'Leasing' }),
-    note2('przypieta-zalatwiona', { pinned: true, done: true, author: ME, body: 'Było ważne' }),
-    note2('pliki', { body: attachmentOnlyBody(['Faktura FV 12.pdf']), attachments: [FILE] }),
+    noteWith('moja', { author: ME, body: 'Zadzwonić do klienta' }),
+    noteWith('do-mnie', { user: ME, userName: 'Magdalena Wrzosek', body: 'Przypięta do mnie' }),
+    noteWith('przypieta', { pinned: true, clientName: 'Budomex Kowal sp. k.', body: 'Leasing' }),
+    noteWith('przypieta-zalatwiona', { pinned: true, done: true, author: ME, body: 'Było ważne' }),
+    noteWith('pliki', { body: attachmentOnlyBody(['Faktura FV 12.pdf']), attachments: [FILE] }),
   ];
 
   test('counts over all held notes', () => {

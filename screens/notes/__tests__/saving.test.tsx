@@ -34,12 +34,12 @@ afterEach(() => {
   closeToasts();
 });
 
-const file2 = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
+const picked = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
 const sent = (method: string, path: RegExp) => office().requests().filter((r) => r.method === method && path.test(r.path));
 
 describe('adding a note', () => {
   test('with files only: the names make the body; the second of three failing still leaves the first and third', async () => {
-    const pending = [file2('a.pdf'), { ...file2('b.pdf'), uri: 'file:///cache/nieczytelny' }, file2('c.pdf')];
+    const pending = [picked('a.pdf'), { ...picked('b.pdf'), uri: 'file:///cache/nieczytelny' }, picked('c.pdf')];
     const note = await createNoteWithFiles({ title: '  ', body: ' ', client: 'c201', user: null, pending });
     expect(sent('POST', /^\/notes$/).map((r) => r.body)).toEqual([{ title: null, body: '📎 a.pdf, b.pdf, c.pdf', clientId: 'c201', userId: null }]);
     expect(note.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
