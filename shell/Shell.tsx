@@ -13,6 +13,7 @@ import { PulpitScreen } from '../screens/dashboard';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
 import { NoweZadanieScreen } from '../screens/tasks/new';
+import { KlienciScreen } from '../screens/clients';
 import { C, ToastHost, useKelvarnFonts } from '../ui';
 import { afterDemo, afterLoad, clearWidget, feedWidget } from './attachments';
 import { countMyOpenTasks, countUnread } from './badges';
@@ -328,6 +329,7 @@ export function Shell() {
     const current = shownTab(nav.tab);
     if (current === 'pulpit') content = <PulpitScreen {...state} />;
     else if (current === 'zadania') content = <ZadaniaScreen {...state} />;
+    else if (current === 'klienci') content = <KlienciScreen {...state} />;
     else content = <Placeholder tab={current} />;
   }
 
