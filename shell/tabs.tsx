@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { can } from '../api';
 import type { Mail, Task, User } from '../api';
 import { KalendarzScreen } from '../screens/calendar';
+import { KlienciScreen } from '../screens/clients';
 import { PulpitScreen } from '../screens/dashboard';
 import { NotatnikScreen } from '../screens/notes';
 import { ZadaniaScreen } from '../screens/tasks';
@@ -37,7 +38,7 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ tasks, me }) => countMyOpenTasks(tasks, me.id),
     Screen: ZadaniaScreen,
   },
-  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: placeholderFor('klienci') },
+  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: KlienciScreen },
   {
     id: 'poczta',
     label: 'Poczta',
