@@ -1,10 +1,8 @@
 import { asObject, readId, readNumber, readText, type Id } from '../../api';
+import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
 export type Attachment = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };
-
-/** The document preview's record of an office document. */
-export type PreviewDocument = { id: Id; name: string; size: number; mime: string };
 
 export function mapZal(value: unknown): Attachment {
   const o = asObject(value);
@@ -17,6 +15,6 @@ export function mapZal(value: unknown): Attachment {
   };
 }
 
-export function documentOf(attachment: Attachment): PreviewDocument {
+export function documentOf(attachment: Attachment): DokumentPodgladu {
   return { id: attachment.documentId, name: attachment.label, size: attachment.sizeBytes, mime: attachment.mimeType };
 }

@@ -7,4 +7,4 @@ export { wybierzPlik } from './wybierzPlik';
 export { attachPicked, notArrived, uploadPending } from './uploads';
 export type { SendFile } from './uploads';
 export { documentOf, mapZal } from './attachment';
-export type { PreviewDocument, Attachment } from './attachment';
+export type { Attachment } from './attachment';

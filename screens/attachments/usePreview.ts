@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
 import { useCofanie } from '../../shell/cofanie';
-import { documentOf, type PreviewDocument, type Attachment } from './attachment';
+import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { documentOf, type Attachment } from './attachment';
 
 /** The document open in the preview; the back button closes it before anything else of the screen. */
-export function usePreview(): { dokument: PreviewDocument | null; open: (attachment: Attachment) => void; close: () => void } {
-  const [dokument, setDocument] = useState<PreviewDocument | null>(null);
+export function usePreview(): { dokument: DokumentPodgladu | null; open: (attachment: Attachment) => void; close: () => void } {
+  const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
   useCofanie(() => {
     if (dokument === null) return false;
-    setDocument(null);
+    setDokument(null);
     return true;
   });
-  return { dokument, open: (attachment) => setDocument(documentOf(attachment)), close: () => setDocument(null) };
+  return { dokument, open: (attachment) => setDokument(documentOf(attachment)), close: () => setDokument(null) };
 }

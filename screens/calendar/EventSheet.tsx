@@ -9,7 +9,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, R, toastError } from '../../ui';
 import { Chipy, Field, pole, Segment } from '../tasks/widgets';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
-import { FilePreview } from '../attachments/FilePreview';
+import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import { DAY_NAMES } from './names';
 import type { CalendarItem } from './calendarItem';
@@ -59,7 +59,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const preview = usePreview();
   const itemAttachments = useItemAttachments(connected);
 
-  if (preview.dokument !== null) return <FilePreview dokument={preview.dokument} onClose={preview.close} />;
+  if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
 
   const event = type === 'event';
   const people = owner ? directoryUsers : [me];

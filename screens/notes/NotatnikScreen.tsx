@@ -6,7 +6,7 @@ import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, ToggleChip, ToggleGroup, toastError, toastSuccess, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
-import { FilePreview } from '../attachments/FilePreview';
+import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { pole } from '../tasks/widgets';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
@@ -100,7 +100,7 @@ export function NotatnikScreen({ me, connected }: Props) {
     if (attachment !== null) fileCount(note.id, (list) => [...list, attachment]);
   };
 
-  if (preview.dokument !== null) return <FilePreview dokument={preview.dokument} onClose={preview.close} />;
+  if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
   const inSheet = openNote !== null ? notes.find((n) => n.id === openNote) : undefined;
   if (inSheet !== undefined) {
     return (
