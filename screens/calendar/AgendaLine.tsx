@@ -19,7 +19,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
         <Text style={s.heading} numberOfLines={2}>
           {item.title}
         </Text>
-        <View style={s.chipy}>
+        <View style={s.chips}>
           <Chip label={look.label} bg={look.bg} fg={look.fg} />
           {clientRecord ? <Chip label={clientRecord.name} /> : null}
           {item.participants.length > 1 ? <Chip label={`${item.participants.length} osób`} bg={C.infoSoft} fg={C.info} /> : null}
@@ -49,5 +49,5 @@ const s = StyleSheet.create({
   bar: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
   middle: { flex: 1, gap: 5 },
   heading: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
-  chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
 });

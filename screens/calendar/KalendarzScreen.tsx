@@ -108,9 +108,9 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
           <Text role="heading" style={s.heading}>
             Kalendarz
           </Text>
-          <Text style={s.wstep}>{officeView ? 'Plan biura — wydarzenia i terminy zadań.' : 'Twój plan — wydarzenia i terminy.'}</Text>
+          <Text style={s.intro}>{officeView ? 'Plan biura — wydarzenia i terminy zadań.' : 'Twój plan — wydarzenia i terminy.'}</Text>
         </View>
-        <Pressable role="button" aria-label="Dodaj" onPress={tomorrow} style={s.dodaj}>
+        <Pressable role="button" aria-label="Dodaj" onPress={tomorrow} style={s.add}>
           <Icon name="plus" size={16} color={C.ink900} strokeWidth={2.2} />
           <Text style={s.addText}>Dodaj</Text>
         </Pressable>
@@ -167,8 +167,8 @@ const s = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   titleBlock: { flex: 1 },
   heading: { color: C.text, fontFamily: F.display, fontSize: 26 },
-  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
-  dodaj: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: 14, borderRadius: R.pill, backgroundColor: C.orange },
+  intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: 14, borderRadius: R.pill, backgroundColor: C.orange },
   addText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 14 },
   people: { flexDirection: 'row', gap: 8 },
   day: { gap: 8 },

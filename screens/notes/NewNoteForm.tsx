@@ -83,7 +83,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
           </Pressable>
         }
         after={
-          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void dodaj()} style={[s.dodaj, !canAdd && s.disabled]}>
+          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void dodaj()} style={[s.add, !canAdd && s.disabled]}>
             <Text style={s.addText}>{saving ? 'Zapisuję…' : 'Dodaj'}</Text>
           </Pressable>
         }
@@ -98,7 +98,7 @@ const s = StyleSheet.create({
   fileCount: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   clip: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   clipOn: { borderColor: C.orange, backgroundColor: C.orangeSoft },
-  dodaj: { marginLeft: 'auto', minHeight: 40, paddingHorizontal: 16, borderRadius: R.pill, justifyContent: 'center', backgroundColor: C.orange },
+  add: { marginLeft: 'auto', minHeight: 40, paddingHorizontal: 16, borderRadius: R.pill, justifyContent: 'center', backgroundColor: C.orange },
   disabled: { opacity: 0.55 },
   addText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 14 },
 });

@@ -175,7 +175,7 @@ export function NotatnikScreen({ me, connected }: Props) {
       <Text role="heading" style={s.heading}>
         Notatnik
       </Text>
-      <Text style={s.wstep}>Wspólne held officeView. Przypnij klienta albo pracownika, żeby było widać, kogo concerns.</Text>
+      <Text style={s.intro}>Wspólne held officeView. Przypnij klienta albo pracownika, żeby było widać, kogo concerns.</Text>
       <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <ToggleGroup kind="tab" style={s.filters}>
@@ -201,7 +201,7 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   heading: { color: C.text, fontFamily: F.display, fontSize: 26 },
-  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
+  intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
   filters: { flexDirection: 'row', gap: 8 },
   count: { fontFamily: F.mono },
   loading: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 12 },
