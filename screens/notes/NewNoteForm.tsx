@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reasonOf, type Id } from '../../api';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { C, Card, F, Icon, R, toast, toastError } from '../../ui';
 import { PendingFile, wybierzPlik } from '../attachments';
-import { pole } from '../tasks/widgets';
 import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
+import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
 
@@ -52,16 +52,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
 
   return (
     <Card style={s.card}>
-      <TextInput
-        value={title}
-        onChangeText={setTitle}
-        placeholder="Tytuł, np. Przedstawić nową aplikację"
-        aria-label="Tytuł notatki"
-        maxLength={200}
-        returnKeyType="next"
-        placeholderTextColor={C.textFaint}
-        style={[pole, s.heading]}
-      />
+      <NoteTitleInput value={title} onChange={setTitle} placeholder="Tytuł, np. Przedstawić nową aplikację" style={s.heading} onForm />
       <NoteBodyInput value={body} onChange={setBody} minHeight={64} />
       {pending.length > 0 ? (
         <View style={s.fileCount}>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, reasonOf, updateNote, userById, type Id } from '../../api';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, toast, toastError } from '../../ui';
-import { pole } from '../tasks/widgets';
 import { attachmentOnlyBody, isAttachmentOnly, type Note } from './note';
+import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
 
@@ -61,15 +61,7 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
         Notatka
       </Text>
       <Text style={s.caption}>Tytuł</Text>
-      <TextInput
-        value={title}
-        onChangeText={setTitle}
-        placeholder="Np. Przedstawić nową aplikację"
-        aria-label="Tytuł notatki"
-        maxLength={200}
-        placeholderTextColor={C.textFaint}
-        style={[pole, s.heading]}
-      />
+      <NoteTitleInput value={title} onChange={setTitle} placeholder="Np. Przedstawić nową aplikację" style={s.heading} />
       <Text style={s.caption}>Treść</Text>
       <NoteBodyInput value={body} onChange={setBody} minHeight={120} />
       <Text style={s.caption}>Przypięcia</Text>

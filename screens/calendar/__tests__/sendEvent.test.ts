@@ -1,8 +1,7 @@
 import { login } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { failureOf, withOfficeServer } from '../../../testing/liveServer';
-import { closeToasts } from '../../../testing/toasts';
-import * as toasts from '../../../ui/toasts/toastStore';
+import { watchToasts } from '../../../testing/toasts';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { mapCalendarEntry } from '../calendarItem';
 import { sendEvent, type EventForm } from '../sendEvent';
@@ -17,15 +16,10 @@ const MANAGER = SEED_LOGINS.manager.userId;
 const EMPLOYEE = SEED_LOGINS.employee.userId;
 const WHEN = new Date(2026, 4, 14, 9, 0, 0, 0);
 
-let shown: jest.SpyInstance;
+const shown = watchToasts();
 beforeEach(async () => {
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   office().clearRequests();
-  shown = jest.spyOn(toasts, 'toast');
-});
-afterEach(() => {
-  shown.mockRestore();
-  closeToasts();
 });
 
 function picked(name: string): PickedFile {
@@ -45,7 +39,7 @@ test('a new event: the first participant owns it, then its files go up one by on
   expect(create.body).toEqual({ title: 'Odprawa', startsAt: WHEN.toISOString(), kind: 'meeting', description: null, participantIds: [MANAGER, EMPLOYEE], ownerId: MANAGER });
   expect(sent('POST', /attachments$/).map((r) => (r.body as { fileName: string }).fileName)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   expect(office().state.events.find((e) => e.title === 'Odprawa')?.attachments.map((a) => a.label)).toEqual(['c.pdf']);
-  expect(shown).toHaveBeenCalledWith('2 plików nie dotarło — dodaj je ponownie w wydarzeniu.', { type: 'warning' });
+  expect(shown()).toHaveBeenCalledWith('2 plików nie dotarło — dodaj je ponownie w wydarzeniu.', { type: 'warning' });
 });
 
 test('a task from the sheet sends only its four fields, and its pending files are not uploaded', async () => {

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../../platform/documentPicker.types';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
-import { closeToasts } from '../../../testing/toasts';
+import { watchToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { createNoteWithFiles } from '../createNoteWithFiles';
 import { mapNote } from '../note';
@@ -22,16 +22,11 @@ jest.mock('../../../platform/files', () => ({
 }));
 
 const office = withOfficeServer();
-let shown: jest.SpyInstance;
+const shown = watchToasts();
 beforeEach(async () => {
   fillDirectoryFrom(office().state);
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   office().clearRequests();
-  shown = jest.spyOn(toasts, 'toast');
-});
-afterEach(() => {
-  shown.mockRestore();
-  closeToasts();
 });
 
 const picked = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
@@ -44,13 +39,13 @@ describe('adding a note', () => {
     expect(sent('POST', /^\/notes$/).map((r) => r.body)).toEqual([{ title: null, body: '📎 a.pdf, b.pdf, c.pdf', clientId: 'c201', userId: null }]);
     expect(note.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
     expect(office().state.notes.find((n) => n.id === note.id)?.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
-    expect(shown).toHaveBeenCalledWith('Notatka dodana, ale 1 plik nie dotarł.', { type: 'warning', duration: 3000 });
+    expect(shown()).toHaveBeenCalledWith('Notatka dodana, ale 1 plik nie dotarł.', { type: 'warning', duration: 3000 });
   });
 
   test('with text and no files: "Notatka dodana"', async () => {
     const note = await createNoteWithFiles({ title: ' Tonery ', body: '', client: null, user: 'u104', pending: [] });
     expect(note).toMatchObject({ title: 'Tonery', body: '', user: 'u104', userName: SEED_LOGINS.employee.name, attachments: [] });
-    expect(shown).toHaveBeenCalledWith('Notatka dodana', { type: 'success', duration: 3000 });
+    expect(shown()).toHaveBeenCalledWith('Notatka dodana', { type: 'success', duration: 3000 });
   });
 });
 
@@ -89,7 +84,7 @@ describe('the note sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), ' ');
     fireEvent.changeText(screen.getByLabelText('Treść notatki'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
-    expect(shown).toHaveBeenCalledWith('Wpisz tytuł albo treść notatki.', { type: 'warning' });
+    expect(shown()).toHaveBeenCalledWith('Wpisz tytuł albo treść notatki.', { type: 'warning' });
     fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Szkolenie');
     office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer niedostępny.' } });
     const errors = jest.spyOn(toasts, 'toastError');
