@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fillClients, fillUsers, getOffice, login, mapClient, mapUser, type Client } from '../../../api';
-import { clients as sampleClients } from '../../../office';
+import { demo } from '../../../office';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
@@ -118,9 +118,9 @@ test('a refused date deletion brings the date back with the error', async () => 
 });
 
 test('in the demonstration the record shows the sample timeline and asks for a connection, loading nothing', () => {
-  const sample = sampleClients.find((c) => c.id === 'c4');
+  const sample = demo.clients.find((c) => c.id === 'c4');
   if (sample === undefined) throw new Error('no sample client c4');
-  fillClients(sampleClients);
+  fillClients(demo.clients);
   pokaz(sample, false);
   expect(screen.getAllByText('Wymaga połączenia z serwerem.')).toHaveLength(2);
   expect(screen.queryByLabelText('Edytuj dane firmy')).toBeNull();
