@@ -11,9 +11,6 @@ import { opisPodgladu } from '../preview/opisPodgladu';
 import { PodgladDokumentu, type DokumentPodgladu } from '../preview/PodgladDokumentu';
 import { zoomScale } from '../preview/zoomScale';
 
-// The test renderer has no image decoder; a landscape page tells the ratio apart from A4.
-jest.mock('../../../platform/imageSize', () => ({ imageSize: { pixelSize: jest.fn(async () => ({ width: 400, height: 300 })) } }));
-
 const officeServer = withOfficeServer();
 
 beforeEach(async () => {
@@ -77,7 +74,7 @@ test('a five-page document whose third page fails shows the failure between page
   // every page was asked for, without waiting for the one before
   expect(officeServer().requests().filter((r) => r.path.startsWith(`/documents/${doc.id}/preview/`))).toHaveLength(5);
   expect(officeServer().requests().some((r) => r.path.endsWith('/content'))).toBe(false);
-  // the page takes the ratio of its image
+  // the page takes the ratio of its image (400 × 300 under the test renderer)
   const sheet = StyleSheet.flatten(screen.getByLabelText('Strona 1').props.style);
   expect(sheet).toMatchObject({ width: Math.round(fitted), height: Math.round(fitted) * 0.75 });
 });

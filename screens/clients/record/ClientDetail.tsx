@@ -29,11 +29,10 @@ export function ClientDetail({ client, onBack, connected }: Props) {
   const [shown, setShown] = useState(client);
   const [document, setDocument] = useState<ClientDocument | null>(null);
   const [sheet, setSheet] = useState<CrmRodzaj | null>(null);
-  const [reload, setReload] = useState(0);
   const [hidden, setHidden] = useState<ReadonlySet<Id>>(new Set());
   if (shown.id !== client.id) setShown(client);
 
-  const { contacts, dates } = useContactsAndDates(client.id, connected, reload);
+  const { contacts, dates, reload } = useContactsAndDates(client.id, connected);
   const documents = useClientDocuments(client.id, connected);
   const timeline = useClientTimeline(client.id, connected);
 
@@ -57,7 +56,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
       przywroc: () => hide(id, false),
       wykonaj: async () => {
         await send();
-        setReload((r) => r + 1);
+        reload();
       },
     });
 
@@ -73,7 +72,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
         onBack={() => setSheet(null)}
         onSaved={(changed) => {
           if (changed !== undefined) setShown((old) => ({ ...old, ...changed }));
-          setReload((r) => r + 1);
+          reload();
           setSheet(null);
         }}
       />

@@ -1,20 +1,19 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { getClientDocuments, type ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
+import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 
 const NONE: ClientDocument[] = [];
 
-/** The client's documents in the order received; none without a connection or after a failure. */
+/** The client's documents in the order received; none in the demonstration or after a failure. */
 export function useClientDocuments(clientId: Id, connected: boolean): ClientDocument[] {
-  const query = useQuery({
+  const { data } = useOfficeQuery(connected, {
     queryKey: queryKeys.documents.ofClient(clientId, connected),
     queryFn: () => getClientDocuments(clientId),
-    enabled: connected,
+    sample: () => NONE,
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
-  return query.data ?? NONE;
+  return data ?? NONE;
 }

@@ -1,23 +1,19 @@
-import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
-import { getClientTimeline } from '../../../api/clients';
 import type { Id } from '../../../api/json';
+import { getClientTimeline } from '../../../api/clients';
 import { queryKeys } from '../../../api/queryKeys';
-import { demo, type TimelineEntry } from '../../../office';
+import type { TimelineEntry } from '../../../office';
+import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapTimelineEntry, newestFirst } from './recordData';
 
-/** The server's timeline when connected, the sample one otherwise; newest first either way. */
+/** The server's timeline when connected, the client's sample one otherwise; newest first either way. */
 export function useClientTimeline(clientId: Id, connected: boolean): TimelineEntry[] {
-  const query = useQuery({
+  const { data } = useOfficeQuery(connected, {
     queryKey: queryKeys.clients.timeline(clientId, connected),
     queryFn: async () => newestFirst((await getClientTimeline(clientId)).map(mapTimelineEntry)),
-    enabled: connected,
+    sample: (set) => newestFirst(set.timelineOf(clientId)),
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
-  const sample = useMemo(() => newestFirst(demo.timelineOf(clientId)), [clientId]);
-  if (!connected) return sample;
-  return query.data ?? [];
+  return data ?? [];
 }
