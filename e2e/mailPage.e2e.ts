@@ -95,3 +95,42 @@ describe('the mail page with a hostile mail', () => {
     }
   });
 });
+
+describe('the mail page inside the browser build', () => {
+  test('framed as the web build frames it, the page still cleans, measures and posts its messages to the app window', async () => {
+    const context = await browser.newContext();
+    const requests: string[] = [];
+    await context.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (url === APP) return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' });
+      requests.push(url);
+      return route.abort();
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(APP);
+      await page.evaluate((strona) => {
+        const sent: unknown[] = [];
+        Object.assign(window, { __sent: sent });
+        const frame = document.createElement('iframe');
+        frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+        frame.srcdoc = strona;
+        window.addEventListener('message', (e) => {
+          if (e.source === frame.contentWindow) sent.push(JSON.parse(String(e.data)));
+        });
+        document.body.appendChild(frame);
+      }, stronaTresci(HOSTILE_MAIL));
+      await page.waitForFunction(() => (window as unknown as { __sent: unknown[] }).__sent.length > 0);
+      const mailFrame = page.frames()[2];
+      await mailFrame.locator('#web').click();
+      await page.waitForTimeout(1700);
+      const sent = await page.evaluate(() => (window as unknown as { __sent: unknown[] }).__sent);
+      expect(sent).toContainEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 4 });
+      expect(sent).toContainEqual({ typ: 'link', href: 'https://example.test/faktury' });
+      expect(requests).toEqual([]);
+      expect(await pwned(page)).toEqual([undefined, undefined, undefined]);
+    } finally {
+      await context.close();
+    }
+  });
+});

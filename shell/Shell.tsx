@@ -10,6 +10,7 @@ import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
 import { PulpitScreen } from '../screens/dashboard';
+import { PocztaScreen } from '../screens/mail';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
 import { NoweZadanieScreen } from '../screens/tasks/new';
@@ -328,6 +329,7 @@ export function Shell() {
     const current = shownTab(nav.tab);
     if (current === 'pulpit') content = <PulpitScreen {...state} />;
     else if (current === 'zadania') content = <ZadaniaScreen {...state} />;
+    else if (current === 'poczta') content = <PocztaScreen {...state} />;
     else content = <Placeholder tab={current} />;
   }
 

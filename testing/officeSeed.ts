@@ -1,5 +1,6 @@
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
 import { textPdf, toneWav } from './officeMedia';
+import { seedMailExtras } from './officeSeedMail';
 import type {
   AttachmentRow,
   ChannelRow,
@@ -454,6 +455,9 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       }
     }
   }
+  const extras = seedMailExtras(now, mailboxes[0], clientRows[0].id, documents.find((d) => d.mime_type === 'application/pdf') ?? documents[0]);
+  mails.unshift(...extras.mails);
+  mailAttachments.push(...extras.mailAttachments);
 
   const events: EventRow[] = [
     ['Odprawa zespołu', 0, 9, 'meeting', true, null, [], 'manual', 'Plan tygodnia i terminy JPK.'],
