@@ -1,6 +1,7 @@
 // A plain-text body as HTML: escaped, web and mail addresses linked, quoted lines marked.
 
-const WEB_LINK = /https?:\/\/[^\s<]+/g;
+// The text is escaped first, so a "<" (or ">") that ends an address reads "&lt;" (or "&gt;") here.
+const WEB_LINK = /https?:\/\/(?:(?!&lt;|&gt;)[^\s<])+/g;
 const TRAILING = /[.,;:!?)\]]+$/;
 const MAIL_LINK = /(^|[\s(])([A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+)/g;
 
@@ -13,8 +14,13 @@ function escapeText(text: string): string {
 
 function linkWeb(text: string): string {
   return text.replace(WEB_LINK, (run) => {
-    const tail = TRAILING.exec(run)?.[0] ?? '';
-    const target = run.slice(0, run.length - tail.length);
+    let tail = TRAILING.exec(run)?.[0] ?? '';
+    let target = run.slice(0, run.length - tail.length);
+    // The semicolon of an escaped "&" belongs to the address.
+    if (target.endsWith('&amp') && tail.startsWith(';')) {
+      target += ';';
+      tail = tail.slice(1);
+    }
     // Quotes stay as typed in the text; inside the attribute they would end it.
     return target === '' ? run : `<a href="${target.replace(/"/g, '&quot;')}">${target}</a>${tail}`;
   });
