@@ -5,7 +5,7 @@ import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type
 import { mails as sampleMails, users as sampleUsers } from '../../../office';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { withOfficeServer } from '../../../testing/liveServer';
-import { SEED_LOGINS } from '../../../testing/officeServer';
+import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
 import { PocztaScreen } from '../PocztaScreen';
 
 const office = withOfficeServer();
@@ -22,7 +22,7 @@ function pokaz(props: Props) {
   return { ...view, again: (p: Props) => view.rerender(ui(p)) };
 }
 
-async function signedIn(login_ = SEED_LOGINS.owner): Promise<Props> {
+async function signedIn(login_: SeedLogin = SEED_LOGINS.owner): Promise<Props> {
   await login(login_.email, login_.password);
   const users = (await getOffice()).users.map(mapUser);
   fillUsers(users);
