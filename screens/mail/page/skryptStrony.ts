@@ -57,8 +57,11 @@ function oczyscAtrybuty(el) {
   }
 }
 
-function przebieg(html, pokazZdalne) {
-  var doc = new DOMParser().parseFromString(html, 'text/html');
+function przeczytaj(html) {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+function przebieg(doc, pokazZdalne) {
   var usuwane = doc.querySelectorAll(USUWANE);
   for (var u = 0; u < usuwane.length; u++) usuwane[u].remove();
   var zdalne = 0;
@@ -87,14 +90,15 @@ function przebieg(html, pokazZdalne) {
 // SVG and MathML can parse differently once written out and read back, bringing up elements the
 // first pass never saw; such a document is cleaned again until it reads back as it was written.
 function oczysc(html, pokazZdalne) {
-  var wynik = przebieg(html, pokazZdalne);
+  var wynik = przebieg(przeczytaj(html), pokazZdalne);
   var zdalne = wynik.zdalne;
   for (var k = 0; k < 3 && wynik.doc.querySelector('svg, math'); k++) {
     var tekst = wynik.doc.documentElement.outerHTML;
-    wynik = przebieg(tekst, pokazZdalne);
+    var ponownie = przeczytaj(tekst);
+    if (ponownie.documentElement.outerHTML === tekst) break;
+    wynik = przebieg(ponownie, pokazZdalne);
     // Allowed remote images are still remote in the next pass, blocked ones are blank by then.
     zdalne = pokazZdalne ? wynik.zdalne : zdalne + wynik.zdalne;
-    if (wynik.doc.documentElement.outerHTML === tekst) break;
   }
   var doc = wynik.doc;
   var styl = doc.createElement('style');
