@@ -18,12 +18,15 @@ export async function wProgramie(mail: Mail, tekstMaila: string): Promise<void> 
   if (!(await links.openAddress(adresWProgramie(mail, tekstMaila)))) toastError('Nie udało się otworzyć programu pocztowego.');
 }
 
-function Przycisk({ tekst, onPress, glowny, wylaczony = false, children }: { tekst: string; onPress: () => void; glowny?: boolean; wylaczony?: boolean; children?: ReactNode }) {
+type PrzyciskProps = { tekst: string; onPress: () => void; glowny?: boolean; wylaczony?: boolean; zajety?: boolean; children?: ReactNode };
+
+function Przycisk({ tekst, onPress, glowny, wylaczony = false, zajety = false, children }: PrzyciskProps) {
   return (
     <Pressable
       role="button"
       aria-label={tekst}
       aria-disabled={wylaczony}
+      aria-busy={zajety}
       disabled={wylaczony}
       onPress={onPress}
       style={[s.przycisk, glowny ? s.glowny : s.zwykly, wylaczony && s.wylaczony]}
@@ -109,18 +112,9 @@ export function Odpowiedz({ mail, tekstMaila, przewin }: Props) {
             setBlad(null);
           }}
         />
-        <Pressable
-          role="button"
-          aria-label={wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'}
-          aria-disabled={!mozna}
-          aria-busy={wysyla}
-          disabled={!mozna}
-          onPress={() => void wyslij()}
-          style={[s.przycisk, s.glowny, !mozna && s.wylaczony]}
-        >
+        <Przycisk tekst={wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'} glowny wylaczony={!mozna} zajety={wysyla} onPress={() => void wyslij()}>
           {wysyla ? <ActivityIndicator size="small" color={C.ink900} /> : null}
-          <Text style={[s.przyciskTekst, { color: C.ink900 }]}>{wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'}</Text>
-        </Pressable>
+        </Przycisk>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { getMail, mapMail, type Id, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
 import { czytajSkrzynki, type Skrzynka } from './skrzynki';
 
 export type CudzaPoczta = { mails: Mail[]; skrzynki: Skrzynka[] };
@@ -23,11 +24,7 @@ export function useCudzaPoczta(ogladany: Id | null): CudzaPoczta | null {
     queryKey: queryKeys.mail.shared(ogladany ?? ''),
     queryFn: () => wczytaj(ogladany ?? ''),
     enabled: ogladany !== null,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...RAZ_NA_OTWARCIE,
   });
   if (ogladany === null && zestaw !== null) setZestaw(null);
   else if (ogladany !== null && data !== undefined && data !== zestaw) setZestaw(data);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getMailBody, messageOf, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
 
 export type TrescMaila =
   | { stan: 'wczytuje' }
@@ -16,11 +17,7 @@ export function useTrescMaila(mail: Mail, connected: boolean): { tresc: TrescMai
     queryKey: queryKeys.mail.body(mail.id),
     queryFn: () => getMailBody(mail.id),
     enabled: zSerwera,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...RAZ_NA_OTWARCIE,
   });
   const ponow = () => void query.refetch();
   if (!zSerwera) return { tresc: { stan: 'gotowa', tekst: mail.body || mail.snippet, html: null }, ponow };

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getMailAttachments, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
 import { czytajZalacznik, type Zalacznik } from './zalaczniki';
 
 async function wczytaj(mail: Mail): Promise<Zalacznik[]> {
@@ -20,11 +21,7 @@ export function useZalacznikiMaila(mail: Mail, connected: boolean): Zalacznik[] 
     queryKey: queryKeys.mail.attachments(mail.id),
     queryFn: () => wczytaj(mail),
     enabled: zSerwera,
-    gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    ...RAZ_NA_OTWARCIE,
   });
   if (!zSerwera) return [];
   return data ?? null;
