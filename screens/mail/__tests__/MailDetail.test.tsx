@@ -199,3 +199,20 @@ describe('reply', () => {
     expect(screen.queryByRole('button', { name: 'W programie pocztowym' })).toBeNull();
   });
 });
+
+describe('keyboard', () => {
+  test('while the keyboard is shown the view keeps 120 points plus its height free below the content', async () => {
+    const { DeviceEventEmitter, ScrollView, StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+    pokaz(await serverMail(SEED_MAIL.plain));
+    const padding = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(ScrollView)[0].props.contentContainerStyle).paddingBottom;
+    expect(padding()).toBe(32);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } });
+    });
+    expect(padding()).toBe(420);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 400 } });
+    });
+    expect(padding()).toBe(32);
+  });
+});
