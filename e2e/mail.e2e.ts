@@ -5,7 +5,8 @@ import { NEWSLETTER_IMAGES, SEED_MAIL } from '../testing/officeSeedMail';
 import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { zalogujNaSerwerze } from './steps';
+import { mails as sampleMails } from '../office';
+import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 
@@ -77,6 +78,28 @@ describe('mail in the browser', () => {
         expect(await page.getByText(/^Obrazy z internetu zablokowane/).count()).toBe(0);
       });
       expect(office().state.mails.find((m) => m.id === SEED_MAIL.newsletterAgain)?.from_email).toBe('biuletyn@podatki-info.example');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('demonstration: a sample mail shows its own body, and no attachments to fetch', async () => {
+    const app = await openApp({ office: null });
+    const { page } = app;
+    const sample = sampleMails.find((m) => m.attachments > 0);
+    if (sample === undefined) throw new Error('no sample mail with attachments');
+    try {
+      await app.step('demonstration sign-in', async () => {
+        await zalogujDemo(page);
+        await ustawPin(page);
+      });
+      await app.step('open the sample mail', async () => {
+        await poczta(page);
+        await mailCard(page, sample.from, sample.subject).click();
+        const body = page.frameLocator('iframe[title="Treść wiadomości"]').frameLocator('#f');
+        await body.getByText(sample.body.split('\n')[2]).waitFor();
+        await page.getByText('Brak załączników do pobrania.').waitFor();
+      });
     } finally {
       await app.close();
     }
