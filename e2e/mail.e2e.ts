@@ -5,7 +5,7 @@ import { NEWSLETTER_IMAGES, SEED_MAIL } from '../testing/officeSeedMail';
 import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { mails as sampleMails } from '../office';
+import { demo } from '../office';
 import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
@@ -86,7 +86,7 @@ describe('mail in the browser', () => {
   test('demonstration: a sample mail shows its own body, and no attachments to fetch', async () => {
     const app = await openApp({ office: null });
     const { page } = app;
-    const sample = sampleMails.find((m) => m.attachments > 0);
+    const sample = demo.mails.find((m) => m.attachments > 0);
     if (sample === undefined) throw new Error('no sample mail with attachments');
     try {
       await app.step('demonstration sign-in', async () => {

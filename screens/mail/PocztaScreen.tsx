@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, clientById, type Id, type Mail } from '../../api';
-import { firstName, fmtShort, mails as sampleMails } from '../../office';
+import { firstName, fmtShort } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
+import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R } from '../../ui';
 import type { DokumentPoczty } from './dokument';
@@ -12,7 +13,7 @@ import { SkrzynkaSetup } from './SkrzynkaSetup';
 import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
 import { useCudzaPoczta } from './useCudzaPoczta';
 
-type Props = Pick<ShellState, 'me' | 'users' | 'mails' | 'mailboxes' | 'connected'>;
+type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
 
 function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
   const klient = mail.client !== null ? clientById(mail.client) : undefined;
@@ -51,12 +52,14 @@ function ChipWyboru({ label, wybrany, ciemny, licznik, onPress }: { label: strin
 }
 
 /** The "Poczta" tab: the mail of one's mailboxes (or a colleague's), one mail, its attachment. */
-export function PocztaScreen({ me, users, mails, mailboxes, connected }: Props) {
-  const [zrodlo, setZrodlo] = useState(() => ({ mails, connected }));
-  const [wlasne, setWlasne] = useState<Mail[]>(() => (connected ? mails : sampleMails));
-  if (zrodlo.mails !== mails || zrodlo.connected !== connected) {
-    setZrodlo({ mails, connected });
-    setWlasne(connected ? mails : sampleMails);
+export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, connected }: Props) {
+  const { mails } = officeSource({ connected, office, mails: shellMails });
+  // The screen's own copy takes read marks at once; a new list from the shell replaces it.
+  const [zrodlo, setZrodlo] = useState(mails);
+  const [wlasne, setWlasne] = useState<readonly Mail[]>(mails);
+  if (zrodlo !== mails) {
+    setZrodlo(mails);
+    setWlasne(mails);
   }
   const [ogladany, setOgladany] = useState<Id | null>(null);
   const [otwartyId, setOtwartyId] = useState<Id | null>(null);

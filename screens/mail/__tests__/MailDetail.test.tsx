@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { WebView } from 'react-native-webview';
 
 import { getMail, login, mapMail, type Mail } from '../../../api';
-import { mails as sampleMails } from '../../../office';
+import { demo } from '../../../office';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { SEED_MAIL } from '../../../testing/officeSeedMail';
@@ -84,7 +84,7 @@ describe('body', () => {
   });
 
   test('a sample mail shows its own body without any request, and its attachments as none to fetch', async () => {
-    const sample = sampleMails.find((m) => m.attachments > 0);
+    const sample = demo.mails.find((m) => m.attachments > 0);
     if (sample === undefined) throw new Error('no sample mail with attachments');
     pokaz(sample, false);
     await act(async () => undefined);

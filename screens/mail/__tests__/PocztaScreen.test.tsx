@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type User } from '../../../api';
-import { mails as sampleMails, users as sampleUsers } from '../../../office';
+import { demo } from '../../../office';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
@@ -29,7 +29,7 @@ async function signedIn(login_: SeedLogin = SEED_LOGINS.owner): Promise<Props> {
   const answer = await getMail();
   office().clearRequests();
   const me = users.find((u) => u.id === login_.userId) as User;
-  return { me, users, mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes, connected: true };
+  return { me, users, office: null, mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes, connected: true };
 }
 
 function cards(): string[] {
@@ -44,25 +44,25 @@ function back(): boolean {
   return consumed;
 }
 
-function demo(me: User = sampleUsers[0]): Props {
-  return { me, users: [...sampleUsers], mails: [], mailboxes: [], connected: false };
+function sample(me: User = demo.users[0]): Props {
+  return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
 }
 
 describe('list', () => {
   test('the demonstration lists the sample mails newest first, with mailbox chips and their unread counts', () => {
-    pokaz(demo());
-    const newestFirst = [...sampleMails].sort((a, b) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0));
+    pokaz(sample());
+    const newestFirst = [...demo.mails].sort((a, b) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0));
     expect(cards()).toEqual(newestFirst.map((m) => `${m.from}: ${m.subject}`));
     expect(screen.getByRole('button', { name: 'Wszystkie, 3' }).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByRole('button', { name: 'kadry, 1' }));
-    expect(cards()).toEqual(sampleMails.filter((m) => m.box === 'kadry@bilans-rachunkowe.pl').map((m) => `${m.from}: ${m.subject}`));
+    expect(cards()).toEqual(demo.mails.filter((m) => m.box === 'kadry@bilans-rachunkowe.pl').map((m) => `${m.from}: ${m.subject}`));
     expect(screen.getByText('Twoja poczta i skrzynki, do których masz dostęp.')).toBeTruthy();
   });
 
   test('a mailbox chip reads its name, else its address before the at sign, else the box value before it', () => {
-    const mail = (id: string, box: string, unread = false): Mail => ({ ...sampleMails[0], id, box, unread });
+    const mail = (id: string, box: string, unread = false): Mail => ({ ...demo.mails[0], id, box, unread });
     pokaz({
-      ...demo(),
+      ...sample(),
       connected: true,
       mails: [mail('a', 'mb1', true), mail('b', 'mb2'), mail('c', 'mb1', true), mail('d', 'kadry@x.pl')],
       mailboxes: [
@@ -75,9 +75,9 @@ describe('list', () => {
   });
 
   test('a card marks its mail read in the list and opens it; the back button closes it', async () => {
-    const props = demo();
+    const props = sample();
     pokaz(props);
-    const unread = sampleMails.find((m) => m.unread) as Mail;
+    const unread = demo.mails.find((m) => m.unread) as Mail;
     fireEvent.press(screen.getByRole('button', { name: `${unread.from}: ${unread.subject}` }));
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     await act(async () => undefined);
@@ -87,8 +87,8 @@ describe('list', () => {
   });
 
   test('the client chip, "nieprzypisany" and the attachment count', () => {
-    pokaz(demo());
-    const card = screen.getByRole('button', { name: `${sampleMails[1].from}: ${sampleMails[1].subject}` });
+    pokaz(sample());
+    const card = screen.getByRole('button', { name: `${demo.mails[1].from}: ${demo.mails[1].subject}` });
     expect(within(card).getByText('2 zał.')).toBeTruthy();
     expect(within(card).queryByText('nieprzypisany')).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('connect card', () => {
   });
 
   test('the settings button above the list opens the form too', () => {
-    pokaz(demo());
+    pokaz(sample());
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
   });
