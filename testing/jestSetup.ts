@@ -1,3 +1,6 @@
+// The gesture handler's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every native-module stand-in for the unit and component tests lives here.
 type NodeHttp = {
   fetch: typeof fetch;

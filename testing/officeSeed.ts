@@ -312,6 +312,9 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       documents.push(documentRow(`d${3001 + documents.length}`, client.id, docName, type, at(now, -((i + k) % 40), 10 + k), k === 0 ? 'Rozpoznany automatycznie' : ''));
     }
   });
+  // A long paged preview for the first client, whose pages can fail one by one.
+  const longReport = documentRow(`d${3001 + documents.length}`, clientRows[0].id, 'Sprawozdanie finansowe 2025.pdf', 'Sprawozdanie', at(now, -3, 12));
+  documents.push({ ...longReport, preview: { kind: 'pages', pages: 5, text: null } });
 
   const comments: OfficeState['comments'] = [];
   const checklist: OfficeState['checklist'] = [];
