@@ -105,6 +105,32 @@ describe('mail in the browser', () => {
     }
   });
 
+  test('an attachment is copied into the documents and opened in the preview, and closing it returns to the mail', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('open the mail with attachments', async () => {
+        await poczta(page);
+        await mailCard(page, 'Marek Zieliński', 'Faktury i podpis').click();
+        await page.getByText(/ KB · w skrzynce$/).waitFor();
+      });
+      await app.step('open the invoice', async () => {
+        await page.getByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }).click();
+        await page.getByRole('button', { name: 'Zamknij podgląd' }).waitFor();
+        await page.getByText(/ KB · 1 strona$/).waitFor();
+      });
+      expect(office().state.documents.some((d) => d.name === 'Faktura_FV_7_2025.pdf')).toBe(true);
+      await app.step('close the preview', async () => {
+        await page.getByRole('button', { name: 'Zamknij podgląd' }).click();
+        await page.getByRole('button', { name: 'Skrzynka' }).waitFor();
+        await page.getByRole('heading', { name: 'Faktury i podpis' }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a reply is sent through the office and confirmed', async () => {
     const app = await openApp({ office: office() });
     const { page } = app;

@@ -5,7 +5,7 @@ import { clientById, type Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
-import type { DokumentPoczty } from './dokument';
+import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
@@ -15,7 +15,7 @@ import { useTrescMaila, type TrescMaila } from './useTrescMaila';
 import { useZalacznikiMaila } from './useZalacznikiMaila';
 import { Zalaczniki } from './Zalaczniki';
 
-type Props = { mail: Mail; connected: boolean; onBack: () => void; onOpenDoc: (dokument: DokumentPoczty) => void };
+type Props = { mail: Mail; connected: boolean; onBack: () => void; onOpenDoc: (dokument: DokumentPodgladu) => void };
 
 function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; ponow: () => void }) {
   if (tresc.stan === 'wczytuje') {

@@ -7,7 +7,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R } from '../../ui';
-import type { DokumentPoczty } from './dokument';
+import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
 import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
@@ -63,7 +63,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   }
   const [ogladany, setOgladany] = useState<Id | null>(null);
   const [otwartyId, setOtwartyId] = useState<Id | null>(null);
-  const [dokument, setDokument] = useState<DokumentPoczty | null>(null);
+  const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
   const [filtr, setFiltr] = useState<Id | 'all'>('all');
   const [formularz, setFormularz] = useState(false);
   const cudza = useCudzaPoczta(ogladany);
@@ -90,7 +90,16 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 
   if (formularz) return <SkrzynkaSetup onBack={() => setFormularz(false)} onDone={() => setFormularz(false)} />;
   if (otwarty !== undefined) {
-    return <MailDetail mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />;
+    // The mail view stays mounted under the preview, so closing it returns to the same view
+    // without loading the body, the mark and the attachments again.
+    return (
+      <View style={s.ekran}>
+        <View style={[s.ekran, dokument !== null && s.schowany]}>
+          <MailDetail mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />
+        </View>
+        {dokument !== null ? <PodgladDokumentu dokument={dokument} onClose={() => setDokument(null)} /> : null}
+      </View>
+    );
   }
 
   if (connected && skrzynkiPowloki.length === 0) {
@@ -175,6 +184,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 
 const s = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: C.paper },
+  schowany: { display: 'none' },
   zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
   tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tytulTekst: { flex: 1 },

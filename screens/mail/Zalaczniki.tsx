@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fetchMailAttachment, messageOf } from '../../api';
 import { C, F, Icon, R, toastError } from '../../ui';
-import type { DokumentPoczty } from './dokument';
+import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { opisZalacznika, type Zalacznik } from './zalaczniki';
 
-type Props = { lista: Zalacznik[] | null; onOpenDoc: (dokument: DokumentPoczty) => void };
+type Props = { lista: Zalacznik[] | null; onOpenDoc: (dokument: DokumentPodgladu) => void };
 
 /** Copies the file into the office's documents when it is not there yet, then opens it. */
 export async function otworzZalacznik(z: Zalacznik, onOpenDoc: Props['onOpenDoc']): Promise<void> {

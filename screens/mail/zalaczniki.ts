@@ -1,5 +1,5 @@
 import { readId, readNumber, readText, type Id, type JsonObject } from '../../api';
-import { rozmiarDokumentu } from './rozmiarDokumentu';
+import { documentSizeLabel } from '../../office';
 
 export type Zalacznik = { id: Id | null; filename: string; size: number; mime: string; documentId: Id | null };
 
@@ -10,5 +10,5 @@ export function czytajZalacznik(a: JsonObject): Zalacznik {
 /** "{size} · {state}", the size left out when unknown. */
 export function opisZalacznika(z: Zalacznik): string {
   const stan = z.documentId !== null ? 'pobrany' : 'w skrzynce';
-  return z.size > 0 ? `${rozmiarDokumentu(z.size)} · ${stan}` : stan;
+  return z.size > 0 ? `${documentSizeLabel(z.size)} · ${stan}` : stan;
 }

@@ -8,11 +8,17 @@ import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
 import { PocztaScreen } from '../PocztaScreen';
 
+// The preview reads page images' pixel sizes, which the test renderer cannot.
+jest.mock('../../../platform/imageSize', () => ({ imageSize: { pixelSize: jest.fn(async () => ({ width: 400, height: 566 })) } }));
+
 const office = withOfficeServer();
 type Props = Parameters<typeof PocztaScreen>[0];
 
+// The preview's own queries would keep cache timers past the test otherwise.
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+afterEach(() => client.clear());
+
 function pokaz(props: Props) {
-  const client = new QueryClient();
   const ui = (p: Props) => (
     <QueryClientProvider client={client}>
       <PocztaScreen {...p} />
@@ -153,5 +159,24 @@ describe('shared mail', () => {
     expect(screen.getByText(`Oglądasz pocztę: ${employee.name}`)).toBeTruthy();
     expect(cards()).toHaveLength(props.mails.length);
     expect(managersMail).not.toBe(props.mails.length);
+  });
+});
+
+describe('attachment preview', () => {
+  test('an attachment opens in the preview; the back button returns to the same mail view without loading it again', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    await screen.findByRole('button', { name: 'Zamknij podgląd' });
+    expect(screen.getAllByText('Faktura_FV_7_2025.pdf').length).toBeGreaterThan(0);
+    await screen.findByText(/· 1 strona$/);
+    expect(back()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
+    const loads = (end: string) => office().requests().filter((r) => r.path.endsWith(end)).length;
+    expect([loads('/m9804/body'), loads('/m9804/attachments'), loads('/mail/m9804')]).toEqual([1, 1, 1]);
+    expect(back()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });
 });
