@@ -73,7 +73,10 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
   const otwarty = otwartyId === null ? undefined : lista.find((m) => m.id === otwartyId);
   // A refresh that took the open mail away returns to the list for good.
-  if (otwartyId !== null && otwarty === undefined) setOtwartyId(null);
+  if (otwartyId !== null && otwarty === undefined) {
+    setOtwartyId(null);
+    setDokument(null);
+  }
 
   useCofanie(() => {
     if (formularz) return false;
