@@ -92,6 +92,18 @@ describe('list', () => {
     expect(back()).toBe(false);
   });
 
+  test('a refresh that takes the open mail away returns to the list, which the new list replaces', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    const opened = props.mails[0];
+    fireEvent.press(screen.getByRole('button', { name: `${opened.from}: ${opened.subject}` }));
+    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
+    await act(async () => undefined);
+    view.again({ ...props, mails: props.mails.slice(1) });
+    expect(screen.queryByRole('button', { name: 'Skrzynka' })).toBeNull();
+    expect(cards()).toHaveLength(props.mails.length - 1);
+  });
+
   test('the client chip, "nieprzypisany" and the attachment count', () => {
     pokaz(sample());
     const card = screen.getByRole('button', { name: `${demo.mails[1].from}: ${demo.mails[1].subject}` });
