@@ -5,6 +5,7 @@ import type { Mail, Task, User } from '../api';
 import { KalendarzScreen } from '../screens/calendar';
 import { KlienciScreen } from '../screens/clients';
 import { PulpitScreen } from '../screens/dashboard';
+import { PocztaScreen } from '../screens/mail';
 import { NotatnikScreen } from '../screens/notes';
 import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
@@ -45,7 +46,7 @@ export const TABS: readonly TabEntry[] = [
     icon: 'mail',
     place: 'header',
     badge: ({ mails }) => countUnread(mails),
-    Screen: placeholderFor('poczta'),
+    Screen: PocztaScreen,
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: KalendarzScreen },
