@@ -31,6 +31,12 @@ async function tab(page: Page, label: string | RegExp): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
+/** A bar tab's screen, once its heading shows. */
+async function ekran(page: Page, label: string): Promise<void> {
+  await tab(page, label);
+  await page.getByRole('heading', { name: label, exact: true }).waitFor();
+}
+
 async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Promise<void> {
   await tab(page, 'Zadania');
   await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwartych$`) }).click();
@@ -254,7 +260,10 @@ const SCREENS: readonly AuditedScreen[] = [
       await page.getByRole('button', { name: 'Utwórz cykl' }).waitFor();
     },
   },
-  { screen: 'Nagłówek: Poczta wybrana', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Poczta(, \d+ nowych)?$/) },
+  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ nowych)?$/) },
+  { screen: 'Klienci', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Klienci') },
+  { screen: 'Kalendarz', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Kalendarz') },
+  { screen: 'Notatnik', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Notatnik') },
   { screen: 'Zestaw elementów', from: 'kit', reach: ({ page }) => page.getByText('Zestaw elementów').waitFor({ timeout: 30000 }) },
 ];
 
