@@ -22,6 +22,7 @@ export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light 
     // A progress bar rather than a meter: TalkBack knows no meter role, and both read this one's value.
     <View
       role="progressbar"
+      accessible
       aria-label={`${g.text} ${label}`}
       aria-valuemin={0}
       aria-valuemax={100}

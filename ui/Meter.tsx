@@ -22,6 +22,7 @@ export function Meter({ pct, color = C.orange, track = '#EAE9E4', height = 6, la
   return (
     <View
       role="progressbar"
+      accessible
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
