@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   attach: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minHeight: 42, maxHeight: 140, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.card, paddingHorizontal: 12, paddingVertical: 10, fontFamily: F.body, fontSize: 14, color: C.text },
-  send: { height: 42, paddingHorizontal: 16, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
+  send: { minHeight: 42, paddingHorizontal: 16, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
   sendOff: { opacity: 0.5 },
   sendText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
 import { komorkiMiesiaca } from './komorkiMiesiaca';
 import { DNI_TYGODNIA, MIESIACE } from './tabele';
@@ -64,6 +64,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
                 style={[s.dzien, selected && s.wybrany, !selected && isToday && s.dzis]}
               >
                 <Text
+                  maxFontSizeMultiplier={FONT_SCALE_CAP.calendarDay}
                   style={[
                     s.numer,
                     past ? s.przeszly : weekend ? s.weekend : null,
@@ -84,7 +85,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
 
 const s = StyleSheet.create({
   naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  strzalka: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
+  strzalka: { minWidth: 34, minHeight: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
   strzalkaTekst: { fontSize: 20, color: C.text, fontFamily: F.bodySemi },
   miesiac: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },
   siatka: { flexDirection: 'row', flexWrap: 'wrap' },
