@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import { can } from '../api';
 import type { Mail, Task, User } from '../api';
+import { KalendarzScreen } from '../screens/calendar';
 import { KlienciScreen } from '../screens/clients';
 import { PulpitScreen } from '../screens/dashboard';
+import { PocztaScreen } from '../screens/mail';
+import { NotatnikScreen } from '../screens/notes';
 import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
@@ -43,11 +46,11 @@ export const TABS: readonly TabEntry[] = [
     icon: 'mail',
     place: 'header',
     badge: ({ mails }) => countUnread(mails),
-    Screen: placeholderFor('poczta'),
+    Screen: PocztaScreen,
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
-  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: placeholderFor('kalendarz') },
-  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: placeholderFor('notatnik') },
+  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: KalendarzScreen },
+  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: NotatnikScreen },
   { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
 ];
 
