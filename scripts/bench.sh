@@ -7,10 +7,10 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
-[ ${#names[@]} -eq 0 ] && names=(api board shell mail)
+[ ${#names[@]} -eq 0 ] && names=(api board shell mail clients)
 for name in "${names[@]}"; do
   case "$name" in
-    shell) npx jest --testMatch '**/scripts/bench-shell.tsx' --silent=false 2>&1 | grep -v '^\s*$' ;;
+    shell | clients) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;
     # The mail benchmark drives Chromium; it runs as it is, outside any bundle.
     mail) npx tsx scripts/bench-mail.ts ;;
     *)
