@@ -36,7 +36,12 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
     }
     const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     const chosen = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream' });
+    // As a static host would: build files carry a content hash in their names, the page does not.
+    const hashed = chosen !== path.join(dir, 'index.html') && /^\/(_expo|assets)\//.test(urlPath);
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(chosen).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
