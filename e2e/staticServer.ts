@@ -14,11 +14,18 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-export type StaticServer = { url: string; setBackend(url: string | null): void; close(): Promise<void> };
+export type StaticServer = {
+  url: string;
+  setBackend(url: string | null): void;
+  /** Build files whose path matches are answered 503 until this is called with null. */
+  refuse(files: RegExp | null): void;
+  close(): Promise<void>;
+};
 
 /** Serves the web build and forwards /api and /health to the backend; no backend drops the connection. */
 export async function startStaticServer(dir: string, backend: string | null): Promise<StaticServer> {
   let target = backend;
+  let refused: RegExp | null = null;
   const forward = (req: IncomingMessage, res: ServerResponse, to: string) => {
     const upstream = httpRequest(new URL(req.url ?? '/', to), { method: req.method, headers: req.headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -32,6 +39,11 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
     if (urlPath === '/health' || urlPath === '/api' || urlPath.startsWith('/api/')) {
       if (target === null) req.socket.destroy();
       else forward(req, res, target);
+      return;
+    }
+    if (refused?.test(urlPath)) {
+      res.writeHead(503, { 'Cache-Control': 'no-store' });
+      res.end();
       return;
     }
     const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
@@ -50,6 +62,9 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
     url: `http://127.0.0.1:${port}`,
     setBackend(url) {
       target = url;
+    },
+    refuse(files) {
+      refused = files;
     },
     close: () =>
       new Promise<void>((resolve) => {

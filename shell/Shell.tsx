@@ -9,10 +9,7 @@ import type { AccountUser, Task, User } from '../api';
 import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
-import { PulpitScreen } from '../screens/dashboard';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
-import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
-import { NoweZadanieScreen } from '../screens/tasks/new';
 import { C, ToastHost, useKelvarnFonts } from '../ui';
 import { afterDemo, afterLoad, clearWidget, feedWidget } from './attachments';
 import { countMyOpenTasks, countUnread } from './badges';
@@ -22,6 +19,8 @@ import { sampleMails } from './directories';
 import { backBlocked, currentGate } from './gates';
 import type { PinState } from './gates';
 import { Header } from './Header';
+import { NoweZadanieScreen, PulpitScreen, QueryRoot, ZadaniaScreen, ZadanieScreen } from './lazyScreens';
+import { prefetchScreens } from './lazyScreen';
 import { initialNav, navigate } from './navigation';
 import { routeNotificationTap } from './notificationTap';
 import { Placeholder } from './Placeholder';
@@ -241,6 +240,12 @@ export function Shell() {
     locked,
   });
 
+  // Once a first screen is on, the code of the rest of the app follows in the background.
+  const firstScreenShown = gate !== 'fonts' && gate !== 'pin-read' && gate !== 'splash';
+  useEffect(() => {
+    if (firstScreenShown) void prefetchScreens();
+  }, [firstScreenShown]);
+
   if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
   if (gate === 'splash') {
     return (
@@ -344,7 +349,9 @@ export function Shell() {
         onTab={(tab) => dispatch({ type: 'header', tab })}
         onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
       />
-      <View style={{ flex: 1, backgroundColor: C.paper }}>{content}</View>
+      <View style={{ flex: 1, backgroundColor: C.paper }}>
+        <QueryRoot>{content}</QueryRoot>
+      </View>
       {barShown ? (
         <BottomBar tab={shownTab(nav.tab)} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
