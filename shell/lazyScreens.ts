@@ -1,5 +1,9 @@
 import { lazyScreen } from './lazyScreen';
 
+// Taken from here, not from ./lazyScreen: the web build runs a module when it is first used, and
+// the screens below must be defined before their code is prefetched.
+export { prefetchScreens } from './lazyScreen';
+
 // The screens past the gates; their code arrives in the areas chunk once the first screen is on.
 const areas = () => import('./areas');
 
