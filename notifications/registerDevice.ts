@@ -1,4 +1,4 @@
-import { registerDevice as zameldujUrzadzenie } from '../api';
+import * as api from '../api';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { logWarning } from '../platform/log';
@@ -47,7 +47,7 @@ export async function registerDevice(): Promise<string | null> {
   }
   try {
     const deviceInfo = await readDeviceInfo();
-    await zameldujUrzadzenie({
+    await api.registerDevice({
       installId,
       token,
       platform: 'android',

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { login, setApiUrl, type AccountUser } from '../api';
 import { fetchRefresh } from '../shell/snapshot';
-import { useSnapshot, type Snapshot } from '../shell/useSnapshot';
+import { useSnapshot, type ShellSnapshot } from '../shell/useSnapshot';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer, type ValidatorMode } from '../testing/officeServer';
 import { taskRow } from '../testing/taskRow';
 
@@ -36,16 +36,16 @@ function grow(s: OfficeServer) {
 
 type Figures = { bytes: number; ms: number; boardRenders: number };
 
-let shell: Snapshot | null = null;
+let shell: ShellSnapshot | null = null;
 // Stands for the board: a child given the shell's task list, drawn again only when the shell is.
 let boardRenders = 0;
-function BoardProbe(_props: { tasks: Snapshot['tasks'] }) {
+function BoardProbe(_props: { tasks: ShellSnapshot['tasks'] }) {
   useEffect(() => {
     boardRenders += 1;
   });
   return null;
 }
-function current(): Snapshot {
+function current(): ShellSnapshot {
   if (shell === null) throw new Error('the shell state is not rendered');
   return shell;
 }
@@ -76,7 +76,7 @@ async function measure(mode: ValidatorMode, user: AccountUser): Promise<Figures>
   await act(() => current().loadServerData(user));
   const boardBefore = boardRenders;
   const requestsBefore = server.requests().length;
-  act(() => current().refresh());
+  act(() => current().refreshSnapshot());
   await settle(server, requestsBefore, 5);
   return { bytes, ms, boardRenders: boardRenders - boardBefore };
 }
