@@ -9,11 +9,6 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   prefetch(): Promise<void>;
 };
 
-export type LazyScreenOptions = {
-  /** What shows while the code is on its way: the quiet paper view, or nothing (for sheets over a screen). */
-  waiting?: 'paper' | 'nothing';
-};
-
 const everyScreen = new Set<() => Promise<void>>();
 
 /**
@@ -21,10 +16,7 @@ const everyScreen = new Set<() => Promise<void>>();
  * quiet loading view; a chunk that fails shows a retry instead of a blank area or a page error.
  * A failed load is forgotten, so the retry (and the next open) asks for the chunk again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  options: LazyScreenOptions = {},
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -65,7 +57,6 @@ export function lazyScreen<P extends object>(
       return <Screen {...props} />;
     }
     if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
-    if (options.waiting === 'nothing') return null;
     return <View aria-busy testID="lazy-waiting" style={{ flex: 1, backgroundColor: C.paper }} />;
   }
 

@@ -40,15 +40,6 @@ it('a refused chunk shows the retry, and the retry asks for the chunk again', as
   expect(screen.getByText('Dzień dobry, Ola')).toBeTruthy();
 });
 
-it('a sheet waits with nothing on screen', async () => {
-  const chunk = handLoader();
-  const Lazy = lazyScreen(chunk.load, { waiting: 'nothing' });
-  render(<Lazy name="Ola" />);
-  expect(screen.toJSON()).toBeNull();
-  await act(async () => chunk.calls[0].resolve());
-  expect(screen.getByText('Dzień dobry, Ola')).toBeTruthy();
-});
-
 it('prefetched code shows at once, loaded once however often it is asked for', async () => {
   const chunk = handLoader();
   const Lazy = lazyScreen(chunk.load);
