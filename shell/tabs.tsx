@@ -37,18 +37,18 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ tasks, me }) => countMyOpenTasks(tasks, me.id),
     Screen: lazyScreen(() => import('./areas').then((m) => m.ZadaniaScreen)),
   },
-  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: placeholderFor('klienci') },
+  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KlienciScreen)) },
   {
     id: 'poczta',
     label: 'Poczta',
     icon: 'mail',
     place: 'header',
     badge: ({ mails }) => countUnread(mails),
-    Screen: placeholderFor('poczta'),
+    Screen: lazyScreen(() => import('./areas').then((m) => m.PocztaScreen)),
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
-  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: placeholderFor('kalendarz') },
-  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: placeholderFor('notatnik') },
+  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
+  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
   { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
 ];
 
