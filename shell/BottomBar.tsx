@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FONT_SCALE_CAP, Icon, R } from '../ui';
+import { C, F, FONT_SCALE_CAP, Icon } from '../ui';
+import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
 
 type Props = {
@@ -20,13 +21,7 @@ export function BottomBar({ tab, tabs, badge, onTab }: Props) {
           <Pressable key={t.id} role="tab" aria-label={t.label} aria-selected={current} onPress={() => onTab(t.id)} style={s.entry}>
             <View>
               <Icon name={t.icon} color={current ? C.orangeDeep : C.textFaint} />
-              {n > 0 ? (
-                <View style={s.badge}>
-                  <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.badgeText}>
-                    {String(n)}
-                  </Text>
-                </View>
-              ) : null}
+              {n > 0 ? <TabBadge text={String(n)} place={s.badge} /> : null}
             </View>
             <Text
               numberOfLines={1}
@@ -45,19 +40,7 @@ export function BottomBar({ tab, tabs, badge, onTab }: Props) {
 const s = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: C.card, borderTopWidth: 1, borderTopColor: C.line, paddingBottom: 6 },
   entry: { flex: 1, alignItems: 'center', paddingTop: 8, minHeight: 52 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: 14,
-    minWidth: 18,
-    minHeight: 18,
-    paddingHorizontal: 4,
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: C.ink900, fontFamily: F.monoSemi, fontSize: 10 },
+  badge: { top: -6, left: 14 },
   // The inactive label is one step darker than its icon, so the text stays readable.
   label: { marginTop: 3, fontFamily: F.bodyMed, fontSize: 11, color: C.textSoft },
   labelOn: { fontFamily: F.bodySemi, color: C.orangeDeep },

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
-import { Avatar, C, F, FONT_SCALE_CAP, Icon, R, Wordmark } from '../ui';
+import { Avatar, C, F, Icon, R, Wordmark } from '../ui';
 import { headerBadge } from './badges';
+import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
 
 type Props = {
@@ -35,13 +36,7 @@ export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
               style={[s.round, current && s.on]}
             >
               <Icon name={t.icon} color={current ? C.orangeDeep : C.textSoft} />
-              {n > 0 ? (
-                <View style={s.badge}>
-                  <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.badgeText}>
-                    {headerBadge(n)}
-                  </Text>
-                </View>
-              ) : null}
+              {n > 0 ? <TabBadge text={headerBadge(n)} place={s.badge} /> : null}
             </Pressable>
           );
         })}
@@ -74,19 +69,7 @@ const s = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'center' },
   round: { width: 40, height: 40, borderRadius: R.pill, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: C.orangeSoft },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 18,
-    minHeight: 18,
-    paddingHorizontal: 4,
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: C.ink900, fontFamily: F.monoSemi, fontSize: 10 },
+  badge: { top: 2, right: 0 },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
