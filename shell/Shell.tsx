@@ -4,17 +4,19 @@ import type { ReactNode } from 'react';
 import { AppState, BackHandler, Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { can, clearTokens, isConnected, logout } from '../api';
+import { can, directoryUsers, fillUsers, isConnected } from '../api';
 import type { AccountUser, Task, User } from '../api';
 import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
+import { KontoScreen } from '../screens/account';
+import type { SavedProfile } from '../screens/account';
 import { PulpitScreen } from '../screens/dashboard';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
 import { NoweZadanieScreen } from '../screens/tasks/new';
 import { C, ToastHost, useKelvarnFonts } from '../ui';
-import { afterDemo, afterLoad, clearWidget, feedWidget } from './attachments';
+import { afterDemo, afterLoad, afterPinSetup, feedWidget, signOutDevice } from './attachments';
 import { countMyOpenTasks, countUnread } from './badges';
 import { BottomBar } from './BottomBar';
 import { obsluzCofanie } from './cofanie';
@@ -25,6 +27,7 @@ import { Header } from './Header';
 import { initialNav, navigate } from './navigation';
 import { routeNotificationTap } from './notificationTap';
 import { Placeholder } from './Placeholder';
+import { withProfile } from './profile';
 import type { GoOptions, ShellState, TabId } from './ShellState';
 import { Splash } from './Splash';
 import { shownTab, tabsIn } from './tabs';
@@ -56,7 +59,7 @@ export function Shell() {
   const [locked, setLocked] = useState(true);
 
   const snap = useSnapshot(() => dispatch({ type: 'tab', tab: 'pulpit' }));
-  const { id, tasks, users, serverAvailable, refresh, setId, setTasks, setMustChangePassword } = snap;
+  const { id, tasks, users, serverAvailable, refresh, setId, setTasks, setUsers, setMustChangePassword } = snap;
   const me: User | undefined = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();
 
@@ -202,20 +205,24 @@ export function Shell() {
     [setId],
   );
 
+  const signOutAccount = useCallback(async () => {
+    // As after the lockout, a sign-in kept from an earlier run goes with the demonstration's sign-out.
+    await signOutDevice(serverAvailable);
+    setId(null);
+    dispatch({ type: 'tab', tab: 'pulpit' });
+  }, [setId, serverAvailable]);
+
   const signOutForced = useCallback(async () => {
-    await clearWidget();
-    await logout();
+    await signOutDevice(true);
     setMustChangePassword(false);
     setId(null);
     dispatch({ type: 'tab', tab: 'pulpit' });
   }, [setId, setMustChangePassword]);
 
   const signOutLocked = useCallback(async () => {
-    await clearWidget();
     // In the demonstration too, a sign-in kept from an earlier run must not outlive the lockout,
     // or the next start with a connection would reopen it behind a fresh PIN.
-    if (serverAvailable) await logout();
-    else await clearTokens();
+    await signOutDevice(serverAvailable);
     setId(null);
     dispatch({ type: 'tab', tab: 'pulpit' });
     setPinState('brak');
@@ -273,6 +280,7 @@ export function Shell() {
           onDone={() => {
             setPinState('jest');
             setLocked(false);
+            afterPinSetup();
           }}
         />
       </OnDark>
@@ -328,6 +336,18 @@ export function Shell() {
     const current = shownTab(nav.tab);
     if (current === 'pulpit') content = <PulpitScreen {...state} />;
     else if (current === 'zadania') content = <ZadaniaScreen {...state} />;
+    else if (current === 'konto') {
+      content = (
+        <KontoScreen
+          {...state}
+          onProfileSaved={(profile: SavedProfile) => {
+            fillUsers(withProfile(directoryUsers, me.id, profile));
+            setUsers((list) => withProfile(list, me.id, profile));
+          }}
+          onLogout={() => void signOutAccount()}
+        />
+      );
+    }
     else content = <Placeholder tab={current} />;
   }
 

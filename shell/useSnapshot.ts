@@ -24,6 +24,7 @@ export type SnapshotState = {
 
 export type Snapshot = SnapshotState & {
   setTasks: React.Dispatch<React.SetStateAction<Task[]>>;
+  setUsers: React.Dispatch<React.SetStateAction<User[]>>;
   setId: (id: Id | null) => void;
   setChatUnread: (n: number) => void;
   setMustChangePassword: (v: boolean) => void;
@@ -129,6 +130,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     loading,
     mustChangePassword,
     setTasks,
+    setUsers,
     setId,
     setChatUnread,
     setMustChangePassword,

@@ -1,0 +1,20 @@
+import { directoryClients, type Task, type User } from '../../api';
+import { shareSheet } from '../../platform/share';
+import { toastError } from '../../ui';
+import type { Zgody } from './consentItems';
+import { buildDataCopy } from './dataCopy';
+import { gatherEvents } from './gatherEvents';
+
+export const DATA_COPY_TITLE = 'Kopia moich danych z Kelvarn';
+export const DATA_COPY_FILE = 'kopia-danych-kelvarn.json';
+
+/** The user's data copy as indented JSON, handed to the share sheet. */
+export async function exportData(me: User, tasks: readonly Task[], connected: boolean, zgody: Zgody): Promise<void> {
+  const events = await gatherEvents(connected);
+  const copy = buildDataCopy({ me, tasks, clients: directoryClients, events, zgody, now: new Date() });
+  try {
+    await shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE });
+  } catch {
+    toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
+  }
+}
