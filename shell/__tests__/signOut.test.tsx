@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import { AppState, BackHandler } from 'react-native';
 
-import { ACCESS_KEY, REFRESH_KEY, clearTokens, currentTokens, fillUsers, login, setApiUrl } from '../../api';
-import { ustawPin, wyczyscBledneProby } from '../../lock';
-import { users as sampleUsers } from '../../office';
+import { ACCESS_KEY, REFRESH_KEY, currentTokens } from '../../api';
+import { ustawPin } from '../../lock';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
-import type { OfficeServer, SeedLogin } from '../../testing/officeServer';
-import { clearSecureStore } from '../../testing/secureStoreMock';
-import { visibleToasts, zamknij } from '../../ui';
+import type { OfficeServer } from '../../testing/officeServer';
+import { freshLiveShell, settle, storedSignIn, typePin } from '../../testing/shellSteps';
 import App from '../App';
 
 // The widget records whether the sign-in was still held when it was emptied.
@@ -25,7 +22,7 @@ jest.mock('../../modules/morvenda-widget', () => {
   };
 });
 
-type NotificationsMock = { __reset: () => void; __state: { scheduled: { identifier: string }[] } };
+type NotificationsMock = { __state: { scheduled: { identifier: string }[] } };
 const notifications = Notifications as unknown as NotificationsMock;
 
 let server: OfficeServer;
@@ -37,49 +34,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-11T09:30:00'));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.reset();
-  setApiUrl(server.apiUrl);
-  await clearTokens();
-  clearSecureStore();
-  await wyczyscBledneProby();
-  fillUsers(sampleUsers);
-  notifications.__reset();
+  await freshLiveShell(server);
   mockWidget.clearedWithToken = [];
-  for (const t of visibleToasts()) zamknij(t.id);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  Object.assign(AppState, { currentState: 'active' });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-}
-
-async function typePin(pin: string) {
-  for (const c of pin) fireEvent.press(screen.getByLabelText(c));
-  await act(() => jest.advanceTimersByTimeAsync(120));
-  await settle();
-}
-
-/** A sign-in kept from an earlier run: tokens on the phone, none in memory. */
-async function storedSignIn(who: SeedLogin) {
-  await login(who.email, who.password);
-  const access = await SecureStore.getItemAsync(ACCESS_KEY);
-  const refresh = await SecureStore.getItemAsync(REFRESH_KEY);
-  await clearTokens();
-  await SecureStore.setItemAsync(ACCESS_KEY, access ?? '');
-  await SecureStore.setItemAsync(REFRESH_KEY, refresh ?? '');
-  server.clearRequests();
-}
-
 async function unlocked() {
   await ustawPin('2580');
-  await storedSignIn(SEED_LOGINS.owner);
+  await storedSignIn(server, SEED_LOGINS.owner);
   render(<App />);
   await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
 }
@@ -98,7 +61,7 @@ const PATHS: [string, () => Promise<void>][] = [
   [
     'the forced password change',
     async () => {
-      await storedSignIn(SEED_LOGINS.mustChangePassword);
+      await storedSignIn(server, SEED_LOGINS.mustChangePassword);
       render(<App />);
       await screen.findByText('Ustaw hasło i wejdź', {}, { timeout: 5000 });
       fireEvent.press(screen.getByLabelText('Wyloguj się'));
