@@ -1,4 +1,5 @@
 import { directoryClients, type Task, type User } from '../../api';
+import { odroczBlokade } from '../../lock';
 import { shareSheet } from '../../platform/share';
 import { toastError } from '../../ui';
 import type { Zgody } from './consentItems';
@@ -12,9 +13,13 @@ export const DATA_COPY_FILE = 'kopia-danych-kelvarn.json';
 export async function exportData(me: User, tasks: readonly Task[], connected: boolean, zgody: Zgody): Promise<void> {
   const events = await gatherEvents(connected);
   const copy = buildDataCopy({ me, tasks, clients: directoryClients, events, zgody, now: new Date() });
+  // Coming back from the share sheet, like from the chat's, does not ask for the PIN.
+  odroczBlokade(90000);
   try {
     await shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE });
   } catch {
     toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
+  } finally {
+    odroczBlokade(0);
   }
 }

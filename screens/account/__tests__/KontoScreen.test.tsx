@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { Share } from 'react-native';
 
 import { fillClients, login, type Office, type User } from '../../../api';
+import { blokadaOdroczona } from '../../../lock';
 import { clients as sampleClients, events as sampleEvents, tasks as sampleTasks, users as sampleUsers } from '../../../office';
 import { DialogHost } from '../../../platform/dialog';
 import { LEGAL_URL, OPERATOR } from '../../../platform/settings';
@@ -174,12 +175,17 @@ describe('push switch and reminders', () => {
 
 describe('data copy', () => {
   test('in the demonstration: the sample owner’s tasks, clients and events, shared under its title', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    let deferredWhileShown = false;
+    const share = jest.spyOn(Share, 'share').mockImplementation(async () => {
+      deferredWhileShown = blokadaOdroczona();
+      return { action: 'sharedAction' };
+    });
     show();
     await waitFor(() => expect(pushSwitch()).toHaveProp('value', true));
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Statystyki użycia' }), 'valueChange', true));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pobierz kopię swoich danych' })));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect([deferredWhileShown, blokadaOdroczona()]).toEqual([true, false]);
     const [content] = share.mock.calls[0];
     expect(content.title).toBe('Kopia moich danych z Kelvarn');
     const message = 'message' in content ? (content.message ?? '') : '';
