@@ -72,6 +72,7 @@ export function KontoMain({ me, office, connected, consents, onExport, onEdit, o
                 value={zgody[item.id]}
                 onValueChange={(on) => consents.setConsent(item.id, on)}
                 trackColor={{ false: C.ink100, true: C.orange }}
+                thumbColor={C.card}
               />
             }
           />
