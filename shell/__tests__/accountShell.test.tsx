@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
-import { ACCESS_KEY, REFRESH_KEY, currentTokens } from '../../api';
+import { ACCESS_KEY, REFRESH_KEY, currentTokens, userById } from '../../api';
 import { ustawPin } from '../../lock';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer } from '../../testing/officeServer';
@@ -103,4 +103,22 @@ test('after the account sign-out the next sign-in opens the dashboard without an
   expect(await screen.findByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
   expect(screen.queryByText('Wpisz PIN, aby odblokować.')).toBeNull();
   expect(screen.queryByText('Zabezpiecz aplikację')).toBeNull();
+});
+
+test('a corrected profile reaches the people list, the directory and the dashboard greeting', async () => {
+  const who = SEED_LOGINS.employee;
+  await storedSignIn(server, who);
+  await ustawPin('2580');
+  render(<App />);
+  await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
+  await typePin('2580');
+  fireEvent.press(await screen.findByLabelText('Konto, zgody i dokumenty'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Popraw swoje dane' }));
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Bartosz Kmieć');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+  await settle();
+  expect(await screen.findByRole('heading', { name: 'Bartosz Kmieć' })).toBeTruthy();
+  expect(userById(who.userId)).toMatchObject({ name: 'Bartosz Kmieć', initials: 'BK' });
+  fireEvent.press(screen.getByRole('tab', { name: 'Pulpit' }));
+  expect(await screen.findByText(/, Bartosz$/)).toBeTruthy();
 });
