@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { tasks as sampleTasks, users as sampleUsers } from '../office';
+import { demo } from '../office';
 import { powitanie } from '../screens/dashboard/powitanie';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
@@ -15,7 +15,7 @@ describe('account in the browser', () => {
   test('demonstration: the privacy policy, the data copy as a download, the sign-out through the dialog', async () => {
     const app = await openApp({ office: null });
     const { page } = app;
-    const me = sampleUsers[0];
+    const me = demo.users[0];
     try {
       await app.step('sign-in and PIN', async () => {
         await zalogujDemo(page);
@@ -53,7 +53,7 @@ describe('account in the browser', () => {
         const copy = JSON.parse(await readFile(file, 'utf8'));
         expect(Object.keys(copy)).toEqual(['wygenerowano', 'uzytkownik', 'moje_zadania', 'moi_klienci', 'moje_wydarzenia', 'zgody']);
         expect(copy.uzytkownik.imie_nazwisko).toBe(me.name);
-        expect(copy.moje_zadania).toHaveLength(sampleTasks.filter((t) => t.assignee === me.id).length);
+        expect(copy.moje_zadania).toHaveLength(demo.tasks.filter((t) => t.assignee === me.id).length);
         // The browser never grants notifications, so the push consent reads off.
         expect(copy.zgody).toEqual({ push: false, stats: false, news: true });
       });

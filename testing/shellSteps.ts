@@ -6,7 +6,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../api';
 import { wyczyscBledneProby } from '../lock';
-import { users as sampleUsers } from '../office';
+import { demo } from '../office';
 import { visibleToasts, zamknij } from '../ui';
 import type { OfficeServer, SeedLogin } from './officeServer';
 import { clearSecureStore } from './secureStoreMock';
@@ -29,7 +29,7 @@ export async function freshLiveShell(server: OfficeServer, appStateListeners: Ap
   await clearTokens();
   clearSecureStore();
   await wyczyscBledneProby();
-  fillUsers(sampleUsers);
+  fillUsers(demo.users);
   (Notifications as unknown as { __reset: () => void }).__reset();
   for (const t of visibleToasts()) zamknij(t.id);
   appStateListeners.length = 0;

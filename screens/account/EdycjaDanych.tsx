@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { messageOf, updateProfile, type User } from '../../api';
+import type { SavedProfile } from '../../shell/ShellState';
 import { BackBar, PrimaryButton } from '../../ui';
 import { Komunikat, Pole } from '../signin';
 import { profileFields } from './profileFields';
 import { subViewStyles } from './subViewStyles';
-
-export type SavedProfile = Pick<User, 'name' | 'title' | 'initials'>;
 
 type Props = { me: User; onBack: () => void; onSaved: (profile: SavedProfile) => void };
 

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Office, User } from '../../api';
-import { office as sampleOffice } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { APP_VERSION } from '../../platform/settings';
 import { Avatar, C, F, Icon } from '../../ui';
@@ -15,7 +14,7 @@ import type { Consents } from './useZgody';
 
 type Props = {
   me: User;
-  office: Office | null;
+  office: Office;
   connected: boolean;
   consents: Consents;
   onExport: () => void;
@@ -54,7 +53,7 @@ export function KontoMain({ me, office, connected, consents, onExport, onEdit, o
             {me.name}
           </Text>
           <Text style={s.title}>
-            {shownTitle(me)} · {(office ?? sampleOffice).name}
+            {shownTitle(me)} · {office.name}
           </Text>
         </View>
       </View>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import { useCofanie } from '../../shell/cofanie';
-import type { ShellState } from '../../shell/ShellState';
+import { officeSource } from '../../shell/officeSource';
+import type { TabScreenProps } from '../../shell/ShellState';
 import { toast, toastSuccess } from '../../ui';
 import { ZmianaHaslaScreen } from '../signin';
 import { DocList } from './DocList';
 import { DocReader } from './DocReader';
-import { EdycjaDanych, type SavedProfile } from './EdycjaDanych';
+import { EdycjaDanych } from './EdycjaDanych';
 import { exportData } from './exportData';
 import { KontoMain } from './KontoMain';
 import type { MobileDoc } from './mobileDocs';
@@ -14,12 +15,9 @@ import { useZgody } from './useZgody';
 
 export type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
 
-export type KontoScreenProps = Pick<ShellState, 'me' | 'office' | 'tasks' | 'connected'> & {
-  onProfileSaved: (profile: SavedProfile) => void;
-  onLogout: () => void;
-};
+export type KontoScreenProps = Pick<TabScreenProps, 'me' | 'office' | 'mails' | 'tasks' | 'connected' | 'onProfileSaved' | 'onLogout'>;
 
-export function KontoScreen({ me, office, tasks, connected, onProfileSaved, onLogout }: KontoScreenProps) {
+export function KontoScreen({ me, office, mails, tasks, connected, onProfileSaved, onLogout }: KontoScreenProps) {
   const [view, setView] = useState<KontoView>('main');
   const [doc, setDoc] = useState<MobileDoc | null>(null);
   const consents = useZgody(view, doc?.id ?? null);
@@ -63,6 +61,7 @@ export function KontoScreen({ me, office, tasks, connected, onProfileSaved, onLo
     );
   }
 
+  const source = officeSource({ connected, office, mails, tasks });
   const needsServer = (next: KontoView, warning: string) => () => {
     if (connected) setView(next);
     else toast(warning, { type: 'warning' });
@@ -71,10 +70,10 @@ export function KontoScreen({ me, office, tasks, connected, onProfileSaved, onLo
   return (
     <KontoMain
       me={me}
-      office={office}
+      office={source.office}
       connected={connected}
       consents={consents}
-      onExport={() => void exportData(me, tasks, connected, consents.zgody)}
+      onExport={() => void exportData(me, source, consents.zgody)}
       onEdit={needsServer('dane', 'Edycja danych wymaga połączenia z serwerem.')}
       onPassword={needsServer('haslo', 'Zmiana hasła wymaga połączenia z serwerem.')}
       onDocs={() => setView('docs')}

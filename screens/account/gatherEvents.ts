@@ -1,10 +1,10 @@
 import { getCalendar, readId, readText } from '../../api';
-import { events as sampleEvents } from '../../office';
+import type { Demo } from '../../office';
 import type { CopyEvent } from './dataCopy';
 
-/** The calendar's own events for the data copy; none when the calendar cannot be read. */
-export async function gatherEvents(connected: boolean): Promise<CopyEvent[]> {
-  if (!connected) return sampleEvents.map((e) => ({ title: e.title, date: e.date.toISOString(), owner: e.owner }));
+/** The calendar's own events for the data copy: the sample's, or the server's (none when it cannot be read). */
+export async function gatherEvents(sample: Demo | null): Promise<CopyEvent[]> {
+  if (sample !== null) return sample.events.map((e) => ({ title: e.title, date: e.date.toISOString(), owner: e.owner }));
   try {
     const entries = await getCalendar();
     return entries

@@ -4,7 +4,6 @@ export type { ConsentId, ConsentItem, Zgody } from './consentItems';
 export { DocList } from './DocList';
 export { DocReader } from './DocReader';
 export { EdycjaDanych } from './EdycjaDanych';
-export type { SavedProfile } from './EdycjaDanych';
 export { KontoScreen } from './KontoScreen';
 export type { KontoScreenProps } from './KontoScreen';
 export { MOBILE_DOCS } from './mobileDocs';

@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 
 import { fillClients, login, type Office, type User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
-import { clients as sampleClients, events as sampleEvents, tasks as sampleTasks, users as sampleUsers } from '../../../office';
+import { demo } from '../../../office';
 import { DialogHost } from '../../../platform/dialog';
 import { LEGAL_URL, OPERATOR } from '../../../platform/settings';
 import { obsluzCofanie } from '../../../shell/cofanie';
@@ -23,6 +23,7 @@ const notifications = Notifications as unknown as NotificationsMock;
 const device = jest.requireMock<{ isDevice: boolean }>('expo-device');
 
 const officeServer = withOfficeServer();
+const { clients: sampleClients, events: sampleEvents, tasks: sampleTasks, users: sampleUsers } = demo;
 const owner = sampleUsers[0];
 const EMP = SEED_LOGINS.employee;
 const employee: User = { id: EMP.userId, name: EMP.name, initials: 'PK', title: '', role: 'employee', color: '#C2703E', permissions: null };
@@ -42,7 +43,7 @@ function show(props: Partial<KontoScreenProps> = {}) {
   const onLogout = jest.fn();
   render(
     <QueryClientProvider client={new QueryClient()}>
-      <KontoScreen me={owner} office={null} tasks={sampleTasks} connected={false} onProfileSaved={onProfileSaved} onLogout={onLogout} {...props} />
+      <KontoScreen me={owner} office={null} mails={[]} tasks={sampleTasks} connected={false} onProfileSaved={onProfileSaved} onLogout={onLogout} {...props} />
       <DialogHost />
     </QueryClientProvider>,
   );

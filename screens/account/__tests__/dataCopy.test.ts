@@ -1,5 +1,5 @@
 import { login, type Client, type User } from '../../../api';
-import { events as sampleEvents } from '../../../office';
+import { demo } from '../../../office';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { taskRecord } from '../../../testing/taskRecord';
@@ -67,17 +67,17 @@ describe('gatherEvents', () => {
     entries.forEach((e, i) => {
       e.source = i < 2 ? 'event' : 'deadline';
     });
-    expect(await gatherEvents(true)).toEqual(entries.slice(0, 2).map((e) => ({ title: e.title, date: e.starts_at, owner: e.owner_id })));
+    expect(await gatherEvents(null)).toEqual(entries.slice(0, 2).map((e) => ({ title: e.title, date: e.starts_at, owner: e.owner_id })));
   });
 
   test('live: a calendar that cannot be read gives no events', async () => {
     await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
     office().fail('GET', '/calendar', { status: 500 });
-    expect(await gatherEvents(true)).toEqual([]);
+    expect(await gatherEvents(null)).toEqual([]);
   });
 
   test('demonstration: the sample events, without asking the server', async () => {
-    expect(await gatherEvents(false)).toEqual(sampleEvents.map((e) => ({ title: e.title, date: e.date.toISOString(), owner: e.owner })));
+    expect(await gatherEvents(demo)).toEqual(demo.events.map((e) => ({ title: e.title, date: e.date.toISOString(), owner: e.owner })));
     expect(office().requests()).toHaveLength(0);
   });
 });
