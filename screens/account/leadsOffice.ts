@@ -1,10 +1,8 @@
-import { can, type User } from '../../api';
-
-const LEADING_ROLES = new Set(['owner', 'admin', 'manager']);
+import { can, isManaging, type User } from '../../api';
 
 /** The people who lead the office see the owner's texts on the account screen. */
 export function leadsOffice(me: User): boolean {
-  return LEADING_ROLES.has(me.role) || can(me, 'office.billing');
+  return isManaging(me) || can(me, 'office.billing');
 }
 
 /** The user's own title, or what their role makes them when they gave none. */
