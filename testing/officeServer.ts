@@ -5,8 +5,10 @@ import { asObjectBody } from './officeBody';
 import { refuse, type Answer } from './officeHttp';
 import { matchRoute, pathKnown, type Route, type Sessions } from './officeRouter';
 import { authRoutes } from './officeRoutesAuth';
+import { calendarRoutes } from './officeRoutesCalendar';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
+import { noteRoutes } from './officeRoutesNotes';
 import { taskRoutes } from './officeRoutesTasks';
 import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
@@ -22,7 +24,7 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
-const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...teamRoutes, ...noteRoutes];
 
 export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
 
