@@ -7,9 +7,9 @@ import type { AppStateStatus } from 'react-native';
 import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../api';
 import { wyczyscBledneProby } from '../lock';
 import { demo } from '../office';
-import { visibleToasts, zamknij } from '../ui';
 import type { OfficeServer, SeedLogin } from './officeServer';
 import { clearSecureStore } from './secureStoreMock';
+import { closeToasts } from './toasts';
 
 // Steps shared by the tests that run the whole app against the test office server.
 
@@ -31,7 +31,7 @@ export async function freshLiveShell(server: OfficeServer, appStateListeners: Ap
   await wyczyscBledneProby();
   fillUsers(demo.users);
   (Notifications as unknown as { __reset: () => void }).__reset();
-  for (const t of visibleToasts()) zamknij(t.id);
+  closeToasts();
   appStateListeners.length = 0;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);

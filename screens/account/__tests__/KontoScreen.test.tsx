@@ -12,7 +12,8 @@ import { LEGAL_URL, OPERATOR } from '../../../platform/settings';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
-import { visibleToasts, zamknij } from '../../../ui';
+import { closeToasts } from '../../../testing/toasts';
+import { visibleToasts } from '../../../ui';
 import { KontoScreen, type KontoScreenProps } from '../KontoScreen';
 
 type NotificationsMock = {
@@ -33,7 +34,7 @@ beforeEach(() => {
   notifications.__reset();
   device.isDevice = true;
   fillClients(sampleClients);
-  for (const t of visibleToasts()) zamknij(t.id);
+  closeToasts();
 });
 
 afterEach(() => jest.restoreAllMocks());
