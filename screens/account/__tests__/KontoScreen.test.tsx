@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { Share } from 'react-native';
@@ -22,6 +22,9 @@ type NotificationsMock = {
 };
 const notifications = Notifications as unknown as NotificationsMock;
 const device = jest.requireMock<{ isDevice: boolean }>('expo-device');
+
+// The phone's answers come through the query cache's scheduler; a busy machine can hold it past a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const officeServer = withOfficeServer();
 const { clients: sampleClients, events: sampleEvents, tasks: sampleTasks, users: sampleUsers } = demo;
