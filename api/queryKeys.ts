@@ -48,5 +48,7 @@ export const queryKeys = {
   },
   account: {
     all: ['account'] as const,
+    /** The reminder count and the notification permission, asked again for every view shown. */
+    notifications: (view: string, docId: string | null) => ['account', 'notifications', view, docId] as const,
   },
 } as const;

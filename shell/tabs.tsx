@@ -49,7 +49,7 @@ export const TABS: readonly TabEntry[] = [
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
   { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
-  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
+  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: lazyScreen(() => import('./areas').then((m) => m.KontoScreen)) },
 ];
 
 export function tabsIn(place: TabEntry['place'], me: User | undefined): TabEntry[] {

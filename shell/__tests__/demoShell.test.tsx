@@ -120,6 +120,22 @@ describe('gates in the demonstration', () => {
     expect(screen.getByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
   });
 
+  test('the first PIN setup is followed by one plain question about notifications', async () => {
+    jest.requireMock<{ __state: { permission: string } }>('expo-notifications').__state.permission = 'undetermined';
+    jest.mocked(Notifications.requestPermissionsAsync).mockClear();
+    render(<App />);
+    fireEvent.press(await screen.findByText('Zaloguj się'));
+    await settle();
+    expect(screen.queryByText('Powiadomienia o zadaniach')).toBeNull();
+    await typePin('1357');
+    await typePin('1357');
+    expect(await screen.findByText('Powiadomienia o zadaniach')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dalej'));
+    await settle();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+    expect(screen.getByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
+  });
+
   test('a return from a deferred picker does not lock', async () => {
     await startSignedIn();
     odroczBlokade(90000);
