@@ -8,6 +8,7 @@ import { authRoutes } from './officeRoutesAuth';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
 import { taskRoutes } from './officeRoutesTasks';
+import { chatRoutes } from './officeRoutesChat';
 import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
 import type { OfficeState } from './officeTypes';
@@ -22,7 +23,7 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
-const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes, ...chatRoutes];
 
 export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
 
