@@ -28,3 +28,4 @@ export { timeline, timelineOf } from './demo/timeline';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
 export { firstName } from './firstName';
+export { rozmiarPliku } from './rozmiarPliku';

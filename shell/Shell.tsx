@@ -9,6 +9,7 @@ import type { AccountUser, Task, User } from '../api';
 import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
+import { WiadomosciScreen } from '../screens/chat';
 import { PulpitScreen } from '../screens/dashboard';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { ZadaniaScreen, ZadanieScreen } from '../screens/tasks';
@@ -328,6 +329,7 @@ export function Shell() {
     const current = shownTab(nav.tab);
     if (current === 'pulpit') content = <PulpitScreen {...state} />;
     else if (current === 'zadania') content = <ZadaniaScreen {...state} />;
+    else if (current === 'czat') content = <WiadomosciScreen {...state} />;
     else content = <Placeholder tab={current} />;
   }
 

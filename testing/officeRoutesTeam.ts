@@ -1,4 +1,5 @@
 import { can } from '../api/can';
+
 import { attachmentOf, storeUpload } from './officeDocuments';
 import { created, has, list, notFound, ok, refuse, str, strOrNull, type Answer } from './officeHttp';
 import type { Context, Route } from './officeRouter';
