@@ -34,7 +34,8 @@ function target(ctx: Context): ChannelRow | string {
   return channel;
 }
 
-function post(ctx: Context, fields: Partial<MessageRow>): Answer {
+/** A message by `ctx.me` to the conversation the body names, as the app's own send makes it. */
+export function post(ctx: Context, fields: Partial<MessageRow>): Answer {
   const channel = target(ctx);
   if (typeof channel === 'string') return refuse(400, channel);
   const message: MessageRow = {

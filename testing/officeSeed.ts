@@ -1,5 +1,5 @@
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
-import { textPdf, toneWav } from './officeMedia';
+import { pagePng, textPdf, toneWav } from './officeMedia';
 import type {
   AttachmentRow,
   ChannelRow,
@@ -526,6 +526,8 @@ export function seedOffice(now: Date = new Date()): OfficeState {
   messages.push({ id: 'msg10101', channel_id: 'ch1', author_id: 'u103', body: '', created_at: at(now, 0, 8, 30), kind: 'voice', duration_ms: 4000, file_name: null, mime_type: 'audio/wav', size_bytes: voice.length, content_base64: voice.toString('base64') });
   const pdf = textPdf('Harmonogram zamkniecia miesiaca');
   messages.push({ id: 'msg10102', channel_id: 'ch2', author_id: 'u107', body: 'Harmonogram zamknięcia miesiąca', created_at: at(now, 0, 9, 5), kind: 'file', duration_ms: null, file_name: 'Harmonogram zamknięcia.pdf', mime_type: 'application/pdf', size_bytes: String(pdf.length), content_base64: pdf.toString('base64') });
+  const scan = pagePng(96, 128, 3);
+  messages.push({ id: 'msg10103', channel_id: 'dm1', author_id: 'u103', body: 'Skan faktury', created_at: at(now, 0, 7, 40), kind: 'file', duration_ms: null, file_name: 'Skan faktury FV 112.png', mime_type: 'image/png', size_bytes: scan.length, content_base64: scan.toString('base64') });
 
   const notes: NoteRow[] = [
     ['Zamówić tonery do drukarki', 'Dwa czarne i jeden kolorowy.', null, null, 'u101', true, false],

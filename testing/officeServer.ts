@@ -3,15 +3,15 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { asObjectBody } from './officeBody';
 import { refuse, type Answer } from './officeHttp';
-import { matchRoute, pathKnown, type Route, type Sessions } from './officeRouter';
+import { matchRoute, pathKnown, type Context, type Route, type Sessions } from './officeRouter';
 import { authRoutes } from './officeRoutesAuth';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
 import { taskRoutes } from './officeRoutesTasks';
-import { chatRoutes } from './officeRoutesChat';
+import { chatRoutes, post } from './officeRoutesChat';
 import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
-import type { OfficeState } from './officeTypes';
+import type { MessageRow, OfficeState, UserRow } from './officeTypes';
 
 export { SEED_LOGINS } from './officeSeed';
 export type { SeedLogin } from './officeSeed';
@@ -47,6 +47,8 @@ export type OfficeServer = {
   expireAccessTokens(): void;
   revokeRefreshTokens(): void;
   reset(): void;
+  /** A text message from a colleague's own device: into a channel, or to a person directly. */
+  postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
   requests(): LoggedRequest[];
   clearRequests(): void;
   readonly state: OfficeState;
@@ -213,19 +215,22 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       send(res, cors, refuse(401, 'Unauthorized'));
       return;
     }
-    const placeholder = state.users[0];
-    const answer = found.route.handle({
+    const answer = found.route.handle(context(me ?? state.users[0], found.params, url.searchParams, asObjectBody(body)));
+    send(res, cors, answer);
+  }
+
+  function context(me: UserRow, params: Record<string, string>, query: URLSearchParams, body: Record<string, unknown>): Context {
+    return {
       state,
       sessions,
-      me: me ?? placeholder,
-      params: found.params,
-      query: url.searchParams,
-      body: asObjectBody(body),
-      now,
+      me,
+      params,
+      query,
+      body,
+      now: realNow(),
       iso: (ms) => new Date(ms ?? realNow()).toISOString(),
       nextId: (prefix) => `${prefix}${90000 + state.sequence++}`,
-    });
-    send(res, cors, answer);
+    };
   }
 
   const server = createServer((req, res) => {
@@ -264,6 +269,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     reset() {
       state = seedOffice(new Date(realNow()));
       failures = [];
+    },
+    postAs(userId, target, body) {
+      const author = state.users.find((u) => u.id === userId);
+      if (!author) throw new Error(`no user ${userId} in the office`);
+      const answer = post(context(author, {}, new URLSearchParams(), { ...target }), { body });
+      const message = state.messages[state.messages.length - 1];
+      if (answer.status !== 201 || message.author_id !== userId) throw new Error(`the office refused the message (${answer.status})`);
+      return message;
     },
     requests() {
       return [...log];
