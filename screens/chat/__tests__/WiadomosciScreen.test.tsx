@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fillUsers, getOffice, login, mapUser, type User } from '../../../api';
 import { obsluzCofanie } from '../../../shell/cofanie';
@@ -205,5 +206,30 @@ describe('the reload every 10 s', () => {
     expect(screen.getByText('Spotkanie o 15:00')).toBeTruthy();
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/read');
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('w trakcie');
+  });
+
+  test('a reload that brings nothing new draws no bubble again and does not scroll', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    show();
+    await tick(0);
+    await open('vat-i-jpk');
+    await tick(0);
+    const text = screen.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
+    const before = text.props;
+    scrolls.mockClear();
+    officeServer().clearRequests();
+    await tick(10000);
+    await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat');
+    await tick(0);
+    expect(screen.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').props).toBe(before);
+    expect(scrolls).not.toHaveBeenCalled();
+    // A new message is drawn and brought into view; the old bubbles stay as they were.
+    officeServer().postAs(MANAGER.userId, { channelId: 'ch2' }, 'Nowa');
+    await tick(10000);
+    await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat', 2);
+    await tick(0);
+    expect(screen.getByText('Nowa')).toBeTruthy();
+    expect(screen.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').props).toBe(before);
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 });
