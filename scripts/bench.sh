@@ -7,7 +7,7 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
-[ ${#names[@]} -eq 0 ] && names=(api board shell)
+[ ${#names[@]} -eq 0 ] && names=(api board chat shell)
 for name in "${names[@]}"; do
   case "$name" in
     shell) npx jest --testMatch '**/scripts/bench-shell.tsx' --silent=false 2>&1 | grep -v '^\s*$' ;;

@@ -8,7 +8,7 @@ import { documentPicker } from '../../platform/documentPicker';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { C, F, Icon, R, toast, toastError } from '../../ui';
 import { useVoiceNote } from '../tasks/voice';
-import type { Cel } from './rozmowa';
+import type { Cel } from './wybor';
 
 export const MIN_VOICE_MS = 700;
 const PICKER_DEFERRAL_MS = 90000;

@@ -8,7 +8,7 @@ import { Badge } from './Badge';
 import { czyPubliczny, kanalId, kanalNazwa, kanalTemat, rozmowaBezposrednia, type Kanal } from './kanal';
 import { mozeUsunacKanal } from './mozeUsunacKanal';
 import { NowyKanal, type Szkic } from './NowyKanal';
-import type { Wybor } from './rozmowa';
+import type { Wybor } from './wybor';
 
 type Props = {
   me: User;

@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { User } from '../../api';
 import { C, F, Icon } from '../../ui';
 import { Dymek } from './Dymek';
-import { czyPubliczny, odczyty, type Kanal } from './kanal';
+import type { Kanal } from './kanal';
 import { Kompozytor } from './Kompozytor';
-import { cel, type Wybor } from './rozmowa';
+import { cel, type Wybor } from './wybor';
 import type { Wiadomosc } from './wiadomosc';
 import { budujWiersze, type Wiersz } from './wiersze';
 
@@ -27,8 +27,7 @@ const renderRow: ListRenderItem<Wiersz> = ({ item }) => <Dymek row={item} />;
 const keyOf = (row: Wiersz) => row.key;
 
 function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly Wiersz[]): readonly Wiersz[] {
-  const direct = resolved !== null && !czyPubliczny(resolved);
-  return budujWiersze({ messages: shown, reads: odczyty(resolved), me: me.id, direct, now: new Date() }, previous);
+  return budujWiersze({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
 }
 
 /** Each build hands its rows to the next, so unchanged messages keep their row objects. */

@@ -4,7 +4,7 @@ import { useCofanie } from '../../shell/cofanie';
 import type { ShellState } from '../../shell/ShellState';
 import { ListaRozmow } from './ListaRozmow';
 import { Rozmowa } from './Rozmowa';
-import { pokazaneWiadomosci, rozwiazRozmowe, type Wybor } from './rozmowa';
+import { pokazaneWiadomosci, rozwiazRozmowe, type Wybor } from './wybor';
 import { useCzat } from './useCzat';
 import { useOznaczanieCzatu } from './useOznaczanieCzatu';
 

@@ -1,4 +1,4 @@
-import { readDate, readId, readIds, readObjects, readText, type Id, type JsonObject } from '../../api';
+import { readDate, readId, readIds, readObjects, readText, type Id, type JsonObject } from '../../api/json';
 
 /** A channel as the server sent it; the screen reads its fields through these helpers. */
 export type Kanal = JsonObject;

@@ -1,4 +1,5 @@
-import { userById, type Id } from '../../api';
+import { userById } from '../../api/directory';
+import type { Id } from '../../api/json';
 import { firstName, fmtDate, fmtTime } from '../../office';
 import type { Odczyt } from './kanal';
 

@@ -1,4 +1,4 @@
-import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api';
+import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api/json';
 
 export type RodzajWiadomosci = 'text' | 'voice' | 'file';
 
@@ -31,9 +31,6 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
   const known = mapped.get(o);
   if (known !== undefined) return known;
   const kind = readText(o.kind);
-  const duration = o.duration_ms === null || o.duration_ms === undefined ? undefined : readNumber(o.duration_ms, NaN);
-  const fileName = optionalText(o.file_name);
-  const mimeType = optionalText(o.mime_type);
   const message: Wiadomosc = {
     id: readId(o.id),
     channel: readId(o.channel_id),
@@ -41,11 +38,17 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
     text: readText(o.body),
     date: readDate(o.created_at) ?? new Date(0),
     kind: KINDS.has(kind) ? (kind as RodzajWiadomosci) : 'text',
-    ...(duration !== undefined && Number.isFinite(duration) ? { durationMs: duration } : {}),
-    ...(fileName !== undefined ? { fileName } : {}),
-    ...(mimeType !== undefined ? { mimeType } : {}),
     sizeBytes: readNumber(o.size_bytes),
   };
+  // Optional fields are set only when present, without a spread per message: a long history maps at once.
+  if (o.duration_ms !== null && o.duration_ms !== undefined) {
+    const duration = readNumber(o.duration_ms, NaN);
+    if (Number.isFinite(duration)) message.durationMs = duration;
+  }
+  const fileName = optionalText(o.file_name);
+  if (fileName !== undefined) message.fileName = fileName;
+  const mimeType = optionalText(o.mime_type);
+  if (mimeType !== undefined) message.mimeType = mimeType;
   mapped.set(o, message);
   return message;
 }

@@ -4,7 +4,7 @@ import { odczyty, type Kanal } from '../kanal';
 import { mozeUsunacKanal } from '../mozeUsunacKanal';
 import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
-import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../rozmowa';
+import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
 import { mapWiadomosc } from '../wiadomosc';
 
 const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });

@@ -1,4 +1,4 @@
-import type { Id } from '../../api';
+import type { Id } from '../../api/json';
 import { kanalId, rozmowaBezposrednia, type Kanal } from './kanal';
 import type { Wiadomosc } from './wiadomosc';
 
