@@ -6,6 +6,7 @@ import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
 import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
 import { mapWiadomosc } from '../wiadomosc';
+import { budujWiersze } from '../wiersze';
 
 const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });
 const ja = osoba('u1', 'Anna Nowak');
@@ -145,5 +146,36 @@ describe('the conversation and the send target', () => {
     expect(mapWiadomosc(raw)).toEqual({ id: 'm1', channel: 'ch1', author: 'u2', text: 'x', date: new Date(lokalnie(13, 8)), kind: 'text', sizeBytes: 2048 });
     expect(mapWiadomosc(raw)).toBe(mapWiadomosc(raw));
     expect(mapWiadomosc({ ...raw, kind: 'voice', duration_ms: '4000', file_name: 'a.m4a' })).toMatchObject({ kind: 'voice', durationMs: 4000, fileName: 'a.m4a' });
+  });
+});
+
+describe('the conversation rows', () => {
+  const raw = [
+    { id: 'a', channel_id: 'dm', author_id: 'u1', body: 'moja', created_at: lokalnie(13, 9) },
+    { id: 'b', channel_id: 'dm', author_id: 'u2', body: 'jego', created_at: lokalnie(13, 9, 30) },
+  ];
+  const messages = raw.map(mapWiadomosc);
+  const unread: Kanal = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
+  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof budujWiersze> = []) =>
+    budujWiersze({ messages: list, conversation, me: 'u1', now: teraz }, previous);
+
+  test('newest first, with each footer', () => {
+    expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([
+      ['jego', false, 'Bartosz · 09:30'],
+      ['moja', true, '09:00 · Dostarczono'],
+    ]);
+  });
+
+  test('an unchanged build is the same array; a new message keeps the other rows; a new read mark changes only my footer', () => {
+    const first = build(messages, unread);
+    expect(build([...messages], unread, first)).toBe(first);
+    const more = [...messages, mapWiadomosc({ id: 'c', channel_id: 'dm', author_id: 'u2', body: 'nowa', created_at: lokalnie(13, 10) })];
+    const second = build(more, unread, first);
+    expect(second.slice(1)).toEqual(first);
+    expect(second[1]).toBe(first[0]);
+    expect(second[2]).toBe(first[1]);
+    const read = build(more, { ...unread, reads: [{ user: 'u2', readAt: lokalnie(13, 9, 15) }] }, second);
+    expect(read[1]).toBe(second[1]);
+    expect(read[2].stopka).toBe('09:00 · ✓ Odczytane 09:15');
   });
 });
