@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS, type SeedLogin } from '../testing/officeServer';
 
+/** Chromium switches for a microphone that records a test tone without asking. */
+export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
 /** The PIN the flows set on every fresh browser profile. */
 export const PIN = '2580';
 
@@ -30,4 +33,16 @@ export async function zalogujNaSerwerze(page: Page, konto: SeedLogin = SEED_LOGI
   await page.getByLabel('Hasło', { exact: true }).fill(konto.password);
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await ustawPin(page);
+}
+
+/** Waits until the check gives the expected value; the last value read is reported on timeout. */
+export async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await check();
+  while (!expected(value)) {
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await check();
+  }
+  return value;
 }
