@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { users as sampleUsers } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
@@ -14,6 +14,18 @@ const RELOAD_WAIT_MS = 13000;
 async function czat(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Czat(, \d+ nowych)?$/ }).click();
   await page.getByRole('heading', { name: 'Wiadomości' }).waitFor();
+}
+
+/** Whether the element shows inside the scrolling list that holds it, and that list's scroll offset. */
+function wLiscie(locator: Locator): Promise<{ inView: boolean; scrollTop: number }> {
+  return locator.evaluate((element) => {
+    let box: HTMLElement | null = element.parentElement;
+    while (box !== null && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    if (box === null) return { inView: false, scrollTop: 0 };
+    const own = element.getBoundingClientRect();
+    const frame = box.getBoundingClientRect();
+    return { inView: own.bottom > frame.top && own.top < frame.bottom, scrollTop: box.scrollTop };
+  });
 }
 
 async function napisz(page: Page, text: string): Promise<void> {
@@ -165,6 +177,57 @@ describe('the team chat in the browser', () => {
         await page.getByRole('button', { name: 'Odtwórz wiadomość głosową' }).first().click();
         await page.getByRole('button', { name: 'Zatrzymaj' }).waitFor({ timeout: 10000 });
         expect(office().requests().some((r) => r.method === 'GET' && r.path.endsWith('/audio') && /^Bearer \S+/.test(r.headers.authorization ?? ''))).toBe(true);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a channel of 5 000 messages opens at the newest, scrolls back, and a reload leaves the position', async () => {
+    const long = office().state.channels.find((c) => c.id === 'ch3');
+    if (long === undefined) throw new Error('the seed has no #kadry-i-płace');
+    const start = Date.now() - 5000 * 60000;
+    for (let i = 0; i < 5000; i++) {
+      office().state.messages.push({
+        id: `long${i}`,
+        channel_id: 'ch3',
+        author_id: i % 3 === 0 ? OWNER.userId : SEED_LOGINS.payroll.userId,
+        body: `Wpis ${i} z historii kanału`,
+        created_at: new Date(start + i * 60000).toISOString(),
+        kind: 'text',
+        duration_ms: null,
+        file_name: null,
+        mime_type: null,
+        size_bytes: null,
+        content_base64: null,
+      });
+    }
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and open the long channel', async () => {
+        await zalogujNaSerwerze(page);
+        await czat(page);
+        await page.getByText('kadry-i-płace', { exact: true }).click();
+        await page.getByText('Wpis 4999 z historii kanału', { exact: true }).waitFor();
+        // Only a window of the history is drawn.
+        expect(await page.getByText(/^Wpis \d+ z historii kanału$/).count()).toBeLessThan(200);
+      });
+      const list = page.getByText('Wpis 4999 z historii kanału', { exact: true });
+      await app.step('scroll back into the history', async () => {
+        const box = await list.boundingBox();
+        if (box === null) throw new Error('the newest message is not on screen');
+        await page.mouse.move(box.x + box.width / 2, box.y - 40);
+        expect((await wLiscie(list)).inView).toBe(true);
+        for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -1500);
+        await doczekaj(async () => (await wLiscie(list)).inView, (inView) => !inView);
+      });
+      await app.step('a reload with nothing new keeps the place', async () => {
+        const before = await wLiscie(list);
+        office().clearRequests();
+        await doczekaj(() => office().requests().some((r) => r.method === 'GET' && r.path === '/chat'), (reloaded) => reloaded, RELOAD_WAIT_MS);
+        await page.waitForTimeout(1000);
+        expect(await wLiscie(list)).toEqual(before);
       });
     } finally {
       await app.close();
