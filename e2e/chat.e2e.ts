@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { users as sampleUsers } from '../office';
+import { messageRow } from '../testing/messageRow';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
@@ -28,6 +29,14 @@ function wLiscie(locator: Locator): Promise<{ inView: boolean; scrollTop: number
   });
 }
 
+/** Signs the owner in and opens the conversation of a channel (by its name) or a person; its header names it. */
+async function otworzRozmowe(page: Page, entry: string): Promise<void> {
+  await zalogujNaSerwerze(page);
+  await czat(page);
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByRole('button', { name: 'Wróć do listy rozmów' }).waitFor();
+}
+
 async function napisz(page: Page, text: string): Promise<void> {
   await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(text);
   await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
@@ -40,10 +49,8 @@ describe('the team chat in the browser', () => {
     const app = await openApp({ office: office() });
     const { page } = app;
     try {
-      await app.step('sign in', () => zalogujNaSerwerze(page));
-      await app.step('open #vat-i-jpk', async () => {
-        await czat(page);
-        await page.getByText('vat-i-jpk', { exact: true }).click();
+      await app.step('sign in and open #vat-i-jpk', async () => {
+        await otworzRozmowe(page, 'vat-i-jpk');
         await page.getByRole('heading', { name: '#vat-i-jpk' }).waitFor();
         await page.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').waitFor();
       });
@@ -69,9 +76,7 @@ describe('the team chat in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in and open the conversation with the manager', async () => {
-        await zalogujNaSerwerze(page);
-        await czat(page);
-        await page.getByText(MANAGER.name, { exact: true }).click();
+        await otworzRozmowe(page, MANAGER.name);
         await page.getByText('Jasne, dziś po południu.').waitFor();
       });
       const direct = office().state.channels.find((c) => c.id === 'dm1');
@@ -99,9 +104,7 @@ describe('the team chat in the browser', () => {
     const employee = SEED_LOGINS.employee;
     try {
       await app.step('sign in and pick a colleague without a conversation', async () => {
-        await zalogujNaSerwerze(page);
-        await czat(page);
-        await page.getByText(employee.name, { exact: true }).click();
+        await otworzRozmowe(page, employee.name);
         await page.getByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.').waitFor();
       });
       await app.step('the first message opens it', async () => {
@@ -123,9 +126,7 @@ describe('the team chat in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in and open #ogólny', async () => {
-        await zalogujNaSerwerze(page);
-        await czat(page);
-        await page.getByText('ogólny', { exact: true }).click();
+        await otworzRozmowe(page, 'ogólny');
         await page.getByRole('heading', { name: '#ogólny' }).waitFor();
       });
       const content = Buffer.from('Zestawienie sald na koniec miesiąca\n'.repeat(40), 'utf8');
@@ -154,9 +155,7 @@ describe('the team chat in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in and open #ogólny', async () => {
-        await zalogujNaSerwerze(page);
-        await czat(page);
-        await page.getByText('ogólny', { exact: true }).click();
+        await otworzRozmowe(page, 'ogólny');
         await page.getByRole('heading', { name: '#ogólny' }).waitFor();
       });
       await app.step('record and send', async () => {
@@ -188,27 +187,21 @@ describe('the team chat in the browser', () => {
     if (long === undefined) throw new Error('the seed has no #kadry-i-płace');
     const start = Date.now() - 5000 * 60000;
     for (let i = 0; i < 5000; i++) {
-      office().state.messages.push({
-        id: `long${i}`,
-        channel_id: 'ch3',
-        author_id: i % 3 === 0 ? OWNER.userId : SEED_LOGINS.payroll.userId,
-        body: `Wpis ${i} z historii kanału`,
-        created_at: new Date(start + i * 60000).toISOString(),
-        kind: 'text',
-        duration_ms: null,
-        file_name: null,
-        mime_type: null,
-        size_bytes: null,
-        content_base64: null,
-      });
+      office().state.messages.push(
+        messageRow({
+          id: `long${i}`,
+          channel_id: 'ch3',
+          author_id: i % 3 === 0 ? OWNER.userId : SEED_LOGINS.payroll.userId,
+          body: `Wpis ${i} z historii kanału`,
+          created_at: new Date(start + i * 60000).toISOString(),
+        }),
+      );
     }
     const app = await openApp({ office: office() });
     const { page } = app;
     try {
       await app.step('sign in and open the long channel', async () => {
-        await zalogujNaSerwerze(page);
-        await czat(page);
-        await page.getByText('kadry-i-płace', { exact: true }).click();
+        await otworzRozmowe(page, 'kadry-i-płace');
         await page.getByText('Wpis 4999 z historii kanału', { exact: true }).waitFor();
         // Only a window of the history is drawn.
         expect(await page.getByText(/^Wpis \d+ z historii kanału$/).count()).toBeLessThan(200);

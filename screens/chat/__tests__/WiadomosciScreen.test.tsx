@@ -2,27 +2,19 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fillUsers, getOffice, login, mapUser, type User } from '../../../api';
+import type { User } from '../../../api';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { DialogHost } from '../../../platform/dialog';
 import { users as sampleUsers } from '../../../office';
 import { withOfficeServer, untilLogged } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { visibleToasts, zamknij } from '../../../ui';
 import { WiadomosciScreen } from '../WiadomosciScreen';
+import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
 const officeServer = withOfficeServer();
 let people: User[] = [];
-
-function sent(method: string, path: string) {
-  return officeServer().requests().filter((r) => r.method === method && r.path === path);
-}
-
-function toasts(): string[] {
-  return visibleToasts().map((t) => t.text);
-}
 
 function show(options: { connected?: boolean; me?: User; users?: User[] } = {}) {
   const onCzatUnread = jest.fn();
@@ -43,11 +35,7 @@ async function open(name: string) {
 }
 
 beforeEach(async () => {
-  await login(OWNER.email, OWNER.password);
-  people = (await getOffice()).users.map(mapUser);
-  fillUsers(people);
-  officeServer().clearRequests();
-  for (const t of visibleToasts()) zamknij(t.id);
+  people = await zalogujWlascicielke(officeServer());
 });
 
 describe('the conversation list', () => {
@@ -72,7 +60,7 @@ describe('the conversation list', () => {
     for (const person of sampleUsers.slice(1)) expect(screen.getByText(person.name)).toBeTruthy();
     expect(screen.queryByLabelText('Nowy kanał')).toBeNull();
     expect(screen.queryByText('KANAŁY')).toBeTruthy();
-    expect(sent('GET', '/chat')).toHaveLength(0);
+    expect(wyslane(officeServer(), 'GET', '/chat')).toHaveLength(0);
   });
 
   test('a long press on "ogólny" does nothing; on an own channel it asks and deletes', async () => {
@@ -85,9 +73,9 @@ describe('the conversation list', () => {
     fireEvent(screen.getByText('archiwum'), 'longPress');
     expect(await screen.findByText('Wiadomości z tego kanału znikną dla całego zespołu.')).toBeTruthy();
     fireEvent.press(screen.getByText('Usuń kanał'));
-    await waitFor(() => expect(toasts()).toContain('Kanał usunięty'));
+    await waitFor(() => expect(toasty()).toContain('Kanał usunięty'));
     expect(screen.queryByText('archiwum')).toBeNull();
-    expect(sent('DELETE', '/channels/ch9')).toHaveLength(1);
+    expect(wyslane(officeServer(), 'DELETE', '/channels/ch9')).toHaveLength(1);
   });
 
   test('a new channel: one letter keeps the button off, two and a space are sent as typed; the channel opens', async () => {
@@ -99,8 +87,8 @@ describe('the conversation list', () => {
     fireEvent.changeText(screen.getByLabelText('Temat kanału'), ' urlopy');
     fireEvent.press(screen.getByText('Utwórz kanał'));
     expect(await screen.findByText('#ab', {}, { timeout: 5000 })).toBeTruthy();
-    expect(sent('POST', '/channels')[0].body).toEqual({ name: 'ab ', topic: ' urlopy' });
-    expect(toasts()).toContain('Kanał #ab utworzony');
+    expect(wyslane(officeServer(), 'POST', '/channels')[0].body).toEqual({ name: 'ab ', topic: ' urlopy' });
+    expect(toasty()).toContain('Kanał #ab utworzony');
     expect(screen.getByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.')).toBeTruthy();
   });
 });
@@ -114,7 +102,7 @@ describe('a conversation', () => {
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), '  Deklaracje wysłane  ');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages');
-    expect(sent('POST', '/chat/messages')[0].body).toEqual({ channelId: 'ch2', toUserId: null, body: 'Deklaracje wysłane' });
+    expect(wyslane(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: 'ch2', toUserId: null, body: 'Deklaracje wysłane' });
     expect(screen.queryByText('Deklaracje wysłane')).toBeNull();
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
@@ -130,7 +118,7 @@ describe('a conversation', () => {
     officeServer().fail('POST', '/chat/messages', { status: 500, body: { error: 'Kanał jest tylko do odczytu' } }, { times: 1 });
     fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Pilne');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
-    await waitFor(() => expect(toasts()).toContain('Wiadomość nie została wysłana — Kanał jest tylko do odczytu.'));
+    await waitFor(() => expect(toasty()).toContain('Wiadomość nie została wysłana — Kanał jest tylko do odczytu.'));
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('Pilne');
   });
 
@@ -142,13 +130,13 @@ describe('a conversation', () => {
     fireEvent.press(screen.getByLabelText('Wróć do listy rozmów'));
     await open('vat-i-jpk');
     await screen.findByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
-    expect(sent('POST', '/chat/read')).toHaveLength(1);
+    expect(wyslane(officeServer(), 'POST', '/chat/read')).toHaveLength(1);
     // A newer message is a new attempt, which succeeds.
     officeServer().postAs(MANAGER.userId, { channelId: 'ch2' }, 'Jeszcze jedno');
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'ok');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/read', 2);
-    expect(sent('POST', '/chat/read')[1].body).toEqual({ channelId: 'ch2' });
+    expect(wyslane(officeServer(), 'POST', '/chat/read')[1].body).toEqual({ channelId: 'ch2' });
     await waitFor(() => expect(officeServer().state.channels.find((c) => c.id === 'ch2')?.reads.some((r) => r.user === OWNER.userId)).toBe(true));
     const before = onCzatUnread.mock.calls.length;
     await waitFor(() => expect(onCzatUnread.mock.calls.length).toBeGreaterThan(before));
@@ -162,12 +150,12 @@ describe('a conversation', () => {
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Cześć Paweł');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     expect(await screen.findByText('Cześć Paweł', {}, { timeout: 3000 })).toBeTruthy();
-    expect(sent('POST', '/chat/messages')[0].body).toEqual({ channelId: null, toUserId: SEED_LOGINS.employee.userId, body: 'Cześć Paweł' });
+    expect(wyslane(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: null, toUserId: SEED_LOGINS.employee.userId, body: 'Cześć Paweł' });
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Drugie');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await screen.findByText('Drugie', {}, { timeout: 3000 });
     const direct = officeServer().state.channels.find((c) => c.kind === 'direct' && c.members.includes(SEED_LOGINS.employee.userId) && c.members.includes(OWNER.userId));
-    expect(sent('POST', '/chat/messages')[1].body).toEqual({ channelId: direct?.id, toUserId: SEED_LOGINS.employee.userId, body: 'Drugie' });
+    expect(wyslane(officeServer(), 'POST', '/chat/messages')[1].body).toEqual({ channelId: direct?.id, toUserId: SEED_LOGINS.employee.userId, body: 'Drugie' });
   });
 
   test('receipts in a direct conversation and a picture message', async () => {
@@ -176,7 +164,7 @@ describe('a conversation', () => {
     // The manager's mark this morning is later than the owner's messages of earlier days.
     expect((await screen.findAllByText(/ · ✓ Odczytane /)).length).toBeGreaterThan(0);
     expect(await screen.findByLabelText('Otwórz plik Skan faktury FV 112.png')).toBeTruthy();
-    await waitFor(() => expect(sent('GET', '/chat/messages/msg10103/file')).toHaveLength(1));
+    await waitFor(() => expect(wyslane(officeServer(), 'GET', '/chat/messages/msg10103/file')).toHaveLength(1));
     expect(await screen.findByLabelText('Skan faktury FV 112.png')).toBeTruthy();
   });
 });

@@ -2,14 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { fillUsers, getOffice, login, mapUser, type User } from '../../../api';
+import type { User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { files } from '../../../platform/files';
 import { sharing } from '../../../platform/sharing';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
+import { messageRow } from '../../../testing/messageRow';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { visibleToasts, zamknij } from '../../../ui';
+import type { MessageRow } from '../../../testing/officeTypes';
 import { WiadomosciScreen } from '../WiadomosciScreen';
+import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn() } }));
@@ -22,10 +24,6 @@ const canShareFiles = sharing.canShareFiles as jest.Mock;
 const shareFile = sharing.shareFile as jest.Mock;
 let people: User[] = [];
 
-function sent(method: string, path: string) {
-  return officeServer().requests().filter((r) => r.method === method && r.path === path);
-}
-const toasts = () => visibleToasts().map((t) => t.text);
 
 async function conversation(name: string, connected = true) {
   const me = people.find((u) => u.id === OWNER.userId);
@@ -38,16 +36,17 @@ async function conversation(name: string, connected = true) {
   fireEvent.press(await screen.findByText(name));
 }
 
+/** A message in #vat-i-jpk, by the owner unless said otherwise. */
+function posted(fields: Partial<MessageRow> & Pick<MessageRow, 'id'>) {
+  officeServer().state.messages.push(messageRow({ channel_id: 'ch2', author_id: OWNER.userId, created_at: new Date().toISOString(), ...fields }));
+}
+
 function picks(file: { name: string; size?: number }) {
   (getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/pick', mimeType: 'application/pdf', ...file }] });
 }
 
 beforeEach(async () => {
-  await login(OWNER.email, OWNER.password);
-  people = (await getOffice()).users.map(mapUser);
-  fillUsers(people);
-  officeServer().clearRequests();
-  for (const t of visibleToasts()) zamknij(t.id);
+  people = await zalogujWlascicielke(officeServer());
   (getDocumentAsync as jest.Mock).mockReset();
   writeToCache.mockReset().mockImplementation(async (name: string) => `file:///cache/${name}`);
   canShareFiles.mockReset().mockResolvedValue(true);
@@ -65,11 +64,11 @@ describe('sending a file', () => {
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
     if (goes) {
       await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages/file');
-      expect(sent('POST', '/chat/messages/file')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, fileName: 'Bilans.pdf', mimeType: 'application/pdf' });
+      expect(wyslane(officeServer(), 'POST', '/chat/messages/file')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, fileName: 'Bilans.pdf', mimeType: 'application/pdf' });
       expect(await screen.findByLabelText('Otwórz plik Bilans.pdf', {}, { timeout: 3000 })).toBeTruthy();
     } else {
-      await waitFor(() => expect(toasts()).toContain('„Bilans.pdf” przekracza 25 MB.'));
-      expect(sent('POST', '/chat/messages/file')).toHaveLength(0);
+      await waitFor(() => expect(toasty()).toContain('„Bilans.pdf” przekracza 25 MB.'));
+      expect(wyslane(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
     }
     expect(blokadaOdroczona()).toBe(false);
   });
@@ -80,8 +79,8 @@ describe('sending a file', () => {
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
     await waitFor(() => expect(getDocumentAsync).toHaveBeenCalledTimes(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts()).toEqual([]);
-    expect(sent('POST', '/chat/messages/file')).toHaveLength(0);
+    expect(toasty()).toEqual([]);
+    expect(wyslane(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
     expect(blokadaOdroczona()).toBe(false);
   });
 
@@ -89,7 +88,7 @@ describe('sending a file', () => {
     await conversation('Paweł Kmieć', false);
     fireEvent.press(screen.getByLabelText('Dołącz plik'));
     fireEvent.press(screen.getByLabelText('Nagraj wiadomość głosową'));
-    expect(toasts()).toEqual(['Załączniki wymagają połączenia z serwerem.', 'Wiadomości głosowe wymagają połączenia z serwerem.']);
+    expect(toasty()).toEqual(['Załączniki wymagają połączenia z serwerem.', 'Wiadomości głosowe wymagają połączenia z serwerem.']);
     expect(getDocumentAsync).not.toHaveBeenCalled();
   });
 
@@ -98,25 +97,13 @@ describe('sending a file', () => {
     officeServer().fail('POST', '/chat/messages/file', { status: 500, body: { error: 'Brak miejsca na dysku biura' } });
     picks({ name: 'a.pdf', size: 10 });
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
-    await waitFor(() => expect(toasts()).toContain('Plik nie został wysłany — Brak miejsca na dysku biura.'));
+    await waitFor(() => expect(toasty()).toContain('Plik nie został wysłany — Brak miejsca na dysku biura.'));
   });
 });
 
 describe('opening a file', () => {
   test('is written to the cache under a safe name, replaced on a second opening, and shared', async () => {
-    officeServer().state.messages.push({
-      id: 'mf1',
-      channel_id: 'ch2',
-      author_id: SEED_LOGINS.manager.userId,
-      body: '',
-      created_at: new Date().toISOString(),
-      kind: 'file',
-      duration_ms: null,
-      file_name: 'FV 1/05: pilne?.pdf',
-      mime_type: 'application/pdf',
-      size_bytes: 2048,
-      content_base64: 'JVBERi0xLjQK',
-    });
+    posted({ id: 'mf1', author_id: SEED_LOGINS.manager.userId, kind: 'file', file_name: 'FV 1/05: pilne?.pdf', mime_type: 'application/pdf', size_bytes: 2048, content_base64: 'JVBERi0xLjQK' });
     await conversation('vat-i-jpk');
     const chip = await screen.findByLabelText('Otwórz plik FV 1/05: pilne?.pdf');
     expect(screen.getByText('2 KB · stuknij, aby otworzyć')).toBeTruthy();
@@ -130,31 +117,31 @@ describe('opening a file', () => {
     ]);
     expect(shareFile).toHaveBeenLastCalledWith({ uri: 'file:///cache/FV 1_05_ pilne_.pdf', name: 'FV 1_05_ pilne_.pdf', mimeType: 'application/pdf' }, 'FV 1/05: pilne?.pdf');
     // A non-image file fetches nothing until pressed; each press downloads anew.
-    expect(sent('GET', '/chat/messages/mf1/file')).toHaveLength(2);
+    expect(wyslane(officeServer(), 'GET', '/chat/messages/mf1/file')).toHaveLength(2);
     expect(blokadaOdroczona()).toBe(false);
   });
 
   test('a message named ".." is cached as "plik"; without a share sheet the app says where the file is', async () => {
-    officeServer().state.messages.push({ id: 'mf2', channel_id: 'ch2', author_id: OWNER.userId, body: '', created_at: new Date().toISOString(), kind: 'file', duration_ms: null, file_name: '..', mime_type: null, size_bytes: 0, content_base64: 'AAAA' });
+    posted({ id: 'mf2', kind: 'file', file_name: '..', size_bytes: 0, content_base64: 'AAAA' });
     canShareFiles.mockResolvedValue(false);
     await conversation('vat-i-jpk');
     fireEvent.press(await screen.findByLabelText('Otwórz plik ..'));
-    await waitFor(() => expect(toasts()).toContain('Plik zapisany w pamięci podręcznej aplikacji.'));
+    await waitFor(() => expect(toasty()).toContain('Plik zapisany w pamięci podręcznej aplikacji.'));
     expect(writeToCache).toHaveBeenCalledWith('plik', 'AAAA');
   });
 
   test('a failed download shows the failure', async () => {
-    officeServer().state.messages.push({ id: 'mf3', channel_id: 'ch2', author_id: OWNER.userId, body: '', created_at: new Date().toISOString(), kind: 'file', duration_ms: null, file_name: 'x.txt', mime_type: 'text/plain', size_bytes: 3, content_base64: null });
+    posted({ id: 'mf3', kind: 'file', file_name: 'x.txt', mime_type: 'text/plain', size_bytes: 3 });
     await conversation('vat-i-jpk');
     fireEvent.press(await screen.findByLabelText('Otwórz plik x.txt'));
-    await waitFor(() => expect(toasts()).toContain('Błąd 404'));
+    await waitFor(() => expect(toasty()).toContain('Błąd 404'));
     expect(writeToCache).not.toHaveBeenCalled();
   });
 });
 
 describe('voice messages', () => {
   test('nothing plays until pressed; then the player stands in its place', async () => {
-    officeServer().state.messages.push({ id: 'mv1', channel_id: 'ch2', author_id: SEED_LOGINS.manager.userId, body: '', created_at: new Date().toISOString(), kind: 'voice', duration_ms: null, file_name: null, mime_type: 'audio/wav', size_bytes: 10, content_base64: 'AAAA' });
+    posted({ id: 'mv1', author_id: SEED_LOGINS.manager.userId, kind: 'voice', mime_type: 'audio/wav', size_bytes: 10, content_base64: 'AAAA' });
     await conversation('vat-i-jpk');
     const play = await screen.findByLabelText('Odtwórz wiadomość głosową');
     expect(screen.getByText('odtwórz')).toBeTruthy();
@@ -182,10 +169,10 @@ describe('voice messages', () => {
       });
       if (goes) {
         await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages/voice');
-        expect(sent('POST', '/chat/messages/voice')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, durationMs: 700, mimeType: 'audio/m4a' });
+        expect(wyslane(officeServer(), 'POST', '/chat/messages/voice')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, durationMs: 700, mimeType: 'audio/m4a' });
       } else {
-        await waitFor(() => expect(toasts()).toContain('Nagranie było za krótkie.'));
-        expect(sent('POST', '/chat/messages/voice')).toHaveLength(0);
+        await waitFor(() => expect(toasty()).toContain('Nagranie było za krótkie.'));
+        expect(wyslane(officeServer(), 'POST', '/chat/messages/voice')).toHaveLength(0);
       }
       expect(screen.getByLabelText('Nagraj wiadomość głosową')).toBeTruthy();
     } finally {
