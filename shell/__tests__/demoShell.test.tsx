@@ -171,8 +171,14 @@ describe('links', () => {
 });
 
 describe('notification taps', () => {
+  test('a chat message opens the chat', async () => {
+    await startSignedIn();
+    act(() => notifications.__tap({ kind: 'chat_message' }));
+    expect(screen.getByRole('heading', { name: 'Wiadomości' })).toBeTruthy();
+    expect(screen.getByText('Wiadomości wymagają połączenia z serwerem.')).toBeTruthy();
+  });
+
   test.each([
-    ['chat message', { kind: 'chat_message' }, 'czat'],
     ['mail', { kind: 'mail_received' }, 'poczta'],
     ['screen', { screen: 'kalendarz' }, 'kalendarz'],
   ])('%s switches the tab', async (_name, data, tab) => {
