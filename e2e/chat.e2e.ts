@@ -241,6 +241,12 @@ describe('the team chat in the browser', () => {
         for (const person of sampleUsers.slice(1)) await page.getByText(person.name, { exact: true }).waitFor();
         expect(await page.getByRole('button', { name: 'Nowy kanał' }).count()).toBe(0);
       });
+      await app.step('a message to a sample colleague is tried and comes back to the composer', async () => {
+        await page.getByText(sampleUsers[1].name, { exact: true }).click();
+        await napisz(page, 'Dzień dobry');
+        await page.getByText(/^Wiadomość nie została wysłana — .+\.$/).waitFor();
+        expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe('Dzień dobry');
+      });
     } finally {
       await app.close();
     }
