@@ -56,7 +56,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
       <View style={s.caption}>
         <Text style={s.captionText}>KANAŁY</Text>
         {connected && can(me, 'chat.channels') ? (
-          <Pressable role="button" aria-label="Nowy kanał" onPress={() => setDraft(draft === null ? { name: '', topic: '' } : null)} style={s.newChannel} hitSlop={6}>
+          <Pressable role="button" aria-label="Nowy kanał" aria-expanded={draft !== null} onPress={() => setDraft(draft === null ? { name: '', topic: '' } : null)} style={s.newChannel} hitSlop={6}>
             <Icon name="plus" size={16} color={C.text} />
             <Text style={s.newChannelText}>Nowy kanał</Text>
           </Pressable>
