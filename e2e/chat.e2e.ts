@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { users as sampleUsers } from '../office';
+import { demo } from '../office';
 import { messageRow } from '../testing/messageRow';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
@@ -238,11 +238,11 @@ describe('the team chat in the browser', () => {
       await app.step('the chat', async () => {
         await czat(page);
         await page.getByText('Wiadomości wymagają połączenia z serwerem.').waitFor();
-        for (const person of sampleUsers.slice(1)) await page.getByText(person.name, { exact: true }).waitFor();
+        for (const person of demo.users.slice(1)) await page.getByText(person.name, { exact: true }).waitFor();
         expect(await page.getByRole('button', { name: 'Nowy kanał' }).count()).toBe(0);
       });
       await app.step('a message to a sample colleague is tried and comes back to the composer', async () => {
-        await page.getByText(sampleUsers[1].name, { exact: true }).click();
+        await page.getByText(demo.users[1].name, { exact: true }).click();
         await napisz(page, 'Dzień dobry');
         await page.getByText(/^Wiadomość nie została wysłana — .+\.$/).waitFor();
         expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe('Dzień dobry');

@@ -1,16 +1,16 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import type { Kanal } from './kanal';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
 
 export const RELOAD_MS = 10000;
 
-const NO_CHANNELS: Kanal[] = [];
-const NO_MESSAGES: Wiadomosc[] = [];
+const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
 export type Czat = {
   channels: readonly Kanal[];
@@ -29,24 +29,25 @@ export type Czat = {
  */
 export function useCzat(me: User, connected: boolean, onCzatUnread: (count: number) => void): Czat {
   const client = useQueryClient();
-  const query = useQuery({
+  // The demonstration has no chat: no channels, no messages, nothing sent.
+  const { data, query } = useOfficeQuery(connected, {
     queryKey: queryKeys.chat.conversations(connected),
     queryFn: getChat,
-    enabled: connected,
+    sample: () => NO_CHAT,
     refetchInterval: RELOAD_MS,
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
-  const { data, dataUpdatedAt, refetch } = query;
+  const { dataUpdatedAt, refetch } = query;
 
   const report = useRef(onCzatUnread);
   useEffect(() => {
     report.current = onCzatUnread;
   });
   useEffect(() => {
-    if (data !== undefined) report.current(liczNieprzeczytaneCzatu(me, data));
-  }, [data, dataUpdatedAt, me]);
+    if (connected && data !== undefined) report.current(liczNieprzeczytaneCzatu(me, data));
+  }, [connected, data, dataUpdatedAt, me]);
 
   const reload = useCallback(async () => {
     if (connected) await refetch();
@@ -59,13 +60,14 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     return () => sub.remove();
   }, [reload]);
 
-  const messages = useMemo(() => data?.messages.map(mapWiadomosc) ?? NO_MESSAGES, [data?.messages]);
-  const unread = useMemo(() => nieprzeczytanePoKanalach(me, data), [me, data]);
+  const held = data ?? NO_CHAT;
+  const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);
+  const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
   const update = useCallback(
     (change: (chat: ChatAnswer) => ChatAnswer) =>
       client.setQueryData<ChatAnswer>(queryKeys.chat.conversations(connected), (old) => (old === undefined ? old : change(old))),
     [client, connected],
   );
 
-  return { channels: data?.channels ?? NO_CHANNELS, messages, unread, reload, update };
+  return { channels: held.channels, messages, unread, reload, update };
 }

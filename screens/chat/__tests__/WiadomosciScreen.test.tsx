@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import type { User } from '../../../api';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { DialogHost } from '../../../platform/dialog';
-import { users as sampleUsers } from '../../../office';
+import { demo } from '../../../office';
 import { withOfficeServer, untilLogged } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { WiadomosciScreen } from '../WiadomosciScreen';
@@ -55,9 +55,9 @@ describe('the conversation list', () => {
   });
 
   test('in the demonstration: no channels, the sample people without badges, the connection note, nothing asked', async () => {
-    show({ connected: false, me: sampleUsers[0], users: sampleUsers });
+    show({ connected: false, me: demo.users[0], users: demo.users });
     expect(screen.getByText('Wiadomości wymagają połączenia z serwerem.')).toBeTruthy();
-    for (const person of sampleUsers.slice(1)) expect(screen.getByText(person.name)).toBeTruthy();
+    for (const person of demo.users.slice(1)) expect(screen.getByText(person.name)).toBeTruthy();
     expect(screen.queryByLabelText('Nowy kanał')).toBeNull();
     expect(screen.queryByText('KANAŁY')).toBeTruthy();
     expect(wyslane(officeServer(), 'GET', '/chat')).toHaveLength(0);
