@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { reasonOf, sendChatFile, sendChatMessage, sendChatVoice, uploadRefusal } from '../../api';
-import { odroczBlokade } from '../../lock';
+import { reasonOf, sendChatMessage } from '../../api';
 import { formatDuration } from '../../office';
-import { documentPicker } from '../../platform/documentPicker';
-import type { PickedFile } from '../../platform/documentPicker.types';
-import { C, F, Icon, R, toast, toastError } from '../../ui';
-import { useVoiceNote } from '../tasks/voice';
+import { C, F, Icon, R, toastError } from '../../ui';
+import { useNagrajLubWyslij } from './useNagrajLubWyslij';
+import { useWyslijPlik } from './useWyslijPlik';
 import type { Cel } from './wybor';
-
-export const MIN_VOICE_MS = 700;
-const PICKER_DEFERRAL_MS = 90000;
 
 type Props = {
   connected: boolean;
@@ -24,16 +19,16 @@ type Props = {
 };
 
 export function Kompozytor({ connected, cel, reload, onSent }: Props) {
-  const recorder = useVoiceNote();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const [sendingFile, setSendingFile] = useState(false);
-  const [sendingVoice, setSendingVoice] = useState(false);
 
   const afterSend = async () => {
     await reload();
     onSent();
   };
+  const file = useWyslijPlik(connected, cel, afterSend);
+  const voice = useNagrajLubWyslij(connected, cel, afterSend);
+  const { recorder } = voice;
 
   const wyslij = async () => {
     const body = text.trim();
@@ -49,73 +44,6 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
       toastError(`Wiadomość nie została wysłana — ${reasonOf(error, 'sprawdź połączenie')}.`);
     } finally {
       setSending(false);
-    }
-  };
-
-  const wyslijPlik = async () => {
-    if (!connected) {
-      toast('Załączniki wymagają połączenia z serwerem.', { type: 'warning' });
-      return;
-    }
-    if (cel() === null) {
-      toastError('Wybierz kanał albo osobę.');
-      return;
-    }
-    odroczBlokade(PICKER_DEFERRAL_MS);
-    let picked: PickedFile | null;
-    try {
-      picked = await documentPicker.pickOne();
-    } catch {
-      picked = null;
-    } finally {
-      odroczBlokade(0);
-    }
-    if (picked === null) return;
-    const refusal = uploadRefusal(picked);
-    if (refusal !== null) {
-      toastError(refusal);
-      return;
-    }
-    const target = cel();
-    if (target === null) return;
-    setSendingFile(true);
-    try {
-      await sendChatFile(target.channelId, target.toUserId, picked);
-      await afterSend();
-    } catch (error) {
-      toastError(`Plik nie został wysłany — ${reasonOf(error, 'sprawdź połączenie')}.`);
-    } finally {
-      setSendingFile(false);
-    }
-  };
-
-  const nagrajLubWyslij = async () => {
-    if (!connected) {
-      toast('Wiadomości głosowe wymagają połączenia z serwerem.', { type: 'warning' });
-      return;
-    }
-    if (!recorder.isRecording) {
-      await recorder.start();
-      return;
-    }
-    const recording = await recorder.stop();
-    if (recording === null) return;
-    if (recording.durationMs < MIN_VOICE_MS) {
-      recorder.reset();
-      toast('Nagranie było za krótkie.', { type: 'warning' });
-      return;
-    }
-    const target = cel();
-    if (target === null) return;
-    setSendingVoice(true);
-    try {
-      await sendChatVoice(target.channelId, target.toUserId, recording, recording.durationMs);
-      recorder.reset();
-      await afterSend();
-    } catch (error) {
-      toastError(`Wiadomość głosowa nie dotarła — ${reasonOf(error, 'spróbuj ponownie')}.`);
-    } finally {
-      setSendingVoice(false);
     }
   };
 
@@ -145,23 +73,23 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
           <Pressable
             role="button"
             aria-label="Dołącz plik"
-            aria-disabled={sendingFile}
-            aria-busy={sendingFile}
-            disabled={sendingFile}
-            onPress={() => void wyslijPlik()}
-            style={[s.circle, sendingFile && s.dim]}
+            aria-disabled={file.sending}
+            aria-busy={file.sending}
+            disabled={file.sending}
+            onPress={() => void file.wyslijPlik()}
+            style={[s.circle, file.sending && s.dim]}
           >
-            {sendingFile ? <ActivityIndicator size="small" color={C.textSoft} /> : <Icon name="attach" size={18} color={C.textSoft} />}
+            {file.sending ? <ActivityIndicator size="small" color={C.textSoft} /> : <Icon name="attach" size={18} color={C.textSoft} />}
           </Pressable>
         )}
         <Pressable
           role="button"
           aria-label={recording ? 'Zakończ i wyślij wiadomość głosową' : 'Nagraj wiadomość głosową'}
-          aria-disabled={sendingVoice}
-          aria-busy={sendingVoice}
-          disabled={sendingVoice}
-          onPress={() => void nagrajLubWyslij()}
-          style={[s.circle, recording && s.circleRecording, sendingVoice && s.dim]}
+          aria-disabled={voice.sending}
+          aria-busy={voice.sending}
+          disabled={voice.sending}
+          onPress={() => void voice.nagrajLubWyslij()}
+          style={[s.circle, recording && s.circleRecording, voice.sending && s.dim]}
         >
           <Icon name="phone" size={18} color={recording ? C.card : C.textSoft} />
         </Pressable>
@@ -185,7 +113,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card },
   input: { flex: 1, minHeight: 42, maxHeight: 110, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.paper, paddingHorizontal: 12, paddingVertical: 10, fontFamily: F.body, fontSize: 15, color: C.text },
-  recording: { flex: 1, minHeight: 42, borderRadius: R.md, backgroundColor: C.dangerSoft, color: C.danger, paddingHorizontal: 12, paddingVertical: 11, fontFamily: F.bodySemi, fontSize: 14 },
+  recording: { flex: 1, minHeight: 42, borderRadius: R.md, borderWidth: 1, borderColor: C.danger, backgroundColor: C.card, color: C.danger, paddingHorizontal: 12, paddingVertical: 11, fontFamily: F.bodySemi, fontSize: 14 },
   circle: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
   circleRecording: { backgroundColor: C.danger, borderColor: C.danger },
   dim: { opacity: 0.5 },
