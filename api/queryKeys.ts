@@ -21,13 +21,16 @@ export const queryKeys = {
   },
   clients: {
     all: ['clients'] as const,
+    /** A client's contact persons and important dates, loaded together. */
     record: (id: Id, connected: boolean) => ['clients', 'record', id, connected] as const,
+    timeline: (id: Id, connected: boolean) => ['clients', 'timeline', id, connected] as const,
   },
   documents: {
     all: ['documents'] as const,
     preview: (id: Id) => ['documents', 'preview', id] as const,
     page: (id: Id, page: number) => ['documents', 'page', id, page] as const,
     data: (id: Id) => ['documents', 'data', id] as const,
+    ofClient: (clientId: Id, connected: boolean) => ['documents', 'ofClient', clientId, connected] as const,
   },
   mail: {
     all: ['mail'] as const,

@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { can } from '../api';
 import type { Mail, Task, User } from '../api';
 import { WiadomosciScreen } from '../screens/chat';
+import { KalendarzScreen } from '../screens/calendar';
+import { KlienciScreen } from '../screens/clients';
 import { PulpitScreen } from '../screens/dashboard';
+import { NotatnikScreen } from '../screens/notes';
 import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
@@ -36,7 +39,7 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ tasks, me }) => countMyOpenTasks(tasks, me.id),
     Screen: ZadaniaScreen,
   },
-  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: placeholderFor('klienci') },
+  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: KlienciScreen },
   {
     id: 'poczta',
     label: 'Poczta',
@@ -46,8 +49,8 @@ export const TABS: readonly TabEntry[] = [
     Screen: placeholderFor('poczta'),
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: WiadomosciScreen },
-  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: placeholderFor('kalendarz') },
-  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: placeholderFor('notatnik') },
+  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: KalendarzScreen },
+  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: NotatnikScreen },
   { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
 ];
 

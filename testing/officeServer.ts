@@ -5,11 +5,12 @@ import { asObjectBody } from './officeBody';
 import { refuse, type Answer } from './officeHttp';
 import { matchRoute, pathKnown, type Context, type Route, type Sessions } from './officeRouter';
 import { authRoutes } from './officeRoutesAuth';
+import { calendarRoutes } from './officeRoutesCalendar';
+import { chatRoutes, post } from './officeRoutesChat';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
+import { noteRoutes } from './officeRoutesNotes';
 import { taskRoutes } from './officeRoutesTasks';
-import { chatRoutes, post } from './officeRoutesChat';
-import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
 import type { MessageRow, OfficeState, UserRow } from './officeTypes';
 
@@ -23,7 +24,7 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
-const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes, ...chatRoutes];
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
 export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
 

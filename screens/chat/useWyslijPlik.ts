@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
-import { reasonOf, sendChatFile, uploadRefusal } from '../../api';
-import { odroczBlokade } from '../../lock';
-import { documentPicker } from '../../platform/documentPicker';
+import { reasonOf, sendChatFile } from '../../api';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toast, toastError } from '../../ui';
+import { wybierzPlik } from '../attachments';
 import type { Cel } from './wybor';
-
-const PICKER_DEFERRAL_MS = 90000;
 
 /** The attach button: one file from the system picker, sent to the open conversation. */
 export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>) {
@@ -22,21 +19,14 @@ export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSe
       toastError('Wybierz kanał albo osobę.');
       return;
     }
-    odroczBlokade(PICKER_DEFERRAL_MS);
     let picked: PickedFile | null;
     try {
-      picked = await documentPicker.pickOne();
+      picked = await wybierzPlik();
     } catch {
+      // A picker that fails to open is as good as a cancelled one.
       picked = null;
-    } finally {
-      odroczBlokade(0);
     }
     if (picked === null) return;
-    const refusal = uploadRefusal(picked);
-    if (refusal !== null) {
-      toastError(refusal);
-      return;
-    }
     const target = cel();
     if (target === null) return;
     setSending(true);

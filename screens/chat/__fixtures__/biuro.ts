@@ -1,15 +1,16 @@
-import { fillUsers, getOffice, login, mapUser, type User } from '../../../api';
+import { directoryUsers, login, type User } from '../../../api';
+import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { SEED_LOGINS, type LoggedRequest, type OfficeServer } from '../../../testing/officeServer';
-import { visibleToasts, zamknij } from '../../../ui';
+import { closeToasts } from '../../../testing/toasts';
+import { visibleToasts } from '../../../ui';
 
-/** Signs the owner in on the test office, fills the people directory and starts with no toasts and an empty log. */
+/** Signs the owner in on the test office, fills the directory and starts with no toasts and an empty log. */
 export async function zalogujWlascicielke(server: OfficeServer): Promise<User[]> {
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
-  const people = (await getOffice()).users.map(mapUser);
-  fillUsers(people);
+  fillDirectoryFrom(server.state);
   server.clearRequests();
-  for (const t of visibleToasts()) zamknij(t.id);
-  return people;
+  closeToasts();
+  return [...directoryUsers];
 }
 
 export function wyslane(server: OfficeServer, method: string, path: string): LoggedRequest[] {
