@@ -35,7 +35,8 @@ export const queryKeys = {
   mail: {
     all: ['mail'] as const,
     body: (id: Id) => ['mail', 'body', id] as const,
-    shared: ['mail', 'shared'] as const,
+    attachments: (id: Id) => ['mail', 'attachments', id] as const,
+    shared: (userId: Id) => ['mail', 'shared', userId] as const,
   },
   calendar: {
     all: ['calendar'] as const,

@@ -6,6 +6,7 @@ import { WiadomosciScreen } from '../screens/chat';
 import { KalendarzScreen } from '../screens/calendar';
 import { KlienciScreen } from '../screens/clients';
 import { PulpitScreen } from '../screens/dashboard';
+import { PocztaScreen } from '../screens/mail';
 import { NotatnikScreen } from '../screens/notes';
 import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
@@ -46,7 +47,7 @@ export const TABS: readonly TabEntry[] = [
     icon: 'mail',
     place: 'header',
     badge: ({ mails }) => countUnread(mails),
-    Screen: placeholderFor('poczta'),
+    Screen: PocztaScreen,
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: WiadomosciScreen },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: KalendarzScreen },

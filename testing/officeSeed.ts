@@ -1,6 +1,7 @@
 import { messageRow } from './messageRow';
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
 import { pagePng, textPdf, toneWav } from './officeMedia';
+import { seedMailExtras } from './officeSeedMail';
 import type {
   AttachmentRow,
   ChannelRow,
@@ -458,6 +459,9 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       }
     }
   }
+  const extras = seedMailExtras(now, mailboxes[0], clientRows[0].id, documents.find((d) => d.mime_type === 'application/pdf') ?? documents[0]);
+  mails.unshift(...extras.mails);
+  mailAttachments.push(...extras.mailAttachments);
 
   // Sources as the server mixes them: the office's own events, client dates it keeps as entries
   // and task deadlines it mirrors (the app lists the tasks from its own list instead).

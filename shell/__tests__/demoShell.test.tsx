@@ -173,20 +173,14 @@ describe('links', () => {
 });
 
 describe('notification taps', () => {
-  test('a chat message opens the chat', async () => {
-    await startSignedIn();
-    act(() => notifications.__tap({ kind: 'chat_message' }));
-    expect(screen.getByRole('heading', { name: 'Wiadomości' })).toBeTruthy();
-    expect(screen.getByText('Wiadomości wymagają połączenia z serwerem.')).toBeTruthy();
-  });
-
   test.each([
-    ['mail', { kind: 'mail_received' }, 'poczta'],
-    ['screen', { screen: 'kalendarz' }, 'kalendarz'],
-  ])('%s switches the tab', async (_name, data, tab) => {
+    ['chat message', { kind: 'chat_message' }, () => screen.getByText('Wiadomości wymagają połączenia z serwerem.')],
+    ['mail', { kind: 'mail_received' }, () => screen.getByRole('heading', { name: 'Poczta' })],
+    ['screen', { screen: 'kalendarz' }, () => screen.getByTestId('tab-kalendarz')],
+  ])('%s switches the tab', async (_name, data, shown) => {
     await startSignedIn();
     act(() => notifications.__tap(data));
-    expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+    expect(shown()).toBeTruthy();
   });
 
   test('a tap about a known task opens it', async () => {
