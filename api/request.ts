@@ -1,6 +1,7 @@
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
+import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { isObject, readText } from './json';
 import { withTimeout } from './timeout';
 import { clearTokens, currentTokens, saveTokens } from './tokens';
@@ -67,18 +68,20 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (hasBody) headers['Content-Type'] = 'application/json';
   const access = currentTokens().access;
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
+  Object.assign(headers, conditionalHeaders(method, path));
 
   let status: number;
   let text: string;
+  let answerHeaders: Headers;
   try {
-    [status, text] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
+    [status, text, answerHeaders] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(apiUrl() + path, {
         method,
         headers,
         body: hasBody ? JSON.stringify(options.body) : undefined,
         signal,
       });
-      return [response.status, await response.text()] as const;
+      return [response.status, await response.text(), response.headers] as const;
     });
   } catch {
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
@@ -87,8 +90,10 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (canRefresh(status, retry) && (await refresh())) {
     return request(path, { ...options, retry: false });
   }
+  const kept = notModifiedAnswer(method, path, status);
+  if (kept !== undefined) return kept;
   const parsed = parseBody(text);
-  if (status >= 200 && status < 300) return parsed;
+  if (status >= 200 && status < 300) return holdAnswer(method, path, answerHeaders, parsed);
   throw new ApiError(failureMessage(status, parsed), { status });
 }
 

@@ -12,7 +12,9 @@ export function exportWebBuild(): void {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(index) && Date.now() - statSync(index).mtimeMs < 3600_000) {
     return;
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
+  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so an earlier export
+  // (the test runner's own, with the default address) would leave its address in this build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', BUILD_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: '/api', CI: '1' },

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { C, ToastHost } from '../ui';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
+import { prefetchScreens } from './lazyScreens';
 import type { Lock } from './useLock';
 import { Splash } from './Splash';
 import type { SignOuts } from './useSignOut';
@@ -43,6 +45,11 @@ function OnDark({ children }: { children: ReactNode }) {
 /** Picks what the shell shows: the first gate that applies, or the main frame. */
 export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, children, ...inputs }: Props) {
   const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
+  // Once a first screen is on, the code of the rest of the app follows in the background.
+  const firstScreenShown = gate !== 'fonts' && gate !== 'pin-read' && gate !== 'splash';
+  useEffect(() => {
+    if (firstScreenShown) void prefetchScreens();
+  }, [firstScreenShown]);
   if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
   if (gate === 'splash') {
     return (

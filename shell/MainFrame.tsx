@@ -4,11 +4,10 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Task } from '../api';
-import { ZadanieScreen } from '../screens/tasks';
-import { NoweZadanieScreen } from '../screens/tasks/new';
 import { C, ToastHost } from '../ui';
 import { BottomBar } from './BottomBar';
 import { Header } from './Header';
+import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabEntry, tabsIn } from './tabs';
@@ -63,7 +62,9 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
         onTab={(tab) => dispatch({ type: 'header', tab })}
         onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
       />
-      <View style={{ flex: 1, backgroundColor: C.paper }}>{content}</View>
+      <View style={{ flex: 1, backgroundColor: C.paper }}>
+        <QueryRoot>{content}</QueryRoot>
+      </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}

@@ -35,6 +35,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
     queryKey: queryKeys.documents.preview(dokument.id),
     queryFn: () => getPreview(dokument.id),
     retry: false,
+    gcTime: 0,
     refetchOnWindowFocus: false,
   });
   const isImage = preview.data?.kind === 'image';
@@ -43,6 +44,8 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
     queryFn: () => getDocumentData(dokument.id),
     enabled: isImage,
     retry: false,
+    // Whole images are large; nothing is kept once the preview is closed.
+    gcTime: 0,
     refetchOnWindowFocus: false,
   });
   const failed = preview.isError || (isImage && image.isError);

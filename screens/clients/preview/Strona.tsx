@@ -24,6 +24,8 @@ export function Strona({ docId, numer, szerokosc }: Props) {
     queryKey: queryKeys.documents.page(docId, numer),
     queryFn: () => pobierzStrone(docId, numer),
     retry: false,
+    // Page images are large; nothing is kept once the preview is closed.
+    gcTime: 0,
     refetchOnWindowFocus: false,
   });
   if (page.isError) {

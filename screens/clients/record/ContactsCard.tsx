@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../../platform/links';
-import { C, Card, CardTitle, Chip, F, Icon } from '../../../ui';
+import { C, Chip, F } from '../../../ui';
 import { inicjaly } from '../../tasks/detail/komentarze';
-import { CardLink } from './CardLink';
+import { ListCard, RemoveButton } from './ListCard';
 import type { Contact } from './recordData';
 
 type Props = { contacts: readonly Contact[]; connected: boolean; onAdd: () => void; onDelete: (contact: Contact) => void };
@@ -18,11 +18,13 @@ function Odnosnik({ href, text }: { href: string; text: string }) {
 
 export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
   return (
-    <Card>
-      <CardTitle right={connected ? <CardLink label="Dodaj" icon="plus" a11yLabel="Dodaj osobę kontaktową" onPress={onAdd} /> : null}>Osoby kontaktowe</CardTitle>
-      {contacts.length === 0 ? (
-        <Text style={styles.empty}>{connected ? 'Dodaj osoby, z którymi kontaktujesz się u klienta.' : 'Wymaga połączenia z serwerem.'}</Text>
-      ) : null}
+    <ListCard
+      title="Osoby kontaktowe"
+      addLabel="Dodaj osobę kontaktową"
+      connected={connected}
+      onAdd={onAdd}
+      empty={contacts.length > 0 ? null : connected ? 'Dodaj osoby, z którymi kontaktujesz się u klienta.' : 'Wymaga połączenia z serwerem.'}
+    >
       {contacts.map((c) => (
         <View key={String(c.id)} style={styles.row}>
           <View style={styles.badge}>
@@ -38,17 +40,14 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
             {c.email !== '' ? <Odnosnik href={`mailto:${c.email}`} text={c.email} /> : null}
             {c.notes !== '' ? <Text style={styles.soft}>{c.notes}</Text> : null}
           </View>
-          <Pressable role="button" aria-label={`Usuń osobę ${c.name}`} hitSlop={8} onPress={() => onDelete(c)}>
-            <Icon name="x" size={16} color={C.textSoft} />
-          </Pressable>
+          <RemoveButton label={`Usuń osobę ${c.name}`} onPress={() => onDelete(c)} />
         </View>
       ))}
-    </Card>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
   row: { flexDirection: 'row', gap: 10, paddingVertical: 8, borderTopWidth: 1, borderTopColor: C.line },
   badge: { width: 34, height: 34, borderRadius: 17, backgroundColor: C.ink800, alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: F.bodyBold, fontSize: 12, color: '#FFFFFF' },

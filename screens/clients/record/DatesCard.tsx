@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { C, Card, CardTitle, F, Icon, R } from '../../../ui';
-import { CardLink } from './CardLink';
+import { C, F, R } from '../../../ui';
 import { dateLine } from './dateLine';
+import { ListCard, RemoveButton } from './ListCard';
 import type { ClientDate } from './recordData';
 
 type Props = { dates: readonly ClientDate[]; connected: boolean; now: Date; onAdd: () => void; onDelete: (date: ClientDate) => void };
 
 export function DatesCard({ dates, connected, now, onAdd, onDelete }: Props) {
   return (
-    <Card>
-      <CardTitle right={connected ? <CardLink label="Dodaj" icon="plus" a11yLabel="Dodaj ważną datę" onPress={onAdd} /> : null}>Ważne daty</CardTitle>
-      {dates.length === 0 ? (
-        <Text style={styles.empty}>
-          {connected ? 'Urodziny, rocznica współpracy — data trafi do kalendarza, przypomnienie przyjdzie na czas.' : 'Wymaga połączenia z serwerem.'}
-        </Text>
-      ) : null}
+    <ListCard
+      title="Ważne daty"
+      addLabel="Dodaj ważną datę"
+      connected={connected}
+      onAdd={onAdd}
+      empty={dates.length > 0 ? null : connected ? 'Urodziny, rocznica współpracy — data trafi do kalendarza, przypomnienie przyjdzie na czas.' : 'Wymaga połączenia z serwerem.'}
+    >
       {dates.map((d) => {
         const line = dateLine(d, now);
         return (
@@ -29,18 +29,15 @@ export function DatesCard({ dates, connected, now, onAdd, onDelete }: Props) {
               <Text style={styles.detail}>{line.detail}</Text>
             </View>
             {line.distance !== '' ? <Text style={styles.distance}>{line.distance}</Text> : null}
-            <Pressable role="button" aria-label={`Usuń datę ${d.label}`} hitSlop={8} onPress={() => onDelete(d)}>
-              <Icon name="x" size={16} color={C.textSoft} />
-            </Pressable>
+            <RemoveButton label={`Usuń datę ${d.label}`} onPress={() => onDelete(d)} />
           </View>
         );
       })}
-    </Card>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderTopWidth: 1, borderTopColor: C.line },
   badge: { width: 44, paddingVertical: 4, borderRadius: R.sm, backgroundColor: C.paper, alignItems: 'center' },
   badgeOn: { backgroundColor: C.orangeSoft },
