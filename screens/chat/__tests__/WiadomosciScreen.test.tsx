@@ -209,6 +209,8 @@ describe('the reload every 10 s', () => {
     await tick(10000);
     await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat');
     await tick(0);
+    // The reload asks whether the chat changed, and the office answers that it has not.
+    expect(wyslane(officeServer(), 'GET', '/chat')[0].headers['if-none-match']).toMatch(/\S/);
     expect(screen.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').props).toBe(before);
     expect(scrolls).not.toHaveBeenCalled();
     // A new message is drawn and brought into view; the old bubbles stay as they were.
