@@ -45,6 +45,7 @@ export const queryKeys = {
   chat: {
     all: ['chat'] as const,
     conversations: (connected: boolean) => ['chat', 'conversations', connected] as const,
+    picture: (messageId: Id) => ['chat', 'picture', messageId] as const,
   },
   account: {
     all: ['account'] as const,

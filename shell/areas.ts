@@ -4,6 +4,7 @@
 // back into the first script.
 export { KontoScreen } from '../screens/account/KontoScreen';
 export { KalendarzScreen } from '../screens/calendar/KalendarzScreen';
+export { WiadomosciScreen } from '../screens/chat/WiadomosciScreen';
 export { KlienciScreen } from '../screens/clients/KlienciScreen';
 export { PulpitScreen } from '../screens/dashboard/PulpitScreen';
 export { PocztaScreen } from '../screens/mail/PocztaScreen';

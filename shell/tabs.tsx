@@ -46,7 +46,7 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ mails }) => countUnread(mails),
     Screen: lazyScreen(() => import('./areas').then((m) => m.PocztaScreen)),
   },
-  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
+  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: lazyScreen(() => import('./areas').then((m) => m.WiadomosciScreen)) },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
   { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
   { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: lazyScreen(() => import('./areas').then((m) => m.KontoScreen)) },

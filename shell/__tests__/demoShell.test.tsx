@@ -190,7 +190,7 @@ describe('links', () => {
 
 describe('notification taps', () => {
   test.each([
-    ['chat message', { kind: 'chat_message' }, () => screen.getByTestId('tab-czat')],
+    ['chat message', { kind: 'chat_message' }, () => screen.getByText('Wiadomości wymagają połączenia z serwerem.')],
     ['mail', { kind: 'mail_received' }, () => screen.getByRole('heading', { name: 'Poczta' })],
     ['screen', { screen: 'kalendarz' }, () => screen.getByTestId('tab-kalendarz')],
   ])('%s switches the tab', async (_name, data, shown) => {
