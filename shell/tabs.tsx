@@ -46,10 +46,10 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ mails }) => countUnread(mails),
     Screen: lazyScreen(() => import('./areas').then((m) => m.PocztaScreen)),
   },
-  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
+  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: lazyScreen(() => import('./areas').then((m) => m.WiadomosciScreen)) },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
   { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
-  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
+  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: lazyScreen(() => import('./areas').then((m) => m.KontoScreen)) },
 ];
 
 export function tabsIn(place: TabEntry['place'], me: User | undefined): TabEntry[] {
