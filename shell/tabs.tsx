@@ -5,7 +5,6 @@ import type { Mail, Task, User } from '../api';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
 import { lazyScreen } from './lazyScreen';
-import { placeholderFor } from './placeholderFor';
 import type { TabId, TabScreenProps } from './ShellState';
 
 /** What the badges count from: the shell's lists, with the mails already chosen by the office source. */
