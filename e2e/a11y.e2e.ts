@@ -261,6 +261,14 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ nowych)?$/) },
+  {
+    screen: 'Konto',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await tab(page, 'Konto, zgody i dokumenty');
+      await page.getByText('Kelvarn 1.3.2 · wersja demonstracyjna, dane przykładowe').waitFor();
+    },
+  },
   { screen: 'Klienci', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Klienci') },
   { screen: 'Kalendarz', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Kalendarz') },
   { screen: 'Notatnik', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Notatnik') },
