@@ -1,5 +1,6 @@
 import { asObject, readObjects, type Id, type JsonObject } from './json';
 import { request } from './request';
+import { requiredList } from './unexpectedAnswer';
 
 export type OfficeAnswer = { office: JsonObject; users: JsonObject[] };
 export type MailAnswer = { mails: JsonObject[]; mailboxes: JsonObject[] };
@@ -14,7 +15,8 @@ export async function getOffice(): Promise<OfficeAnswer> {
 }
 
 export async function getTasks(): Promise<JsonObject[]> {
-  return readObjects(asObject(await request('/tasks')).tasks);
+  // An answer without the list must not pass for an empty board.
+  return readObjects(requiredList(await request('/tasks'), 'tasks'));
 }
 
 export async function getClients(): Promise<JsonObject[]> {

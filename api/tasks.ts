@@ -3,6 +3,7 @@ import { priorityToServer } from '../office/priorities';
 import { asObject, field, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
 import type { TaskPriority } from './records';
 import { UPLOAD_TIMEOUT_MS, request } from './request';
+import { requiredObject } from './unexpectedAnswer';
 import { audioSource, isoDateTime, isoOrNull, readRecording, readUpload, type AudioSource, type FileContent, type Recording, type UploadFile } from './uploads';
 
 export type NewTask = {
@@ -48,32 +49,33 @@ export async function getTask(taskId: Id): Promise<TaskDetail> {
   return { comments: readObjects(answer.comments), checklist: readObjects(answer.checklist) };
 }
 
-export async function createTask(task: NewTask): Promise<JsonObject | null> {
-  return field(await request('/tasks', { method: 'POST', body: wireTask(task) }), 'task');
+// A save is confirmed only by the saved record in the answer; anything else fails.
+export async function createTask(task: NewTask): Promise<JsonObject> {
+  return requiredObject(await request('/tasks', { method: 'POST', body: wireTask(task) }), 'task');
 }
 
-export async function updateTask(taskId: Id, changes: TaskChanges): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}`, { method: 'PATCH', body: wireTask(changes) }), 'task');
+export async function updateTask(taskId: Id, changes: TaskChanges): Promise<JsonObject> {
+  return requiredObject(await request(`/tasks/${taskId}`, { method: 'PATCH', body: wireTask(changes) }), 'task');
 }
 
 /** Returns a task for correction; `backTo` is left out when not given. */
-export async function rejectTask(taskId: Id, note: string, backTo?: string): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/reject`, { method: 'POST', body: { note, backTo } }), 'task');
+export async function rejectTask(taskId: Id, note: string, backTo?: string): Promise<JsonObject> {
+  return requiredObject(await request(`/tasks/${taskId}/reject`, { method: 'POST', body: { note, backTo } }), 'task');
 }
 
 export async function delegateTask(taskId: Id, to: Id, note?: string): Promise<JsonObject | null> {
   return field(await request(`/tasks/${taskId}/delegate`, { method: 'POST', body: { to, note } }), 'task');
 }
 
-export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/comments`, {
+export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject> {
+  return requiredObject(await request(`/tasks/${taskId}/comments`, {
     method: 'POST',
     body: { body, attachment },
     ...(attachment !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}),
   }), 'comment');
 }
 
-export async function addCommentWithFile(taskId: Id, body: string, file: UploadFile): Promise<JsonObject | null> {
+export async function addCommentWithFile(taskId: Id, body: string, file: UploadFile): Promise<JsonObject> {
   return addComment(taskId, body, await readUpload(file));
 }
 

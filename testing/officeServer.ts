@@ -45,6 +45,8 @@ export type OfficeServer = {
   clearFailures(): void;
   expireAccessTokens(): void;
   revokeRefreshTokens(): void;
+  /** Makes every refresh token usable once (until the next reset). */
+  rotateRefreshTokens(): void;
   reset(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -112,7 +114,7 @@ function send(res: ServerResponse, cors: Record<string, string>, answer: Answer)
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
   const host = options.host ?? '127.0.0.1';
   let state = seedOffice(new Date(realNow()));
-  const sessions: Sessions = { access: new Map(), refresh: new Map(), ttlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000 };
+  const sessions: Sessions = { access: new Map(), refresh: new Map(), ttlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000, rotate: false };
   let failures: FailureRule[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -260,9 +262,13 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     revokeRefreshTokens() {
       sessions.refresh.clear();
     },
+    rotateRefreshTokens() {
+      sessions.rotate = true;
+    },
     reset() {
       state = seedOffice(new Date(realNow()));
       failures = [];
+      sessions.rotate = false;
     },
     requests() {
       return [...log];

@@ -201,9 +201,9 @@ describe('answers', () => {
     await expect(getPreview(documentId as string)).resolves.toMatchObject({ kind: 'pages', pages: 1 });
   });
 
-  test('an answer without its field gives nothing', async () => {
+  test('an answer without its field gives nothing, unless the caller needs it to confirm a save', async () => {
     office().fail('PATCH', '/tasks/t1001', { status: 200, body: { ok: true } });
-    await expect(updateTask('t1001', { status: 'done' })).resolves.toBeNull();
+    expect(await failureOf(updateTask('t1001', { status: 'done' }))).toMatchObject({ message: 'Serwer zwrócił nieoczekiwaną odpowiedź.' });
     office().fail('GET', '/notes', { status: 200, body: {} });
     await expect(getNotes()).resolves.toEqual([]);
   });
