@@ -29,6 +29,7 @@ import type { GoOptions, ShellState, TabId } from './ShellState';
 import { Splash } from './Splash';
 import { shownTab, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
+import { useSessionEnded } from './useSessionEnded';
 import { useSnapshot } from './useSnapshot';
 import { useTaskChanges } from './useTaskChanges';
 
@@ -57,6 +58,7 @@ export function Shell() {
 
   const snap = useSnapshot(() => dispatch({ type: 'tab', tab: 'pulpit' }));
   const { id, tasks, users, serverAvailable, refresh, setId, setTasks, setMustChangePassword } = snap;
+  const session = useSessionEnded();
   const me: User | undefined = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();
 
@@ -185,12 +187,21 @@ export function Shell() {
   }, []);
 
   const { loadServerData } = snap;
+  const { ended: sessionEnded, resume } = session;
   const onServerLogin = useCallback(
     async (user: AccountUser) => {
+      // The same person back after an ended session: everything open stays as it was.
+      if (sessionEnded && user.id === id) {
+        resume();
+        refresh();
+        return;
+      }
       await loadServerData(user);
+      resume();
+      dispatch({ type: 'go', tab: 'pulpit', filtr: null });
       afterLoad();
     },
-    [loadServerData],
+    [loadServerData, sessionEnded, id, resume, refresh],
   );
 
   const onLogin = useCallback(
@@ -239,6 +250,7 @@ export function Shell() {
     connected,
     pinState,
     locked,
+    sessionEnded,
   });
 
   if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
@@ -333,8 +345,8 @@ export function Shell() {
 
   const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
 
-  return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: C.card }}>
+  const frame = (
+    <SafeAreaView key={String(me.id)} style={{ flex: 1, backgroundColor: C.card, display: gate === 'session-ended' ? 'none' : 'flex' }}>
       <StatusBar style="dark" />
       <Header
         me={me}
@@ -348,7 +360,24 @@ export function Shell() {
       {barShown ? (
         <BottomBar tab={shownTab(nav.tab)} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
-      <ToastHost />
     </SafeAreaView>
+  );
+  // One toast host for both, so the toasts of the kept frame show again after the sign-in.
+  return (
+    <>
+      {frame}
+      {gate === 'session-ended' ? (
+        <OnDark>
+          <LoginScreen
+            serverAvailable
+            prefillEmail={snap.email ?? ''}
+            notice="Sesja wygasła — zaloguj się ponownie."
+            onServerLogin={onServerLogin}
+            onLogin={onLogin}
+          />
+        </OnDark>
+      ) : null}
+      <ToastHost />
+    </>
   );
 }

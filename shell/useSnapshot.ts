@@ -10,6 +10,8 @@ type Id = User['id'];
 
 export type SnapshotState = {
   id: Id | null;
+  /** The signed-in user's e-mail, to offer again when the session ends. */
+  email: string | null;
   tasks: Task[];
   users: User[];
   office: Office | null;
@@ -36,6 +38,7 @@ export type Snapshot = SnapshotState & {
 
 export function useSnapshot(onLoaded: () => void): Snapshot {
   const [id, setId] = useState<Id | null>(null);
+  const [email, setEmail] = useState<string | null>(null);
   const [tasks, setTasks] = useState<Task[]>(sampleTasks);
   const [users, setUsers] = useState<User[]>(sampleUsers);
   const [office, setOffice] = useState<Office | null>(null);
@@ -71,6 +74,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       setUsers(s.users);
       setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);
+      setEmail(user.email);
       setId(user.id);
       latest.current.onLoaded();
     },
@@ -118,6 +122,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
 
   return {
     id,
+    email,
     tasks,
     users,
     office,

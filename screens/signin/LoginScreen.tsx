@@ -19,6 +19,10 @@ type Props = {
   serverAvailable: boolean;
   onServerLogin: (user: ZalogowanyUzytkownik) => Promise<void>;
   onLogin: (id: User['id'] | null) => void;
+  /** The address to start from, e.g. of a session that has just ended. */
+  prefillEmail?: string;
+  /** A note above the form, e.g. why the user must sign in again. */
+  notice?: string;
 };
 
 type Zajety = 'login' | 'forgot' | null;
@@ -36,8 +40,8 @@ function tekstResetu(odpowiedz: unknown): string {
   return 'Jeśli ten adres ma konto, administrator Twojego biura właśnie dostał prośbę o zresetowanie hasła. Otrzymasz od niego hasło tymczasowe — po zalogowaniu ustawisz własne.';
 }
 
-export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) {
-  const [email, setEmail] = useState('');
+export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEmail = '', notice }: Props) {
+  const [email, setEmail] = useState(prefillEmail);
   const [haslo, setHaslo] = useState('');
   const [wybrany, setWybrany] = useState<User['id'] | null>(() => directoryUsers[0]?.id ?? null);
   const [zajety, setZajety] = useState<Zajety>(null);
@@ -134,6 +138,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
 
       {serverAvailable ? (
         <View>
+          <Komunikat dark tekst={notice} />
           <Pole
             ref={poleEmail}
             dark
