@@ -106,9 +106,9 @@ export type NewRecurrence = {
   firstDue: Date | string;
 };
 
-export async function createRecurrence(series: NewRecurrence): Promise<JsonObject | null> {
+export async function createRecurrence(series: NewRecurrence): Promise<JsonObject> {
   const body = { ...series, priority: priorityToServer(series.priority), firstDue: isoDateTime(series.firstDue) };
-  return field(await request('/recurrences', { method: 'POST', body }), 'recurrence');
+  return requiredObject(await request('/recurrences', { method: 'POST', body }), 'recurrence');
 }
 
 export async function getTemplates(): Promise<JsonObject[]> {

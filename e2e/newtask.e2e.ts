@@ -94,6 +94,38 @@ describe('new task in the browser', () => {
     }
   });
 
+  test('live: a create the server refuses with 500 keeps the screen and everything typed, and a second try saves it', async () => {
+    const title = 'Zwrot VAT dla Kamionki (e2e)';
+    const description = 'Klient dosłał faktury korygujące.';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and fill the form', async () => {
+        await zalogujNaSerwerze(page);
+        await otworzNoweZadanie(page);
+        await page.getByLabel('Nazwa zadania', { exact: true }).fill(title);
+        await page.getByLabel('Opis', { exact: true }).fill(description);
+      });
+      await app.step('the server refuses the create', async () => {
+        office().fail('POST', '/tasks', { status: 500, body: { error: 'Internal Server Error' } }, { times: 1 });
+        await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
+        await page.getByText('Zadania nie zapisały się na serwerze').waitFor();
+        await page.getByText('Serwer nie odpowiada poprawnie. Spróbuj za chwilę.', { exact: false }).waitFor();
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        expect(await page.getByLabel('Nazwa zadania', { exact: true }).inputValue()).toBe(title);
+        expect(await page.getByLabel('Opis', { exact: true }).inputValue()).toBe(description);
+      });
+      await app.step('a second try saves it and shows the board', async () => {
+        await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+      });
+      expect(office().state.tasks.filter((t) => t.title === title)).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('demonstration: a recurring series asks for the server', async () => {
     const app = await openApp({ office: null });
     const { page } = app;

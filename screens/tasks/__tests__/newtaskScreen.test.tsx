@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 
 async function show(props: { me?: User; connected?: boolean } = {}) {
-  const onDone = jest.fn<void, [Task[]]>();
+  const onDone = jest.fn(async (tasks: Task[]) => ({ saved: tasks, notSaved: [] as Task[] }));
   const onCancel = jest.fn();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   render(

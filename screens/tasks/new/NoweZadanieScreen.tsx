@@ -54,7 +54,8 @@ type Props = {
   me: User;
   connected: boolean;
   onCancel: () => void;
-  onDone: (tasks: Task[]) => void;
+  /** Resolves once the server has answered: the saved entries and those it did not save. */
+  onDone: (tasks: Task[]) => Promise<{ saved: Task[]; notSaved: Task[] }>;
 };
 
 const RODZAJE: readonly { id: Rodzaj; label: string }[] = [
@@ -120,11 +121,18 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
     if (single) {
       const tasks = budujZadania(f, { me, recording, clientById });
-      const first = tasks[0];
-      if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
-      const dlaInnych = zadaniaDlaInnych(tasks, me);
-      if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
-      onDone(tasks);
+      setSaving(true);
+      try {
+        const { saved, notSaved } = await onDone(tasks);
+        // The reminder and the notices carry the server's ids, so their taps find the tasks.
+        const first = saved[0];
+        if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
+        const dlaInnych = zadaniaDlaInnych(saved, me);
+        if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
+        if (bulk && notSaved.length > 0) zmien({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
+      } finally {
+        setSaving(false);
+      }
       return;
     }
     if (!connected) {
