@@ -1,7 +1,7 @@
 export { BlokadaScreen, DLUGOSC_PINU, LIMIT_PROB } from './BlokadaScreen';
 export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
-export { blokadaOdroczona, odroczBlokade } from './odroczenie';
+export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade } from './odroczenie';
 export {
   bledneProby,
   biometriaDostepna,

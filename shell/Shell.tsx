@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { can, clearTokens, isConnected, logout } from '../api';
 import type { AccountUser, Task, User } from '../api';
-import { blokadaOdroczona, BlokadaScreen, pinUstawiony } from '../lock';
+import { BlokadaScreen, lockOnLeaving, lockOnReturn, pinUstawiony } from '../lock';
 import { links } from '../platform/links';
 import { localNotifications } from '../platform/notifications';
 import { PulpitScreen } from '../screens/dashboard';
@@ -29,6 +29,7 @@ import type { GoOptions, ShellState, TabId } from './ShellState';
 import { Splash } from './Splash';
 import { shownTab, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
+import { useDialogLock } from './useDialogLock';
 import { useSessionEnded } from './useSessionEnded';
 import { useSnapshot } from './useSnapshot';
 import { useTaskChanges } from './useTaskChanges';
@@ -83,8 +84,10 @@ export function Shell() {
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-      else if (state === 'background' && !blokadaOdroczona()) setLocked(true);
+      if (state === 'active') {
+        if (lockOnReturn()) setLocked(true);
+        refresh();
+      } else if (state === 'background' && lockOnLeaving()) setLocked(true);
     });
     return () => sub.remove();
   }, [refresh]);
@@ -252,6 +255,7 @@ export function Shell() {
     locked,
     sessionEnded,
   });
+  useDialogLock(gate === 'unlock');
 
   if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
   if (gate === 'splash') {

@@ -5,6 +5,8 @@ import {
   biometriaDostepna,
   biometriaWlaczona,
   blokadaOdroczona,
+  lockOnLeaving,
+  lockOnReturn,
   bledneProby,
   dodajBlednaProbe,
   odblokujBiometria,
@@ -151,6 +153,22 @@ describe('lock deferral', () => {
     expect(blokadaOdroczona()).toBe(true);
     odroczBlokade(0);
     expect(blokadaOdroczona()).toBe(false);
+  });
+
+  test.each([
+    ['no deferral: locks at leaving', null, 5000, true, false],
+    ['back within the deferral, the picker having ended it', 90000, 30000, false, false],
+    ['back after the deferral ran out while away', 90000, 97000, false, true],
+  ] as const)('%s', (_name, deferral, awayMs, atLeaving, atReturn) => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2025-03-11T10:00:00'));
+    if (deferral !== null) odroczBlokade(deferral);
+    expect(lockOnLeaving()).toBe(atLeaving);
+    jest.setSystemTime(new Date(new Date('2025-03-11T10:00:00').getTime() + awayMs));
+    odroczBlokade(0);
+    expect(lockOnReturn()).toBe(atReturn);
+    // Once only: the next return without a deferral does not lock again.
+    expect(lockOnReturn()).toBe(false);
   });
 
   test('the default deferral is 20 s', () => {

@@ -1,0 +1,110 @@
+import { SEED_LOGINS } from '../testing/officeServer';
+import { taskRow } from '../testing/taskRow';
+import { openApp } from './harness';
+import { officeForSuite } from './officeForSuite';
+import { PIN, przesunZegar, widocznosc, wpiszPin, zalogujNaSerwerze } from './steps';
+
+const OWNER = SEED_LOGINS.owner;
+const PIN_PAD = 'Wpisz PIN, aby odblokować.';
+
+describe('what the lock guards in the browser', () => {
+  const office = officeForSuite();
+
+  function addTask(id: string, title: string, status: string, verifier: string | null = null) {
+    const task = taskRow({
+      id,
+      title,
+      status,
+      assignee_user_id: OWNER.userId,
+      assignee_ids: [OWNER.userId],
+      created_by: SEED_LOGINS.manager.userId,
+      verifier_user_id: verifier,
+      due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
+    });
+    office().state.tasks.unshift(task);
+    return task;
+  }
+
+  test('a "Zwróć do poprawy" prompt open when the app goes to the background is closed by the lock and sends nothing', async () => {
+    const task = addTask('e2e-l1', 'Lista płac za czerwiec (e2e)', 'review', OWNER.userId);
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and open the prompt', async () => {
+        await zalogujNaSerwerze(page);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: /^Do weryfikacji, \d+ zadań$/ }).click();
+        await page.getByRole('button', { name: task.title, exact: true }).click();
+        await page.getByRole('button', { name: 'Zwróć do poprawy' }).click();
+        await page.getByLabel('Napisz, co dokładnie wymaga poprawy.', { exact: true }).fill('Brakuje list obecności.');
+      });
+      await app.step('background and back: the PIN pad, and no prompt above it', async () => {
+        await widocznosc(page, false);
+        await widocznosc(page, true);
+        await page.getByText(PIN_PAD).waitFor();
+        expect(await page.getByRole('button', { name: 'Zwróć', exact: true }).count()).toBe(0);
+        expect(await page.getByRole('alertdialog').count()).toBe(0);
+      });
+      await app.step('after the PIN the prompt is gone and nothing was sent', async () => {
+        await wpiszPin(page, PIN);
+        await page.getByRole('button', { name: 'Zwróć do poprawy' }).waitFor();
+        expect(await page.getByRole('alertdialog').count()).toBe(0);
+      });
+      expect(office().requests().filter((r) => r.path.endsWith('/reject'))).toHaveLength(0);
+      expect(office().state.tasks.find((t) => t.id === task.id)?.status).toBe('review');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a file picker’s 90 s deferral that ran out while away locks the app on return', async () => {
+    const task = addTask('e2e-l2', 'Umowa najmu do opisania (e2e)', 'todo');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in, open the task and its file picker', async () => {
+        await zalogujNaSerwerze(page);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: /^Do zrobienia, \d+ zadań$/ }).click();
+        await page.getByRole('button', { name: task.title, exact: true }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
+        await chooser;
+      });
+      await app.step('away for 97 s: back on the PIN pad', async () => {
+        await widocznosc(page, false);
+        await przesunZegar(page, 97000);
+        await widocznosc(page, true);
+        await page.getByText(PIN_PAD).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a file picker’s deferral still running on return keeps the app open', async () => {
+    const task = addTask('e2e-l3', 'Faktura korygująca do opisania (e2e)', 'todo');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in, open the task and its file picker', async () => {
+        await zalogujNaSerwerze(page);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: /^Do zrobienia, \d+ zadań$/ }).click();
+        await page.getByRole('button', { name: task.title, exact: true }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
+        await chooser;
+      });
+      await app.step('away for 30 s: the task is still shown', async () => {
+        await widocznosc(page, false);
+        await przesunZegar(page, 30000);
+        await widocznosc(page, true);
+        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).waitFor();
+        expect(await page.getByText(PIN_PAD).count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});
