@@ -5,7 +5,7 @@ import { clientById, createTask, getTasks, mapTask, messageOf, reasonOf, rejectT
 import type { NewTask, Task, User } from '../api';
 import { statusLabel } from '../office';
 import { showAlert } from '../platform/dialog';
-import { toast, toastError, toastSuccess } from '../ui';
+import { toast, toastError, toastSuccess, type ToastHandle } from '../ui';
 
 type Id = Task['id'];
 
@@ -104,7 +104,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
     const { setTasks, connected } = latest.current;
     const old = task.status;
     const live = connected();
-    toast(`Przeniesiono do „${statusLabel(status)}”`, {
+    const moved = toast(`Przeniesiono do „${statusLabel(status)}”`, {
       duration: 6000,
       action: {
         label: 'Cofnij',
@@ -120,6 +120,8 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
     });
     if (!live) return;
     updateTask(task.id, { status }).catch((e: unknown) => {
+      // The move did not happen, so neither its toast nor its undo may stay.
+      moved.close();
       setTasks(withStatus(task.id, old));
       toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
     });
@@ -130,8 +132,9 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
     const prev = tasks.find((t) => t.id === changed.id);
     setTasks((list) => list.map((t) => (t.id === changed.id ? changed : t)));
     closeTask();
+    let moved: ToastHandle | null = null;
     if (prev !== undefined && prev.status !== changed.status && changed.status !== 'rejected') {
-      toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
+      moved = toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
         duration: 6000,
         action: {
           label: 'Cofnij',
@@ -158,6 +161,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
       // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
       () => reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined),
       (e: unknown) => {
+        moved?.close();
         if (prev !== undefined) latest.current.setTasks(putBack(prev));
         toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
       },

@@ -125,6 +125,17 @@ describe('onStatusChange', () => {
     expect(statusOf(task.id)).toBe('todo');
   });
 
+  test('a refused move closes its success toast, so its undo cannot send a second save', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'todo')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie jest zamknięte' } });
+    boardMove(task, 'doing');
+    expect(await screen.findByText('Nie zapisano statusu — Zadanie jest zamknięte. Zadanie wróciło do „Do zrobienia”.')).toBeTruthy();
+    expect(screen.queryByText('Przeniesiono do „W toku”')).toBeNull();
+    expect(screen.queryByText('Cofnij')).toBeNull();
+    expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(1);
+  });
+
   test('a refused undo keeps the undone state and shows the reason', async () => {
     await startLive();
     const task = seen.tasks.find((t) => t.status === 'todo')!;
@@ -182,6 +193,16 @@ describe('onChange', () => {
       await screen.findByText('Zmiana nie zapisała się — Nie możesz zmienić tego zadania. Zadanie wróciło do poprzedniego stanu.'),
     ).toBeTruthy();
     expect(statusOf(task.id)).toBe('doing');
+  });
+
+  test('a refused workflow move closes its success toast and its undo', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'doing')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 403, body: { error: 'Nie możesz zmienić tego zadania' } });
+    act(() => seen.changes.onChange({ ...task, status: 'review' }));
+    expect(await screen.findByText(/^Zmiana nie zapisała się/)).toBeTruthy();
+    expect(screen.queryByText('Przeniesiono do „Do weryfikacji”')).toBeNull();
+    expect(screen.queryByText('Cofnij')).toBeNull();
   });
 
   test('a failed reload after a saved change keeps the change and claims no failure', async () => {
