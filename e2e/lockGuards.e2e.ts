@@ -107,4 +107,55 @@ describe('what the lock guards in the browser', () => {
       await app.close();
     }
   });
+
+  test('with the PIN record removed from storage a reload asks for the password, not for a new PIN; the tokens are not stored in plain text', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and set the PIN', async () => {
+        await zalogujNaSerwerze(page);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).waitFor();
+      });
+      await app.step('no token the app sends is readable in the page storage', async () => {
+        const sent = office()
+          .requests()
+          .map((r) => /^Bearer (.+)$/.exec(r.headers.authorization ?? '')?.[1])
+          .filter((t): t is string => t !== undefined);
+        expect(sent.length).toBeGreaterThan(0);
+        const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
+        for (const token of new Set(sent)) expect(stored).not.toContain(token);
+        expect(stored).not.toContain('"fails"');
+      });
+      await app.step('the PIN record removed, then a reload', async () => {
+        await page.evaluate(() => localStorage.removeItem('morvenda.pin.hash'));
+        await page.reload();
+        await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+        expect(await page.getByText('Zabezpiecz aplikację').count()).toBe(0);
+      });
+      await app.step('the password, then a new PIN, opens the office again', async () => {
+        await page.getByLabel('Adres e-mail', { exact: true }).fill(OWNER.email);
+        await page.getByLabel('Hasło', { exact: true }).fill(OWNER.password);
+        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a PIN record overwritten by hand is not taken: a reload asks for the password', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and set the PIN', () => zalogujNaSerwerze(page));
+      await app.step('the record overwritten, then a reload', async () => {
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).waitFor();
+        await page.evaluate(() => localStorage.setItem('morvenda.pin.hash', 'zepsuty'));
+        await page.reload();
+        await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+      });
+    } finally {
+      await app.close();
+    }
+  });
 });

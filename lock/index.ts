@@ -1,4 +1,4 @@
-export { BlokadaScreen, DLUGOSC_PINU, LIMIT_PROB } from './BlokadaScreen';
+export { BlokadaScreen, DLUGOSC_PINU } from './BlokadaScreen';
 export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
 export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade } from './odroczenie';
@@ -7,6 +7,7 @@ export {
   biometriaDostepna,
   biometriaWlaczona,
   dodajBlednaProbe,
+  LIMIT_PROB,
   odblokujBiometria,
   pinUstawiony,
   sprawdzPin,

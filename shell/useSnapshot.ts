@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, isConnected, me as fetchMe, ping, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { refillDirectories, sampleTasks, sampleUsers } from './directories';
 import { afterLoad, notificationSteps } from './attachments';
+import { restoreSignIn } from './restoreSignIn';
 
 type Id = User['id'];
 
@@ -105,7 +106,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       const reachable = await ping();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
-      if (await loadTokens()) {
+      if (await restoreSignIn()) {
         try {
           const user = await fetchMe();
           setServerAvailable(true);
