@@ -1,15 +1,12 @@
-import { clients as sampleClients } from '../office/demo/clients';
-import { users as sampleUsers } from '../office/demo/users';
-
 import type { Id } from './json';
 import type { Client, User } from './records';
 
-// Both lists start with the sample office, so the demonstration finds its people and clients.
+// Both lists are first filled with the sample office by the demonstration set when it loads.
 
 /** The people of the office, shared by every screen; refilled in place at each live load. */
-export const directoryUsers: User[] = [...sampleUsers];
+export const directoryUsers: User[] = [];
 /** The clients of the office, shared by every screen; refilled in place at each live load. */
-export const directoryClients: Client[] = [...sampleClients];
+export const directoryClients: Client[] = [];
 
 // Every card of the board asks for its people and client, so the look-ups go through an index
 // rebuilt with each refill; the first entry of an id wins, as a search of the list would find it.

@@ -16,6 +16,8 @@ export const queryKeys = {
   notes: {
     all: ['notes'] as const,
     list: (connected: boolean) => ['notes', 'list', connected] as const,
+    /** The open notes as the dashboard's card shows them. */
+    open: (connected: boolean) => ['notes', 'open', connected] as const,
   },
   clients: {
     all: ['clients'] as const,

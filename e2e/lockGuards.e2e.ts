@@ -33,7 +33,6 @@ describe('what the lock guards in the browser', () => {
       await app.step('sign in and open the prompt', async () => {
         await zalogujNaSerwerze(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-        await page.getByRole('button', { name: /^Do weryfikacji, \d+ zadań$/ }).click();
         await page.getByRole('button', { name: task.title, exact: true }).click();
         await page.getByRole('button', { name: 'Zwróć do poprawy' }).click();
         await page.getByLabel('Napisz, co dokładnie wymaga poprawy.', { exact: true }).fill('Brakuje list obecności.');
@@ -65,7 +64,6 @@ describe('what the lock guards in the browser', () => {
       await app.step('sign in, open the task and its file picker', async () => {
         await zalogujNaSerwerze(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-        await page.getByRole('button', { name: /^Do zrobienia, \d+ zadań$/ }).click();
         await page.getByRole('button', { name: task.title, exact: true }).click();
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
@@ -90,7 +88,6 @@ describe('what the lock guards in the browser', () => {
       await app.step('sign in, open the task and its file picker', async () => {
         await zalogujNaSerwerze(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-        await page.getByRole('button', { name: /^Do zrobienia, \d+ zadań$/ }).click();
         await page.getByRole('button', { name: task.title, exact: true }).click();
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();

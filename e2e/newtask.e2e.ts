@@ -48,7 +48,7 @@ describe('new task in the browser', () => {
       const chosen = office().state.clients.filter((c) => c.vat === 'czynny').slice(0, 3);
       await app.step('many clients, the template, three clients, the caretaker', async () => {
         await page.getByRole('button', { name: 'Wielu klientów' }).click();
-        await page.getByRole('button', { name: 'VAT-7 i JPK_V7' }).click();
+        await page.getByRole('radio', { name: 'VAT-7 i JPK_V7' }).click();
         await page.getByText('Szablon obejmuje tylko klientów VAT czynnych.').waitFor();
         for (const c of chosen) await page.getByRole('checkbox', { name: c.name, exact: true }).click();
         await page.getByRole('checkbox', { name: 'Opiekun klienta' }).click();

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { daysUntil, mails as sampleMails, tasks as sampleTasks, users as sampleUsers } from '../office';
+import { daysUntil, demo } from '../office';
 import { powitanie } from '../screens/dashboard/powitanie';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { PIN, ustawPin, wpiszPin } from './steps';
+
+const { mails: sampleMails, tasks: sampleTasks, users: sampleUsers } = demo;
 
 const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
 const ZA_DUZO = 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.';
@@ -70,9 +72,9 @@ describe('sign-in in the browser', () => {
       });
       await app.step('tile', () => page.getByLabel(/^Moje po terminie: \d+\. Otwórz listę$/).click());
       await app.step('late filter selected', async () => {
-        const filtr = page.getByRole('button', { name: /^Po terminie, \d+ zadań$/ });
+        const filtr = page.getByRole('radio', { name: /^Po terminie, \d+ zadań$/ });
         await filtr.waitFor();
-        expect(await filtr.getAttribute('aria-selected')).toBe('true');
+        expect(await filtr.getAttribute('aria-checked')).toBe('true');
       });
     } finally {
       await app.close();

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { tasks as sampleTasks } from '../office';
+import { demo } from '../office';
 import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
 import { taskRow } from '../testing/taskRow';
 import { officeForSuite } from './officeForSuite';
 import { PIN, ustawPin, wpiszPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+
+const { tasks: sampleTasks } = demo;
 
 const OWNER = SEED_LOGINS.owner;
 
@@ -16,7 +18,7 @@ async function tablica(page: Page): Promise<void> {
 }
 
 async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
 }
 
 function karta(page: Page, name: string) {

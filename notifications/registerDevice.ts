@@ -1,4 +1,4 @@
-import { registerDevice as zameldujUrzadzenie } from '../api';
+import * as api from '../api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { logWarning } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
@@ -45,7 +45,7 @@ export async function registerDevice(): Promise<string | null> {
     }
   }
   try {
-    await zameldujUrzadzenie({
+    await api.registerDevice({
       installId,
       token,
       platform: 'android',

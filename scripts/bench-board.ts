@@ -1,6 +1,6 @@
 // Builds the task board (scope, filter, group, sort) for 10 000 tasks and prints the time.
 import type { Task } from '../api';
-import { budujTablice, type Filtr, type Zakres } from '../screens/tasks/board/budujTablice';
+import { budujTablice, type Filtr, type BoardScope } from '../screens/tasks/board/budujTablice';
 
 const COUNT = 10000;
 const RUNS = 200;
@@ -38,25 +38,25 @@ function zadania(): Task[] {
 }
 
 const tasks = zadania();
-const cases: [Zakres, Filtr][] = [
+const cases: [BoardScope, Filtr][] = [
   ['all', 'active'],
   ['mine', 'active'],
   ['delegated', 'late'],
   ['all', 'done'],
 ];
-for (const [zakres, filtr] of cases) {
-  for (let i = 0; i < 30; i += 1) budujTablice(tasks, 'u1', zakres, filtr);
+for (const [scope, filtr] of cases) {
+  for (let i = 0; i < 30; i += 1) budujTablice(tasks, 'u1', scope, filtr);
   const times: number[] = [];
   let rows = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const start = performance.now();
-    rows = budujTablice(tasks, 'u1', zakres, filtr).items.length;
+    rows = budujTablice(tasks, 'u1', scope, filtr).items.length;
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(RUNS / 2)];
   const p95 = times[Math.floor(RUNS * 0.95)];
   console.log(
-    `board build, ${COUNT} tasks, scope ${zakres}, filter ${filtr}: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, ${rows} rows (goal under 4 ms)`,
+    `board build, ${COUNT} tasks, scope ${scope}, filter ${filtr}: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, ${rows} rows (goal under 4 ms)`,
   );
 }

@@ -6,7 +6,7 @@ import type { TabEntry } from './tabs';
 type Props = {
   tab: string;
   tabs: TabEntry[];
-  badge: (tab: TabEntry['id']) => number;
+  badge: (tab: TabEntry) => number;
   onTab: (tab: TabEntry['id']) => void;
 };
 
@@ -18,7 +18,7 @@ export function BottomBar({ tab, tabs, badge, onTab }: Props) {
     >
       {tabs.map((t) => {
         const current = tab === t.id;
-        const n = badge(t.id);
+        const n = badge(t);
         const color = current ? C.orangeDeep : C.textFaint;
         return (
           <Pressable

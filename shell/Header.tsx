@@ -9,7 +9,7 @@ type Props = {
   me: User;
   tab: string;
   tabs: TabEntry[];
-  badge: (tab: TabEntry['id']) => number;
+  badge: (tab: TabEntry) => number;
   onTab: (tab: TabEntry['id']) => void;
   onAccount: () => void;
 };
@@ -30,7 +30,7 @@ export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
       <Wordmark height={24} />
       <View style={{ flex: 1 }} />
       {tabs.map((t) => {
-        const n = badge(t.id);
+        const n = badge(t);
         const current = tab === t.id;
         return (
           <Pressable

@@ -27,3 +27,9 @@ export type ShellState = {
   onStatusChange: (task: Task, status: string) => void;
   onOpen: (task: Task) => void;
 };
+
+/**
+ * What a screen of the tab table receives: the shell state, and the sign-out from the account
+ * screen (`onLogout`), which only the "konto" entry uses.
+ */
+export type TabScreenProps = ShellState & { onLogout: () => void };

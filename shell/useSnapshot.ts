@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, isConnected, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, fillClients, fillUsers, isConnected, me as fetchMe, ping, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
-import { refillDirectories, sampleTasks, sampleUsers } from './directories';
-import { afterLoad, notificationSteps } from './attachments';
+import { demo } from '../office';
+import { afterLoad, notificationSteps } from './attachedSteps';
 import { restoreSignIn } from './restoreSignIn';
 
 type Id = User['id'];
@@ -25,23 +25,23 @@ export type SnapshotState = {
   mustChangePassword: boolean;
 };
 
-export type Snapshot = SnapshotState & {
+export type ShellSnapshot = SnapshotState & {
   setTasks: React.Dispatch<React.SetStateAction<Task[]>>;
   setId: (id: Id | null) => void;
   setChatUnread: (n: number) => void;
   setMustChangePassword: (v: boolean) => void;
   /** Loads the office for the signed-in user; rejects (changing nothing) when the load fails. */
   loadServerData: (user: AccountUser) => Promise<void>;
-  refresh: () => void;
-  /** True when the server is in use and an access token is held. */
-  connected: () => boolean;
+  refreshSnapshot: () => void;
+  /** Whether, at this moment, the server is in use and an access token is held. */
+  connectedNow: () => boolean;
 };
 
-export function useSnapshot(onLoaded: () => void): Snapshot {
+export function useSnapshot(onLoaded: () => void): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
   const [email, setEmail] = useState<string | null>(null);
-  const [tasks, setTasks] = useState<Task[]>(sampleTasks);
-  const [users, setUsers] = useState<User[]>(sampleUsers);
+  const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
+  const [users, setUsers] = useState<User[]>(() => [...demo.users]);
   const [office, setOffice] = useState<Office | null>(null);
   const [mails, setMails] = useState<Mail[]>([]);
   const [mailboxes, setMailboxes] = useState<unknown[]>([]);
@@ -56,7 +56,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     latest.current = { id, serverAvailable, onLoaded };
   });
 
-  const connected = useCallback(() => latest.current.serverAvailable && isConnected(), []);
+  const connectedNow = useCallback(() => latest.current.serverAvailable && isConnected(), []);
 
   const storeNotifications = useCallback((list: unknown[]) => {
     setNotifications(list);
@@ -71,7 +71,8 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       setMails(s.mails);
       setMailboxes(s.mailboxes);
       storeNotifications(s.notifications);
-      refillDirectories(s.users, s.clients);
+      fillUsers(s.users);
+      fillClients(s.clients);
       setUsers(s.users);
       setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);
@@ -82,9 +83,9 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     [storeNotifications],
   );
 
-  const refresh = useCallback(() => {
+  const refreshSnapshot = useCallback(() => {
     const userId = latest.current.id;
-    if (!connected() || userId === null) return;
+    if (!connectedNow() || userId === null) return;
     fetchRefresh(userId).then(
       (r) => {
         if (r.office !== null) setOffice(r.office);
@@ -96,7 +97,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
       },
       () => undefined,
     );
-  }, [connected, storeNotifications]);
+  }, [connectedNow, storeNotifications]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -139,7 +140,7 @@ export function useSnapshot(onLoaded: () => void): Snapshot {
     setChatUnread,
     setMustChangePassword,
     loadServerData,
-    refresh,
-    connected,
+    refreshSnapshot,
+    connectedNow,
   };
 }

@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { clientById, createTask, getTasks, mapTask, messageOf, reasonOf, rejectTask, updateTask, uploadVoice } from '../api';
 import type { NewTask, Task, User } from '../api';
-import { statusLabel } from '../office';
+import { firstName, statusLabel } from '../office';
 import { showAlert } from '../platform/dialog';
 import { toast, toastError, toastSuccess, type ToastHandle } from '../ui';
 
@@ -15,8 +15,8 @@ export type TaskChangeDeps = {
   users: User[];
   /** The server is in use (an access token may still be missing). */
   serverAvailable: boolean;
-  /** The server is in use and an access token is held. */
-  connected: () => boolean;
+  /** Whether, at this moment, the server is in use and an access token is held. */
+  connectedNow: () => boolean;
   closeTask: () => void;
   closeNewTask: () => void;
   showTasksTab: () => void;
@@ -25,7 +25,7 @@ export type TaskChangeDeps = {
 /** What became of the new tasks: the saved ones (with the server's ids when live) and the rest. */
 export type Created = { saved: Task[]; notSaved: Task[] };
 
-export type TaskChanges = {
+export type TaskCallbacks = {
   onStatusChange: (task: Task, status: string) => void;
   onChange: (changed: Task) => void;
   onDone: (created: Task[]) => Promise<Created>;
@@ -94,16 +94,16 @@ function noteOf(answer: unknown): string {
   return typeof answer.note === 'string' ? answer.note : '';
 }
 
-export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
+export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
   const latest = useRef(deps);
   useEffect(() => {
     latest.current = deps;
   });
 
   const onStatusChange = useCallback((task: Task, status: string) => {
-    const { setTasks, connected } = latest.current;
+    const { setTasks, connectedNow } = latest.current;
     const old = task.status;
-    const live = connected();
+    const live = connectedNow();
     const moved = toast(`Przeniesiono do „${statusLabel(status)}”`, {
       duration: 6000,
       action: {
@@ -149,7 +149,8 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskChanges {
         },
       });
     } else if (prev !== undefined && prev.assignee !== changed.assignee && changed.status !== 'rejected') {
-      const name = users.find((u) => u.id === changed.assignee)?.name.split(/\s+/)[0];
+      const assignee = users.find((u) => u.id === changed.assignee);
+      const name = assignee !== undefined ? firstName(assignee.name) : '';
       toastSuccess(`Przekazano: ${name || 'innej osobie'}`);
     }
     if (!serverAvailable) return;

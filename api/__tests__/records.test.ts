@@ -3,6 +3,7 @@ import { liczNieprzeczytaneCzatu } from '../chatUnread';
 import { clientById, directoryClients, directoryUsers, fillClients, fillUsers, userById } from '../directory';
 import { mapClient, mapMail, mapOffice, mapTask, mapUser } from '../mappers';
 import type { User } from '../records';
+import { demo } from '../../office';
 
 const GIB = 1073741824;
 
@@ -278,6 +279,9 @@ describe('directory lists', () => {
   test('start with the sample office, and refill in place', () => {
     const users = directoryUsers;
     const clients = directoryClients;
+    // The demonstration set fills both lists when it loads.
+    expect(users).toEqual(demo.users);
+    expect(clients).toEqual(demo.clients);
     expect(users.length).toBe(6);
     expect(clients.length).toBe(10);
     expect(userById(users[0].id)).toBe(users[0]);

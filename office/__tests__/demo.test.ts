@@ -1,6 +1,8 @@
-import { clients, daysUntil, events, mails, office, taskComments, tasks, timeline, timelineOf, users } from '..';
+import { daysUntil, demo } from '..';
 
 type Office = typeof import('..');
+
+const { clients, events, mails, office, taskComments, tasks, timeline, timelineOf, users } = demo;
 
 const countBy = <T,>(items: readonly T[], key: (item: T) => string | number | null | undefined) => {
   const counts: Record<string, number> = {};
@@ -211,7 +213,8 @@ describe('the picture does not depend on the hour of the start', () => {
     });
     if (!fresh) throw new Error('not loaded');
     jest.setSystemTime(later);
-    const { tasks: list, mails: inbox, dueLabel, daysUntil: until } = fresh;
+    const { demo: freshDemo, dueLabel, daysUntil: until } = fresh;
+    const { tasks: list, mails: inbox } = freshDemo;
     return {
       tomorrow: list.filter((t) => t.due && until(t.due) === 1).map((t) => t.id),
       late: list.filter((t) => t.status !== 'done' && dueLabel(t.due).late).map((t) => t.id),

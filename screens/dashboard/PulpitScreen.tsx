@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, type Task } from '../../api';
-import { dueLabel, mails as sampleMails, office as sampleOffice, tasks as sampleTasks } from '../../office';
-import type { ShellState } from '../../shell';
+import { dueLabel, firstName } from '../../office';
+import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
 import { liczPulpit } from './liczPulpit';
@@ -61,12 +61,11 @@ function WierszNotatki({ notatka, onPress }: { notatka: NotatkaPulpitu; onPress:
 }
 
 export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo }: Props) {
-  const lista = tasks ?? sampleTasks;
-  const biuro = office ?? sampleOffice;
-  const p = liczPulpit(me, lista, users, connected ? mails : sampleMails);
+  const { tasks: lista, office: biuro, mails: maile } = officeSource({ connected, office, mails, tasks });
+  const p = liczPulpit(me, lista, users, maile);
   const notatki = useNotatkiPulpitu(connected, lista);
   const udzial = biuro.storageGB === 0 ? 0 : (biuro.usedGB / biuro.storageGB) * 100;
-  const imie = me.name.trim().split(/\s+/)[0] ?? '';
+  const imie = firstName(me.name);
   const doNotatnika = () => onGo('notatnik');
 
   return (

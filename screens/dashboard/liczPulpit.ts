@@ -1,4 +1,4 @@
-import { can, type Mail, type Task, type User } from '../../api';
+import { seesWholeOffice, type Mail, type Task, type User } from '../../api';
 import { daysUntil, isOnMyList } from '../../office';
 
 export type ObciazeniePracownika = { user: User; load: number };
@@ -33,7 +33,7 @@ function wstawTermin(najblizsze: Task[], t: Task): void {
 
 /** Everything the dashboard shows from the shell state, each counter in one pass over the tasks. */
 export function liczPulpit(me: User, tasks: readonly Task[], users: readonly User[], maile: readonly Mail[]): Pulpit {
-  const widokBiura = me.role === 'admin' || me.role === 'owner' || me.role === 'manager' || can(me, 'tasks.view_all');
+  const widokBiura = seesWholeOffice(me);
   let dzis = 0;
   let poTerminie = 0;
   let mojeOtwarte = 0;

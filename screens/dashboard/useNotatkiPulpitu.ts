@@ -1,7 +1,8 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { getNotes, type Task } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { czyZalatwiona, notatkaPulpitu, type NotatkaPulpitu } from './notatkaPulpitu';
 
 async function wczytajOtwarte(connected: boolean): Promise<NotatkaPulpitu[]> {
@@ -16,19 +17,14 @@ async function wczytajOtwarte(connected: boolean): Promise<NotatkaPulpitu[]> {
 }
 
 /**
- * The notebook's open notes, loaded again whenever `connected` changes or the shell replaces its task
- * list. Each load has its own key and the cache forgets a key as soon as nobody shows it, so a late
- * answer of an older load, or one after the dashboard closed, is dropped.
+ * The notebook's open notes, loaded again whenever `connected` changes or the shell replaces its
+ * task list. A reload cancels the load still on its way, and the cache forgets the entry as soon
+ * as nobody shows it, so a late answer of an older load, or one after the dashboard closed, is dropped.
  */
 export function useNotatkiPulpitu(connected: boolean, tasks: readonly Task[]): NotatkaPulpitu[] | null {
-  const [poprzednie, setPoprzednie] = useState(tasks);
-  const [wersja, setWersja] = useState(0);
-  if (poprzednie !== tasks) {
-    setPoprzednie(tasks);
-    setWersja((w) => w + 1);
-  }
+  const queryClient = useQueryClient();
   const { data } = useQuery({
-    queryKey: ['pulpit', 'notatki', connected, wersja],
+    queryKey: queryKeys.notes.open(connected),
     queryFn: () => wczytajOtwarte(connected),
     placeholderData: keepPreviousData,
     gcTime: 0,
@@ -37,5 +33,13 @@ export function useNotatkiPulpitu(connected: boolean, tasks: readonly Task[]): N
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
+
+  const shownFor = useRef(tasks);
+  useEffect(() => {
+    if (shownFor.current === tasks) return;
+    shownFor.current = tasks;
+    void queryClient.invalidateQueries({ queryKey: queryKeys.notes.open(connected), exact: true });
+  }, [tasks, connected, queryClient]);
+
   return data ?? null;
 }

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { directoryUsers, forgotPassword, login, statusOf, type User } from '../../api';
+import { directoryUsers, forgotPassword, login, statusOf, type AccountUser, type User } from '../../api';
 import { links } from '../../platform/links';
 import { LEGAL_URL } from '../../platform/settings';
 import { Avatar, C, Eyebrow, F, PrimaryButton, R, Wordmark } from '../../ui';
@@ -13,11 +13,10 @@ import { zBledemPola } from './zBledemPola';
 import { Pole } from './Pole';
 import { TloLogowania } from './TloLogowania';
 
-export type ZalogowanyUzytkownik = Awaited<ReturnType<typeof login>>;
 
 type Props = {
   serverAvailable: boolean;
-  onServerLogin: (user: ZalogowanyUzytkownik) => Promise<void>;
+  onServerLogin: (user: AccountUser) => Promise<void>;
   onLogin: (id: User['id'] | null) => void;
   /** The address to start from, e.g. of a session that has just ended. */
   prefillEmail?: string;

@@ -1,5 +1,4 @@
 export { LoginScreen } from './LoginScreen';
-export type { ZalogowanyUzytkownik } from './LoginScreen';
 export { ZmianaHaslaScreen } from './ZmianaHaslaScreen';
 export { Pole } from './Pole';
 export { BladPola } from './BladPola';

@@ -8,11 +8,13 @@ import type { AppStateStatus } from 'react-native';
 
 import { fillUsers, setApiUrl } from '../../api';
 import { odroczBlokade, ustawPin } from '../../lock';
-import { tasks as sampleTasks, users as sampleUsers } from '../../office';
+import { demo } from '../../office';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { visibleToasts, zamknij } from '../../ui';
 import App from '../App';
 import { rejestrujCofanie } from '../cofanie';
+
+const { tasks: sampleTasks, users: sampleUsers } = demo;
 
 type NotificationsMock = { __tap: (data: Record<string, unknown>) => void; __reset: () => void };
 const notifications = Notifications as unknown as NotificationsMock;

@@ -8,13 +8,15 @@ import type { AppStateStatus } from 'react-native';
 
 import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../../api';
 import { ustawPin, wyczyscBledneProby } from '../../lock';
-import { users as sampleUsers } from '../../office';
+import { demo } from '../../office';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer, SeedLogin } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { visibleToasts, zamknij } from '../../ui';
 import App from '../App';
-import { REFRESH_EVERY_MS } from '../Shell';
+import { REFRESH_EVERY_MS } from '../useRefreshTriggers';
+
+const { users: sampleUsers } = demo;
 
 type NotificationsMock = { __receive: (data: Record<string, unknown>) => void; __reset: () => void; __state: { presented: unknown[] } };
 const notifications = Notifications as unknown as NotificationsMock;

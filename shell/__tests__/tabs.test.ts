@@ -1,5 +1,5 @@
 import type { User } from '../../api';
-import { shownTab, tabsIn } from '../tabs';
+import { TABS, shownTab, tabEntry, tabsIn } from '../tabs';
 
 function user(role: User['role'], permissions: User['permissions']): User {
   return { id: 'u', name: 'Ala Kot', initials: 'AK', title: '', role, color: '#3E6DB5', permissions };
@@ -24,4 +24,27 @@ test.each([
   ['', 'pulpit'],
 ])('tab id %p shows %p', (tab, shown) => {
   expect(shownTab(tab)).toBe(shown);
+});
+
+const EVERY_BAR_TAB = ['pulpit', 'zadania', 'klienci', 'kalendarz', 'notatnik'];
+
+describe('the tab table by role', () => {
+  test.each<[string, User | undefined, string[]]>([
+    ['an owner with an empty map', user('owner', {}), EVERY_BAR_TAB],
+    ['an admin with the role defaults', user('admin', null), EVERY_BAR_TAB],
+    ['a manager with the role defaults', user('manager', null), EVERY_BAR_TAB],
+    ['an employee with the role defaults', user('employee', null), EVERY_BAR_TAB],
+    ['a manager whose map lacks notes.use', user('manager', { 'tasks.verify': true }), ['pulpit', 'zadania', 'klienci', 'kalendarz']],
+    ['nobody signed in', undefined, ['pulpit', 'zadania', 'klienci', 'kalendarz']],
+  ])('%s: bar, header and account button in table order', (_name, me, bar) => {
+    expect(tabsIn('bar', me).map((t) => t.id)).toEqual(bar);
+    expect(tabsIn('header', me).map((t) => t.id)).toEqual(['poczta', 'czat']);
+    expect(tabsIn('account', me).map((t) => t.id)).toEqual(['konto']);
+  });
+
+  test('every tab id has one entry, and each entry shows its own screen', () => {
+    expect(TABS.map((t) => t.id)).toEqual(['pulpit', 'zadania', 'klienci', 'poczta', 'czat', 'kalendarz', 'notatnik', 'konto']);
+    for (const t of TABS) expect(tabEntry(t.id)).toBe(t);
+    expect(tabEntry('ustawienia')).toBe(TABS[0]);
+  });
 });

@@ -9,7 +9,7 @@ import type { OfficeServer } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { ToastHost, visibleToasts, zamknij } from '../../ui';
 import { useTaskChanges } from '../useTaskChanges';
-import type { Created, TaskChanges } from '../useTaskChanges';
+import type { Created, TaskCallbacks } from '../useTaskChanges';
 
 let server: OfficeServer;
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-type Seen = { tasks: Task[]; setTasks: (next: (list: Task[]) => Task[]) => void; changes: TaskChanges; closed: string[] };
+type Seen = { tasks: Task[]; setTasks: (next: (list: Task[]) => Task[]) => void; changes: TaskCallbacks; closed: string[] };
 const seen: Seen = { tasks: [], setTasks: () => undefined, changes: { onStatusChange: () => undefined, onChange: () => undefined, onDone: async () => ({ saved: [], notSaved: [] }) }, closed: [] };
 
 function Harness({ initial, users, live }: { initial: Task[]; users: User[]; live: boolean }) {
@@ -30,7 +30,7 @@ function Harness({ initial, users, live }: { initial: Task[]; users: User[]; liv
     setTasks,
     users,
     serverAvailable: live,
-    connected: () => live && isConnected(),
+    connectedNow: () => live && isConnected(),
     closeTask: () => seen.closed.push('task'),
     closeNewTask: () => seen.closed.push('new'),
     showTasksTab: () => seen.closed.push('zadania'),

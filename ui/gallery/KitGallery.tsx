@@ -14,6 +14,7 @@ import { Meter } from '../Meter';
 import { PrimaryButton } from '../PrimaryButton';
 import { C, F, R } from '../theme';
 import { toast, toastError, toastSuccess, ToastHost, usunZCofaniem } from '../toasts';
+import { ToggleChip, ToggleGroup } from '../ToggleChip';
 import { useKelvarnFonts } from '../useKelvarnFonts';
 import { Wordmark } from '../Wordmark';
 
@@ -37,6 +38,8 @@ export function KitGallery() {
   const fontsReady = useKelvarnFonts();
   const [presses, setPresses] = useState(0);
   const [removed, setRemoved] = useState(false);
+  const [choice, setChoice] = useState('Dziś');
+  const [urgent, setUrgent] = useState(true);
 
   if (!fontsReady) return <View style={styles.blank} />;
 
@@ -110,6 +113,17 @@ export function KitGallery() {
             <Chip label="Pilne" bg={C.dangerSoft} fg={C.danger} />
             <Chip label="Gotowe" bg={C.okSoft} fg={C.ok} />
             <Chip label="12:30" mono />
+          </Row>
+        </Section>
+
+        <Section title="Wybór">
+          <ToggleGroup kind="radio" label="Termin" style={styles.row}>
+            {['Dziś', 'Jutro', 'Za tydzień'].map((label) => (
+              <ToggleChip key={label} kind="radio" label={label} on={choice === label} onPress={() => setChoice(label)} />
+            ))}
+          </ToggleGroup>
+          <Row>
+            <ToggleChip kind="checkbox" label="Pilne" on={urgent} onPress={() => setUrgent((on) => !on)} />
           </Row>
         </Section>
 

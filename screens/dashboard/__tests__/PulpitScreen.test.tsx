@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { Office, Task, User } from '../../../api';
-import { mails as sampleMails, tasks as sampleTasks, users as sampleUsers } from '../../../office';
+import { demo } from '../../../office';
 import { C } from '../../../ui';
 import { PulpitScreen } from '../PulpitScreen';
 import { dzien, mail, osoba, zadanie } from '../__fixtures__/zadanie';
+
+const { mails: sampleMails, tasks: sampleTasks, users: sampleUsers } = demo;
 
 // The tables below are built when the file loads, so the clock is set before them.
 jest.useFakeTimers({ now: new Date(2026, 8, 16, 10, 0) });

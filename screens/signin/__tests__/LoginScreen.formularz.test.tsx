@@ -2,11 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { fillUsers } from '../../../api';
-import { users as sampleUsers } from '../../../office';
+import { demo } from '../../../office';
 import { LEGAL_URL } from '../../../platform/settings';
 import { PRZYKLADOWY_EMAIL } from '../bladEmail';
 import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
 import { LoginScreen } from '../LoginScreen';
+
+const { users: sampleUsers } = demo;
 
 const BRAK_HASLA = 'Wpisz hasło. Jeśli go nie pamiętasz, użyj „Nie pamiętasz hasła?”.';
 

@@ -64,7 +64,7 @@ test('scope tabs and filter chips carry their counts in their accessibility labe
   expect(screen.getByLabelText('Moje, 2 otwartych')).toBeTruthy();
   expect(screen.getByLabelText('Zlecone, 1 otwartych')).toBeTruthy();
   expect(screen.getByLabelText('Wszystkie, 3 otwartych')).toBeTruthy();
-  expect(screen.getByLabelText('Aktywne, 2 zadań')).toBeSelected();
+  expect(screen.getByLabelText('Aktywne, 2 zadań')).toBeChecked();
   expect(screen.getByLabelText('Na dziś, 1 zadań')).toBeTruthy();
   expect(screen.getByLabelText('Zakończone, 1 zadań')).toBeTruthy();
   expect(screen.getByText('Zadania przydzielone Tobie i czekające na Twoją weryfikację.')).toBeTruthy();
@@ -164,10 +164,10 @@ test('the "Nowe zadanie" button is there only when the shell passes onCreate', (
 test('a filter handed in by the shell is selected and resets the scope to "Moje"', () => {
   const tasks = [zadanie('late', { due: new Date(2026, 4, 10, 9, 0) }), zadanie('later')];
   const view = pokaz(tasks, { zadaniaFiltr: 'today' });
-  expect(screen.getByLabelText('Na dziś, 0 zadań')).toBeSelected();
+  expect(screen.getByLabelText('Na dziś, 0 zadań')).toBeChecked();
   fireEvent.press(screen.getByLabelText('Wszystkie, 2 otwartych'));
   act(() => view.rerender(<ZadaniaScreen {...view.props} zadaniaFiltr="late" />));
-  expect(screen.getByLabelText('Po terminie, 1 zadań')).toBeSelected();
+  expect(screen.getByLabelText('Po terminie, 1 zadań')).toBeChecked();
   expect(screen.getByLabelText('Moje, 2 otwartych')).toBeSelected();
   expect(screen.getByText('Zadanie late')).toBeTruthy();
   expect(screen.queryByText('Zadanie later')).toBeNull();

@@ -1,5 +1,5 @@
 import type { Task, User } from '../../../api';
-import { budujTablice, type Filtr, type PozycjaTablicy, type Zakres } from '../board/budujTablice';
+import { budujTablice, type Filtr, type PozycjaTablicy, type BoardScope } from '../board/budujTablice';
 import { krokDalej } from '../board/krokDalej';
 import { taskRecord } from '../../../testing/taskRecord';
 
@@ -26,7 +26,7 @@ describe('scopes', () => {
     zadanie('foreign', { assignee: 'other' }),
   ];
 
-  test.each<[Zakres, string[]]>([
+  test.each<[BoardScope, string[]]>([
     ['mine', ['assigneesOnly', 'mineAndCreated', 'verifierReview']],
     ['delegated', ['delegated']],
     ['all', ['assigneesOnly', 'mineAndCreated', 'verifierReview', 'verifierDoing', 'delegated', 'foreign']],

@@ -1,6 +1,5 @@
 import { clientById, type Client, type Id } from '../../../api';
-import { computeDueAt } from '../../../office';
-import { users as sampleUsers } from '../../../office/demo/users';
+import { computeDueAt, demo } from '../../../office';
 import {
   budujZadania,
   cyklDoWyslania,
@@ -13,6 +12,8 @@ import {
   type Formularz,
 } from '../new';
 import { OPIEKUN_KLIENTA } from '../widgets';
+
+const { users: sampleUsers } = demo;
 
 const me = sampleUsers[0];
 const recording = { uri: 'file:///cache/recording.m4a', durationMs: 5300 };

@@ -109,7 +109,7 @@ test('one internal task for the user: a reminder for the day before, no announce
   expect(screen.getByText('Zadanie wewnętrzne biura — bez klienta. Wybierz klienta, jeśli zadanie go dotyczy.')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Zadanie wewnętrzne biura' })).toBeChecked();
   fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), '  Przegląd umów  ');
-  press('Wysoki');
+  press('Wysoki', 'radio');
   expect(
     screen.getByText('Wysoki priorytet: przypomnienia co godzinę od terminu aż do zamknięcia (do zmiany w szczegółach).'),
   ).toBeTruthy();
@@ -126,10 +126,10 @@ test('one internal task for the user: a reminder for the day before, no announce
 test('a template for many clients with "Opiekun klienta": one task per client, each to its caretaker', async () => {
   const { onDone } = await show();
   press('Wielu klientów');
-  press('VAT-7 i JPK_V7');
+  press('VAT-7 i JPK_V7', 'radio');
   expect(screen.queryByLabelText('Nazwa zadania')).toBeNull();
   expect(screen.getByText('Szablon obejmuje tylko klientów VAT czynnych.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Wysoki' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Wysoki' })).toBeChecked();
   const vatClients = officeClients.filter((c) => c.vat);
   expect(screen.getByText(`Klienci (0 z ${vatClients.length})`)).toBeTruthy();
   const chosen = vatClients.slice(0, 3);
@@ -155,14 +155,14 @@ test('a template for many clients with "Opiekun klienta": one task per client, e
 
 test('choosing a template picks the first client it covers; the priority can still be changed', async () => {
   await show();
-  press('Zaliczka CIT');
+  press('Zaliczka CIT', 'radio');
   const firstCompany = officeClients.find((c) => c.form === 'sp. z o.o.') as Client;
   expect(screen.getByRole('radio', { name: firstCompany.name })).toBeChecked();
   expect(screen.getByText('Szablon obejmuje tylko spółki.')).toBeTruthy();
   expect(screen.getByText(/^Termin z reguły szablonu: \d+ \S+\. Checklista: 0 kroków\.$/)).toBeTruthy();
-  press('Niski');
-  expect(screen.getByRole('button', { name: 'Niski' })).toBeSelected();
-  press('Bez szablonu');
+  press('Niski', 'radio');
+  expect(screen.getByRole('radio', { name: 'Niski' })).toBeChecked();
+  press('Bez szablonu', 'radio');
   expect(screen.getByLabelText('Nazwa zadania')).toBeTruthy();
   expect(screen.getByRole('radio', { name: firstCompany.name })).toBeChecked();
 });
@@ -194,7 +194,7 @@ test('an employee without "tasks.assign_others" has no many-client switch', asyn
 
 test('the office\'s tags come from the server; without a connection and tags the hint says so', async () => {
   await show();
-  expect(await screen.findByRole('button', { name: 'KSeF' })).toBeTruthy();
+  expect(await screen.findByRole('checkbox', { name: 'KSeF' })).toBeTruthy();
   expect(server.requests().some((r) => r.method === 'GET' && r.path.endsWith('/tags'))).toBe(true);
   screen.unmount();
   server.fail('GET', '/tags', { status: 500, body: {} });
@@ -224,8 +224,8 @@ describe('recurring series', () => {
     press('Co tydzień', 'tab');
     const today = new Date();
     const weekday = ['Nd', 'Pn', 'Wt', 'Śr', 'Cz', 'Pt', 'So'][today.getDay()];
-    press(weekday);
-    press('w dniu');
+    press(weekday, 'radio');
+    press('w dniu', 'radio');
     press(officeClients[1].name, 'radio');
     expect(screen.getByText('Zadanie cykliczne dla jednego klienta')).toBeTruthy();
     press('Utwórz cykl');

@@ -181,7 +181,7 @@ describe('ReminderSheet', () => {
     const before = Date.now();
     render(<Uchwyt task={task} connected start={new Date()} />);
     fireEvent.press(screen.getByLabelText('Co 4 godz.'));
-    expect(screen.getByLabelText('Co 4 godz.')).toBeSelected();
+    expect(screen.getByLabelText('Co 4 godz.')).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Za 2 godziny'));
     });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { directoryUsers, fillUsers, type Id } from '../../../api';
-import { users as sampleUsers } from '../../../office/demo/users';
+import { demo } from '../../../office';
 import {
   AssigneePicker,
   MiesiacGrid,
@@ -13,6 +13,8 @@ import {
   type Cykl,
   type Termin,
 } from '../widgets';
+
+const { users: sampleUsers } = demo;
 
 const me = sampleUsers[0];
 
@@ -49,32 +51,32 @@ const last = <T,>(list: T[]): T => list[list.length - 1];
 describe('SmartDate', () => {
   test('a quick choice is reported as a whole dated value and shown selected', () => {
     const reports = renderSmartDate({ due: null, backlog: true, allDay: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Jutro' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Jutro' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 6, 16, 0), backlog: false, allDay: false });
-    expect(screen.getByRole('button', { name: 'Jutro' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dziś' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Jutro' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Dziś' })).not.toBeChecked();
     expect(screen.getByText('Termin:', { exact: false })).toHaveTextContent('Termin: cz 6 sierpnia, 16:00');
   });
 
   test('"Bez terminu" on removes the deadline, off gives three days ahead at 16:00', () => {
     const reports = renderSmartDate({ due: new Date(2026, 7, 7, 9, 0), backlog: false, allDay: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Bez terminu' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bez terminu' }));
     expect(last(reports)).toEqual({ due: null, backlog: true, allDay: true });
     expect(screen.getByText('Trafi do kolejki „na kiedyś” — bez konkretnej daty.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Bez terminu' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bez terminu' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 8, 16, 0), backlog: false, allDay: true });
   });
 
   test('a deadline at 12:00 selects the 12:00 chip; at 12:30 none, and the own-time field carries the outline', () => {
     renderSmartDate({ due: new Date(2026, 7, 10, 12, 0), backlog: false, allDay: false });
     fireEvent.press(screen.getByRole('button', { name: 'Kalendarz i godzina' }));
-    expect(screen.getByRole('button', { name: '12:00' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '9:00' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '12:00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '9:00' })).not.toBeChecked();
     const plainBorder = screen.getByLabelText('Własna godzina').props.style;
     fireEvent.changeText(screen.getByLabelText('Własna godzina'), '12:30');
     fireEvent(screen.getByLabelText('Własna godzina'), 'blur');
     for (const h of ['9:00', '12:00', '16:00', 'Cały dzień']) {
-      expect(screen.getByRole('button', { name: h })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: h })).not.toBeChecked();
     }
     expect(screen.getByLabelText('Własna godzina')).toHaveStyle({ borderColor: '#FD6C02' });
     expect(plainBorder).not.toEqual(screen.getByLabelText('Własna godzina').props.style);
@@ -99,7 +101,7 @@ describe('SmartDate', () => {
   test('a day picked with "Cały dzień" gives 09:00 of that day', () => {
     const reports = renderSmartDate({ due: new Date(2026, 7, 10, 14, 0), backlog: false, allDay: false });
     fireEvent.press(screen.getByRole('button', { name: 'Kalendarz i godzina' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cały dzień' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cały dzień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 10, 9, 0), backlog: false, allDay: true });
     fireEvent.press(screen.getByRole('button', { name: '20 sierpień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true });
@@ -174,15 +176,15 @@ describe('RecurrenceEditor', () => {
 
   test('"ostatni" stands for the 28th; weekly shows the weekday question', () => {
     const onChange = renderEditor({ freq: 'monthly', dom: 25, weekday: 1, lead: 3 });
-    fireEvent.press(screen.getByRole('button', { name: 'ostatni' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ostatni' }));
     expect(onChange).toHaveBeenLastCalledWith({ freq: 'monthly', dom: 28, weekday: 1, lead: 3 });
     fireEvent.press(screen.getByRole('tab', { name: 'Co tydzień' }));
     expect(screen.getByText('W który dzień tygodnia?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Śr' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Śr' }));
     expect(onChange).toHaveBeenLastCalledWith({ freq: 'weekly', dom: 28, weekday: 3, lead: 3 });
     expect(screen.getByText('Zadanie powstanie', { exact: false })).toHaveTextContent('Zadanie powstanie w każdy środa');
     expect(screen.getByText('śr 5 sierpnia')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'w dniu' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'w dniu' }));
     expect(screen.getByText('Pojawi się na liście w dniu terminu.')).toBeTruthy();
   });
 });
@@ -254,8 +256,8 @@ describe('AssigneePicker', () => {
   test('single mode reports one id and marks the selected person', () => {
     const onChange = jest.fn();
     render(<AssigneePicker value="u2" me={me} onChange={onChange} />);
-    expect(screen.getByRole('button', { name: 'Magdalena Sosnowska' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Michał Dudek' }));
+    expect(screen.getByRole('radio', { name: 'Magdalena Sosnowska' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Michał Dudek' }));
     expect(onChange).toHaveBeenLastCalledWith('u5');
     expect(directoryUsers).toHaveLength(sampleUsers.length);
   });
@@ -298,12 +300,12 @@ describe('TagPicker', () => {
 
   test('known tags keep their colour; an unknown picked tag shows in its own colour', () => {
     renderTags([{ name: 'JPK_V7', color: '#3E6DB5' }], ['abc']);
-    expect(screen.getByRole('button', { name: 'JPK_V7' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'JPK_V7' })).toHaveStyle({ borderColor: '#3E6DB566' });
-    expect(screen.getByRole('button', { name: 'abc' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'abc' })).toHaveStyle({ backgroundColor: '#0E9BA6' });
-    fireEvent.press(screen.getByRole('button', { name: 'JPK_V7' }));
-    expect(screen.getByRole('button', { name: 'JPK_V7' })).toHaveStyle({ backgroundColor: '#3E6DB5' });
+    expect(screen.getByRole('checkbox', { name: 'JPK_V7' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'JPK_V7' })).toHaveStyle({ borderColor: '#3E6DB566' });
+    expect(screen.getByRole('checkbox', { name: 'abc' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'abc' })).toHaveStyle({ backgroundColor: '#0E9BA6' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'JPK_V7' }));
+    expect(screen.getByRole('checkbox', { name: 'JPK_V7' })).toHaveStyle({ backgroundColor: '#3E6DB5' });
   });
 });
 
@@ -312,17 +314,17 @@ describe('Wybierak', () => {
 
   test('an empty search shows the first 40', () => {
     render(<Wybierak items={items} value="c3" onPick={jest.fn()} placeholder="Szukaj klienta" autoFocus={false} />);
-    expect(screen.getAllByRole('button')).toHaveLength(40);
-    expect(screen.getByRole('button', { name: 'Klient 3' })).toBeSelected();
-    expect(screen.queryByRole('button', { name: 'Klient 40' })).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(40);
+    expect(screen.getByRole('radio', { name: 'Klient 3' })).toBeChecked();
+    expect(screen.queryByRole('radio', { name: 'Klient 40' })).toBeNull();
   });
 
   test('a search matching the sub line finds the item; nothing matching says so', () => {
     const onPick = jest.fn();
     render(<Wybierak items={items} value={null} onPick={onPick} placeholder="Szukaj klienta" />);
     fireEvent.changeText(screen.getByLabelText('Szukaj klienta'), ' 5250000077 ');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Klient 77' }));
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Klient 77' }));
     expect(onPick).toHaveBeenCalledWith('c77');
     fireEvent.changeText(screen.getByLabelText('Szukaj klienta'), 'brak takiego');
     expect(screen.getByText('Nic nie pasuje.')).toBeTruthy();

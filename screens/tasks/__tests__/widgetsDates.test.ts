@@ -1,5 +1,5 @@
+import { kolorEtykiety } from '../../../office';
 import {
-  kolorEtykiety,
   komorkiMiesiaca,
   krotkaData,
   najblizszyDzienMies,

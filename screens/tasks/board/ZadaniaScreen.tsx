@@ -3,8 +3,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRende
 
 import type { Task, User } from '../../../api';
 import { statusLabel } from '../../../office';
-import { C, EmptyState, F, Icon, R } from '../../../ui';
-import { budujTablice, FILTRY, jestFiltrem, ZAKRESY, type Filtr, type PozycjaTablicy, type Zakres } from './budujTablice';
+import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
+import { budujTablice, FILTRY, jestFiltrem, BOARD_SCOPES, type Filtr, type PozycjaTablicy, type BoardScope } from './budujTablice';
 import { KartaZadania } from './KartaZadania';
 
 export type ZadaniaScreenProps = {
@@ -23,9 +24,9 @@ function filtrStartowy(value: string | null | undefined): Filtr {
 
 type Pusty = { icon: string; title: string; sub: string; create: boolean };
 
-function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
+function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
   if (filtr === 'active') {
-    if (zakres === 'delegated') {
+    if (scope === 'delegated') {
       return {
         icon: 'team',
         title: 'Nie zleciłeś nikomu otwartych zadań',
@@ -33,7 +34,7 @@ function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
         create: true,
       };
     }
-    if (zakres === 'mine') {
+    if (scope === 'mine') {
       return { icon: 'check', title: 'Nic nie czeka', sub: 'Nie masz otwartych zadań. Sprawdź „Zlecone” albo „Wszystkie”.', create: true };
     }
     return {
@@ -56,7 +57,7 @@ function pustyStan(zakres: Zakres, filtr: Filtr): Pusty {
 }
 
 export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
-  const [zakres, setZakres] = useState<Zakres>('mine');
+  const [scope, setScope] = useState<BoardScope>('mine');
   const [filtr, setFiltr] = useState<Filtr>(() => filtrStartowy(zadaniaFiltr));
   const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
   // A new filter from the shell (the dashboard's "today", "late") starts the board over.
@@ -64,11 +65,11 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
     setPodanyFiltr(zadaniaFiltr);
     if (zadaniaFiltr !== null && zadaniaFiltr !== undefined && zadaniaFiltr !== '') {
       setFiltr(filtrStartowy(zadaniaFiltr));
-      setZakres('mine');
+      setScope('mine');
     }
   }
 
-  const tablica = useMemo(() => budujTablice(tasks, me.id, zakres, filtr), [tasks, me.id, zakres, filtr]);
+  const tablica = useMemo(() => budujTablice(tasks, me.id, scope, filtr), [tasks, me.id, scope, filtr]);
 
   const onMove = useCallback(
     (task: Task, next: string) => {
@@ -102,61 +103,47 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
     [me, onOpen, onMove],
   );
 
-  const scope = ZAKRESY.find((z) => z.id === zakres) ?? ZAKRESY[0];
+  const shownScope = BOARD_SCOPES.find((z) => z.id === scope) ?? BOARD_SCOPES[0];
   const header = (
     <View style={styles.header}>
       <Text role="heading" style={styles.title}>
         Zadania
       </Text>
-      <Text style={styles.line}>{scope.line}</Text>
-      <View role="tablist" style={styles.scopes}>
-        {ZAKRESY.map((z) => {
-          const selected = z.id === zakres;
+      <Text style={styles.line}>{shownScope.line}</Text>
+      <ToggleGroup kind="tab" style={styles.scopes}>
+        {BOARD_SCOPES.map((z) => {
+          const selected = z.id === scope;
           const n = tablica.scopeCounts[z.id];
           return (
-            <Pressable
-              key={z.id}
-              role="tab"
-              aria-selected={selected}
-              aria-label={`${z.label}, ${n} otwartych`}
-              onPress={() => setZakres(z.id)}
-              style={[styles.scope, selected && styles.scopeOn]}
-            >
+            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${n} otwartych`} on={selected} onPress={() => setScope(z.id)} look={SCOPE}>
               <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
               <Text style={[styles.scopeCount, selected && styles.scopeTextOn]}>{n}</Text>
-            </Pressable>
+            </ToggleChip>
           );
         })}
-      </View>
+      </ToggleGroup>
       {onCreate !== undefined ? (
         <Pressable role="button" aria-label="Utwórz nowe zadanie" onPress={onCreate} style={styles.create}>
           <Icon name="plus" size={18} color={C.ink900} />
           <Text style={styles.createText}>Nowe zadanie</Text>
         </Pressable>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView role="radiogroup" aria-label="Filtr" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {FILTRY.map((f) => {
           const selected = f.id === filtr;
           const n = tablica.filterCounts[f.id];
           return (
-            <Pressable
-              key={f.id}
-              role="button"
-              aria-selected={selected}
-              aria-label={`${f.label}, ${n} zadań`}
-              onPress={() => setFiltr(f.id)}
-              style={[styles.chip, selected && styles.chipOn]}
-            >
+            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${n} zadań`} on={selected} onPress={() => setFiltr(f.id)} look={FILTER}>
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{f.label}</Text>
               <Text style={[styles.chipCount, selected && styles.chipTextOn]}>{n}</Text>
-            </Pressable>
+            </ToggleChip>
           );
         })}
       </ScrollView>
     </View>
   );
 
-  const empty = pustyStan(zakres, filtr);
+  const empty = pustyStan(scope, filtr);
   let emptyAction: { label: string; onPress: () => void; primary?: boolean } | undefined;
   if (empty.create) emptyAction = onCreate !== undefined ? { label: 'Nowe zadanie', onPress: onCreate, primary: true } : undefined;
   else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFiltr('active') };
@@ -214,3 +201,6 @@ const styles = StyleSheet.create({
   dividerLine: { flex: 1, height: 1, backgroundColor: C.line },
   dividerText: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1, color: C.violet },
 });
+
+const SCOPE: ToggleLook = { off: styles.scope, on: [styles.scope, styles.scopeOn], text: styles.scopeText, textOn: [styles.scopeText, styles.scopeTextOn] };
+const FILTER: ToggleLook = { off: styles.chip, on: [styles.chip, styles.chipOn], text: styles.chipText, textOn: [styles.chipText, styles.chipTextOn] };

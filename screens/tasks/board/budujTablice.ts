@@ -2,10 +2,10 @@ import type { Id } from '../../../api/json';
 import type { Task } from '../../../api';
 import { STATUSES, isOnMyList, statusLabel } from '../../../office';
 
-export type Zakres = 'mine' | 'delegated' | 'all';
+export type BoardScope = 'mine' | 'delegated' | 'all';
 export type Filtr = 'active' | 'today' | 'late' | 'todo' | 'doing' | 'review' | 'done' | 'rejected';
 
-export const ZAKRESY: readonly { id: Zakres; label: string; line: string }[] = [
+export const BOARD_SCOPES: readonly { id: BoardScope; label: string; line: string }[] = [
   { id: 'mine', label: 'Moje', line: 'Zadania przydzielone Tobie i czekające na Twoją weryfikację.' },
   { id: 'delegated', label: 'Zlecone', line: 'To, co zleciłeś innym — widać, na jakim są etapie.' },
   { id: 'all', label: 'Wszystkie', line: 'Wszystkie zadania w Twoim zasięgu.' },
@@ -34,7 +34,7 @@ export type Tablica = {
   /** Size of the shown set. */
   shown: number;
   /** Open tasks of each scope. */
-  scopeCounts: Record<Zakres, number>;
+  scopeCounts: Record<BoardScope, number>;
   /** Counters of the filter chips, for the current scope. */
   filterCounts: Record<Filtr, number>;
 };
@@ -92,11 +92,11 @@ function grupuj(tasks: readonly Task[], status: string, entries: number[], withH
 }
 
 /** Scope, filter, sort and group the shell's tasks into the flat list of board rows. */
-export function budujTablice(tasks: readonly Task[], me: Id, zakres: Zakres, filtr: Filtr, now: Date = new Date()): Tablica {
+export function budujTablice(tasks: readonly Task[], me: Id, scope: BoardScope, filtr: Filtr, now: Date = new Date()): Tablica {
   // A deadline is due today between today's and tomorrow's local midnight, late before today's.
   const todayStart = polnoc(now);
   const tomorrowStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-  const scopeCounts: Record<Zakres, number> = { mine: 0, delegated: 0, all: 0 };
+  const scopeCounts: Record<BoardScope, number> = { mine: 0, delegated: 0, all: 0 };
   const filterCounts: Record<Filtr, number> = { active: 0, today: 0, late: 0, todo: 0, doing: 0, review: 0, done: 0, rejected: 0 };
   const dated: number[] = [];
   const undated: number[] = [];
@@ -111,7 +111,7 @@ export function budujTablice(tasks: readonly Task[], me: Id, zakres: Zakres, fil
       if (mine) scopeCounts.mine += 1;
       if (delegated) scopeCounts.delegated += 1;
     }
-    if ((zakres === 'mine' && !mine) || (zakres === 'delegated' && !delegated)) continue;
+    if ((scope === 'mine' && !mine) || (scope === 'delegated' && !delegated)) continue;
 
     const time = task.due !== null ? task.due.getTime() : NaN;
     const today = time >= todayStart && time < tomorrowStart;

@@ -1,5 +1,5 @@
 export { ZadaniaScreen } from './ZadaniaScreen';
 export type { ZadaniaScreenProps } from './ZadaniaScreen';
-export { budujTablice, FILTRY, ZAKRESY } from './budujTablice';
-export type { Filtr, PozycjaTablicy, Tablica, Zakres } from './budujTablice';
+export { budujTablice, FILTRY, BOARD_SCOPES } from './budujTablice';
+export type { Filtr, PozycjaTablicy, Tablica, BoardScope } from './budujTablice';
 export { krokDalej } from './krokDalej';

@@ -1,4 +1,4 @@
-import { can, type Task, type User } from '../../../api';
+import { can, isOfficeHead, type Task, type User } from '../../../api';
 
 /** The one-step move from each status; "done" has none. */
 const KROK_DALEJ: Readonly<Record<string, { next: string; label: string }>> = {
@@ -12,7 +12,7 @@ const KROK_DALEJ: Readonly<Record<string, { next: string; label: string }>> = {
 export function mozeZamknacWeryfikacje(task: Task, me: User): boolean {
   if (task.verifier === null || task.verifier === me.id) return true;
   if (task.createdBy === me.id) return true;
-  if (me.role === 'admin' || me.role === 'owner') return true;
+  if (isOfficeHead(me)) return true;
   return can(me, 'tasks.verify');
 }
 

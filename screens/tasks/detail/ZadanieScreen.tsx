@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
-import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
+import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
 import { EdytujSheet } from '../sheets/EdytujSheet';
@@ -20,14 +20,6 @@ export type ZadanieScreenProps = {
   onBack: () => void;
   onChange: (task: Task) => void;
   onEdited: (task: Task) => void;
-};
-
-const STATUS_COLORS: Readonly<Record<string, { bg: string; fg: string }>> = {
-  todo: { bg: C.line, fg: C.textSoft },
-  doing: { bg: C.infoSoft, fg: C.info },
-  review: { bg: C.warnSoft, fg: C.warn },
-  done: { bg: C.okSoft, fg: C.ok },
-  rejected: { bg: C.dangerSoft, fg: C.danger },
 };
 
 const AKCJA_TEKST: Record<Akcja, string> = {
@@ -122,7 +114,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const assignee = task.assignee !== null ? userById(task.assignee) : undefined;
   const creator = task.createdBy !== null ? userById(task.createdBy) : undefined;
   const rejectedBy = task.rejectedBy !== null && task.rejectedBy !== undefined ? userById(task.rejectedBy) : undefined;
-  const status = STATUS_COLORS[task.status] ?? STATUS_COLORS.todo;
+  const status = statusColors(task.status);
   const termin =
     task.due !== null
       ? `${fmtDate(task.due)}, ${task.allDay ? 'cały dzień' : fmtTime(task.due)} (${dueLabel(task.due).text})`

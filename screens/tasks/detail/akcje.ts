@@ -1,4 +1,4 @@
-import { can, userById, type Task, type User } from '../../../api';
+import { can, isManaging, isOfficeHead, userById, type Task, type User } from '../../../api';
 import { mozeZamknacWeryfikacje } from '../board/krokDalej';
 import { isAssignedTo } from '../../../office';
 
@@ -11,7 +11,7 @@ export function mozeZwrocicDoPoprawy(task: Task, me: User): boolean {
 }
 
 export function mozeEdytowacIZamknac(task: Task, me: User): boolean {
-  return task.createdBy === me.id || me.role === 'admin' || me.role === 'owner' || can(me, 'tasks.verify');
+  return task.createdBy === me.id || isOfficeHead(me) || can(me, 'tasks.verify');
 }
 
 export type Akcja = 'wToku' | 'doWeryfikacji' | 'wykonane';
@@ -61,8 +61,8 @@ export function akcjeZadania(task: Task, me: User): AkcjeZadania {
 /** Up to four verifiers: the office's heads first, then the others, the assignee left out. */
 export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
   const others = users.filter((u) => u.id !== task.assignee);
-  const heads = others.filter((u) => u.role === 'admin' || u.role === 'owner' || u.role === 'manager');
-  const rest = others.filter((u) => !(u.role === 'admin' || u.role === 'owner' || u.role === 'manager'));
+  const heads = others.filter(isManaging);
+  const rest = others.filter((u) => !isManaging(u));
   return [...heads, ...rest].slice(0, 4);
 }
 

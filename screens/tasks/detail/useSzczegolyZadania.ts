@@ -1,57 +1,69 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { getTask, getVoiceNotes, type Task, type TaskDetail } from '../../../api';
+import { getTask, getVoiceNotes, type Task } from '../../../api';
 import type { Id } from '../../../api/json';
-import { taskComments } from '../../../office';
+import { queryKeys } from '../../../api/queryKeys';
+import type { Demo } from '../../../office';
+import { useOfficeQuery } from '../../../shell';
 import { mapKomentarz, mapKrok, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './komentarze';
 
 const RELOAD_MS = 5000;
 
-function poczatkoweKomentarze(taskId: Id, connected: boolean): Komentarz[] {
-  if (connected) return [];
-  return taskComments
+type Szczegoly = { comments: Komentarz[]; steps: Krok[] };
+
+type Update<T> = (old: T[]) => T[];
+
+function przykladowe(set: Demo, taskId: Id): Szczegoly {
+  const comments = set.taskComments
     .filter((c) => c.task === taskId)
     .map((c) => ({ id: c.id, task: c.task, author: c.author, date: c.date, body: c.body }));
+  return { comments, steps: [] };
 }
 
-function poczatkoweKroki(task: Task): Krok[] {
+async function wczytaj(taskId: Id): Promise<Szczegoly> {
+  const detail = await getTask(taskId);
+  return { comments: detail.comments.map((c) => mapKomentarz(c, taskId)), steps: detail.checklist.map(mapKrok) };
+}
+
+function krokiZadania(task: Task): Krok[] {
   return (task.checklist ?? []).map((label) => ({ label, done: false }));
 }
 
-/** The task's comments, steps and voice notes: loaded when shown and when the task or the connection changes. */
+/**
+ * The task's comments, steps and voice notes, loaded when shown and when the task or the connection
+ * changes. What is shown is read from the answer; held here are only the comments added on this
+ * phone and the steps ticked since that answer.
+ */
 export function useSzczegolyZadania(task: Task, connected: boolean) {
-  const [comments, setComments] = useState<Komentarz[]>(() => poczatkoweKomentarze(task.id, connected));
-  const [steps, setSteps] = useState<Krok[]>(() => poczatkoweKroki(task));
-  const [shownFor, setShownFor] = useState<{ id: Id; connected: boolean }>({ id: task.id, connected });
-  if (shownFor.id !== task.id || shownFor.connected !== connected) {
-    setShownFor({ id: task.id, connected });
-    setComments(poczatkoweKomentarze(task.id, connected));
-    if (shownFor.id !== task.id) setSteps(poczatkoweKroki(task));
-  }
-
-  // Answers for another task or after the screen closed never reach these effects.
-  const detail = useQuery({
-    queryKey: ['zadanie', task.id, connected],
-    queryFn: () => getTask(task.id),
-    enabled: connected,
+  // Answers for another task or after the screen closed never reach the screen.
+  const { data } = useOfficeQuery(connected, {
+    queryKey: queryKeys.tasks.detail(task.id, connected),
+    queryFn: () => wczytaj(task.id),
+    sample: (set) => przykladowe(set, task.id),
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
-  // Each answer replaces what is shown once; the steps only when the server has some.
-  const [applied, setApplied] = useState<TaskDetail | undefined>(undefined);
-  if (detail.data !== undefined && detail.data !== applied) {
-    setApplied(detail.data);
-    const loaded = detail.data.comments.map((c) => mapKomentarz(c, task.id));
-    setComments((shown) => scalKomentarze(loaded, shown));
-    if (detail.data.checklist.length > 0) setSteps(detail.data.checklist.map(mapKrok));
-  }
 
-  const voice = useQuery({
-    queryKey: ['notatkiGlosowe', task.id, connected],
+  // Own comments belong to the task and the connection they were added under.
+  const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Komentarz[] }>({ id: task.id, connected, list: [] });
+  const ownShown = own.id === task.id && own.connected === connected ? own.list : [];
+  const comments = scalKomentarze(data?.comments ?? [], ownShown);
+
+  // The server's steps replace the task's own list once they come; ticks hold until the next answer.
+  const serverSteps = data !== undefined && data.steps.length > 0 ? data.steps : null;
+  const [ticked, setTicked] = useState<{ id: Id; from: Krok[] | null; list: Krok[] } | null>(null);
+  const steps = ticked !== null && ticked.id === task.id && ticked.from === serverSteps ? ticked.list : (serverSteps ?? krokiZadania(task));
+
+  const latest = useRef({ comments, steps, key: { id: task.id, connected }, serverSteps });
+  useEffect(() => {
+    latest.current = { comments, steps, key: { id: task.id, connected }, serverSteps };
+  });
+
+  const voice = useOfficeQuery(connected, {
+    queryKey: queryKeys.tasks.voiceNotes(task.id, connected),
     queryFn: async (): Promise<NotatkaSerwera[]> => (await getVoiceNotes(task.id)).map(mapNotatka),
-    enabled: connected,
+    sample: () => [],
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
@@ -60,12 +72,18 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
 
   return {
     comments,
-    setComments,
+    setComments: (update: Update<Komentarz>) => {
+      const { comments: shown, key } = latest.current;
+      setOwn({ ...key, list: update(shown).filter((c) => c.wlasny === true) });
+    },
     steps,
-    setSteps,
+    setSteps: (update: Update<Krok>) => {
+      const { steps: shown, key, serverSteps: from } = latest.current;
+      setTicked({ id: key.id, from, list: update(shown) });
+    },
     notes: voice.data ?? [],
     reloadNotes: () => {
-      if (connected) void voice.refetch();
+      if (connected) void voice.query.refetch();
     },
   };
 }

@@ -5,11 +5,11 @@ import { userById, type Client, type Id } from '../../../api';
 import { Avatar, C, F, R } from '../../../ui';
 import { pole } from '../widgets';
 
-import { POKAZYWANI_KLIENCI, type Zakres } from './formularz';
+import { POKAZYWANI_KLIENCI, type ClientScope } from './formularz';
 import { firstName } from '../../../office';
 
 type Props = {
-  scope: Zakres;
+  scope: ClientScope;
   clients: readonly Client[];
   officeHasClients: boolean;
   client: Id | null;

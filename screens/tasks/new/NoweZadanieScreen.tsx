@@ -14,6 +14,7 @@ import {
   type Task,
   type User,
 } from '../../../api';
+import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
 import { TEMPLATES, fmtDate, formatDuration, type Priority } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
@@ -74,7 +75,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
   const [f, setF] = useState<Formularz>(() => poczatkowyFormularz(me));
   const [saving, setSaving] = useState(false);
   const recorder = useVoiceNote();
-  const tagi = useQuery({ queryKey: ['tagi', connected], queryFn: pobierzEtykiety, retry: false });
+  const tagi = useQuery({ queryKey: queryKeys.tasks.tags(connected), queryFn: pobierzEtykiety, retry: false });
   const known = tagi.data ?? [];
 
   const zmien = (zmiana: Partial<Formularz>) => setF((cur) => ({ ...cur, ...zmiana }));

@@ -4,11 +4,11 @@ import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../w
 import type { VoiceRecording } from '../voice';
 
 export type Rodzaj = 'single' | 'recurring';
-export type Zakres = 'single' | 'bulk';
+export type ClientScope = 'single' | 'bulk';
 
 export type Formularz = {
   kind: Rodzaj;
-  scope: Zakres;
+  scope: ClientScope;
   name: string;
   template: string | null;
   client: Id | null;

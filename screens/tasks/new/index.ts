@@ -11,5 +11,5 @@ export {
   rzeczownikZadan,
   zadaniaDlaInnych,
 } from './formularz';
-export type { Formularz, Rodzaj, Zakres } from './formularz';
+export type { Formularz, Rodzaj, ClientScope } from './formularz';
 export { cyklDoWyslania } from './cyklDoWyslania';

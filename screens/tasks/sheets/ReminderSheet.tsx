@@ -4,7 +4,7 @@ import { addReminder, messageOf, type Task } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { useCofanie } from '../../../shell/cofanie';
-import { C, F, R, toast, toastError, toastSuccess } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess } from '../../../ui';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -84,23 +84,17 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
           Przypomnij mi
         </Text>
         <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
-        <View style={styles.chips}>
-          {POWTORZENIA.map((p) => {
-            const selected = p.minutes === value.repeat;
-            return (
-              <Pressable
-                key={p.minutes}
-                role="button"
-                aria-selected={selected}
-                aria-label={p.label}
-                onPress={() => onValueChange({ ...value, repeat: p.minutes })}
-                style={[styles.chip, selected && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextOn]}>{p.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
+          {POWTORZENIA.map((p) => (
+            <ToggleChip
+              key={p.minutes}
+              kind="radio"
+              label={p.label}
+              on={p.minutes === value.repeat}
+              onPress={() => onValueChange({ ...value, repeat: p.minutes })}
+            />
+          ))}
+        </ToggleGroup>
         {szybkieCzasy(new Date()).map((q, index) => (
           <Pressable
             key={q.label}
@@ -143,10 +137,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: F.display, fontSize: 20, color: C.text },
   line: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
-  chip: { paddingVertical: 7, paddingHorizontal: 12, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
-  chipText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
-  chipTextOn: { color: C.orangeDeep },
   quick: { minHeight: 46, borderRadius: R.md, backgroundColor: C.card, borderWidth: 1, borderColor: C.line, justifyContent: 'center', paddingHorizontal: 14 },
   quickText: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },
   own: { borderRadius: R.md, backgroundColor: C.card, borderWidth: 1, borderColor: C.line, padding: 12, gap: 10 },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { directoryUsers as users, type Id, type User } from '../../../api';
-import { Avatar, C, F, Icon, R } from '../../../ui';
+import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
 
 import { pole } from './pole';
 import { przelaczWykonawce } from './przelaczWykonawce';
@@ -16,6 +17,7 @@ type Wielu = Wspolne & { multi: true; values?: readonly Id[] | null; onChange: (
 export function AssigneePicker(props: Pojedynczy | Wielu) {
   const { me, opiekun = false } = props;
   const multi = props.multi === true;
+  const kind = multi ? 'checkbox' : 'radio';
   const [szukaj, setSzukaj] = useState('');
   const wybrane: readonly Id[] =
     props.multi === true ? (props.values ?? []) : props.value !== null && props.value !== undefined ? [props.value] : [];
@@ -40,39 +42,30 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
           style={[pole, s.szukaj]}
         />
       ) : null}
-      <View style={s.rzad}>
+      <ToggleGroup kind={kind} label="Wykonawca" style={s.rzad}>
         {opiekun ? (
-          <Pressable
-            role={multi ? 'checkbox' : 'button'}
-            aria-checked={multi ? wybrane.includes(OPIEKUN_KLIENTA) : undefined}
-            aria-selected={multi ? undefined : wybrane.includes(OPIEKUN_KLIENTA)}
-            aria-label="Opiekun klienta"
+          <ToggleChip
+            kind={kind}
+            label="Opiekun klienta"
+            on={wybrane.includes(OPIEKUN_KLIENTA)}
             onPress={() => zglos(OPIEKUN_KLIENTA)}
-            style={[s.chip, wybrane.includes(OPIEKUN_KLIENTA) && s.chipOn]}
+            look={CHIP}
           >
             <Icon name="clients" size={16} color={wybrane.includes(OPIEKUN_KLIENTA) ? C.orangeDeep : C.textSoft} />
             <Text style={[s.tekst, wybrane.includes(OPIEKUN_KLIENTA) && s.tekstOn]}>Opiekun klienta</Text>
-          </Pressable>
+          </ToggleChip>
         ) : null}
         {widoczni.map((u) => {
           const on = wybrane.includes(u.id);
           return (
-            <Pressable
-              key={String(u.id)}
-              role={multi ? 'checkbox' : 'button'}
-              aria-checked={multi ? on : undefined}
-              aria-selected={multi ? undefined : on}
-              aria-label={u.name}
-              onPress={() => zglos(u.id)}
-              style={[s.chip, on && s.chipOn]}
-            >
+            <ToggleChip key={String(u.id)} kind={kind} label={u.name} on={on} onPress={() => zglos(u.id)} look={CHIP}>
               <Avatar user={u} size={22} />
               <Text style={[s.tekst, on && s.tekstOn]}>{u.id === me.id ? 'Ja' : firstName(u.name)}</Text>
               {multi && on ? <Icon name="check" size={14} color={C.orangeDeep} strokeWidth={2.4} /> : null}
-            </Pressable>
+            </ToggleChip>
           );
         })}
-      </View>
+      </ToggleGroup>
       {widoczni.length === 0 ? <Text style={s.nikt}>Nikogo nie znaleziono.</Text> : null}
       {multi ? (
         <Text style={s.linia}>
@@ -106,3 +99,5 @@ const s = StyleSheet.create({
   nikt: { fontFamily: F.body, fontSize: 13, color: C.textFaint, marginTop: 6 },
   linia: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 8 },
 });
+
+const CHIP: ToggleLook = { off: s.chip, on: [s.chip, s.chipOn], text: s.tekst, textOn: [s.tekst, s.tekstOn] };

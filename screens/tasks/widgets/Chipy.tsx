@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { ToggleChip, ToggleGroup } from '../../../ui';
 
 type Props<T extends string | number> = {
   items: readonly { id: T; label: string }[];
@@ -9,40 +9,17 @@ type Props<T extends string | number> = {
   mono?: boolean;
 };
 
+/** A single choice among pills. */
 export function Chipy<T extends string | number>({ items, value, onChange, mono = false }: Props<T>) {
   return (
-    <View style={s.rzad}>
-      {items.map((item) => {
-        const on = item.id === value;
-        return (
-          <Pressable
-            key={String(item.id)}
-            role="button"
-            aria-selected={on}
-            aria-label={item.label}
-            onPress={() => onChange(item.id)}
-            style={[s.chip, on && s.chipOn]}
-          >
-            <Text style={[s.tekst, mono && s.mono, on && s.tekstOn]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ToggleGroup kind="radio" style={s.rzad}>
+      {items.map((item) => (
+        <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={item.id === value} onPress={() => onChange(item.id)} mono={mono} />
+      ))}
+    </ToggleGroup>
   );
 }
 
 const s = StyleSheet.create({
   rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 13,
-    paddingVertical: 7,
-    borderRadius: R.pill,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-  },
-  chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
-  tekst: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
-  mono: { fontFamily: F.mono },
-  tekstOn: { color: C.orangeDeep },
 });

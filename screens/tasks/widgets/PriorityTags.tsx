@@ -1,39 +1,38 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Priority } from '../../../office';
-import { C, F, R } from '../../../ui';
+import { PRIORITIES, type Priority } from '../../../office';
+import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { PRIORYTETY } from './tabele';
+import { KOLORY_PRIORYTETOW } from './tabele';
 
 type Props = { value: string; onChange: (word: Priority) => void };
 
 export function PriorityTags({ value, onChange }: Props) {
   return (
-    <View style={s.rzad}>
-      {PRIORYTETY.map((p) => {
-        const on = p.word === value;
+    <ToggleGroup kind="radio" label="Priorytet" style={s.rzad}>
+      {PRIORITIES.map(({ word, label }) => {
+        const on = word === value;
+        const k = KOLORY_PRIORYTETOW[word];
         return (
-          <Pressable
-            key={p.word}
-            role="button"
-            aria-selected={on}
-            aria-label={p.label}
-            onPress={() => onChange(p.word)}
-            style={[
-              s.przycisk,
-              on
-                ? { backgroundColor: p.tlo, borderColor: p.tekst }
-                : { backgroundColor: C.card, borderColor: p.ramka, opacity: 0.8 },
-            ]}
+          <ToggleChip
+            key={word}
+            kind="radio"
+            label={label}
+            on={on}
+            onPress={() => onChange(word)}
+            look={{
+              off: [s.przycisk, { backgroundColor: C.card, borderColor: k.ramka, opacity: 0.8 }],
+              on: [s.przycisk, { backgroundColor: k.tlo, borderColor: k.tekst }],
+              text: s.tekst,
+              textOn: s.tekst,
+            }}
           >
-            {p.word === 'wysoki' ? <View style={[s.kropka, { backgroundColor: p.tekst }]} /> : null}
-            <Text style={[s.tekst, on ? { color: p.tekst, fontFamily: F.bodyBold } : { color: C.textSoft }]}>
-              {p.label}
-            </Text>
-          </Pressable>
+            {word === 'wysoki' ? <View style={[s.kropka, { backgroundColor: k.tekst }]} /> : null}
+            <Text style={[s.tekst, on ? { color: k.tekst, fontFamily: F.bodyBold } : { color: C.textSoft }]}>{label}</Text>
+          </ToggleChip>
         );
       })}
-    </View>
+    </ToggleGroup>
   );
 }
 

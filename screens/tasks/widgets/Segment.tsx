@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
 
 type Props<T extends string> = {
   items: readonly { id: T; label: string }[];
@@ -8,25 +9,14 @@ type Props<T extends string> = {
   onChange: (id: T) => void;
 };
 
+/** A segmented switch between the views of one form, announced as tabs. */
 export function Segment<T extends string>({ items, value, onChange }: Props<T>) {
   return (
-    <View style={s.pas}>
-      {items.map((item) => {
-        const on = item.id === value;
-        return (
-          <Pressable
-            key={item.id}
-            role="tab"
-            aria-selected={on}
-            aria-label={item.label}
-            onPress={() => onChange(item.id)}
-            style={[s.przycisk, on && s.wlaczony]}
-          >
-            <Text style={[s.tekst, on && s.tekstOn]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ToggleGroup kind="tab" style={s.pas}>
+      {items.map((item) => (
+        <ToggleChip key={item.id} kind="tab" label={item.label} on={item.id === value} onPress={() => onChange(item.id)} look={SEGMENT} />
+      ))}
+    </ToggleGroup>
   );
 }
 
@@ -44,3 +34,5 @@ const s = StyleSheet.create({
   tekst: { fontFamily: F.bodyMed, fontSize: 14, color: C.textSoft },
   tekstOn: { fontFamily: F.bodySemi, color: C.text },
 });
+
+const SEGMENT: ToggleLook = { off: s.przycisk, on: [s.przycisk, s.wlaczony], text: s.tekst, textOn: [s.tekst, s.tekstOn] };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { C, F, Icon, R } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
 
 import { Chipy } from './Chipy';
 import { krotkaData } from './krotkaData';
@@ -58,32 +59,32 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
 
   return (
     <View>
-      <View style={s.szybkie}>
+      <ToggleGroup kind="radio" label="Termin" style={s.szybkie}>
         {szybkie.map((q) => {
           const on = !backlog && !kalendarz && due !== null && Math.abs(due.getTime() - q.moment.getTime()) < 60_000;
           return (
-            <Pressable
+            <ToggleChip
               key={q.label}
-              role="button"
-              aria-selected={on}
-              aria-label={q.label}
+              kind="radio"
+              label={q.label}
+              on={on}
               onPress={() => {
                 setKalendarz(false);
                 onChange({ due: q.moment, backlog: false, allDay: false });
               }}
-              style={[s.szybki, on && s.szybkiOn]}
+              look={SZYBKI}
             >
               <Text style={[s.szybkiLabel, on && s.onTekst]}>{q.label}</Text>
               <Text style={[s.szybkiData, on && s.onTekst]}>{krotkaData(q.moment)}</Text>
-            </Pressable>
+            </ToggleChip>
           );
         })}
-      </View>
+      </ToggleGroup>
 
       <View style={s.dwa}>
         <Pressable
           role="button"
-          aria-selected={kalendarz}
+          aria-expanded={kalendarz}
           aria-label="Kalendarz i godzina"
           onPress={() => {
             setKalendarz((open) => !open);
@@ -94,19 +95,17 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
           <Icon name="calendar" size={17} color={kalendarz ? C.orangeDeep : C.textSoft} />
           <Text style={[s.przyciskTekst, kalendarz && s.onTekst]}>Kalendarz i godzina</Text>
         </Pressable>
-        <Pressable
-          role="button"
-          aria-selected={backlog}
-          aria-label="Bez terminu"
+        <ToggleChip
+          kind="checkbox"
+          label="Bez terminu"
+          on={backlog}
           onPress={() => {
             setKalendarz(false);
             if (backlog) zglos({ due: oGodz(Date.now() + TRZY_DNI_MS), backlog: false });
             else zglos({ due: null, backlog: true });
           }}
-          style={[s.przycisk, backlog && s.ciemny]}
-        >
-          <Text style={[s.przyciskTekst, backlog && s.ciemnyTekst]}>Bez terminu</Text>
-        </Pressable>
+          look={BEZ_TERMINU}
+        />
       </View>
 
       {kalendarz && !backlog ? (
@@ -192,3 +191,6 @@ const s = StyleSheet.create({
   podsumowanieTekst: { fontFamily: F.body, fontSize: 13, color: C.textSoft, flexShrink: 1 },
   pogrubiony: { fontFamily: F.bodyBold, color: C.text },
 });
+
+const SZYBKI: ToggleLook = { off: s.szybki, on: [s.szybki, s.szybkiOn], text: s.szybkiLabel, textOn: [s.szybkiLabel, s.onTekst] };
+const BEZ_TERMINU: ToggleLook = { off: s.przycisk, on: [s.przycisk, s.ciemny], text: s.przyciskTekst, textOn: [s.przyciskTekst, s.ciemnyTekst] };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { kolorEtykiety } from '../../../office';
+import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { kolorEtykiety } from './kolorEtykiety';
 import { pole } from './pole';
 
 export type ZnanaEtykieta = { name: string; color?: string | null };
@@ -28,24 +28,27 @@ export function TagPicker({ known, picked, onChange }: Props) {
 
   return (
     <View>
-      <View style={s.rzad}>
+      <ToggleGroup kind="checkbox" label="Etykiety" style={s.rzad}>
         {nazwy.map((name) => {
           const on = picked.includes(name);
           const c = kolor(name);
           return (
-            <Pressable
+            <ToggleChip
               key={name}
-              role="button"
-              aria-selected={on}
-              aria-label={name}
+              kind="checkbox"
+              label={name}
+              on={on}
               onPress={() => przelacz(name)}
-              style={[s.chip, on ? { backgroundColor: c, borderColor: c } : { backgroundColor: C.card, borderColor: `${c}66` }]}
-            >
-              <Text style={[s.tekst, { color: on ? '#FFFFFF' : c }]}>{name}</Text>
-            </Pressable>
+              look={{
+                off: [s.chip, { backgroundColor: C.card, borderColor: `${c}66` }],
+                on: [s.chip, { backgroundColor: c, borderColor: c }],
+                text: [s.tekst, { color: c }],
+                textOn: [s.tekst, { color: '#FFFFFF' }],
+              }}
+            />
           );
         })}
-      </View>
+      </ToggleGroup>
       <View style={s.nowa}>
         <TextInput
           value={nowa}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../../api';
-import { C, F, R } from '../../../ui';
+import { C, F, R, ToggleChip } from '../../../ui';
+import type { ToggleLook } from '../../../ui';
 
 import { pole } from './pole';
 
@@ -42,21 +43,14 @@ export function Wybierak({ items, value, onPick, placeholder, autoFocus = true }
         placeholderTextColor={C.textFaint}
         style={pole}
       />
-      <ScrollView style={s.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView role="radiogroup" style={s.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {lista.map((item) => {
           const on = item.id === value;
           return (
-            <Pressable
-              key={String(item.id)}
-              role="button"
-              aria-selected={on}
-              aria-label={item.label}
-              onPress={() => onPick(item.id)}
-              style={[s.wiersz, on && s.wierszOn]}
-            >
+            <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={on} onPress={() => onPick(item.id)} look={WIERSZ}>
               <Text style={[s.label, on && s.labelOn]}>{item.label}</Text>
               {item.sub ? <Text style={[s.sub, on && s.labelOn]}>{item.sub}</Text> : null}
-            </Pressable>
+            </ToggleChip>
           );
         })}
         {lista.length === 0 ? <Text style={s.nic}>Nic nie pasuje.</Text> : null}
@@ -74,3 +68,5 @@ const s = StyleSheet.create({
   sub: { fontFamily: F.mono, fontSize: 12, color: C.textFaint, marginTop: 2 },
   nic: { fontFamily: F.body, fontSize: 13, color: C.textFaint, padding: 12 },
 });
+
+const WIERSZ: ToggleLook = { off: s.wiersz, on: [s.wiersz, s.wierszOn], text: s.label, textOn: [s.label, s.labelOn] };

@@ -39,29 +39,15 @@ export const MIESIACE: readonly string[] = [
 
 export const GODZINY: readonly number[] = [9, 12, 16];
 
-export type PriorytetWpis = {
-  word: Priority;
-  label: string;
-  tekst: string;
-  tlo: string;
-  ramka: string;
+export type KoloryPriorytetu = { tekst: string; tlo: string; ramka: string };
+
+/** How the priority picker draws each priority word of `PRIORITIES`. */
+export const KOLORY_PRIORYTETOW: Readonly<Record<Priority, KoloryPriorytetu>> = {
+  niski: { tekst: '#47679C', tlo: '#E9EEF7', ramka: '#C9D5EA' },
+  normalny: { tekst: '#0F1626', tlo: '#EDEFF2', ramka: '#D9DDE3' },
+  wysoki: { tekst: '#B3261E', tlo: '#FAE7E4', ramka: '#F0BDB6' },
 };
 
-export const PRIORYTETY: readonly PriorytetWpis[] = [
-  { word: 'niski', label: 'Niski', tekst: '#47679C', tlo: '#E9EEF7', ramka: '#C9D5EA' },
-  { word: 'normalny', label: 'Normalny', tekst: '#0F1626', tlo: '#EDEFF2', ramka: '#D9DDE3' },
-  { word: 'wysoki', label: 'Wysoki', tekst: '#B3261E', tlo: '#FAE7E4', ramka: '#F0BDB6' },
-];
-
-export const PALETA_ETYKIET: readonly string[] = [
-  '#FD6C02',
-  '#3B82C4',
-  '#7A5AC8',
-  '#2E9463',
-  '#D98E08',
-  '#C0417A',
-  '#0E9BA6',
-];
 
 /** A performer choice standing for the caretaker of each task's client. */
 export const OPIEKUN_KLIENTA = 'owner_of_client';

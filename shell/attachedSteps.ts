@@ -1,4 +1,4 @@
-import { can } from '../api';
+import { seesWholeOffice } from '../api';
 import type { Task, User } from '../api';
 import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
 import { isAssignedTo } from '../office';
@@ -27,7 +27,7 @@ export function notificationSteps(list: unknown[]): void {
 
 /** The tasks the user may see on the widget: everything for the managing roles and with view_all, else their own. */
 export function widgetTasks(tasks: readonly Task[], me: User): Task[] {
-  if (me.role !== 'employee' || can(me, 'tasks.view_all')) return [...tasks];
+  if (seesWholeOffice(me)) return [...tasks];
   return tasks.filter((t) => isAssignedTo(t, me.id));
 }
 

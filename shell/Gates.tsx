@@ -1,0 +1,109 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AccountUser, User } from '../api';
+import { BlokadaScreen } from '../lock';
+import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
+import { C, ToastHost } from '../ui';
+import { currentGate } from './gates';
+import type { GateInputs } from './gates';
+import type { Lock } from './useLock';
+import { Splash } from './Splash';
+import { useDialogLock } from './useDialogLock';
+import type { SignOuts } from './useSignOut';
+
+type Props = Omit<GateInputs, 'signedIn' | 'pinState' | 'locked'> & {
+  /** The signed-in user, when the sign-in gate is passed. */
+  me: User | undefined;
+  serverAvailable: boolean;
+  lock: Lock;
+  signOut: SignOuts;
+  onServerLogin: (user: AccountUser) => Promise<void>;
+  onLogin: (id: User['id'] | null) => void;
+  onPasswordChanged: () => void;
+  /** The e-mail to offer again when the session has ended. */
+  email: string | null;
+  /** The main frame, shown once every gate is passed. */
+  children: (me: User) => ReactNode;
+};
+
+function Dark() {
+  return <View style={{ flex: 1, backgroundColor: C.ink900 }} />;
+}
+
+/** The gates before the main frame sit on the dark brand colour with light status-bar content. */
+function OnDark({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: C.ink900 }}>
+      <StatusBar style="light" />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** Picks what the shell shows: the first gate that applies, or the main frame. */
+export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
+  const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
+  useDialogLock(gate === 'unlock');
+  if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
+  if (gate === 'splash') {
+    return (
+      <OnDark>
+        <Splash />
+      </OnDark>
+    );
+  }
+  if (gate === 'signin' || me === undefined) {
+    return (
+      <OnDark>
+        <LoginScreen serverAvailable={serverAvailable} onServerLogin={onServerLogin} onLogin={onLogin} />
+        <ToastHost />
+      </OnDark>
+    );
+  }
+  if (gate === 'password') {
+    return (
+      <OnDark>
+        <ZmianaHaslaScreen wymuszona onDone={onPasswordChanged} onLogout={() => void signOut.fromPasswordChange()} />
+        <ToastHost />
+      </OnDark>
+    );
+  }
+  if (gate === 'pin-setup') {
+    return (
+      <OnDark>
+        <BlokadaScreen tryb="setup" onDone={lock.pinSet} />
+      </OnDark>
+    );
+  }
+  if (gate === 'unlock') {
+    return (
+      <OnDark>
+        <BlokadaScreen tryb="unlock" onDone={lock.unlock} onLogout={() => void signOut.fromLock()} />
+      </OnDark>
+    );
+  }
+  // After an ended session the main frame stays mounted, hidden, behind the sign-in form, so an
+  // open sheet keeps what was typed; it is keyed by the user, so another person starts afresh.
+  const ended = gate === 'session-ended';
+  return (
+    <>
+      <View key={String(me.id)} style={{ flex: 1, display: ended ? 'none' : 'flex' }} aria-hidden={ended}>
+        {children(me)}
+      </View>
+      {ended ? (
+        <OnDark>
+          <LoginScreen
+            serverAvailable
+            prefillEmail={email ?? ''}
+            notice="Sesja wygasła — zaloguj się ponownie."
+            onServerLogin={onServerLogin}
+            onLogin={onLogin}
+          />
+        </OnDark>
+      ) : null}
+    </>
+  );
+}

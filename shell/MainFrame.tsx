@@ -1,0 +1,73 @@
+import { StatusBar } from 'expo-status-bar';
+import type { Dispatch } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Task } from '../api';
+import { ZadanieScreen } from '../screens/tasks';
+import { NoweZadanieScreen } from '../screens/tasks/new';
+import { C, ToastHost } from '../ui';
+import { BottomBar } from './BottomBar';
+import { Header } from './Header';
+import type { NavAction, NavState } from './navigation';
+import type { TabScreenProps } from './ShellState';
+import { badgeOf, tabEntry, tabsIn } from './tabs';
+import type { BadgeSource, TabEntry } from './tabs';
+import type { TaskCallbacks } from './useTaskChanges';
+
+type Props = {
+  state: TabScreenProps;
+  nav: NavState;
+  dispatch: Dispatch<NavAction>;
+  changes: TaskCallbacks;
+  badges: BadgeSource;
+  keyboardShown: boolean;
+};
+
+/** The header, the open task, the new-task screen or the current tab's screen, and the bottom bar. */
+export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown }: Props) {
+  const { me, connected, setTasks } = state;
+  const current = tabEntry(nav.tab);
+  const badge = (t: TabEntry) => badgeOf(t, badges);
+  const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
+
+  let content;
+  if (nav.task !== null) {
+    content = (
+      <ZadanieScreen
+        me={me}
+        task={nav.task}
+        connected={connected}
+        onBack={() => dispatch({ type: 'closeTask' })}
+        onEdited={(edited: Task) => {
+          setTasks((list) => list.map((t) => (t.id === edited.id ? edited : t)));
+          dispatch({ type: 'open', task: edited });
+        }}
+        onChange={changes.onChange}
+      />
+    );
+  } else if (nav.newTaskOpen) {
+    content = <NoweZadanieScreen me={me} connected={connected} onCancel={() => dispatch({ type: 'closeNew' })} onDone={changes.onDone} />;
+  } else {
+    content = <current.Screen {...state} />;
+  }
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: C.card }}>
+      <StatusBar style="dark" />
+      <Header
+        me={me}
+        tab={nav.tab}
+        tabs={tabsIn('header', me)}
+        badge={badge}
+        onTab={(tab) => dispatch({ type: 'header', tab })}
+        onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
+      />
+      <View style={{ flex: 1, backgroundColor: C.paper }}>{content}</View>
+      {barShown ? (
+        <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
+      ) : null}
+      <ToastHost />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+import { can } from '../api';
+import type { Mail, Task, User } from '../api';
+import { PulpitScreen } from '../screens/dashboard';
+import { ZadaniaScreen } from '../screens/tasks';
+import type { IconName } from '../ui';
+import { countMyOpenTasks, countUnread } from './badges';
+import { placeholderFor } from './placeholderFor';
+import type { TabId, TabScreenProps } from './ShellState';
+
+/** What the badges count from: the shell's lists, with the mails already chosen by the office source. */
+export type BadgeSource = { me: User; tasks: readonly Task[]; mails: readonly Mail[]; chatUnread: number };
+
+export type TabEntry = {
+  id: TabId;
+  label: string;
+  icon: IconName;
+  /** The bottom bar, a header button, or the header's account button. */
+  place: 'bar' | 'header' | 'account';
+  /** The permission the entry needs, when it is not always shown. */
+  permission?: string;
+  badge?: (source: BadgeSource) => number;
+  Screen: ComponentType<TabScreenProps>;
+};
+
+/** Every tab of the main frame, in the order of the bar and the header. A new tab is one entry here. */
+export const TABS: readonly TabEntry[] = [
+  { id: 'pulpit', label: 'Pulpit', icon: 'dashboard', place: 'bar', Screen: PulpitScreen },
+  {
+    id: 'zadania',
+    label: 'Zadania',
+    icon: 'task',
+    place: 'bar',
+    badge: ({ tasks, me }) => countMyOpenTasks(tasks, me.id),
+    Screen: ZadaniaScreen,
+  },
+  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: placeholderFor('klienci') },
+  {
+    id: 'poczta',
+    label: 'Poczta',
+    icon: 'mail',
+    place: 'header',
+    badge: ({ mails }) => countUnread(mails),
+    Screen: placeholderFor('poczta'),
+  },
+  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
+  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: placeholderFor('kalendarz') },
+  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: placeholderFor('notatnik') },
+  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
+];
+
+export function tabsIn(place: TabEntry['place'], me: User | undefined): TabEntry[] {
+  return TABS.filter((t) => t.place === place && (t.permission === undefined || can(me, t.permission)));
+}
+
+const BY_ID = new Map<string, TabEntry>(TABS.map((t) => [t.id, t]));
+const DASHBOARD = TABS[0];
+
+/** The entry a tab id shows; an id outside the table shows the dashboard. */
+export function tabEntry(tab: string): TabEntry {
+  return BY_ID.get(tab) ?? DASHBOARD;
+}
+
+export function shownTab(tab: string): TabId {
+  return tabEntry(tab).id;
+}
+
+/** A tab's badge count for the signed-in user: 0 for a tab without a badge. */
+export function badgeOf(entry: TabEntry, source: BadgeSource): number {
+  return entry.badge === undefined ? 0 : entry.badge(source);
+}
