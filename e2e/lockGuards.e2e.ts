@@ -56,8 +56,11 @@ describe('what the lock guards in the browser', () => {
     }
   });
 
-  test('a file picker’s 90 s deferral that ran out while away locks the app on return', async () => {
-    const task = addTask('e2e-l2', 'Umowa najmu do opisania (e2e)', 'todo');
+  test.each([
+    ['ran out while away (97 s) locks the app on return', 'e2e-l2', 97000, true],
+    ['is still running on return (30 s) keeps the app open', 'e2e-l3', 30000, false],
+  ] as const)('a file picker’s 90 s deferral that %s', async (_name, id, awayMs, locks) => {
+    const task = addTask(id, `Umowa najmu do opisania (${id})`, 'todo');
     const app = await openApp({ office: office() });
     const { page } = app;
     try {
@@ -69,36 +72,15 @@ describe('what the lock guards in the browser', () => {
         await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
         await chooser;
       });
-      await app.step('away for 97 s: back on the PIN pad', async () => {
+      await app.step('away and back', async () => {
         await widocznosc(page, false);
-        await przesunZegar(page, 97000);
+        await przesunZegar(page, awayMs);
         await widocznosc(page, true);
-        await page.getByText(PIN_PAD).waitFor();
-      });
-    } finally {
-      await app.close();
-    }
-  });
-
-  test('a file picker’s deferral still running on return keeps the app open', async () => {
-    const task = addTask('e2e-l3', 'Faktura korygująca do opisania (e2e)', 'todo');
-    const app = await openApp({ office: office() });
-    const { page } = app;
-    try {
-      await app.step('sign in, open the task and its file picker', async () => {
-        await zalogujNaSerwerze(page);
-        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-        await page.getByRole('button', { name: task.title, exact: true }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
-        await chooser;
-      });
-      await app.step('away for 30 s: the task is still shown', async () => {
-        await widocznosc(page, false);
-        await przesunZegar(page, 30000);
-        await widocznosc(page, true);
-        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).waitFor();
-        expect(await page.getByText(PIN_PAD).count()).toBe(0);
+        if (locks) await page.getByText(PIN_PAD).waitFor();
+        else {
+          await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).waitFor();
+          expect(await page.getByText(PIN_PAD).count()).toBe(0);
+        }
       });
     } finally {
       await app.close();
