@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AccountUser, User } from '../api';
 import { BlokadaScreen } from '../lock';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
-import { C, ToastHost } from '../ui';
+import { C, FrameHidden, ToastHost } from '../ui';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
 import type { Lock } from './useLock';
@@ -91,7 +91,7 @@ export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLog
   return (
     <>
       <View key={String(me.id)} style={{ flex: 1, display: ended ? 'none' : 'flex' }} aria-hidden={ended}>
-        {children(me)}
+        <FrameHidden.Provider value={ended}>{children(me)}</FrameHidden.Provider>
       </View>
       {ended ? (
         <OnDark>
