@@ -16,7 +16,7 @@ import {
 } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
-import { TEMPLATES, fmtDate, formatDuration, type Priority } from '../../../office';
+import { STEPS, TEMPLATES, counted, fmtDate, formatDuration, type Priority } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess } from '../../../ui';
 import { useVoiceNote } from '../voice';
@@ -180,7 +180,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             label="Szablon"
             hint={
               template !== undefined && due !== null
-                ? `Termin z reguły szablonu: ${fmtDate(due)}. Checklista: ${template.checklist.length} kroków.`
+                ? `Termin z reguły szablonu: ${fmtDate(due)}. Checklista: ${counted(template.checklist.length, STEPS)}.`
                 : 'Szablon ustawia nazwę, termin, priorytet i checklistę.'
             }
           >
