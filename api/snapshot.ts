@@ -1,8 +1,9 @@
-import { asObject, readObjects, type Id, type JsonObject } from './json';
+import { asObject, field, readObjects, type Id, type JsonObject } from './json';
 import { request } from './request';
 import { requiredList } from './unexpectedAnswer';
 
-export type OfficeAnswer = { office: JsonObject; users: JsonObject[] };
+/** `office` is null when the answer lacks it, so a refresh can keep the office it holds. */
+export type OfficeAnswer = { office: JsonObject | null; users: JsonObject[] };
 export type MailAnswer = { mails: JsonObject[]; mailboxes: JsonObject[] };
 export type ChatAnswer = { channels: JsonObject[]; messages: JsonObject[] };
 
@@ -11,7 +12,7 @@ export type ChatAnswer = { channels: JsonObject[]; messages: JsonObject[] };
 
 export async function getOffice(): Promise<OfficeAnswer> {
   const answer = asObject(await request('/office'));
-  return { office: asObject(answer.office), users: readObjects(answer.users) };
+  return { office: field(answer, 'office'), users: readObjects(answer.users) };
 }
 
 export async function getTasks(): Promise<JsonObject[]> {

@@ -59,7 +59,7 @@ export async function fetchSnapshot(userId: Id): Promise<Snapshot> {
     getChat().catch(nothing),
   ]);
   return {
-    office: mapOffice(officeAnswer.office),
+    office: mapOffice(officeAnswer.office ?? {}),
     users: officeAnswer.users.map(mapUser),
     tasks: tasks.map(mapTask),
     clients: clients.map(mapClient),
@@ -82,7 +82,7 @@ export async function fetchRefresh(userId: Id): Promise<RefreshData> {
     tasks: tasks.map(mapTask),
     ...mail,
     notifications,
-    office: officeAnswer === null ? null : mapOffice(officeAnswer.office),
+    office: officeAnswer === null || officeAnswer.office === null ? null : mapOffice(officeAnswer.office),
     chatUnread: chatUnread(userId, chat),
   };
 }

@@ -171,7 +171,7 @@ test.each(OPERATION_CASES)('$name sends its method, path and body, and the serve
 describe('answers', () => {
   test('the snapshot comes back as lists of server objects', async () => {
     const [{ office: o, users }, tasks, clients, mail, notifications, chat] = await Promise.all([getOffice(), getTasks(), getClients(), getMail(), getNotifications(), getChat()]);
-    expect(o.name).toBe('Biuro Rachunkowe Wrzosek i Wspólnicy');
+    expect(o?.name).toBe('Biuro Rachunkowe Wrzosek i Wspólnicy');
     expect(users.length).toBeGreaterThanOrEqual(7);
     expect(tasks.length).toBeGreaterThanOrEqual(80);
     expect(clients.length).toBeGreaterThanOrEqual(30);

@@ -195,6 +195,16 @@ describe('refresh', () => {
     expect(count('GET', '/tasks')).toBe(2);
   });
 
+  test('an office answer without `office` keeps the office that is shown', async () => {
+    await startUnlocked();
+    expect(screen.getByText(server.state.office.name)).toBeTruthy();
+    server.fail('GET', '/office', { status: 200, body: { users: [] } }, { times: 1 });
+    moveApp('active');
+    await settle();
+    expect(count('GET', '/office')).toBeGreaterThan(0);
+    expect(screen.getByText(server.state.office.name)).toBeTruthy();
+  });
+
   test('a failed mail load empties the mail; a failed task load changes nothing', async () => {
     await startUnlocked();
     expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
