@@ -11,7 +11,7 @@ import { BottomBar } from './BottomBar';
 import { Header } from './Header';
 import type { NavAction, NavState } from './navigation';
 import type { TabScreenProps } from './ShellState';
-import { badgeOf, tabEntry, tabsIn } from './tabs';
+import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { BadgeSource, TabEntry } from './tabs';
 import type { TaskCallbacks } from './useTaskChanges';
 
@@ -27,7 +27,7 @@ type Props = {
 /** The header, the open task, the new-task screen or the current tab's screen, and the bottom bar. */
 export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown }: Props) {
   const { me, connected, setTasks } = state;
-  const current = tabEntry(nav.tab);
+  const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
   const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
 
