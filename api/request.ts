@@ -26,6 +26,9 @@ export type RequestOptions = {
 };
 
 const OFFLINE_MESSAGE = 'Brak połączenia z serwerem';
+const TOO_LARGE_MESSAGE = 'Odpowiedź serwera jest za duża, by ją wczytać.';
+/** Far above any office's snapshot; a larger JSON answer would only freeze the app. */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
 const GENERIC_REASONS = new Set([
   'bad request',
@@ -84,7 +87,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
 
   let status: number;
-  let text: string;
+  let text: string | null;
   try {
     [status, text] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(apiUrl() + path, {
@@ -93,11 +96,18 @@ export async function request(path: string, options: RequestOptions = {}): Promi
         body: hasBody ? JSON.stringify(options.body) : undefined,
         signal,
       });
-      return [response.status, await response.text()] as const;
+      // A declared size over the limit is refused before the body is read.
+      if (Number(response.headers.get('Content-Length') ?? 0) > MAX_ANSWER_BYTES) {
+        void response.body?.cancel().catch(() => undefined);
+        return [response.status, null] as const;
+      }
+      const body = await response.text();
+      return [response.status, body.length > MAX_ANSWER_BYTES ? null : body] as const;
     });
   } catch {
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
+  if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (canRefresh(status, retry)) {
     const renewal = await afterUnauthorized(access);

@@ -6,4 +6,12 @@ export const files: Files = {
   readBase64(uri) {
     return new File(uri).base64();
   },
+  async sizeOf(uri) {
+    try {
+      const size = new File(uri).size;
+      return typeof size === 'number' && Number.isFinite(size) ? size : null;
+    } catch {
+      return null;
+    }
+  },
 };

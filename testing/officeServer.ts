@@ -24,7 +24,13 @@ const realClearTimeout = clearTimeout;
 const BODY_LIMIT = 40 * 1024 * 1024;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
 
-export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
+export type Failure =
+  | { status: number; body?: unknown }
+  | { delayMs: number }
+  | { nonJson: true; status?: number }
+  | { reset: true }
+  /** A 200 JSON answer that declares this many bytes and sends only its start. */
+  | { declaredBytes: number };
 
 export type LoggedRequest = {
   method: string;
@@ -178,6 +184,11 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     if (failure !== null) {
       if ('reset' in failure) {
         req.socket.destroy();
+        return;
+      }
+      if ('declaredBytes' in failure) {
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(failure.declaredBytes) });
+        res.write('{"tasks":[');
         return;
       }
       if ('nonJson' in failure) {

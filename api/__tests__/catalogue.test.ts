@@ -43,8 +43,9 @@ import { MAX_UPLOAD_BYTES } from '../uploadLimit';
 import { uploadRefusal } from '../uploads';
 import { failureOf, withOfficeServer } from '../../testing/liveServer';
 
-// Picked files live in this map, keyed by their address, as Base64.
+// Picked files live in this map, keyed by their address, as Base64; sizes the file system reports beside it.
 const mockPickedFiles = new Map<string, string>();
+const mockFileSizes = new Map<string, number>();
 jest.mock('../../platform/files', () => ({
   files: {
     readBase64: jest.fn(async (uri: string) => {
@@ -52,6 +53,7 @@ jest.mock('../../platform/files', () => ({
       if (content === undefined) throw new Error(`no file at ${uri}`);
       return content;
     }),
+    sizeOf: jest.fn(async (uri: string) => mockFileSizes.get(uri) ?? null),
   },
 }));
 
@@ -294,6 +296,16 @@ describe('uploads', () => {
     mockPickedFiles.set('file:///big', 'A'.repeat(Math.ceil(((MAX_UPLOAD_BYTES + 3) * 4) / 3)));
     const failure = await failureOf(addNoteFile('n11001', { uri: 'file:///big', name: 'wideo.mp4', mimeType: 'video/mp4', size: 0 }));
     expect(failure.message).toBe('„wideo.mp4” przekracza 25 MB.');
+    expect(office().requests()).toEqual([]);
+  });
+
+  test('a file the picker gave no size for is measured, and refused over 25 MB without being read', async () => {
+    const { files } = jest.requireMock<{ files: { readBase64: jest.Mock } }>('../../platform/files');
+    files.readBase64.mockClear();
+    mockFileSizes.set('file:///film', MAX_UPLOAD_BYTES + 1);
+    const failure = await failureOf(addNoteFile('n11001', { uri: 'file:///film', name: 'film.mov', mimeType: 'video/quicktime' }));
+    expect(failure.message).toBe('„film.mov” przekracza 25 MB.');
+    expect(files.readBase64).not.toHaveBeenCalled();
     expect(office().requests()).toEqual([]);
   });
 

@@ -150,3 +150,11 @@ describe('a 2xx answer that is not what it claims', () => {
     await expect(request(path, { method })).resolves.toEqual({});
   });
 });
+
+describe('an answer too large to take', () => {
+  test('a JSON answer declaring more than 32 MB fails plainly, without being read', async () => {
+    await login(owner.email, owner.password);
+    office().fail('GET', '/tasks', { declaredBytes: 120 * 1024 * 1024 }, { times: 1 });
+    expect(await failureOf(getTasks())).toMatchObject({ message: 'Odpowiedź serwera jest za duża, by ją wczytać.', status: 200 });
+  });
+});

@@ -14,7 +14,7 @@ import { withOfficeServer } from '../../../testing/liveServer';
 import { taskRow } from '../../../testing/taskRow';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag==') } }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), sizeOf: jest.fn(async () => null) } }));
 
 const EMP = SEED_LOGINS.employee;
 const officeServer = withOfficeServer();
