@@ -115,6 +115,16 @@ describe('loading on opening', () => {
     expect(wyslane('GET', '/tasks/tx1')).toHaveLength(1);
   });
 
+  test('comments shown live stay when the connection drops while the task is open', async () => {
+    const task = dodajZadanie();
+    officeServer().state.comments.push({ id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Klient dosłał wyciągi.', attachment: null });
+    const view = pokaz(task);
+    expect(await screen.findByText('Klient dosłał wyciągi.')).toBeTruthy();
+    view.again({ ...view.props, connected: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Klient dosłał wyciągi.')).toBeTruthy();
+  });
+
   test('without a connection the sample comments of the task are shown and nothing is asked', () => {
     pokaz({ ...dodajZadanie(), id: 't6' }, { connected: false });
     expect(screen.getByText(/Faktury za transport międzynarodowy/)).toBeTruthy();
