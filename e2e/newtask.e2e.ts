@@ -28,7 +28,7 @@ async function wszystkie(page: Page): Promise<number> {
 async function otworzNoweZadanie(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
   await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
-  await page.getByText('Nowe zadanie', { exact: true }).first().waitFor();
+  await page.getByText('Nowe zadanie', { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 describe('new task in the browser', () => {

@@ -31,9 +31,11 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
   const badge = (t: TabEntry) => badgeOf(t, badges);
   const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
 
-  let content;
+  // The tab's screen stays mounted under an open task or the new-task screen, so the user comes
+  // back to the scope, filter and scroll position they left.
+  let overlay = null;
   if (nav.task !== null) {
-    content = (
+    overlay = (
       <ZadanieScreen
         me={me}
         task={nav.task}
@@ -47,9 +49,7 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
       />
     );
   } else if (nav.newTaskOpen) {
-    content = <NoweZadanieScreen me={me} connected={connected} onCancel={() => dispatch({ type: 'closeNew' })} onDone={changes.onDone} />;
-  } else {
-    content = <current.Screen {...state} />;
+    overlay = <NoweZadanieScreen me={me} connected={connected} onCancel={() => dispatch({ type: 'closeNew' })} onDone={changes.onDone} />;
   }
 
   return (
@@ -63,7 +63,12 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
         onTab={(tab) => dispatch({ type: 'header', tab })}
         onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
       />
-      <View style={{ flex: 1, backgroundColor: C.paper }}>{content}</View>
+      <View style={{ flex: 1, backgroundColor: C.paper }}>
+        <View style={{ flex: 1, display: overlay === null ? 'flex' : 'none' }} aria-hidden={overlay !== null}>
+          <current.Screen {...state} />
+        </View>
+        {overlay}
+      </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
