@@ -13,9 +13,9 @@ export type MailboxSettings = {
   imapUser: string;
   password: string;
   imapSecurity: string;
-  smtpHost: string;
-  smtpPort: number;
-  provider: string;
+  smtpHost: string | null;
+  smtpPort: number | null;
+  provider: string | null;
   displayName: string;
   scope: string;
 };

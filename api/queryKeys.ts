@@ -21,18 +21,22 @@ export const queryKeys = {
   },
   clients: {
     all: ['clients'] as const,
+    /** A client's contact persons and important dates, loaded together. */
     record: (id: Id, connected: boolean) => ['clients', 'record', id, connected] as const,
+    timeline: (id: Id, connected: boolean) => ['clients', 'timeline', id, connected] as const,
   },
   documents: {
     all: ['documents'] as const,
     preview: (id: Id) => ['documents', 'preview', id] as const,
     page: (id: Id, page: number) => ['documents', 'page', id, page] as const,
     data: (id: Id) => ['documents', 'data', id] as const,
+    ofClient: (clientId: Id, connected: boolean) => ['documents', 'ofClient', clientId, connected] as const,
   },
   mail: {
     all: ['mail'] as const,
     body: (id: Id) => ['mail', 'body', id] as const,
-    shared: ['mail', 'shared'] as const,
+    attachments: (id: Id) => ['mail', 'attachments', id] as const,
+    shared: (userId: Id) => ['mail', 'shared', userId] as const,
   },
   calendar: {
     all: ['calendar'] as const,

@@ -1,6 +1,7 @@
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
+import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { isObject, readText } from './json';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
@@ -85,11 +86,13 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (hasBody) headers['Content-Type'] = 'application/json';
   const access = currentTokens().access;
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
+  Object.assign(headers, conditionalHeaders(method, path));
 
   let status: number;
   let text: string | null;
+  let answerHeaders: Headers;
   try {
-    [status, text] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
+    [status, text, answerHeaders] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(apiUrl() + path, {
         method,
         headers,
@@ -99,10 +102,10 @@ export async function request(path: string, options: RequestOptions = {}): Promi
       // A declared size over the limit is refused before the body is read.
       if (Number(response.headers.get('Content-Length') ?? 0) > MAX_ANSWER_BYTES) {
         void response.body?.cancel().catch(() => undefined);
-        return [response.status, null] as const;
+        return [response.status, null, response.headers] as const;
       }
       const body = await response.text();
-      return [response.status, body.length > MAX_ANSWER_BYTES ? null : body] as const;
+      return [response.status, body.length > MAX_ANSWER_BYTES ? null : body, response.headers] as const;
     });
   } catch {
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
@@ -114,10 +117,12 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     if (renewal === 'renewed') return request(path, { ...options, retry: false });
     if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
+  const kept = notModifiedAnswer(method, path, status);
+  if (kept !== undefined) return kept;
   const parsed = parseBody(text);
   if (status >= 200 && status < 300) {
     if (parsed === NOT_JSON) throw unexpectedAnswer(status);
-    return parsed;
+    return holdAnswer(method, path, answerHeaders, parsed);
   }
   throw new ApiError(failureMessage(status, parsed === NOT_JSON ? {} : parsed), { status });
 }

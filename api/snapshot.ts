@@ -1,4 +1,5 @@
 import { asObject, field, readObjects, type Id, type JsonObject } from './json';
+import { keepSame } from './keepSame';
 import { request } from './request';
 import { requiredList } from './unexpectedAnswer';
 
@@ -8,34 +9,48 @@ export type MailAnswer = { mails: JsonObject[]; mailboxes: JsonObject[] };
 export type ChatAnswer = { channels: JsonObject[]; messages: JsonObject[] };
 
 // Answers come back in the server's field names; `mapOffice`, `mapUser`, `mapTask`,
-// `mapClient` and `mapMail` turn them into records.
+// `mapClient` and `mapMail` turn them into records. An answer the server reports unchanged
+// (304) is the same object as before, and so is what is read from it.
+
+const officeOf = keepSame((answer: unknown): OfficeAnswer => {
+  const o = asObject(answer);
+  return { office: field(o, 'office'), users: readObjects(o.users) };
+});
+// An answer without the list must not pass for an empty board.
+const tasksOf = keepSame((answer: unknown) => readObjects(requiredList(answer, 'tasks')));
+const clientsOf = keepSame((answer: unknown) => readObjects(asObject(answer).clients));
+const mailOf = keepSame((answer: unknown): MailAnswer => {
+  const o = asObject(answer);
+  return { mails: readObjects(o.mails), mailboxes: readObjects(o.mailboxes) };
+});
+const notificationsOf = keepSame((answer: unknown) => readObjects(asObject(answer).notifications));
+const chatOf = keepSame((answer: unknown): ChatAnswer => {
+  const o = asObject(answer);
+  return { channels: readObjects(o.channels), messages: readObjects(o.messages) };
+});
 
 export async function getOffice(): Promise<OfficeAnswer> {
-  const answer = asObject(await request('/office'));
-  return { office: field(answer, 'office'), users: readObjects(answer.users) };
+  return officeOf(await request('/office'));
 }
 
 export async function getTasks(): Promise<JsonObject[]> {
-  // An answer without the list must not pass for an empty board.
-  return readObjects(requiredList(await request('/tasks'), 'tasks'));
+  return tasksOf(await request('/tasks'));
 }
 
 export async function getClients(): Promise<JsonObject[]> {
-  return readObjects(asObject(await request('/clients')).clients);
+  return clientsOf(await request('/clients'));
 }
 
 /** The signed-in user's mail, or a colleague's when `asUser` is given. */
 export async function getMail(asUser?: Id | null): Promise<MailAnswer> {
   const path = asUser === undefined || asUser === null ? '/mail' : `/mail?asUser=${encodeURIComponent(String(asUser))}`;
-  const answer = asObject(await request(path));
-  return { mails: readObjects(answer.mails), mailboxes: readObjects(answer.mailboxes) };
+  return mailOf(await request(path));
 }
 
 export async function getNotifications(): Promise<JsonObject[]> {
-  return readObjects(asObject(await request('/notifications')).notifications);
+  return notificationsOf(await request('/notifications'));
 }
 
 export async function getChat(): Promise<ChatAnswer> {
-  const answer = asObject(await request('/chat'));
-  return { channels: readObjects(answer.channels), messages: readObjects(answer.messages) };
+  return chatOf(await request('/chat'));
 }

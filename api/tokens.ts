@@ -1,4 +1,5 @@
 import { secureStorage } from '../platform/secureStorage';
+import { forgetHeldAnswers } from './conditional';
 
 export const ACCESS_KEY = 'morvenda.access';
 export const REFRESH_KEY = 'morvenda.refresh';
@@ -36,6 +37,7 @@ export async function saveTokens(access?: string | null, refresh?: string | null
 export async function clearTokens(): Promise<void> {
   held.access = null;
   held.refresh = null;
+  forgetHeldAnswers();
   await quietly(() => secureStorage.deleteItem(ACCESS_KEY));
   await quietly(() => secureStorage.deleteItem(REFRESH_KEY));
 }

@@ -26,6 +26,8 @@ export type OpenAppOptions = {
   launchArgs?: string[];
   /** Address inside the app, e.g. "#/kit". */
   hash?: string;
+  /** Build files the static server refuses from the start (see `refuseFiles`). */
+  refuseFiles?: RegExp;
 };
 
 export type AppSession = {
@@ -34,6 +36,8 @@ export type AppSession = {
   url: string;
   /** Points the page's /api at another office server, or at none. */
   setOffice(office: { url: string } | null): void;
+  /** Build files whose path matches are refused with 503; null serves everything again. */
+  refuseFiles(files: RegExp | null): void;
   /** Runs one step; a failure leaves a screenshot named after the test and the step. */
   step<T>(name: string, fn: () => Promise<T>): Promise<T>;
   /** Page errors seen so far. */
@@ -48,6 +52,7 @@ function safeName(text: string): string {
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const server: StaticServer = await startStaticServer(BUILD_DIR, options.office?.url ?? null);
+  server.refuse(options.refuseFiles ?? null);
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -72,6 +77,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       url: server.url,
       errors,
       setOffice: (office) => server.setBackend(office?.url ?? null),
+      refuseFiles: (files) => server.refuse(files),
       async step(name, fn) {
         try {
           return await fn();

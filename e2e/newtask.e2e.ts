@@ -3,21 +3,9 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { doczekaj, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
-
-/** Waits until the check gives the expected value; the last value read is reported on timeout. */
-async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  let value = await check();
-  while (!expected(value)) {
-    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await check();
-  }
-  return value;
-}
 
 /** The counter beside the "Wszystkie" scope of the board. */
 async function wszystkie(page: Page): Promise<number> {

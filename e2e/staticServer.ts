@@ -14,11 +14,18 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-export type StaticServer = { url: string; setBackend(url: string | null): void; close(): Promise<void> };
+export type StaticServer = {
+  url: string;
+  setBackend(url: string | null): void;
+  /** Build files whose path matches are answered 503 until this is called with null. */
+  refuse(files: RegExp | null): void;
+  close(): Promise<void>;
+};
 
 /** Serves the web build and forwards /api and /health to the backend; no backend drops the connection. */
 export async function startStaticServer(dir: string, backend: string | null): Promise<StaticServer> {
   let target = backend;
+  let refused: RegExp | null = null;
   const forward = (req: IncomingMessage, res: ServerResponse, to: string) => {
     const upstream = httpRequest(new URL(req.url ?? '/', to), { method: req.method, headers: req.headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -34,9 +41,19 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
       else forward(req, res, target);
       return;
     }
+    if (refused?.test(urlPath)) {
+      res.writeHead(503, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     const chosen = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream' });
+    // As a static host would: build files carry a content hash in their names, the page does not.
+    const hashed = chosen !== path.join(dir, 'index.html') && /^\/(_expo|assets)\//.test(urlPath);
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(chosen).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -45,6 +62,9 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
     url: `http://127.0.0.1:${port}`,
     setBackend(url) {
       target = url;
+    },
+    refuse(files) {
+      refused = files;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -48,3 +48,15 @@ export async function przesunZegar(page: Page, ms: number): Promise<void> {
     Date.now = () => earlier() + shift;
   }, ms);
 }
+
+/** Waits until the check gives the expected value; the last value read is reported on timeout. */
+export async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await check();
+  while (!expected(value)) {
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await check();
+  }
+  return value;
+}

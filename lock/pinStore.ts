@@ -74,7 +74,7 @@ export async function pinUstawiony(): Promise<boolean> {
 
 /** Stores a new PIN under a fresh salt; storage failures reach the caller. */
 export async function ustawPin(pin: string): Promise<void> {
-  const sol = naHex(crypto.randomBytes(16));
+  const sol = naHex(await crypto.randomBytes(16));
   await secureStorage.setItem(KLUCZ_SOLI, sol);
   await zapiszRekord({ hash: await skrot(sol, pin), fails: 0 });
   bledneWPamieci = 0;

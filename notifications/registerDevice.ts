@@ -1,5 +1,6 @@
 import * as api from '../api';
-import { deviceInfo } from '../platform/deviceInfo';
+import { readDeviceInfo } from '../platform/deviceInfo';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { logWarning } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { REGISTRATION_VERSION } from '../platform/settings';
@@ -13,14 +14,14 @@ export function getCachedToken(): string | null {
   return tokenUrzadzenia;
 }
 
-function wersjaSystemu(): string | null {
+function wersjaSystemu(deviceInfo: DeviceInfo): string | null {
   const wersja = deviceInfo.osVersion;
   if (wersja === null || wersja === '') return null;
   const nazwa = deviceInfo.osName;
   return `${nazwa !== null && nazwa !== '' ? nazwa : 'android'} ${wersja}`;
 }
 
-function nazwaUrzadzenia(): string | null {
+function nazwaUrzadzenia(deviceInfo: DeviceInfo): string | null {
   for (const nazwa of [deviceInfo.modelName, deviceInfo.deviceName]) {
     if (nazwa !== null && nazwa !== '') return nazwa;
   }
@@ -45,12 +46,13 @@ export async function registerDevice(): Promise<string | null> {
     }
   }
   try {
+    const deviceInfo = await readDeviceInfo();
     await api.registerDevice({
       installId,
       token,
       platform: 'android',
-      deviceName: nazwaUrzadzenia(),
-      osVersion: wersjaSystemu(),
+      deviceName: nazwaUrzadzenia(deviceInfo),
+      osVersion: wersjaSystemu(deviceInfo),
       appVersion: REGISTRATION_VERSION,
     });
     return installId;

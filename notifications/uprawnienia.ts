@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/deviceInfo';
+import { readDeviceInfo } from '../platform/deviceInfo';
 import { localNotifications } from '../platform/notifications';
 import type { NotificationChannel } from '../platform/notifications.types';
 
@@ -19,7 +19,12 @@ export async function hasPermission(): Promise<boolean> {
 }
 
 export async function requestPermission(): Promise<{ granted: boolean; simulator: boolean }> {
-  if (!deviceInfo.isDevice) {
+  // An unreadable description (its code failed to arrive) takes the ordinary phone path.
+  const simulator = await readDeviceInfo().then(
+    (info) => !info.isDevice,
+    () => false,
+  );
+  if (simulator) {
     try {
       return { granted: await localNotifications.requestPermission(), simulator: true };
     } catch {

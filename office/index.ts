@@ -26,3 +26,4 @@ export type { SampleEvent, SampleEventKind } from './demo/events';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
 export { firstName } from './firstName';
+export { documentSizeLabel } from './documentSizeLabel';

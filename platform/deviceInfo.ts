@@ -1,22 +1,13 @@
-import * as Device from 'expo-device';
-
-import type { DeviceInfo } from './deviceInfo.types';
+import type { DeviceInfoReader } from './deviceInfo.types';
 
 // expo-device reads the browser's user agent on the web, so one module serves both.
-export const deviceInfo: DeviceInfo = {
-  get isDevice() {
-    return Device.isDevice;
-  },
-  get modelName() {
-    return Device.modelName;
-  },
-  get deviceName() {
-    return Device.deviceName;
-  },
-  get osName() {
-    return Device.osName;
-  },
-  get osVersion() {
-    return Device.osVersion;
-  },
+export const readDeviceInfo: DeviceInfoReader = async () => {
+  const Device = await import('expo-device');
+  return {
+    isDevice: Device.isDevice,
+    modelName: Device.modelName,
+    deviceName: Device.deviceName,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+  };
 };

@@ -6,3 +6,6 @@ export type DeviceInfo = {
   osName: string | null;
   osVersion: string | null;
 };
+
+/** Read at first use: on the web the user-agent parser behind it is fetched only then. */
+export type DeviceInfoReader = () => Promise<DeviceInfo>;

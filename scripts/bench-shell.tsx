@@ -9,6 +9,7 @@ import type { AppStateStatus } from 'react-native';
 import { ACCESS_KEY, REFRESH_KEY, clearTokens, login, setApiUrl } from '../api';
 import { ustawPin } from '../lock';
 import App from '../shell/App';
+import { prefetchScreens } from '../shell/lazyScreens';
 import { SEED_LOGINS, startOfficeServer } from '../testing/officeServer';
 import type { OfficeServer } from '../testing/officeServer';
 
@@ -75,6 +76,8 @@ test(`shell and dashboard with ${TASKS} tasks and ${PEOPLE} people`, async () =>
   await SecureStore.setItemAsync(ACCESS_KEY, access ?? '');
   await SecureStore.setItemAsync(REFRESH_KEY, refresh ?? '');
 
+  // The screens' code arrives in a chunk of its own; loading it here keeps module loading out of the times, as before.
+  await prefetchScreens();
   const started = performance.now();
   render(<App />);
   await until(() => screen.queryByText('Wpisz PIN, aby odblokować.') !== null);

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { C, FrameHidden, ToastHost } from '../ui';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
+import { prefetchScreens } from './lazyScreens';
 import type { Lock } from './useLock';
 import { Splash } from './Splash';
 import { useDialogLock } from './useDialogLock';
@@ -47,6 +49,11 @@ function OnDark({ children }: { children: ReactNode }) {
 export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
   const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
   useDialogLock(gate === 'unlock');
+  // Once a first screen is on, the code of the rest of the app follows in the background.
+  const firstScreenShown = gate !== 'fonts' && gate !== 'pin-read' && gate !== 'splash';
+  useEffect(() => {
+    if (firstScreenShown) void prefetchScreens();
+  }, [firstScreenShown]);
   if (gate === 'fonts' || gate === 'pin-read') return <Dark />;
   if (gate === 'splash') {
     return (

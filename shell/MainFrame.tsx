@@ -4,11 +4,10 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Task } from '../api';
-import { ZadanieScreen } from '../screens/tasks';
-import { NoweZadanieScreen } from '../screens/tasks/new';
 import { C, ToastHost } from '../ui';
 import { BottomBar } from './BottomBar';
 import { Header } from './Header';
+import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
@@ -64,10 +63,12 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
         onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
       />
       <View style={{ flex: 1, backgroundColor: C.paper }}>
-        <View style={{ flex: 1, display: overlay === null ? 'flex' : 'none' }} aria-hidden={overlay !== null}>
-          <current.Screen {...state} />
-        </View>
-        {overlay}
+        <QueryRoot>
+          <View style={{ flex: 1, display: overlay === null ? 'flex' : 'none' }} aria-hidden={overlay !== null}>
+            <current.Screen {...state} />
+          </View>
+          {overlay}
+        </QueryRoot>
       </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />

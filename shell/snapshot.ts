@@ -13,6 +13,8 @@ import {
   mapUser,
 } from '../api';
 import type { ChatAnswer, Client, MailAnswer, Mail, Office, Task, User } from '../api';
+import { keepSame } from '../api/keepSame';
+import type { JsonObject } from '../api/json';
 
 type Id = User['id'];
 
@@ -36,9 +38,13 @@ export type RefreshData = MailPart & {
   chatUnread: number | null;
 };
 
-function mailPart(answer: MailAnswer): MailPart {
-  return { mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes };
-}
+// An unchanged answer (a 304) is the same object as before: its records are not mapped again,
+// and the shell's state keeps the very lists the screens already show.
+const mailPart = keepSame((answer: MailAnswer): MailPart => ({ mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes }));
+const officeRecord = keepSame(mapOffice);
+// A first load without an office record still shows the sample office's empty frame.
+const NO_OFFICE = {};
+const taskRecords = keepSame((list: JsonObject[]) => list.map(mapTask));
 
 const noMail = (): MailPart => ({ mails: [], mailboxes: [] });
 const noList = (): unknown[] => [];
@@ -59,9 +65,9 @@ export async function fetchSnapshot(userId: Id): Promise<Snapshot> {
     getChat().catch(nothing),
   ]);
   return {
-    office: mapOffice(officeAnswer.office ?? {}),
+    office: officeRecord(officeAnswer.office ?? NO_OFFICE),
     users: officeAnswer.users.map(mapUser),
-    tasks: tasks.map(mapTask),
+    tasks: taskRecords(tasks),
     clients: clients.map(mapClient),
     ...mail,
     notifications,
@@ -79,10 +85,10 @@ export async function fetchRefresh(userId: Id): Promise<RefreshData> {
     getChat().catch(nothing),
   ]);
   return {
-    tasks: tasks.map(mapTask),
+    tasks: taskRecords(tasks),
     ...mail,
     notifications,
-    office: officeAnswer === null || officeAnswer.office === null ? null : mapOffice(officeAnswer.office),
+    office: officeAnswer === null || officeAnswer.office === null ? null : officeRecord(officeAnswer.office),
     chatUnread: chatUnread(userId, chat),
   };
 }

@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 
 import { can } from '../api';
 import type { Mail, Task, User } from '../api';
-import { PulpitScreen } from '../screens/dashboard';
-import { ZadaniaScreen } from '../screens/tasks';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
+import { lazyScreen } from './lazyScreen';
 import { placeholderFor } from './placeholderFor';
 import type { TabId, TabScreenProps } from './ShellState';
 
@@ -24,29 +23,32 @@ export type TabEntry = {
   Screen: ComponentType<TabScreenProps>;
 };
 
-/** Every tab of the main frame, in the order of the bar and the header. A new tab is one entry here. */
+/**
+ * Every tab of the main frame, in the order of the bar and the header. A new tab is one entry here;
+ * its screen comes from the areas chunk (export it from `./areas`), so it stays out of the first script.
+ */
 export const TABS: readonly TabEntry[] = [
-  { id: 'pulpit', label: 'Pulpit', icon: 'dashboard', place: 'bar', Screen: PulpitScreen },
+  { id: 'pulpit', label: 'Pulpit', icon: 'dashboard', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.PulpitScreen)) },
   {
     id: 'zadania',
     label: 'Zadania',
     icon: 'task',
     place: 'bar',
     badge: ({ tasks, me }) => countMyOpenTasks(tasks, me.id),
-    Screen: ZadaniaScreen,
+    Screen: lazyScreen(() => import('./areas').then((m) => m.ZadaniaScreen)),
   },
-  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: placeholderFor('klienci') },
+  { id: 'klienci', label: 'Klienci', icon: 'clients', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KlienciScreen)) },
   {
     id: 'poczta',
     label: 'Poczta',
     icon: 'mail',
     place: 'header',
     badge: ({ mails }) => countUnread(mails),
-    Screen: placeholderFor('poczta'),
+    Screen: lazyScreen(() => import('./areas').then((m) => m.PocztaScreen)),
   },
   { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
-  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: placeholderFor('kalendarz') },
-  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: placeholderFor('notatnik') },
+  { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
+  { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
   { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
 ];
 

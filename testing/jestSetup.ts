@@ -1,3 +1,6 @@
+// The gesture handler's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every native-module stand-in for the unit and component tests lives here.
 type NodeHttp = {
   fetch: typeof fetch;
@@ -245,3 +248,7 @@ jest.mock('expo-font', () => ({
 
 // The safe-area provider waits for native measurements that never come under jest.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The test renderer decodes no images (jest-expo's size stand-in does not match React Native's
+// own call); every image reads as 400 × 300, which tells a page's own ratio apart from A4.
+jest.mock('../platform/imageSize', () => ({ imageSize: { pixelSize: async () => ({ width: 400, height: 300 }) } }));

@@ -1,7 +1,7 @@
 import { MAX_UPLOAD_BYTES, tooLargeMessage } from '../api/uploadLimit';
 
 import { asObjectBody, decodeBase64 } from './officeBody';
-import { str } from './officeHttp';
+import { created, notFound, ok, refuse, str, type Answer } from './officeHttp';
 import type { Context } from './officeRouter';
 import type { AttachmentRow, DocumentRow } from './officeTypes';
 
@@ -43,3 +43,22 @@ export function storeUpload(ctx: Context, clientId: string | null, upload: unkno
 export function attachmentOf(ctx: Context, doc: DocumentRow): AttachmentRow {
   return { id: ctx.nextId('a'), document_id: doc.id, label: doc.name, mime_type: doc.mime_type, size_bytes: doc.size };
 }
+
+/** Stores the upload as a document and attaches it to an event or a note. */
+export function addFile<T extends { attachments: ReturnType<typeof attachmentOf>[] }>(ctx: Context, owner: T | undefined, clientId: string | null, what: string): Answer {
+  if (!owner) return notFound(what);
+  const doc = storeUpload(ctx, clientId, ctx.body);
+  if (typeof doc === 'string') return refuse(400, doc);
+  const attachment = attachmentOf(ctx, doc);
+  owner.attachments.push(attachment);
+  return created({ attachment });
+}
+
+/** Takes one attachment off an event or a note; the document stays among the office's. */
+export function removeFile<T extends { attachments: { id: string }[] }>(ctx: Context, owner: T | undefined, what: string): Answer {
+  const at = owner ? owner.attachments.findIndex((a) => a.id === ctx.params.attachmentId) : -1;
+  if (!owner || at < 0) return notFound(what);
+  owner.attachments.splice(at, 1);
+  return ok({ ok: true });
+}
+

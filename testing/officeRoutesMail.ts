@@ -13,6 +13,11 @@ const PROVIDERS: Record<string, { imapHost: string; smtpHost: string; provider: 
   'outlook.com': { imapHost: 'outlook.office365.com', smtpHost: 'smtp.office365.com', provider: 'microsoft' },
 };
 
+/** Domains whose servers cannot be found; the phone sends their users to the desktop panel. */
+export const UNDETECTABLE_DOMAIN = 'firma-bez-serwera.pl';
+/** A domain whose answer names only the incoming server; the phone fills in the rest. */
+export const BARE_DOMAIN = 'kancelaria-nowak.pl';
+
 function mailboxesOf(ctx: Context, userId: string, withShared: boolean): MailboxRow[] {
   return ctx.state.mailboxes.filter((b) => b.owner_user_id === userId || (withShared && b.scope === 'office'));
 }
@@ -48,6 +53,8 @@ function detect(ctx: Context): Answer {
   const email = str(ctx.query.get('email')).trim().toLowerCase();
   const domain = email.split('@')[1] ?? '';
   if (domain === '') return refuse(400, 'Podaj pełny adres e-mail.');
+  if (domain === UNDETECTABLE_DOMAIN) return ok({ provider: null });
+  if (domain === BARE_DOMAIN) return ok({ imapHost: `mail.${domain}` });
   const known = PROVIDERS[domain] ?? { imapHost: `imap.${domain}`, smtpHost: `smtp.${domain}`, provider: 'other' };
   return ok({ imapHost: known.imapHost, imapPort: 993, imapUser: email, imapSecurity: 'ssl', smtpHost: known.smtpHost, smtpPort: 465, provider: known.provider });
 }

@@ -1,5 +1,6 @@
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
 import { textPdf, toneWav } from './officeMedia';
+import { seedMailExtras } from './officeSeedMail';
 import type {
   AttachmentRow,
   ChannelRow,
@@ -311,6 +312,9 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       documents.push(documentRow(`d${3001 + documents.length}`, client.id, docName, type, at(now, -((i + k) % 40), 10 + k), k === 0 ? 'Rozpoznany automatycznie' : ''));
     }
   });
+  // A long paged preview for the first client, whose pages can fail one by one.
+  const longReport = documentRow(`d${3001 + documents.length}`, clientRows[0].id, 'Sprawozdanie finansowe 2025.pdf', 'Sprawozdanie', at(now, -3, 12));
+  documents.push({ ...longReport, preview: { kind: 'pages', pages: 5, text: null } });
 
   const comments: OfficeState['comments'] = [];
   const checklist: OfficeState['checklist'] = [];
@@ -454,20 +458,27 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       }
     }
   }
+  const extras = seedMailExtras(now, mailboxes[0], clientRows[0].id, documents.find((d) => d.mime_type === 'application/pdf') ?? documents[0]);
+  mails.unshift(...extras.mails);
+  mailAttachments.push(...extras.mailAttachments);
 
+  // Sources as the server mixes them: the office's own events, client dates it keeps as entries
+  // and task deadlines it mirrors (the app lists the tasks from its own list instead).
   const events: EventRow[] = [
-    ['Odprawa zespołu', 0, 9, 'meeting', true, null, [], 'manual', 'Plan tygodnia i terminy JPK.'],
-    ['Termin JPK_V7 za poprzedni miesiąc', 25 - now.getDate() > 0 ? 25 - now.getDate() : 2, 23, 'deadline', true, null, [], 'deadline', null],
-    ['Spotkanie z klientem — sprawozdanie roczne', 2, 11, 'meeting', false, clientRows[8].id, ['u101', 'u103'], 'manual', 'Omówienie bilansu i wyniku.'],
-    ['Szkolenie: KSeF w praktyce', 5, 10, 'training', false, null, ['u104', 'u106', 'u107'], 'manual', 'Szkolenie online, link w zaproszeniu.'],
+    ['Odprawa zespołu', 0, 9, 'meeting', true, null, [], 'event', 'Plan tygodnia i terminy JPK.'],
+    ['Termin JPK_V7 za poprzedni miesiąc', 25 - now.getDate() > 0 ? 25 - now.getDate() : 2, 23, 'deadline', true, null, [], 'event', null],
+    ['Spotkanie z klientem — sprawozdanie roczne', 2, 11, 'meeting', false, clientRows[8].id, ['u101', 'u103'], 'event', 'Omówienie bilansu i wyniku.'],
+    ['Szkolenie: KSeF w praktyce', 5, 10, 'training', false, null, ['u104', 'u106', 'u107'], 'event', 'Szkolenie online, link w zaproszeniu.'],
     ['Uzgodnić salda z kontrahentami', 3, 14, 'task', false, clientRows[1].id, ['u104'], 'task', null],
-    ['Urlop — Joanna', 8, 0, 'off', false, null, ['u105'], 'manual', null],
-    ['Termin ZUS DRA', 15 - now.getDate() > 0 ? 15 - now.getDate() : 12, 23, 'deadline', true, null, [], 'deadline', null],
-    ['Kontrola podatkowa — przygotowanie dokumentów', 6, 9, 'meeting', false, clientRows[12].id, ['u102', 'u103'], 'manual', 'Zebrać rejestry VAT z ostatnich 12 miesięcy.'],
-    ['Rozmowa rekrutacyjna — młodszy księgowy', 1, 13, 'meeting', false, null, ['u101', 'u103'], 'manual', null],
+    ['Urlop — Joanna', 8, 8, 'off', false, null, ['u105'], 'event', null],
+    ['Termin ZUS DRA', 15 - now.getDate() > 0 ? 15 - now.getDate() : 12, 23, 'deadline', true, null, [], 'event', null],
+    ['Kontrola podatkowa — przygotowanie dokumentów', 6, 9, 'meeting', false, clientRows[12].id, ['u102', 'u103'], 'event', 'Zebrać rejestry VAT z ostatnich 12 miesięcy.'],
+    ['Rozmowa rekrutacyjna — młodszy księgowy', 1, 13, 'meeting', false, null, ['u101', 'u103'], 'event', null],
     ['Przegląd umów zlecenia', -2, 12, 'task', false, clientRows[20].id, ['u105'], 'task', null],
-    ['Szkolenie BHP', 12, 9, 'training', true, null, [], 'manual', null],
-    ['Dzień wolny za święto', 18, 0, 'off', true, null, [], 'manual', null],
+    ['Szkolenie BHP', 12, 9, 'training', true, null, [], 'event', null],
+    ['Dzień wolny za święto', 18, 8, 'absence', true, null, [], 'event', null],
+    ['30-lecie firmy — Zielony Młyn', 4, 9, 'date', false, clientRows[3].id, [], 'date', 'Kwiaty i kartka od biura.'],
+    ['Koniec umowy leasingu — Budomex', 9, 9, 'date', false, clientRows[10].id, ['u103'], 'date', null],
   ].map(([title, days, hour, kind, whole, clientId, participants, source, description], i) => ({
     id: `e${9801 + i}`,
     title: title as string,
@@ -479,7 +490,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     participant_ids: participants as string[],
     source: source as string,
     description: description as string | null,
-    attachments: i === 2 && documents[0] ? [attachmentOf(documents[0], 'a9851')] : [],
+    attachments: i === 2 ? [attachmentOf(documents[0], 'a9851'), attachmentOf(documents[3], 'a9852')] : i === 7 ? [attachmentOf(documents[1], 'a9853')] : [],
   }));
 
   const everyone = userRows.map((u) => u.id);
@@ -538,7 +549,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     ['Nowy klient z polecenia', 'Gabinet weterynaryjny, JDG, ryczałt — oddzwonić w poniedziałek.', null, 'u101', 'u102', true, false],
     ['Przegląd umów', 'Aneksy cenowe od stycznia dla 12 klientów.', null, null, 'u101', false, true],
     [null, 'Kamil pyta o dostęp do programu płacowego.', null, 'u106', 'u105', false, false],
-    ['Archiwum', 'Segregatory z 2019 do zniszczenia po 5 latach — sprawdzić listę.', null, null, 'u103', false, false],
+    [null, `📎 ${documents[2].name}`, clientRows[0].id, null, 'u103', false, false],
     ['Leasing — Budomex', 'Umowa leasingu koparki kończy się za dwa miesiące.', clientRows[10].id, 'u103', 'u103', false, false],
   ].map(([title, body, clientId, userId, author, pinned, done], i) => ({
     id: `n${11001 + i}`,
@@ -553,7 +564,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     pinned: pinned as boolean,
     done_at: done ? at(now, -1, 16) : null,
     created_at: at(now, -i, 10, i * 4),
-    attachments: i === 1 && documents[2] ? [attachmentOf(documents[2], 'a11501')] : [],
+    attachments: i === 1 ? [attachmentOf(documents[2], 'a11501')] : i === 4 ? [attachmentOf(documents[4], 'a11502'), attachmentOf(documents[1], 'a11503')] : i === 10 ? [attachmentOf(documents[2], 'a11504')] : [],
   }));
 
   const notifications: OfficeState['notifications'] = [];

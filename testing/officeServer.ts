@@ -5,16 +5,20 @@ import { asObjectBody } from './officeBody';
 import { refuse, type Answer } from './officeHttp';
 import { matchRoute, pathKnown, type Route, type Sessions } from './officeRouter';
 import { authRoutes } from './officeRoutesAuth';
+import { calendarRoutes } from './officeRoutesCalendar';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
+import { noteRoutes } from './officeRoutesNotes';
 import { taskRoutes } from './officeRoutesTasks';
 import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
 import type { OfficeState } from './officeTypes';
+import { validators, type Validation, type ValidatorMode } from './officeValidators';
 
 export { SEED_LOGINS } from './officeSeed';
 export type { SeedLogin } from './officeSeed';
 export type { OfficeState } from './officeTypes';
+export type { ValidatorMode } from './officeValidators';
 
 // Tests may fake the clock and timers of the app; the server keeps the real ones.
 const realNow = Date.now.bind(Date);
@@ -22,7 +26,7 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
-const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...teamRoutes];
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...teamRoutes, ...noteRoutes];
 
 export type Failure =
   | { status: number; body?: unknown }
@@ -56,6 +60,10 @@ export type OfficeServer = {
   reset(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Which validators GET answers carry (ETag by default); `reset` restores the default. */
+  useValidators(mode: ValidatorMode): void;
+  /** Bytes written to clients so far, headers included. */
+  bytesSent(): number;
   readonly state: OfficeState;
   close(): Promise<void>;
 };
@@ -66,6 +74,8 @@ export type OfficeServerOptions = {
   accessTokenTtlMs?: number;
   /** Keep the log of received requests for tests (default true); a long-running server turns it off. */
   logRequests?: boolean;
+  /** The validators GET answers carry (default "etag"). */
+  validators?: ValidatorMode;
 };
 
 type FailureRule = { method: string; path: string[]; failure: Failure; left: number };
@@ -79,8 +89,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-    'Access-Control-Expose-Headers': 'Content-Type, Content-Length',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, If-None-Match, If-Modified-Since',
+    'Access-Control-Expose-Headers': 'Content-Type, Content-Length, ETag, Last-Modified',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -102,7 +112,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-function send(res: ServerResponse, cors: Record<string, string>, answer: Answer): void {
+function send(res: ServerResponse, cors: Record<string, string>, answer: Answer, validate?: (text: string) => Validation): void {
   if ('bytes' in answer) {
     res.writeHead(answer.status, { ...cors, 'Content-Type': answer.type, 'Content-Length': String(answer.bytes.length) });
     res.end(answer.bytes);
@@ -111,7 +121,13 @@ function send(res: ServerResponse, cors: Record<string, string>, answer: Answer)
     res.end();
   } else {
     const text = JSON.stringify(answer.json);
-    res.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) });
+    const validation = answer.status === 200 && validate !== undefined ? validate(text) : null;
+    if (validation?.notModified) {
+      res.writeHead(304, { ...cors, ...validation.headers });
+      res.end();
+      return;
+    }
+    res.writeHead(answer.status, { ...cors, ...validation?.headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) });
     res.end(text);
   }
 }
@@ -124,6 +140,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let failures: FailureRule[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
+  let closedBytes = 0;
+  const defaultValidators = options.validators ?? 'etag';
+  let validatorMode = defaultValidators;
+  const answerValidators = validators(realNow);
   const delays = new Set<ReturnType<typeof setTimeout>>();
 
   // A held answer must not keep the process alive once the server is closed.
@@ -237,7 +257,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       iso: (ms) => new Date(ms ?? realNow()).toISOString(),
       nextId: (prefix) => `${prefix}${90000 + state.sequence++}`,
     });
-    send(res, cors, answer);
+    const key = `${me?.id ?? ''} ${url.pathname}${url.search}`;
+    send(res, cors, answer, method === 'GET' ? (text) => answerValidators.validate(validatorMode, key, headers, text) : undefined);
   }
 
   const server = createServer((req, res) => {
@@ -248,7 +269,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -280,12 +304,22 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       state = seedOffice(new Date(realNow()));
       failures = [];
       sessions.rotate = false;
+      validatorMode = defaultValidators;
+      answerValidators.reset();
     },
     requests() {
       return [...log];
     },
     clearRequests() {
       log = [];
+    },
+    useValidators(mode) {
+      validatorMode = mode;
+    },
+    bytesSent() {
+      let open = 0;
+      for (const socket of sockets) open += socket.bytesWritten;
+      return closedBytes + open;
     },
     get state() {
       return state;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import { Line, Path, Svg } from '../platform/vectorDrawing';
 
 import { fuelGaugeGeometry, GAUGE_GRID } from './fuelGaugeGeometry';
 import { C, F } from './theme';

@@ -37,9 +37,15 @@ const s = StyleSheet.create({
   text: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   textOn: { color: C.orangeDeep },
   mono: { fontFamily: F.mono },
+  dark: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  textSemi: { fontFamily: F.bodySemi },
+  textLight: { color: '#FFFFFF' },
 });
 
 export const PILL: ToggleLook = { off: s.pill, on: [s.pill, s.pillOn], text: s.text, textOn: [s.text, s.textOn] };
+
+/** The filter strips' pill: the chosen one is dark. */
+export const DARK_PILL: ToggleLook = { off: s.pill, on: [s.pill, s.dark], text: [s.text, s.textSemi], textOn: [s.text, s.textSemi, s.textLight] };
 
 function stateOf(kind: ToggleKind, on: boolean) {
   return kind === 'tab' ? { role: 'tab' as const, 'aria-selected': on } : { role: kind, 'aria-checked': on };

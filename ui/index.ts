@@ -8,7 +8,7 @@ export type { IconName } from './iconPaths';
 export { Wordmark, WORDMARK } from './Wordmark';
 export { Avatar, type AvatarPerson } from './Avatar';
 export { Chip, type ChipProps } from './Chip';
-export { PILL, ToggleChip, ToggleGroup, type ToggleChipProps, type ToggleGroupProps, type ToggleKind, type ToggleLook } from './ToggleChip';
+export { DARK_PILL, PILL, ToggleChip, ToggleGroup, type ToggleChipProps, type ToggleGroupProps, type ToggleKind, type ToggleLook } from './ToggleChip';
 export { BackBar, type BackBarProps } from './BackBar';
 export { Card, CardTitle } from './Card';
 export { Eyebrow } from './Eyebrow';

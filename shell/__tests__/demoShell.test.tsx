@@ -174,13 +174,13 @@ describe('links', () => {
 
 describe('notification taps', () => {
   test.each([
-    ['chat message', { kind: 'chat_message' }, 'czat'],
-    ['mail', { kind: 'mail_received' }, 'poczta'],
-    ['screen', { screen: 'kalendarz' }, 'kalendarz'],
-  ])('%s switches the tab', async (_name, data, tab) => {
+    ['chat message', { kind: 'chat_message' }, () => screen.getByTestId('tab-czat')],
+    ['mail', { kind: 'mail_received' }, () => screen.getByRole('heading', { name: 'Poczta' })],
+    ['screen', { screen: 'kalendarz' }, () => screen.getByTestId('tab-kalendarz')],
+  ])('%s switches the tab', async (_name, data, shown) => {
     await startSignedIn();
     act(() => notifications.__tap(data));
-    expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+    expect(shown()).toBeTruthy();
   });
 
   test('a tap about a known task opens it', async () => {

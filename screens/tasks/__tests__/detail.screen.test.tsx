@@ -319,6 +319,29 @@ describe('comments', () => {
     expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
   });
 
+  test('a file chip opens the document preview in place of the detail, and closing it keeps the detail as it was', async () => {
+    const doc = officeServer().state.documents.find((d) => d.preview.kind === 'text');
+    if (doc === undefined) throw new Error('no text document seeded');
+    officeServer().state.comments.push({
+      id: 'k1',
+      task_id: 'tx1',
+      author_id: EMP.userId,
+      author_name: '',
+      created_at: '2026-05-13T08:10:00.000Z',
+      body: `📎 ${doc.name}`,
+      attachment: { id: 'a1', document_id: doc.id, label: doc.name, mime_type: 'text/plain', size_bytes: String(doc.size) },
+    });
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Napisz komentarz…'), 'Do sprawdzenia');
+    fireEvent.press(await screen.findByLabelText(`Otwórz plik ${doc.name}`));
+    expect(await screen.findByText(/Ustalono termin dostarczenia dokumentów/)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: doc.name })).toBeTruthy();
+    expect(screen.queryByLabelText('Dodaj komentarz')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Zamknij podgląd'));
+    expect(screen.queryByText(/Ustalono termin/)).toBeNull();
+    expect(screen.getByLabelText('Napisz komentarz…').props.value).toBe('Do sprawdzenia');
+  });
+
   test('a file over 25 MB is refused before anything is sent', async () => {
     (getDocumentAsync as jest.Mock).mockImplementationOnce(async () => ({
       canceled: false,

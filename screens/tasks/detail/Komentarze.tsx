@@ -15,29 +15,30 @@ type Props = {
   connected: boolean;
   comments: Komentarz[];
   setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
+  onOpenFile: (file: ZalacznikKomentarza) => void;
   onComposerFocus: () => void;
 };
 
-function Plik({ attachment }: { attachment: ZalacznikKomentarza }) {
+function Plik({ attachment, onOpen }: { attachment: ZalacznikKomentarza; onOpen: () => void }) {
   const size = rozmiarPliku(attachment.sizeBytes);
-  // The document preview takes this chip's press once it is part of the app.
   return (
-    <View role="button" aria-label={`Otwórz plik ${attachment.label}`} style={styles.file}>
+    <Pressable role="button" aria-label={`Otwórz plik ${attachment.label}`} onPress={onOpen} style={styles.file}>
       <Icon name="attach" size={15} color={C.info} />
       <Text style={styles.fileLabel} numberOfLines={1}>
         {attachment.label}
       </Text>
       {size !== '' ? <Text style={styles.fileSize}>{size}</Text> : null}
-    </View>
+    </Pressable>
   );
 }
 
-function Wpis({ comment }: { comment: Komentarz }) {
+function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: ZalacznikKomentarza) => void }) {
   const person = userById(comment.author);
   const name = person?.name ?? comment.authorName ?? 'Pracownik';
   const avatarUser =
     person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: inicjaly(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
-  const hideBody = comment.attachment !== undefined && comment.body === `📎 ${comment.attachment.label}`;
+  const file = comment.attachment;
+  const hideBody = file !== undefined && comment.body === `📎 ${file.label}`;
   return (
     <View style={styles.comment}>
       <Avatar user={avatarUser} size={30} />
@@ -47,13 +48,13 @@ function Wpis({ comment }: { comment: Komentarz }) {
           <Text style={styles.time}>{fmtTime(comment.date)}</Text>
         </View>
         {!hideBody && comment.body !== '' ? <Text style={styles.body}>{comment.body}</Text> : null}
-        {comment.attachment !== undefined ? <Plik attachment={comment.attachment} /> : null}
+        {file !== undefined ? <Plik attachment={file} onOpen={() => onOpenFile(file)} /> : null}
       </View>
     </View>
   );
 }
 
-export function Komentarze({ task, me, connected, comments, setComments, onComposerFocus }: Props) {
+export function Komentarze({ task, me, connected, comments, setComments, onOpenFile, onComposerFocus }: Props) {
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -132,7 +133,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onCompo
       </View>
       {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
       {comments.map((c) => (
-        <Wpis key={String(c.id)} comment={c} />
+        <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
       ))}
       {file !== null ? (
         <View style={styles.picked}>

@@ -5,6 +5,7 @@ import { clientById, directoryUsers, messageOf, type Task, updateTask, type User
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
+import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, type Akcja } from './akcje';
@@ -47,6 +48,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const { comments, setComments, steps, setSteps, notes, reloadNotes } = useSzczegolyZadania(task, connected);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
+  const [podglad, setPodglad] = useState<DokumentPodgladu | null>(null);
   const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
 
   const akcje = akcjeZadania(task, me);
@@ -121,154 +123,160 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
       : 'kolejka „na kiedyś”';
 
   return (
-    <View style={styles.screen}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackBar label="Zadania" onPress={onBack} />
-        <Text role="heading" style={styles.title}>
-          {task.name}
-        </Text>
-        <View style={styles.chips}>
-          <Chip label={statusLabel(task.status)} bg={status.bg} fg={status.fg} />
-          {task.priority === 'wysoki' ? <Chip label="wysoki priorytet" bg={C.dangerSoft} fg={C.danger} /> : null}
-          {task.backlog ? <Chip label="na kiedyś" bg={C.violetSoft} fg={C.violet} /> : null}
-          {task.tags.map((tag) => {
-            const color = tagColor(tag, C.info);
-            return <Chip key={tag} label={tag} bg={`${color}1A`} fg={color} />;
-          })}
-        </View>
-
-        {task.status === 'rejected' && task.rejectionNote ? (
-          <View style={styles.rejected}>
-            <Text style={styles.rejectedHead}>{`Zwrócone do poprawy${rejectedBy !== undefined ? ` — ${rejectedBy.name}` : ''}`}</Text>
-            <Text style={styles.rejectedNote}>{task.rejectionNote}</Text>
+    <>
+      {podglad !== null ? <PodgladDokumentu dokument={podglad} onClose={() => setPodglad(null)} /> : null}
+      {/* Hidden, not removed, under the preview: the composer and the sheets keep what they hold. */}
+      <View style={[styles.screen, podglad !== null && styles.hidden]}>
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackBar label="Zadania" onPress={onBack} />
+          <Text role="heading" style={styles.title}>
+            {task.name}
+          </Text>
+          <View style={styles.chips}>
+            <Chip label={statusLabel(task.status)} bg={status.bg} fg={status.fg} />
+            {task.priority === 'wysoki' ? <Chip label="wysoki priorytet" bg={C.dangerSoft} fg={C.danger} /> : null}
+            {task.backlog ? <Chip label="na kiedyś" bg={C.violetSoft} fg={C.violet} /> : null}
+            {task.tags.map((tag) => {
+              const color = tagColor(tag, C.info);
+              return <Chip key={tag} label={tag} bg={`${color}1A`} fg={color} />;
+            })}
           </View>
-        ) : null}
 
-        {task.description ? <Text style={styles.description}>{task.description}</Text> : null}
-
-        <View style={styles.actions}>
-          {akcje.main !== null ? (
-            <Pressable role="button" aria-label={AKCJA_TEKST[akcje.main]} onPress={() => wykonaj(akcje.main as Akcja)} style={styles.mainButton}>
-              <Text style={styles.mainText}>{AKCJA_TEKST[akcje.main]}</Text>
-            </Pressable>
-          ) : null}
-          {akcje.waitLine !== null ? <Text style={styles.wait}>{akcje.waitLine}</Text> : null}
-          {akcje.second.length > 0 ? (
-            <View style={styles.row}>
-              {akcje.second.map((a) => (
-                <Pressable key={a} role="button" aria-label={AKCJA_TEKST[a]} onPress={() => wykonaj(a)} style={styles.secondButton}>
-                  <Text style={styles.secondText}>{AKCJA_TEKST[a]}</Text>
-                </Pressable>
-              ))}
+          {task.status === 'rejected' && task.rejectionNote ? (
+            <View style={styles.rejected}>
+              <Text style={styles.rejectedHead}>{`Zwrócone do poprawy${rejectedBy !== undefined ? ` — ${rejectedBy.name}` : ''}`}</Text>
+              <Text style={styles.rejectedNote}>{task.rejectionNote}</Text>
             </View>
           ) : null}
-          <View style={styles.row}>
-            <Pressable role="button" aria-label="Przekaż dalej" onPress={askDelegate} style={styles.secondButton}>
-              <Text style={styles.secondText}>Przekaż dalej</Text>
-            </Pressable>
-            <Pressable role="button" aria-label="Przypomnij mi" onPress={() => setReminderOpen(true)} style={styles.secondButton}>
-              <Text style={styles.secondText}>Przypomnij mi</Text>
-            </Pressable>
+
+          {task.description ? <Text style={styles.description}>{task.description}</Text> : null}
+
+          <View style={styles.actions}>
+            {akcje.main !== null ? (
+              <Pressable role="button" aria-label={AKCJA_TEKST[akcje.main]} onPress={() => wykonaj(akcje.main as Akcja)} style={styles.mainButton}>
+                <Text style={styles.mainText}>{AKCJA_TEKST[akcje.main]}</Text>
+              </Pressable>
+            ) : null}
+            {akcje.waitLine !== null ? <Text style={styles.wait}>{akcje.waitLine}</Text> : null}
+            {akcje.second.length > 0 ? (
+              <View style={styles.row}>
+                {akcje.second.map((a) => (
+                  <Pressable key={a} role="button" aria-label={AKCJA_TEKST[a]} onPress={() => wykonaj(a)} style={styles.secondButton}>
+                    <Text style={styles.secondText}>{AKCJA_TEKST[a]}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.row}>
+              <Pressable role="button" aria-label="Przekaż dalej" onPress={askDelegate} style={styles.secondButton}>
+                <Text style={styles.secondText}>Przekaż dalej</Text>
+              </Pressable>
+              <Pressable role="button" aria-label="Przypomnij mi" onPress={() => setReminderOpen(true)} style={styles.secondButton}>
+                <Text style={styles.secondText}>Przypomnij mi</Text>
+              </Pressable>
+            </View>
+            {akcje.edit ? (
+              <Pressable role="button" aria-label="Edytuj zadanie" onPress={() => setEditOpen(true)} style={styles.linkButton}>
+                <Icon name="edit" size={16} color={C.textSoft} />
+                <Text style={styles.linkText}>Edytuj zadanie</Text>
+              </Pressable>
+            ) : null}
+            {akcje.returnToSender ? (
+              <Pressable
+                role="button"
+                aria-label="Zwróć do nadawcy"
+                onPress={() => void zwroc('Zwróć do nadawcy', 'Napisz, dlaczego nie możesz tego wykonać.')}
+                style={styles.linkButton}
+              >
+                <Text style={[styles.linkText, styles.danger]}>Zwróć do nadawcy</Text>
+              </Pressable>
+            ) : null}
+            {akcje.returnForCorrection ? (
+              <Pressable
+                role="button"
+                aria-label="Zwróć do poprawy"
+                onPress={() => void zwroc('Zwróć do poprawy', 'Napisz, co dokładnie wymaga poprawy.')}
+                style={styles.linkButton}
+              >
+                <Text style={[styles.linkText, styles.danger]}>Zwróć do poprawy</Text>
+              </Pressable>
+            ) : null}
           </View>
-          {akcje.edit ? (
-            <Pressable role="button" aria-label="Edytuj zadanie" onPress={() => setEditOpen(true)} style={styles.linkButton}>
-              <Icon name="edit" size={16} color={C.textSoft} />
-              <Text style={styles.linkText}>Edytuj zadanie</Text>
-            </Pressable>
-          ) : null}
-          {akcje.returnToSender ? (
-            <Pressable
-              role="button"
-              aria-label="Zwróć do nadawcy"
-              onPress={() => void zwroc('Zwróć do nadawcy', 'Napisz, dlaczego nie możesz tego wykonać.')}
-              style={styles.linkButton}
-            >
-              <Text style={[styles.linkText, styles.danger]}>Zwróć do nadawcy</Text>
-            </Pressable>
-          ) : null}
-          {akcje.returnForCorrection ? (
-            <Pressable
-              role="button"
-              aria-label="Zwróć do poprawy"
-              onPress={() => void zwroc('Zwróć do poprawy', 'Napisz, co dokładnie wymaga poprawy.')}
-              style={styles.linkButton}
-            >
-              <Text style={[styles.linkText, styles.danger]}>Zwróć do poprawy</Text>
-            </Pressable>
-          ) : null}
-        </View>
 
-        <Text role="heading" style={styles.section}>
-          Szczegóły
-        </Text>
-        <View style={styles.card}>
-          <Linia k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
-          {people.length > 1 ? (
-            <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => firstName(p.name)).join(', ')} />
-          ) : (
-            <Linia k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
-          )}
-          {creator !== undefined ? <Linia k="Zlecił" v={creator.name} /> : null}
-          <Linia k="Termin" v={termin} />
-        </View>
-
-        <NotatkiGlosowe task={task} connected={connected} notes={notes} reloadNotes={reloadNotes} />
-
-        {task.voiceNote !== undefined ? (
-          <View style={styles.block}>
-            <Text role="heading" style={styles.section}>
-              Notatka głosowa
-            </Text>
-            <Text style={styles.value}>{`Nagranie ${formatDuration(task.voiceNote.durationMs)}`}</Text>
-            {'transcript' in task.voiceNote && task.voiceNote.transcript !== '' ? (
-              <>
-                <Text style={styles.eyebrow}>TRANSKRYPCJA</Text>
-                <Text style={styles.transcript}>{task.voiceNote.transcript}</Text>
-              </>
+          <Text role="heading" style={styles.section}>
+            Szczegóły
+          </Text>
+          <View style={styles.card}>
+            <Linia k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
+            {people.length > 1 ? (
+              <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => firstName(p.name)).join(', ')} />
             ) : (
-              <Text style={styles.transcriptWait}>Transkrypcja pojawi się po podłączeniu serwera — nagranie jest już zapisane.</Text>
+              <Linia k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
             )}
+            {creator !== undefined ? <Linia k="Zlecił" v={creator.name} /> : null}
+            <Linia k="Termin" v={termin} />
           </View>
+
+          <NotatkiGlosowe task={task} connected={connected} notes={notes} reloadNotes={reloadNotes} />
+
+          {task.voiceNote !== undefined ? (
+            <View style={styles.block}>
+              <Text role="heading" style={styles.section}>
+                Notatka głosowa
+              </Text>
+              <Text style={styles.value}>{`Nagranie ${formatDuration(task.voiceNote.durationMs)}`}</Text>
+              {'transcript' in task.voiceNote && task.voiceNote.transcript !== '' ? (
+                <>
+                  <Text style={styles.eyebrow}>TRANSKRYPCJA</Text>
+                  <Text style={styles.transcript}>{task.voiceNote.transcript}</Text>
+                </>
+              ) : (
+                <Text style={styles.transcriptWait}>Transkrypcja pojawi się po podłączeniu serwera — nagranie jest już zapisane.</Text>
+              )}
+            </View>
+          ) : null}
+
+          <Kroki steps={steps} setSteps={setSteps} connected={connected} />
+
+          <Komentarze
+            task={task}
+            me={me}
+            connected={connected}
+            comments={comments}
+            setComments={setComments}
+            onOpenFile={(file) => setPodglad({ id: file.documentId, name: file.label, size: file.sizeBytes, mime: file.mimeType })}
+            onComposerFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
+          />
+        </ScrollView>
+
+        <ReminderSheet
+          visible={reminderOpen}
+          task={task}
+          connected={connected}
+          onClose={() => setReminderOpen(false)}
+          value={reminder}
+          onValueChange={setReminder}
+        />
+        {editOpen ? (
+          <EdytujSheet
+            task={task}
+            me={me}
+            connected={connected}
+            onClose={() => setEditOpen(false)}
+            onSaved={(edited) => {
+              onEdited(edited);
+              setEditOpen(false);
+            }}
+          />
         ) : null}
-
-        <Kroki steps={steps} setSteps={setSteps} connected={connected} />
-
-        <Komentarze
-          task={task}
-          me={me}
-          connected={connected}
-          comments={comments}
-          setComments={setComments}
-          onComposerFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
-        />
-      </ScrollView>
-
-      <ReminderSheet
-        visible={reminderOpen}
-        task={task}
-        connected={connected}
-        onClose={() => setReminderOpen(false)}
-        value={reminder}
-        onValueChange={setReminder}
-      />
-      {editOpen ? (
-        <EdytujSheet
-          task={task}
-          me={me}
-          connected={connected}
-          onClose={() => setEditOpen(false)}
-          onSaved={(edited) => {
-            onEdited(edited);
-            setEditOpen(false);
-          }}
-        />
-      ) : null}
-    </View>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
+  hidden: { display: 'none' },
   content: { padding: 16, paddingBottom: 40 },
   title: { fontFamily: F.display, fontSize: 24, lineHeight: 30, color: C.text, marginTop: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },

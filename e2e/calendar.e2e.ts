@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { demo } from '../office';
+import { SEED_LOGINS } from '../testing/officeServer';
+import { openApp } from './harness';
+import { officeForSuite } from './officeForSuite';
+import { doczekaj, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+
+const OWNER = SEED_LOGINS.owner;
+const MANAGER = SEED_LOGINS.manager;
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Kalendarz', exact: true }).click();
+  await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
+}
+
+/** The headings of the day groups, top to bottom, each followed by the titles listed under it. */
+async function agenda(page: Page): Promise<string> {
+  return page.locator('main, body').first().innerText();
+}
+
+describe('the calendar in the browser', () => {
+  const office = officeForSuite();
+
+  test('live: an event with an hour chip and a participant is listed under its day; deleted, undone, then deleted for good', async () => {
+    const title = 'Przegląd dokumentów kadrowych (e2e)';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('calendar', () => openCalendar(page));
+      await app.step('new event', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        await page.getByText('Nowe w kalendarzu').waitFor();
+        await page.getByLabel('Tytuł', { exact: true }).fill(title);
+        await page.getByRole('radio', { name: '10:00', exact: true }).click();
+        await page.getByRole('checkbox', { name: MANAGER.name, exact: true }).click();
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+      });
+      const tomorrow = new Date(Date.now() + 86400000);
+      await app.step('listed under tomorrow at 10:00', async () => {
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        const text = await agenda(page);
+        const tomorrowAt = text.indexOf('Jutro');
+        expect(tomorrowAt).toBeGreaterThanOrEqual(0);
+        const after = text.slice(tomorrowAt);
+        expect(after.indexOf(title)).toBeGreaterThan(0);
+        expect(after.slice(0, after.indexOf(title))).toContain('10:00');
+      });
+      const saved = office().state.events.find((e) => e.title === title);
+      expect(saved).toMatchObject({ owner_id: OWNER.userId, participant_ids: [OWNER.userId, MANAGER.userId], kind: 'meeting', source: 'event' });
+      const start = new Date(saved?.starts_at ?? '');
+      expect([start.getDate(), start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([tomorrow.getDate(), 10, 0, 0]);
+
+      await app.step('delete and undo', async () => {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByText('Edytuj wydarzenie').waitFor();
+        await page.getByRole('button', { name: 'Usuń wydarzenie', exact: true }).click();
+        await page.getByText(`Usunięto „${title}”`).waitFor();
+        expect(await page.getByRole('button', { name: title, exact: true }).count()).toBe(0);
+        await page.getByRole('button', { name: 'Cofnij', exact: true }).click();
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+      });
+      expect(office().requests().filter((r) => r.method === 'DELETE')).toEqual([]);
+
+      await app.step('delete for good', async () => {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('button', { name: 'Usuń wydarzenie', exact: true }).click();
+        // A tap on the toast's text commits the deletion at once.
+        await page.getByText(`Usunięto „${title}”`).click();
+        await doczekaj(() => office().state.events.some((e) => e.title === title), (left) => !left);
+        expect(await page.getByRole('button', { name: title, exact: true }).count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('demonstration: the calendar shows the sample events', async () => {
+    const app = await openApp({ office: null });
+    const { page } = app;
+    try {
+      await app.step('demonstration sign-in', async () => {
+        await zalogujDemo(page);
+        await ustawPin(page);
+      });
+      await app.step('calendar', () => page.getByRole('tab', { name: 'Kalendarz', exact: true }).click());
+      await app.step('every sample event is listed, today first', async () => {
+        for (const event of demo.events) await page.getByText(event.title, { exact: true }).waitFor();
+        await page.getByRole('heading', { name: 'Dziś', exact: true }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,75 @@
+import { MAX_UPLOAD_BYTES } from '../../../api';
+import { blokadaOdroczona } from '../../../lock';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker.types';
+import * as toasts from '../../../ui/toasts/toastStore';
+import { rozmiarPliku } from '../../tasks/detail/komentarze';
+import { notArrived, wybierzPlik, uploadPending } from '..';
+
+jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
+const pickOne = documentPicker.pickOne as jest.Mock<Promise<PickedFile | null>, []>;
+
+function picked(size: number): PickedFile {
+  return { uri: 'file:///cache/skan.pdf', name: 'Skan umowy.pdf', mimeType: 'application/pdf', size };
+}
+
+test.each([
+  [0, ''],
+  [900, '900 B'],
+  [1023, '1023 B'],
+  [3 * 1024, '3 KB'],
+  [1048575, '1024 KB'],
+  [1048576, '1.0 MB'],
+  [26214400, '25.0 MB'],
+])('a file of %i bytes is labelled "%s"', (bytes, label) => {
+  expect(rozmiarPliku(bytes)).toBe(label);
+});
+
+describe('wybierzPlik', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(toasts, 'toastError');
+  });
+  afterEach(() => errors.mockRestore());
+
+  test('the lock is deferred while the picker is open and released when it returns', async () => {
+    let whilePicking = false;
+    pickOne.mockImplementation(async () => {
+      whilePicking = blokadaOdroczona();
+      return picked(20);
+    });
+    await expect(wybierzPlik()).resolves.toEqual(picked(20));
+    expect(whilePicking).toBe(true);
+    expect(blokadaOdroczona()).toBe(false);
+  });
+
+  test.each<[string, PickedFile | null, PickedFile | null, string | null]>([
+    ['exactly 25 MB is accepted', picked(MAX_UPLOAD_BYTES), picked(MAX_UPLOAD_BYTES), null],
+    ['one byte more is refused', picked(MAX_UPLOAD_BYTES + 1), null, '„Skan umowy.pdf” przekracza 25 MB.'],
+    ['a cancelled picker gives nothing', null, null, null],
+  ])('%s', async (_name, picked, expected, refusal) => {
+    pickOne.mockResolvedValue(picked);
+    await expect(wybierzPlik()).resolves.toEqual(expected);
+    if (refusal === null) expect(errors).not.toHaveBeenCalled();
+    else expect(errors).toHaveBeenCalledWith(refusal);
+  });
+
+  test('a failing picker still ends the deferral', async () => {
+    pickOne.mockRejectedValue(new Error('picker gone'));
+    await expect(wybierzPlik()).rejects.toThrow('picker gone');
+    expect(blokadaOdroczona()).toBe(false);
+  });
+});
+
+test('pending uploads go one after another; failures are counted and do not stop the rest', async () => {
+  const order: string[] = [];
+  const files = ['a.pdf', 'b.pdf', 'c.pdf'].map((name) => ({ ...picked(10), name }));
+  const result = await uploadPending(files, async (file) => {
+    order.push(file.name);
+    if (file.name === 'b.pdf') throw new Error('Błąd 500');
+    return { id: `a-${file.name}`, document_id: `d-${file.name}`, label: file.name, mime_type: 'application/pdf', size_bytes: '10' };
+  });
+  expect(order).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
+  expect(result).toEqual({ added: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], failed: 1 });
+  expect([notArrived(1), notArrived(2), notArrived(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
+});

@@ -1,0 +1,20 @@
+import { asObject, readId, readNumber, readText, type Id } from '../../api';
+import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+
+/** A file attached to an event or a note; `documentId` is the stored document that holds it. */
+export type Attachment = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };
+
+export function mapZal(value: unknown): Attachment {
+  const o = asObject(value);
+  return {
+    id: readId(o.id) ?? '',
+    documentId: readId(o.document_id) ?? '',
+    label: readText(o.label),
+    mimeType: readText(o.mime_type),
+    sizeBytes: readNumber(o.size_bytes, 0),
+  };
+}
+
+export function documentOf(attachment: Attachment): DokumentPodgladu {
+  return { id: attachment.documentId, name: attachment.label, size: attachment.sizeBytes, mime: attachment.mimeType };
+}

@@ -1,0 +1,10 @@
+export { AddFileButton } from './AddFileButton';
+export { PendingFile } from './PendingFile';
+export { KafelekPliku } from './KafelekPliku';
+export { usePreview } from './usePreview';
+export { removeFileWithUndo } from './removeFileWithUndo';
+export { wybierzPlik } from './wybierzPlik';
+export { attachPicked, notArrived, uploadPending } from './uploads';
+export type { SendFile } from './uploads';
+export { documentOf, mapZal } from './attachment';
+export type { Attachment } from './attachment';

@@ -1,0 +1,236 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
+import { firstName, MONTHS_GENITIVE } from '../../office';
+import type { PickedFile } from '../../platform/documentPicker.types';
+import { showAlert } from '../../platform/dialog';
+import { useCofanie } from '../../shell/cofanie';
+import { BackBar, C, F, PrimaryButton, R, toastError } from '../../ui';
+import { Chipy, Field, pole, Segment } from '../tasks/widgets';
+import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
+import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { atHour, toggleParticipant, shiftDay } from './eventForm';
+import { DAY_NAMES } from './names';
+import type { CalendarItem } from './calendarItem';
+import { ParticipantChip } from './ParticipantChip';
+import { useItemAttachments } from './useCalendarItems';
+import { sendEvent } from './sendEvent';
+
+export type EventSheetProps = {
+  me: User;
+  /** The user sees the whole office (`calendar.office`) and may invite anyone. */
+  owner: boolean;
+  prefillDate: Date | null;
+  existing: CalendarItem | null;
+  connected: boolean;
+  onBack: () => void;
+  onSaved: () => void;
+  onDelete: (item: CalendarItem) => void;
+};
+
+const KINDS = [
+  { id: 'meeting', label: 'Spotkanie' },
+  { id: 'deadline', label: 'Termin' },
+  { id: 'training', label: 'Szkolenie' },
+  { id: 'absence', label: 'Nieobecność' },
+];
+const HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({ id: h, label: `${h}:00` }));
+const TYPES = [
+  { id: 'event' as const, label: 'Wydarzenie' },
+  { id: 'task' as const, label: 'Zadanie' },
+];
+
+export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete }: EventSheetProps) {
+  const [title, setTitle] = useState(existing?.title ?? '');
+  const [note, setNote] = useState(existing?.description ?? '');
+  const [kind, setKind] = useState(existing?.kind ?? 'meeting');
+  const [type, setType] = useState<'event' | 'task'>('event');
+  const [date, setDate] = useState(() => existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000));
+  const [participants, setParticipants] = useState(() => (existing !== null && existing.participants.length > 0 ? existing.participants : [me.id]));
+  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<PickedFile[]>([]);
+  const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
+  // Registered before the preview's entry, so the preview closes first.
+  useCofanie(() => {
+    onBack();
+    return true;
+  });
+  const preview = usePreview();
+  const itemAttachments = useItemAttachments(connected);
+
+  if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
+
+  const event = type === 'event';
+  const people = owner ? directoryUsers : [me];
+
+  const zapisz = async () => {
+    if (busy) return;
+    if (title.trim() === '') {
+      showAlert('Tytuł', 'Podaj tytuł.');
+      return;
+    }
+    setBusy(true);
+    try {
+      await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
+      onSaved();
+    } catch (error) {
+      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
+      setBusy(false);
+    }
+  };
+
+  const dolaczDoNowego = async () => {
+    const file = await wybierzPlik();
+    if (file !== null) setPending((list) => [...list, file]);
+  };
+
+  const dolaczDoIstniejacego = async () => {
+    if (existing === null) return;
+    const attachment = await attachPicked((file) => addEventFile(existing.id, file));
+    if (attachment === null) return;
+    setSaved((list) => [...list, attachment]);
+    itemAttachments(existing.id, (list) => [...list, attachment]);
+  };
+
+  const removeSaved = (attachment: Attachment) => {
+    if (existing === null) return;
+    removeFileWithUndo(attachment, {
+      schowaj: () => setSaved((list) => list.filter((p) => p.id !== attachment.id)),
+      przywroc: () => setSaved((list) => [...list, attachment]),
+      wykonaj: async () => {
+        await deleteEventFile(existing.id, attachment.id);
+        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== attachment.id));
+      },
+    });
+  };
+
+  const fileCount = existing !== null ? saved.length : pending.length;
+
+  return (
+    <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+      <BackBar label="Kalendarz" onPress={onBack} />
+      <Text role="heading" style={s.heading}>
+        {existing !== null ? 'Edytuj wydarzenie' : 'Nowe w kalendarzu'}
+      </Text>
+
+      {existing === null ? (
+        <View style={s.block}>
+          <Segment items={TYPES} value={type} onChange={setType} />
+        </View>
+      ) : null}
+
+      <Field label="Tytuł">
+        <TextInput
+          value={title}
+          onChangeText={setTitle}
+          placeholder={event ? 'np. Spotkanie z klientem' : 'np. Rozliczyć VAT klienta'}
+          aria-label="Tytuł"
+          placeholderTextColor={C.textFaint}
+          style={pole}
+        />
+      </Field>
+
+      <Field label="Dzień">
+        <View style={s.day}>
+          <StepButton sign="−" label="Dzień wcześniej" onPress={() => setDate((d) => shiftDay(d, -1))} />
+          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`}</Text>
+          <StepButton sign="+" label="Dzień później" onPress={() => setDate((d) => shiftDay(d, 1))} />
+        </View>
+      </Field>
+
+      {event ? (
+        <>
+          <Field label="Godzina">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <Chipy items={HOURS} value={date.getHours()} onChange={(h) => setDate((d) => atHour(d, h))} mono />
+            </ScrollView>
+          </Field>
+          <Field label="Rodzaj">
+            <Chipy items={KINDS} value={kind} onChange={setKind} />
+          </Field>
+        </>
+      ) : null}
+
+      <Field label={owner ? 'Uczestnicy' : 'Ty'}>
+        <View style={s.people}>
+          {people.map((u) => (
+            <ParticipantChip
+              key={String(u.id)}
+              user={u}
+              label={u.id === me.id ? 'Ja' : firstName(u.name)}
+              on={participants.includes(u.id)}
+              onPress={() => setParticipants((list) => toggleParticipant(list, u.id))}
+            />
+          ))}
+        </View>
+      </Field>
+
+      <Field label="Notatka (opcjonalnie)">
+        <TextInput
+          value={note}
+          onChangeText={setNote}
+          placeholder="Szczegóły, ustalenia…"
+          aria-label="Notatka (opcjonalnie)"
+          placeholderTextColor={C.textFaint}
+          multiline
+          style={[pole, s.note]}
+        />
+      </Field>
+
+      {event && connected ? (
+        <Field label="Załączniki">
+          <View style={s.fileCount}>
+            {existing !== null
+              ? saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
+              : pending.map((f, i) => (
+                  <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => setPending((list) => list.filter((_, k) => k !== i))} />
+                ))}
+            <AddFileButton
+              label="Dołącz plik do wydarzenia"
+              text={fileCount === 0 ? 'Dołącz agendę, umowę albo inny plik' : 'dodaj'}
+              onPress={() => void (existing !== null ? dolaczDoIstniejacego() : dolaczDoNowego())}
+            />
+          </View>
+        </Field>
+      ) : null}
+
+      <View style={busy && s.busy}>
+        <PrimaryButton
+          label={existing !== null ? 'Zapisz zmiany' : event ? 'Dodaj wydarzenie' : 'Utwórz zadanie'}
+          loading={busy}
+          onPress={() => void zapisz()}
+        />
+      </View>
+
+      {existing !== null ? (
+        <Text role="button" aria-label="Usuń wydarzenie" onPress={() => onDelete(existing)} style={s.remove}>
+          Usuń wydarzenie
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function StepButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
+  return (
+    <Text role="button" aria-label={label} onPress={onPress} style={s.step}>
+      {sign}
+    </Text>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { color: C.text, fontFamily: F.display, fontSize: 24, marginTop: 12, marginBottom: 16 },
+  block: { marginBottom: 18 },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dayText: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
+  step: { width: 40, height: 40, lineHeight: 38, textAlign: 'center', borderRadius: 20, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, color: C.text, fontFamily: F.bodyBold, fontSize: 18, overflow: 'hidden' },
+  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note: { minHeight: 70, textAlignVertical: 'top' },
+  fileCount: { gap: 8 },
+  busy: { opacity: 0.6 },
+  remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: C.danger, fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
+});

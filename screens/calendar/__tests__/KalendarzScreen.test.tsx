@@ -1,0 +1,91 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { login, mapUser, type User } from '../../../api';
+import { MONTHS_GENITIVE } from '../../../office';
+import * as dialog from '../../../platform/dialog';
+import { SEED_LOGINS } from '../../../testing/officeServer';
+import { withOfficeServer } from '../../../testing/liveServer';
+import { fillDirectoryFrom } from '../../../testing/officeDirectory';
+import { closeToasts } from '../../../testing/toasts';
+import { KalendarzScreen } from '../KalendarzScreen';
+
+const office = withOfficeServer();
+
+function person(id: string): User {
+  return mapUser(office().state.users.find((u) => u.id === id));
+}
+
+beforeEach(async () => {
+  fillDirectoryFrom(office().state);
+  await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
+  office().clearRequests();
+});
+afterEach(() => closeToasts());
+
+function show(me: User, connected = true) {
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
+      <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} connected={connected} office={null} mails={[]} />
+    </QueryClientProvider>,
+  );
+}
+
+test('without "calendar.office" there are no person chips and the plan is the own one', async () => {
+  const row = office().state.users.find((u) => u.id === SEED_LOGINS.payroll.userId);
+  if (row === undefined) throw new Error('seed user missing');
+  // An explicit permission map without the key replaces the role's defaults.
+  row.permissions = { 'tasks.create': true, 'notes.use': true };
+  show(mapUser(row));
+  await screen.findByText('Twój plan — wydarzenia i terminy.');
+  expect(screen.queryByRole('tab', { name: 'Całe biuro' })).toBeNull();
+  await screen.findByRole('button', { name: 'Odprawa zespołu' });
+  // Someone else's meeting without the payroll specialist is not hers.
+  expect(screen.queryByText('Kontrola podatkowa — przygotowanie dokumentów')).toBeNull();
+});
+
+test('a person with nothing planned gets the notice that leads back to the whole office', async () => {
+  office().state.events = [];
+  office().state.clientDates = [];
+  show(person(SEED_LOGINS.owner.userId));
+  await screen.findByText('Spotkania, terminy i ważne daty klientów pojawią się tutaj.');
+  fireEvent.press(screen.getByRole('tab', { name: 'Kamil' }));
+  expect(screen.getByText('Ta osoba nie ma nic w kalendarzu. Sprawdź całe biuro albo dodaj wydarzenie.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Pokaż całe biuro' }));
+  expect(screen.getByRole('tab', { name: 'Całe biuro' }).props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('"+" of a day opens the sheet on that day at 9:00; an empty title is refused with the alert', async () => {
+  const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+  show(person(SEED_LOGINS.owner.userId));
+  const today = new Date();
+  const label = `${today.getDate()} ${MONTHS_GENITIVE[today.getMonth()]}`;
+  fireEvent.press(await screen.findByRole('button', { name: `Dodaj wydarzenie ${label}` }));
+  expect(screen.getByText('Nowe w kalendarzu')).toBeTruthy();
+  expect(screen.getByText(new RegExp(`, ${label}$`))).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '9:00' }).props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByRole('checkbox', { name: SEED_LOGINS.owner.name }));
+  expect(screen.getByRole('checkbox', { name: SEED_LOGINS.owner.name }).props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  expect(alert).toHaveBeenCalledWith('Tytuł', 'Podaj tytuł.');
+  expect(office().requests().filter((r) => r.method === 'POST')).toEqual([]);
+  alert.mockRestore();
+});
+
+test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 12, 13, 47, 12), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    show(person(SEED_LOGINS.owner.userId), false);
+    fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie');
+    expect(screen.getByText('środa, 13 maja')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '13:00' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: '9:00' }));
+    expect(screen.getByRole('radio', { name: '9:00' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Dzień później' }));
+    expect(screen.getByText('czwartek, 14 maja')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Dodaj wydarzenie' })).toBeTruthy());
+});

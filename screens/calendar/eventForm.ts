@@ -1,0 +1,21 @@
+import type { Id } from '../../api';
+
+/** The same time of day, `dni` calendar days later (earlier when negative). */
+export function shiftDay(date: Date, days: number): Date {
+  const d = new Date(date);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** The same day at that full hour. */
+export function atHour(date: Date, time: number): Date {
+  const d = new Date(date);
+  d.setHours(time, 0, 0, 0);
+  return d;
+}
+
+/** Adds the person at the end, or removes them unless they are the last one. */
+export function toggleParticipant(participants: readonly Id[], person: Id): Id[] {
+  if (!participants.includes(person)) return [...participants, person];
+  return participants.length > 1 ? participants.filter((u) => u !== person) : [...participants];
+}

@@ -1,0 +1,39 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { getCalendar, type Id } from '../../api';
+import { loadedWhenShown } from '../../api/queryOptions';
+import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import type { Attachment } from '../attachments';
+import { fromSampleEvent, mapCalendarEntry, type CalendarItem } from './calendarItem';
+
+async function load(): Promise<CalendarItem[]> {
+  const entries = await getCalendar();
+  return entries.map(mapCalendarEntry).filter((p): p is CalendarItem => p !== null);
+}
+
+/** Changes the files of a held event, so that it shows them when opened again. */
+export function useItemAttachments(connected: boolean): (id: Id, update: (files: Attachment[]) => Attachment[]) => void {
+  const client = useQueryClient();
+  return (id, update) =>
+    client.setQueryData<CalendarItem[]>(queryKeys.calendar.events(connected), (old) =>
+      old?.map((p) => (p.id === id ? { ...p, attachments: update(p.attachments) } : p)),
+    );
+}
+
+/**
+ * The calendar's own items (the sample events in the demonstration): loaded when the screen is
+ * shown and when `connected` changes, then only when asked; a failed load keeps what was held.
+ */
+export function useCalendarItems(connected: boolean): { items: CalendarItem[]; reload: () => void } {
+  const client = useQueryClient();
+  const { data } = useOfficeQuery(connected, {
+    queryKey: queryKeys.calendar.events(connected),
+    queryFn: load,
+    sample: (set) => set.events.map(fromSampleEvent),
+    ...loadedWhenShown,
+  });
+  const reload = useCallback(() => void client.invalidateQueries({ queryKey: queryKeys.calendar.all }), [client]);
+  return { items: data ?? [], reload };
+}

@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { clientById, directoryClients, type Client, type Id } from '../../api';
+import type { ShellState } from '../../shell/ShellState';
+import { C, EmptyState, F, Icon, R } from '../../ui';
+import { ClientCard } from './ClientCard';
+import { filterClients } from './filterClients';
+import { openTaskCounts } from './openTaskCounts';
+import { ClientDetail } from './record/ClientDetail';
+
+const keyOf = (c: Client) => String(c.id);
+
+/** The "Klienci" tab: the searchable list of the office's clients, or one client's record. */
+export function KlienciScreen({ connected, tasks }: ShellState) {
+  const [query, setQuery] = useState('');
+  const [openId, setOpenId] = useState<Id | null>(null);
+  const counts = useMemo(() => openTaskCounts(tasks), [tasks]);
+  const all = directoryClients;
+  const shown = filterClients(all, query);
+
+  const open = useCallback((c: Client) => setOpenId(c.id), []);
+  const renderItem: ListRenderItem<Client> = useCallback(({ item }) => <ClientCard client={item} openTasks={counts.get(item.id) ?? 0} onOpen={open} />, [counts, open]);
+
+  const opened = openId !== null ? clientById(openId) : undefined;
+  if (opened !== undefined) return <ClientDetail client={opened} connected={connected} onBack={() => setOpenId(null)} />;
+
+  const empty =
+    all.length === 0 ? (
+      <EmptyState icon="clients" title="Nie masz jeszcze klientów" sub="Klientów dodaje się w panelu na komputerze. Pojawią się tutaj razem z zadaniami i dokumentami." />
+    ) : (
+      <EmptyState
+        icon="search"
+        title={`Nic nie pasuje do „${query.trim()}”`}
+        sub="Szukamy po nazwie i NIP. Sprawdź pisownię albo skróć frazę."
+        action={{ label: 'Wyczyść wyszukiwanie', onPress: () => setQuery('') }}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={counts}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={12}
+        windowSize={7}
+        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text role="heading" style={styles.title}>
+              Klienci
+            </Text>
+            <Text style={styles.sub}>{`${all.length} podmiotów pod opieką biura`}</Text>
+            <View style={styles.search}>
+              <Icon name="search" size={18} color={C.textSoft} />
+              <TextInput
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Szukaj po nazwie lub NIP…"
+                placeholderTextColor={C.textFaint}
+                aria-label="Szukaj klienta po nazwie lub NIP"
+                returnKeyType="search"
+                autoCorrect={false}
+                style={styles.input}
+              />
+              {query !== '' ? (
+                <Pressable role="button" aria-label="Wyczyść wyszukiwanie" hitSlop={8} onPress={() => setQuery('')}>
+                  <Icon name="x" size={16} color={C.textSoft} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 4, marginBottom: 12 },
+  title: { fontFamily: F.display, fontSize: 26, color: C.text },
+  sub: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.card, paddingHorizontal: 12 },
+  input: { flex: 1, minHeight: 44, fontFamily: F.body, fontSize: 15, color: C.text },
+  gap: { height: 8 },
+});

@@ -1,0 +1,135 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { login, mapClient, type Client } from '../../../api';
+import { DialogHost } from '../../../platform/dialog';
+import { SEED_LOGINS } from '../../../testing/officeServer';
+import { withOfficeServer } from '../../../testing/liveServer';
+import { visibleToasts, zamknij } from '../../../ui';
+import type { Contact } from '../record/recordData';
+import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+
+const officeServer = withOfficeServer();
+
+const CONTACT: Contact = { id: 'p8001', name: 'Anna Nowicka', role: '', phone: '', email: '', notes: '', isPrimary: true };
+
+function client(): Client {
+  return mapClient(officeServer().state.clients.find((c) => c.id === 'c201'));
+}
+
+function pokaz(rodzaj: CrmRodzaj, kontakty: Contact[] = []) {
+  const onSaved = jest.fn();
+  const onBack = jest.fn();
+  render(
+    <>
+      <CrmSheet rodzaj={rodzaj} client={client()} kontakty={kontakty} onBack={onBack} onSaved={onSaved} />
+      <DialogHost />
+    </>,
+  );
+  return { onSaved, onBack };
+}
+
+function bodies(path: string): unknown[] {
+  return officeServer()
+    .requests()
+    .filter((r) => r.method !== 'GET' && r.path === path)
+    .map((r) => r.body);
+}
+
+beforeEach(async () => {
+  for (const t of visibleToasts()) zamknij(t.id, 'action');
+  await login(SEED_LOGINS.employee.email, SEED_LOGINS.employee.password);
+  officeServer().clearRequests();
+});
+
+test('contact data: the phone can be emptied, further addresses are split, the changed client comes back', async () => {
+  const { onSaved } = pokaz('dane');
+  expect(screen.getByRole('heading', { name: 'Edytuj dane' })).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Telefon'), '  ');
+  fireEvent.changeText(screen.getByLabelText('Dodatkowe adresy e-mail (po przecinku)'), 'a@firma.pl; b@firma.pl,  c@firma.pl');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+  expect(bodies('/clients/c201')).toEqual([expect.objectContaining({ phone: '', extraEmails: ['a@firma.pl', 'b@firma.pl', 'c@firma.pl'] })]);
+  expect(onSaved.mock.calls[0][0]).toMatchObject({ id: 'c201', phone: '', extraEmails: ['a@firma.pl', 'b@firma.pl', 'c@firma.pl'] });
+});
+
+test('a refused save keeps the sheet open with the typed values and says why', async () => {
+  const { onSaved } = pokaz('dane');
+  fireEvent.changeText(screen.getByLabelText('E-mail główny'), 'to nie adres');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  await waitFor(() => expect(visibleToasts().map((t) => t.text)).toEqual(['Nie udało się zapisać — Nieprawidłowy adres e-mail klienta. Wpisane dane zostały.']));
+  expect(onSaved).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('E-mail główny').props.value).toBe('to nie adres');
+  expect(screen.getByText('Zapisz')).toBeTruthy();
+});
+
+test.each([
+  ['kontakt', 'Imię i nazwisko', 'Podaj imię i nazwisko'],
+  ['data', 'Własna nazwa (opcjonalnie)', 'Podaj nazwę daty'],
+] as const)('%s: a name of blanks is refused with "%s" and nothing is sent', async (rodzaj, field, alert) => {
+  pokaz(rodzaj);
+  fireEvent.changeText(screen.getByLabelText(field), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  expect(await screen.findByText(alert)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(officeServer().requests()).toHaveLength(0);
+});
+
+test('a new contact person is sent trimmed', async () => {
+  const { onSaved } = pokaz('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), ' Jan Kowal ');
+  fireEvent.changeText(screen.getByLabelText('Rola / stanowisko'), 'Prezes ');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  await waitFor(() => expect(onSaved).toHaveBeenCalledWith());
+  expect(bodies('/clients/c201/contacts')).toEqual([{ name: 'Jan Kowal', role: 'Prezes', phone: '', email: '', notes: '' }]);
+});
+
+describe('a new important date', () => {
+  test.each([
+    ['14.3.1978', '1978-03-14'],
+    ['14/03/1978', '1978-03-14'],
+    ['14-3/1978', '1978-03-14'],
+    ['1978-03-14', '1978-03-14'],
+    ['31.02.1978', '1978-02-31'],
+  ])('%p is sent as %p', async (typed, date) => {
+    pokaz('data');
+    fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    await waitFor(() => expect(officeServer().requests().filter((r) => r.method === 'POST')).toHaveLength(1));
+    expect(bodies('/clients/c201/dates')).toEqual([{ label: 'Urodziny', date, contactId: null, yearly: true, remind: true, remindDays: 7 }]);
+  });
+
+  test('1978-3-14 is refused with the format alert', async () => {
+    pokaz('data');
+    fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), '1978-3-14');
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    expect(await screen.findByText('Podaj datę')).toBeTruthy();
+    expect(screen.getByText('Wpisz ją jako DD.MM.RRRR, np. 14.03.1978')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(officeServer().requests()).toHaveLength(0);
+  });
+
+  test.each([
+    ['bez', false, 7],
+    ['w dniu', true, 0],
+    ['dzień przed', true, 1],
+  ])('reminder "%s" sends remind %p and %p days', async (choice, remind, remindDays) => {
+    pokaz('data', [CONTACT]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Rocznica współpracy' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Anna' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'jednorazowo' }));
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
+    fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), '1.9.2015');
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    await waitFor(() => expect(bodies('/clients/c201/dates')).toHaveLength(1));
+    expect(bodies('/clients/c201/dates')[0]).toEqual({ label: 'Rocznica współpracy', date: '2015-09-01', contactId: 'p8001', yearly: false, remind, remindDays });
+  });
+
+  test('typing a chip’s name selects that chip; without contact persons there is no "Dotyczy"', () => {
+    pokaz('data');
+    expect(screen.getByRole('radio', { name: 'Urodziny' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Własna nazwa (opcjonalnie)'), 'Imieniny');
+    expect(screen.getByRole('radio', { name: 'Imieniny' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Urodziny' })).not.toBeChecked();
+    expect(screen.queryByText('Dotyczy')).toBeNull();
+  });
+});

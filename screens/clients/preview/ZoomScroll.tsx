@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { wheelZoom } from '../../../platform/wheelZoom';
+import { zoomScale } from './zoomScale';
+
+type Props = {
+  /** Draws the content for a zoom scale; widths grow with it, so both directions scroll. */
+  children: (scale: number) => ReactNode;
+};
+
+/**
+ * A vertical scroll that pinches up to three times. The content is laid out again at the new
+ * width rather than transformed, so a zoomed page scrolls sideways too, on every platform.
+ */
+export function ZoomScroll({ children }: Props) {
+  const [scale, setScale] = useState(1);
+  const area = useRef<View>(null);
+
+  useEffect(() => wheelZoom.onCtrlWheel(area.current, (factor) => setScale((s) => zoomScale(s * factor))), []);
+
+  // The scroll keeps its own gesture while two fingers pinch over it.
+  const { pinch, scroll } = useMemo(() => {
+    const native = Gesture.Native();
+    return {
+      scroll: native,
+      pinch: Gesture.Pinch()
+        .runOnJS(true)
+        .simultaneousWithExternalGesture(native)
+        .onChange((event) => setScale((s) => zoomScale(s * event.scaleChange))),
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={pinch}>
+        <View ref={area} style={styles.fill} collapsable={false}>
+          <GestureDetector gesture={scroll}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <ScrollView horizontal scrollEnabled={scale > 1} contentContainerStyle={styles.row}>
+                {children(scale)}
+              </ScrollView>
+            </ScrollView>
+          </GestureDetector>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 12 },
+  row: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { deleteClientContact, deleteClientDate, type ClientDocument } from '../../../api/clients';
+import type { Id } from '../../../api/json';
+import type { Client } from '../../../api';
+import { userById } from '../../../api';
+import { useCofanie } from '../../../shell/cofanie';
+import { Avatar, BackBar, C, Chip, F, R, usunZCofaniem } from '../../../ui';
+import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+import { formColors } from '../formColors';
+import { PodgladDokumentu } from '../preview/PodgladDokumentu';
+import { CompanyCard } from './CompanyCard';
+import { ContactsCard } from './ContactsCard';
+import { DatesCard } from './DatesCard';
+import { DocumentsSection } from './DocumentsSection';
+import { TimelineSection } from './TimelineSection';
+import { useClientDocuments } from './useClientDocuments';
+import { useClientTimeline } from './useClientTimeline';
+import { useContactsAndDates } from './useContactsAndDates';
+
+type Props = { client: Client; onBack: () => void; connected: boolean };
+
+type Section = 'dane' | 'os' | 'dok';
+
+/** One client's record: company data with contacts and dates, the contact timeline, the documents. */
+export function ClientDetail({ client, onBack, connected }: Props) {
+  const [section, setSection] = useState<Section>('dane');
+  const [shown, setShown] = useState(client);
+  const [document, setDocument] = useState<ClientDocument | null>(null);
+  const [sheet, setSheet] = useState<CrmRodzaj | null>(null);
+  const [hidden, setHidden] = useState<ReadonlySet<Id>>(new Set());
+  if (shown.id !== client.id) setShown(client);
+
+  const { contacts, dates, reload } = useContactsAndDates(client.id, connected);
+  const documents = useClientDocuments(client.id, connected);
+  const timeline = useClientTimeline(client.id, connected);
+
+  useCofanie(() => {
+    if (document !== null) setDocument(null);
+    else onBack();
+    return true;
+  });
+
+  const hide = (id: Id, on: boolean) =>
+    setHidden((old) => {
+      const next = new Set(old);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  const deleteWithUndo = (id: Id, tekst: string, send: () => Promise<unknown>) =>
+    usunZCofaniem({
+      tekst,
+      schowaj: () => hide(id, true),
+      przywroc: () => hide(id, false),
+      wykonaj: async () => {
+        await send();
+        reload();
+      },
+    });
+
+  if (document !== null) {
+    return <PodgladDokumentu dokument={{ id: document.id, name: document.name, size: document.size }} onClose={() => setDocument(null)} />;
+  }
+  if (sheet !== null) {
+    return (
+      <CrmSheet
+        rodzaj={sheet}
+        client={shown}
+        kontakty={contacts}
+        onBack={() => setSheet(null)}
+        onSaved={(changed) => {
+          if (changed !== undefined) setShown((old) => ({ ...old, ...changed }));
+          reload();
+          setSheet(null);
+        }}
+      />
+    );
+  }
+
+  const caretaker = shown.assignee !== null ? userById(shown.assignee) : undefined;
+  const form = formColors(shown.form);
+  const sections: [Section, string][] = [
+    ['dane', 'Dane'],
+    ['os', 'Oś czasu'],
+    ['dok', `Dokumenty (${documents.length})`],
+  ];
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <BackBar label="Wszyscy klienci" onPress={onBack} />
+      <Text role="heading" style={styles.name}>
+        {shown.name}
+      </Text>
+      <View style={styles.chips}>
+        <Chip label={`NIP ${shown.nip !== '' ? shown.nip : '—'}`} mono />
+        {shown.form !== '' ? <Chip label={shown.form} bg={form.bg} fg={form.fg} /> : null}
+        {shown.vat ? <Chip label="VAT czynny" bg={C.okSoft} fg={C.ok} /> : <Chip label="zwolniony z VAT" />}
+      </View>
+      <View style={styles.caretaker}>
+        <Avatar user={caretaker} size={26} />
+        <Text style={styles.caretakerText}>{`Opiekun: ${caretaker?.name ?? '—'}`}</Text>
+      </View>
+      <View role="tablist" style={styles.tabs}>
+        {sections.map(([id, label]) => (
+          <Pressable key={id} role="tab" aria-selected={section === id} aria-label={label} onPress={() => setSection(id)} style={[styles.tab, section === id && styles.tabOn]}>
+            <Text style={[styles.tabText, section === id && styles.tabTextOn]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {section === 'dane' ? (
+        <View style={styles.cards}>
+          <CompanyCard client={shown} connected={connected} onEdit={() => setSheet('dane')} />
+          <ContactsCard
+            contacts={contacts.filter((c) => !hidden.has(c.id))}
+            connected={connected}
+            onAdd={() => setSheet('kontakt')}
+            onDelete={(c) => deleteWithUndo(c.id, `Usunięto osobę ${c.name}`, () => deleteClientContact(client.id, c.id))}
+          />
+          <DatesCard
+            dates={dates.filter((d) => !hidden.has(d.id))}
+            connected={connected}
+            now={new Date()}
+            onAdd={() => setSheet('data')}
+            onDelete={(d) => deleteWithUndo(d.id, `Usunięto datę „${d.label}”`, () => deleteClientDate(client.id, d.id))}
+          />
+        </View>
+      ) : null}
+      {section === 'os' ? <TimelineSection entries={timeline} /> : null}
+      {section === 'dok' ? <DocumentsSection documents={documents} onOpen={setDocument} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 40, gap: 12 },
+  name: { fontFamily: F.display, fontSize: 24, lineHeight: 30, color: C.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  caretaker: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  caretakerText: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
+  cards: { gap: 12 },
+  tabs: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  tabOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  tabText: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  tabTextOn: { color: '#FFFFFF' },
+});

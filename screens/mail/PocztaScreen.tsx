@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { can, clientById, type Id, type Mail } from '../../api';
+import { firstName, fmtShort } from '../../office';
+import { useCofanie } from '../../shell/cofanie';
+import { officeSource } from '../../shell/officeSource';
+import type { ShellState } from '../../shell/ShellState';
+import { C, Card, Chip, EmptyState, F, Icon, R } from '../../ui';
+import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { MailDetail } from './MailDetail';
+import { SkrzynkaSetup } from './SkrzynkaSetup';
+import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
+import { useCudzaPoczta } from './useCudzaPoczta';
+
+type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
+
+function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
+  const klient = mail.client !== null ? clientById(mail.client) : undefined;
+  return (
+    <Pressable role="button" aria-label={`${mail.from}: ${mail.subject}`} onPress={onPress} style={s.karta}>
+      <View style={s.kartaGora}>
+        {mail.unread ? <View style={s.kropka} /> : null}
+        <Text style={s.od} numberOfLines={1}>
+          {mail.from}
+        </Text>
+        {mail.date !== null ? <Text style={s.kiedy}>{fmtShort(mail.date)}</Text> : null}
+      </View>
+      <Text style={[s.temat, mail.unread && s.tematNowy]} numberOfLines={1}>
+        {mail.subject}
+      </Text>
+      <Text style={s.zajawka} numberOfLines={1}>
+        {mail.snippet}
+      </Text>
+      <View style={s.chipy}>
+        {klient !== undefined ? <Chip label={klient.name} bg={C.infoSoft} fg={C.info} /> : <Chip label="nieprzypisany" bg={C.warnSoft} fg="#7A5004" />}
+        {mail.attachments > 0 ? <Chip label={`${mail.attachments} zał.`} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function ChipWyboru({ label, wybrany, ciemny, licznik, onPress }: { label: string; wybrany: boolean; ciemny?: boolean; licznik?: number; onPress: () => void }) {
+  const tlo = wybrany ? (ciemny ? C.ink900 : C.orange) : C.card;
+  const kolor = wybrany ? (ciemny ? '#FFFFFF' : C.ink900) : C.text;
+  return (
+    <Pressable role="button" aria-selected={wybrany} aria-label={licznik ? `${label}, ${licznik}` : label} onPress={onPress} style={[s.wybor, { backgroundColor: tlo, borderColor: wybrany ? tlo : C.line }]}>
+      <Text style={[s.wyborTekst, { color: kolor }]}>{label}</Text>
+      {licznik ? <Text style={[s.licznik, { color: kolor }]}>{licznik}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The "Poczta" tab: the mail of one's mailboxes (or a colleague's), one mail, its attachment. */
+export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, connected }: Props) {
+  const { mails } = officeSource({ connected, office, mails: shellMails });
+  // The screen's own copy takes read marks at once; a new list from the shell replaces it.
+  const [zrodlo, setZrodlo] = useState(mails);
+  const [wlasne, setWlasne] = useState<readonly Mail[]>(mails);
+  if (zrodlo !== mails) {
+    setZrodlo(mails);
+    setWlasne(mails);
+  }
+  const [ogladany, setOgladany] = useState<Id | null>(null);
+  const [otwartyId, setOtwartyId] = useState<Id | null>(null);
+  const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
+  const [filtr, setFiltr] = useState<Id | 'all'>('all');
+  const [formularz, setFormularz] = useState(false);
+  const cudza = useCudzaPoczta(ogladany);
+
+  const skrzynkiPowloki = czytajSkrzynki(mailboxes);
+  const lista = cudza !== null ? cudza.mails : wlasne;
+  const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
+  const otwarty = otwartyId === null ? undefined : lista.find((m) => m.id === otwartyId);
+  // A refresh that took the open mail away returns to the list for good.
+  if (otwartyId !== null && otwarty === undefined) {
+    setOtwartyId(null);
+    setDokument(null);
+  }
+
+  useCofanie(() => {
+    if (formularz) return false;
+    if (dokument !== null) {
+      setDokument(null);
+      return true;
+    }
+    if (otwarty !== undefined) {
+      setOtwartyId(null);
+      return true;
+    }
+    return false;
+  });
+
+  if (formularz) return <SkrzynkaSetup onBack={() => setFormularz(false)} onDone={() => setFormularz(false)} />;
+  if (otwarty !== undefined) {
+    // The mail view stays mounted under the preview, so closing it returns to the same view
+    // without loading the body, the mark and the attachments again.
+    return (
+      <View style={s.ekran}>
+        <View style={[s.ekran, dokument !== null && s.schowany]}>
+          <MailDetail mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />
+        </View>
+        {dokument !== null ? <PodgladDokumentu dokument={dokument} onClose={() => setDokument(null)} /> : null}
+      </View>
+    );
+  }
+
+  if (connected && skrzynkiPowloki.length === 0) {
+    return (
+      <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
+        <Text style={s.naglowek} role="heading">
+          Poczta
+        </Text>
+        <Text style={s.wstep}>Twoja poczta, łączona automatycznie z kartoteką klienta.</Text>
+        <Card>
+          <EmptyState
+            icon="mail"
+            title="Nie masz jeszcze podłączonej skrzynki"
+            sub="Podłącz swoją pocztę — będzie widoczna tylko dla Ciebie."
+            action={{ label: 'Podłącz skrzynkę', onPress: () => setFormularz(true), primary: true }}
+          />
+        </Card>
+      </ScrollView>
+    );
+  }
+
+  const wspolne = can(me, 'mail.shared');
+  const osoba = ogladany === null ? undefined : users.find((u) => u.id === ogladany);
+  const wybierzOsobe = (id: Id | null) => {
+    setOgladany(id);
+    setFiltr('all');
+  };
+  const chipy = chipySkrzynek(lista, skrzynki);
+  const pokazane = mailePokazane(lista, filtr);
+
+  return (
+    <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
+      <View style={s.tytul}>
+        <View style={s.tytulTekst}>
+          <Text style={s.naglowek} role="heading">
+            Poczta
+          </Text>
+          <Text style={s.wstep}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
+        </View>
+        <Pressable role="button" aria-label="Ustawienia skrzynki" hitSlop={6} onPress={() => setFormularz(true)} style={s.ustawienia}>
+          <Icon name="settings" size={20} color={C.text} />
+        </Pressable>
+      </View>
+
+      {wspolne ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.pasek}>
+          <ChipWyboru label="Moja poczta" wybrany={ogladany === null} onPress={() => wybierzOsobe(null)} />
+          {users
+            .filter((u) => u.id !== me.id)
+            .map((u) => (
+              <ChipWyboru key={String(u.id)} label={firstName(u.name)} wybrany={ogladany === u.id} onPress={() => wybierzOsobe(u.id)} />
+            ))}
+        </ScrollView>
+      ) : null}
+
+      {ogladany !== null ? (
+        <View style={s.baner}>
+          <Icon name="alert" size={18} color="#7A5004" />
+          <Text style={s.banerTekst}>{`Oglądasz pocztę: ${osoba?.name ?? '—'}`}</Text>
+        </View>
+      ) : null}
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.pasek}>
+        {chipy.map((c) => (
+          <ChipWyboru key={String(c.box)} label={c.label} wybrany={filtr === c.box} ciemny licznik={c.nieprzeczytane} onPress={() => setFiltr(c.box)} />
+        ))}
+      </ScrollView>
+
+      {pokazane.map((m) => (
+        <KartaMaila
+          key={String(m.id)}
+          mail={m}
+          onPress={() => {
+            setWlasne((l) => l.map((x) => (x.id === m.id ? { ...x, unread: false } : x)));
+            setOtwartyId(m.id);
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const s = StyleSheet.create({
+  ekran: { flex: 1, backgroundColor: C.paper },
+  schowany: { display: 'none' },
+  zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
+  tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  tytulTekst: { flex: 1 },
+  naglowek: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
+  ustawienia: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
+  pasek: { gap: 8, paddingVertical: 2 },
+  wybor: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1 },
+  wyborTekst: { fontFamily: F.bodySemi, fontSize: 13 },
+  licznik: { fontFamily: F.mono, fontSize: 12 },
+  baner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: C.warnSoft, borderRadius: R.md, padding: 10 },
+  banerTekst: { color: '#7A5004', fontFamily: F.bodySemi, fontSize: 13, flex: 1 },
+  karta: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.lg, padding: 14, gap: 4 },
+  kartaGora: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  kropka: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.orange },
+  od: { flex: 1, color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
+  kiedy: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
+  temat: { color: C.text, fontFamily: F.body, fontSize: 14 },
+  tematNowy: { fontFamily: F.bodyBold },
+  zajawka: { color: C.textSoft, fontFamily: F.body, fontSize: 13 },
+  chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+});

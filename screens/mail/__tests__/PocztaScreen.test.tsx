@@ -1,0 +1,194 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type User } from '../../../api';
+import { demo } from '../../../office';
+import { obsluzCofanie } from '../../../shell/cofanie';
+import { withOfficeServer } from '../../../testing/liveServer';
+import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
+import { PocztaScreen } from '../PocztaScreen';
+
+// The preview reads page images' pixel sizes, which the test renderer cannot.
+jest.mock('../../../platform/imageSize', () => ({ imageSize: { pixelSize: jest.fn(async () => ({ width: 400, height: 566 })) } }));
+
+const office = withOfficeServer();
+type Props = Parameters<typeof PocztaScreen>[0];
+
+// The preview's own queries would keep cache timers past the test otherwise.
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+afterEach(() => client.clear());
+
+function pokaz(props: Props) {
+  const ui = (p: Props) => (
+    <QueryClientProvider client={client}>
+      <PocztaScreen {...p} />
+    </QueryClientProvider>
+  );
+  const view = render(ui(props));
+  return { ...view, again: (p: Props) => view.rerender(ui(p)) };
+}
+
+async function signedIn(login_: SeedLogin = SEED_LOGINS.owner): Promise<Props> {
+  await login(login_.email, login_.password);
+  const users = (await getOffice()).users.map(mapUser);
+  fillUsers(users);
+  const answer = await getMail();
+  office().clearRequests();
+  const me = users.find((u) => u.id === login_.userId) as User;
+  return { me, users, office: null, mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes, connected: true };
+}
+
+function cards(): string[] {
+  return screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes(': '));
+}
+
+function back(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = obsluzCofanie();
+  });
+  return consumed;
+}
+
+function sample(me: User = demo.users[0]): Props {
+  return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
+}
+
+describe('list', () => {
+  test('the demonstration lists the sample mails newest first, with mailbox chips and their unread counts', () => {
+    pokaz(sample());
+    const newestFirst = [...demo.mails].sort((a, b) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0));
+    expect(cards()).toEqual(newestFirst.map((m) => `${m.from}: ${m.subject}`));
+    expect(screen.getByRole('button', { name: 'Wszystkie, 3' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('button', { name: 'kadry, 1' }));
+    expect(cards()).toEqual(demo.mails.filter((m) => m.box === 'kadry@bilans-rachunkowe.pl').map((m) => `${m.from}: ${m.subject}`));
+    expect(screen.getByText('Twoja poczta i skrzynki, do których masz dostęp.')).toBeTruthy();
+  });
+
+  test('a mailbox chip reads its name, else its address before the at sign, else the box value before it', () => {
+    const mail = (id: string, box: string, unread = false): Mail => ({ ...demo.mails[0], id, box, unread });
+    pokaz({
+      ...sample(),
+      connected: true,
+      mails: [mail('a', 'mb1', true), mail('b', 'mb2'), mail('c', 'mb1', true), mail('d', 'kadry@x.pl')],
+      mailboxes: [
+        { id: 'mb1', display_name: 'Biuro', address: 'biuro@x.pl' },
+        { id: 'mb2', display_name: '', address: 'anna@x.pl' },
+      ],
+    });
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(labels.indexOf('Wszystkie, 2'), labels.indexOf('Wszystkie, 2') + 4)).toEqual(['Wszystkie, 2', 'Biuro, 2', 'anna', 'kadry']);
+  });
+
+  test('a card marks its mail read in the list and opens it; the back button closes it', async () => {
+    const props = sample();
+    pokaz(props);
+    const unread = demo.mails.find((m) => m.unread) as Mail;
+    fireEvent.press(screen.getByRole('button', { name: `${unread.from}: ${unread.subject}` }));
+    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
+    await act(async () => undefined);
+    expect(back()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Wszystkie, 2' })).toBeTruthy();
+    expect(back()).toBe(false);
+  });
+
+  test('a refresh that takes the open mail away returns to the list, which the new list replaces', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    const opened = props.mails[0];
+    fireEvent.press(screen.getByRole('button', { name: `${opened.from}: ${opened.subject}` }));
+    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
+    await act(async () => undefined);
+    view.again({ ...props, mails: props.mails.slice(1) });
+    expect(screen.queryByRole('button', { name: 'Skrzynka' })).toBeNull();
+    expect(cards()).toHaveLength(props.mails.length - 1);
+  });
+
+  test('the client chip, "nieprzypisany" and the attachment count', () => {
+    pokaz(sample());
+    const card = screen.getByRole('button', { name: `${demo.mails[1].from}: ${demo.mails[1].subject}` });
+    expect(within(card).getByText('2 zał.')).toBeTruthy();
+    expect(within(card).queryByText('nieprzypisany')).toBeNull();
+  });
+});
+
+describe('connect card', () => {
+  test('a connected user without a mailbox sees only the card, whatever permissions they hold; it opens the form', async () => {
+    const props = await signedIn();
+    pokaz({ ...props, mailboxes: [] });
+    expect(screen.getByText('Twoja poczta, łączona automatycznie z kartoteką klienta.')).toBeTruthy();
+    expect(screen.getByText('Nie masz jeszcze podłączonej skrzynki')).toBeTruthy();
+    expect(screen.getByText('Podłącz swoją pocztę — będzie widoczna tylko dla Ciebie.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Moja poczta' })).toBeNull();
+    expect(cards()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
+    expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
+    expect(back()).toBe(true);
+    expect(screen.getByText('Nie masz jeszcze podłączonej skrzynki')).toBeTruthy();
+  });
+
+  test('the settings button above the list opens the form too', () => {
+    pokaz(sample());
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
+  });
+});
+
+describe('shared mail', () => {
+  test('without "mail.shared" there is no chip line', async () => {
+    pokaz(await signedIn(SEED_LOGINS.employee));
+    expect(screen.queryByRole('button', { name: 'Moja poczta' })).toBeNull();
+  });
+
+  test('a colleague chosen: their mail under a banner; "Moja poczta" drops it at once', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    const others = props.users.filter((u) => u.id !== props.me.id);
+    const line = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined).slice(0, others.length + 1);
+    expect(line.map((b) => b.props.accessibilityLabel)).toEqual(['Moja poczta', ...others.map((u) => u.name.split(' ')[0])]);
+    const manager = props.users.find((u) => u.id === SEED_LOGINS.manager.userId) as User;
+    fireEvent.press(screen.getByRole('button', { name: manager.name.split(' ')[0] }));
+    expect(screen.getByText(`Oglądasz pocztę: ${manager.name}`)).toBeTruthy();
+    const theirs = (await getMail(manager.id)).mails.map(mapMail);
+    await waitFor(() => expect(cards()).toHaveLength(theirs.length));
+    expect(office().requests().filter((r) => r.path === '/mail').map((r) => r.query)).toContainEqual({ asUser: String(manager.id) });
+    fireEvent.press(screen.getByRole('button', { name: 'Moja poczta' }));
+    expect(screen.queryByText(/^Oglądasz pocztę/)).toBeNull();
+    expect(cards()).toHaveLength(props.mails.length);
+  });
+
+  test('an answer for an earlier choice is never shown, and a failure keeps what was shown', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    const manager = props.users.find((u) => u.id === SEED_LOGINS.manager.userId) as User;
+    const employee = props.users.find((u) => u.id === SEED_LOGINS.employee.userId) as User;
+    const managersMail = (await getMail(manager.id)).mails.length;
+    office().fail('GET', '/mail', { delayMs: 400 }, { times: 1 });
+    office().fail('GET', '/mail', { status: 500 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: manager.name.split(' ')[0] }));
+    fireEvent.press(screen.getByRole('button', { name: employee.name.split(' ')[0] }));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.getByText(`Oglądasz pocztę: ${employee.name}`)).toBeTruthy();
+    expect(cards()).toHaveLength(props.mails.length);
+    expect(managersMail).not.toBe(props.mails.length);
+  });
+});
+
+describe('attachment preview', () => {
+  test('an attachment opens in the preview; the back button returns to the same mail view without loading it again', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    await screen.findByRole('button', { name: 'Zamknij podgląd' });
+    expect(screen.getAllByText('Faktura_FV_7_2025.pdf').length).toBeGreaterThan(0);
+    await screen.findByText(/· 1 strona$/);
+    expect(back()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
+    const loads = (end: string) => office().requests().filter((r) => r.path.endsWith(end)).length;
+    expect([loads('/m9804/body'), loads('/m9804/attachments'), loads('/mail/m9804')]).toEqual([1, 1, 1]);
+    expect(back()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,23 @@
+import { SKRYPT_STRONY } from './skryptStrony';
+
+export type OpcjeStrony = { pokazZdalne?: boolean };
+
+const STYL_STRONY = 'html,body{margin:0;padding:0;background:#fff}#f{display:block;width:100%;border:0;min-height:40px}';
+
+// No mail text may end the script element, nor open a comment that would keep it from ending.
+function doSkryptu(dane: unknown): string {
+  return JSON.stringify(dane).replace(/<\//g, '<\\/').replace(/<!--/g, '<\\!--');
+}
+
+/** The page that cleans a mail's HTML and shows it in a frame that runs nothing of it. */
+export function stronaTresci(html: string | null | undefined, opcje: OpcjeStrony = {}): string {
+  const dane = { html: html ?? '', pokazZdalne: opcje.pokazZdalne === true };
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">',
+    `<style>${STYL_STRONY}</style></head><body>`,
+    '<iframe id="f" sandbox="allow-same-origin" title="Treść wiadomości"></iframe>',
+    `<script>var DANE = ${doSkryptu(dane)};${SKRYPT_STRONY}</script>`,
+    '</body></html>',
+  ].join('');
+}

@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { getMail, mapMail, type Id, type Mail } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
+import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
+import { czytajSkrzynki, type Skrzynka } from './skrzynki';
+
+export type CudzaPoczta = { mails: Mail[]; skrzynki: Skrzynka[] };
+
+async function wczytaj(userId: Id): Promise<CudzaPoczta> {
+  const answer = await getMail(userId);
+  return { mails: answer.mails.map(mapMail), skrzynki: czytajSkrzynki(answer.mailboxes) };
+}
+
+/**
+ * A colleague's mail while one is viewed. The last set that arrived stays until the next one
+ * does; an answer for an earlier choice lands under its own key and is never shown; a failure
+ * changes nothing. Viewing one's own mail drops the set at once.
+ */
+export function useCudzaPoczta(ogladany: Id | null): CudzaPoczta | null {
+  const [zestaw, setZestaw] = useState<CudzaPoczta | null>(null);
+  const { data } = useQuery({
+    queryKey: queryKeys.mail.shared(ogladany ?? ''),
+    queryFn: () => wczytaj(ogladany ?? ''),
+    enabled: ogladany !== null,
+    ...RAZ_NA_OTWARCIE,
+  });
+  if (ogladany === null && zestaw !== null) setZestaw(null);
+  else if (ogladany !== null && data !== undefined && data !== zestaw) setZestaw(data);
+  return ogladany === null ? null : zestaw;
+}

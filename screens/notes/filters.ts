@@ -1,0 +1,41 @@
+import type { Id } from '../../api';
+import type { Note } from './note';
+
+export type NoteFilter = 'open' | 'mine' | 'pinned' | 'done';
+
+export const FILTERS: readonly { id: NoteFilter; label: string }[] = [
+  { id: 'open', label: 'Otwarte' },
+  { id: 'mine', label: 'Moje' },
+  { id: 'pinned', label: 'Przypięte' },
+  { id: 'done', label: 'Załatwione' },
+];
+
+export function shows(filter: NoteFilter, note: Note, me: Id): boolean {
+  switch (filter) {
+    case 'open':
+      return !note.done;
+    case 'mine':
+      return !note.done && (note.user === me || note.author === me);
+    case 'pinned':
+      return !note.done && note.pinned;
+    case 'done':
+      return note.done;
+  }
+}
+
+/** The strip's counts, over every held note: the search and pending deletions do not change them. */
+export function filterCounts(notes: readonly Note[], me: Id): Record<NoteFilter, number> {
+  const out: Record<NoteFilter, number> = { open: 0, mine: 0, pinned: 0, done: 0 };
+  for (const n of notes) for (const f of FILTERS) if (shows(f.id, n, me)) out[f.id] += 1;
+  return out;
+}
+
+function matches(note: Note, q: string): boolean {
+  return [note.title, note.body, note.clientName ?? '', note.userName ?? ''].some((t) => t.toLowerCase().includes(q));
+}
+
+/** The notes the list shows, in the held order. */
+export function visibleNotes(notes: readonly Note[], hidden: ReadonlySet<Id>, search: string, filter: NoteFilter, me: Id): Note[] {
+  const q = search.trim().toLowerCase();
+  return notes.filter((n) => !hidden.has(n.id) && (q === '' || matches(n, q)) && shows(filter, n, me));
+}

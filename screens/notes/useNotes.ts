@@ -1,0 +1,56 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { getNotes, messageOf } from '../../api';
+import { loadedWhenShown } from '../../api/queryOptions';
+import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import { mapNote, type Note } from './note';
+
+async function load(): Promise<Note[]> {
+  return (await getNotes()).map(mapNote);
+}
+
+export type HeldNotes = {
+  notes: Note[];
+  loaded: boolean;
+  /** The last load's failure, while it is the latest word. */
+  error: string | null;
+  refreshing: boolean;
+  reload: () => void;
+  refresh: () => void;
+  updateNotes: (update: (notes: Note[]) => Note[]) => void;
+};
+
+/**
+ * The held notes: loaded when shown, when `connected` changes, on each return to the foreground
+ * and when asked. The demonstration holds none; the notebook works only against the server.
+ */
+export function useNotes(connected: boolean): HeldNotes {
+  const client = useQueryClient();
+  const key = queryKeys.notes.list(connected);
+  const { data, query } = useOfficeQuery(connected, { queryKey: key, queryFn: load, sample: () => [], ...loadedWhenShown });
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => void client.invalidateQueries({ queryKey: key, exact: true }), [client, key]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') reload();
+    });
+    return () => sub.remove();
+  }, [reload]);
+
+  return {
+    notes: data ?? [],
+    loaded: !connected || !query.isPending,
+    error: connected && query.isError ? messageOf(query.error, 'Nie udało się wczytać notatek.') : null,
+    refreshing,
+    reload,
+    refresh: () => {
+      setRefreshing(true);
+      void client.invalidateQueries({ queryKey: key, exact: true }).finally(() => setRefreshing(false));
+    },
+    updateNotes: (update) => client.setQueryData<Note[]>(key, (old) => update(old ?? [])),
+  };
+}

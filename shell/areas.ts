@@ -1,0 +1,14 @@
+// Everything past the gates, reached through one import() so that it forms one chunk. Expo's web
+// serializer moves any module that two chunks share into a script the page loads at start, so
+// separate chunks per area would drag their shared code (the query library, the task widgets)
+// back into the first script.
+export { KalendarzScreen } from '../screens/calendar/KalendarzScreen';
+export { KlienciScreen } from '../screens/clients/KlienciScreen';
+export { PulpitScreen } from '../screens/dashboard/PulpitScreen';
+export { PocztaScreen } from '../screens/mail/PocztaScreen';
+export { NotatnikScreen } from '../screens/notes/NotatnikScreen';
+export { ZadaniaScreen } from '../screens/tasks/board/ZadaniaScreen';
+export { ZadanieScreen } from '../screens/tasks/detail/ZadanieScreen';
+export { NoweZadanieScreen } from '../screens/tasks/new/NoweZadanieScreen';
+export { KitGallery } from '../ui/gallery/KitGallery';
+export { QueryRoot } from './QueryRoot';

@@ -1,0 +1,15 @@
+import { lazyScreen } from './lazyScreen';
+// The tab table defines its screens when it is evaluated; the web build evaluates a module when it
+// is first used, so this makes sure they are defined before the prefetch below runs.
+import './tabs';
+
+// Taken from here, not from ./lazyScreen, for the same reason.
+export { prefetchScreens } from './lazyScreen';
+
+// The screens past the gates outside the tab table; their code arrives in the areas chunk.
+const areas = () => import('./areas');
+
+export const ZadanieScreen = lazyScreen(() => areas().then((m) => m.ZadanieScreen));
+export const NoweZadanieScreen = lazyScreen(() => areas().then((m) => m.NoweZadanieScreen));
+export const KitGallery = lazyScreen(() => areas().then((m) => m.KitGallery));
+export const QueryRoot = lazyScreen(() => areas().then((m) => m.QueryRoot));
