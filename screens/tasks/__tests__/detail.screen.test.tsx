@@ -420,8 +420,29 @@ describe('voice notes', () => {
     await act(async () => {
       fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
     });
-    await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie wyślesz, gdy wróci internet.']));
+    await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie nie zostało wysłane. Zostaje poniżej: odsłuchasz je i wyślesz, gdy wróci internet.']));
     expect(officeServer().requests()).toHaveLength(0);
+    expect(screen.getByText(/^Nagranie \d+:\d\d nie zostało wysłane\.$/)).toBeTruthy();
+    expect(screen.getByLabelText('Wyślij nagranie')).toBeTruthy();
+  });
+
+  test('a recording the server refuses stays, playable, and goes up on "Wyślij nagranie"', async () => {
+    pokaz(dodajZadanie());
+    await waitFor(() => expect(wyslane('GET', '/tasks/tx1/voice')).toHaveLength(1));
+    officeServer().fail('POST', '/tasks/tx1/voice', { status: 413, body: { error: 'Nagranie jest za długie' } }, { times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
+    });
+    await waitFor(() => expect(toasty()).toContain('Nagranie nie dotarło — Nagranie jest za długie. Zostaje poniżej: spróbuj wysłać je ponownie.'));
+    expect(screen.getByText(/^Nagranie \d+:\d\d nie zostało wysłane\.$/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Wyślij nagranie'));
+    });
+    await waitFor(() => expect(wyslane('POST', '/tasks/tx1/voice')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull());
   });
 
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {
