@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import type { Files } from './files.types';
 
@@ -13,5 +13,15 @@ export const files: Files = {
     } catch {
       return null;
     }
+  },
+  async writeToCache(name, base64) {
+    const file = new File(Paths.cache, name);
+    try {
+      if (file.exists) file.delete();
+    } catch {
+      // A stale copy that cannot go is overwritten below.
+    }
+    file.write(base64, { encoding: 'base64' });
+    return file.uri;
   },
 };

@@ -8,6 +8,7 @@ import type { AccountUser, User } from '../api';
 import { BlokadaScreen } from '../lock';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { C, FrameHidden, ToastHost } from '../ui';
+import { afterPinSetup } from './attachedSteps';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
 import { prefetchScreens } from './lazyScreens';
@@ -81,7 +82,13 @@ export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLog
   if (gate === 'pin-setup') {
     return (
       <OnDark>
-        <BlokadaScreen tryb="setup" onDone={lock.pinSet} />
+        <BlokadaScreen
+          tryb="setup"
+          onDone={() => {
+            lock.pinSet();
+            afterPinSetup();
+          }}
+        />
       </OnDark>
     );
   }
