@@ -4,7 +4,7 @@ import { demo } from '../office';
 import { openApp } from './harness';
 import { ustawPin, zalogujDemo } from './steps';
 
-/** Taps where the header's "Czat" button is drawn, whatever lies above it (while typing, a first tap may only end the typing). */
+/** Taps where the header's "Czat" tab is drawn, whatever lies above it (while typing, a first tap may only end the typing). */
 async function tapHeaderTab(page: Page, box: { x: number; y: number; width: number; height: number }, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -26,7 +26,7 @@ describe('task sheets in the browser', () => {
         await page.getByRole('button', { name: task.name, exact: true }).first().click();
       });
       const header = await app.step('where the header tab is', async () => {
-        const box = await page.getByRole('button', { name: /^Czat/ }).boundingBox();
+        const box = await page.getByRole('tab', { name: /^Czat/ }).boundingBox();
         if (box === null) throw new Error('no header tab');
         return box;
       });

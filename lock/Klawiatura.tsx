@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../ui';
+import { C, F, FONT_SCALE_CAP } from '../ui';
 
 type Props = {
   onCyfra: (cyfra: string) => void;
@@ -46,7 +46,9 @@ function Klawisz({ etykieta, opis, onPress }: { etykieta: string; opis: string; 
       onPress={onPress}
       style={({ pressed }) => [styles.klawisz, styles.aktywny, pressed && styles.wcisniety]}
     >
-      <Text style={styles.etykieta}>{etykieta}</Text>
+      <Text maxFontSizeMultiplier={FONT_SCALE_CAP.pinKey} style={styles.etykieta}>
+        {etykieta}
+      </Text>
     </Pressable>
   );
 }

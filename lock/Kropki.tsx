@@ -20,6 +20,8 @@ export function Kropki({ wpisane, dlugosc, blad, przesuniecie }: Props) {
   return (
     <Animated.View
       style={[styles.rzad, { transform: [{ translateX: przesuniecie }] }]}
+      role="img"
+      accessible
       aria-label={`Wpisano ${wpisane} z ${dlugosc} cyfr`}
     >
       {Array.from({ length: dlugosc }, (_, i) => (
