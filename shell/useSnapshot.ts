@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, fillClients, fillUsers, isConnected, me as fetchMe, ping, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { demo } from '../office';
 import { afterLoad, notificationSteps } from './attachedSteps';
+import { restoreSignIn } from './restoreSignIn';
 
 type Id = User['id'];
 
 export type SnapshotState = {
   id: Id | null;
+  /** The signed-in user's e-mail, to offer again when the session ends. */
+  email: string | null;
   tasks: Task[];
   users: User[];
   office: Office | null;
@@ -37,6 +40,7 @@ export type ShellSnapshot = SnapshotState & {
 
 export function useSnapshot(onLoaded: () => void): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
+  const [email, setEmail] = useState<string | null>(null);
   const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
   const [users, setUsers] = useState<User[]>(() => [...demo.users]);
   const [office, setOffice] = useState<Office | null>(null);
@@ -73,6 +77,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       setUsers(s.users);
       setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);
+      setEmail(user.email);
       setId(user.id);
       latest.current.onLoaded();
     },
@@ -103,7 +108,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       const reachable = await ping();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
-      if (await loadTokens()) {
+      if (await restoreSignIn()) {
         try {
           const user = await fetchMe();
           setServerAvailable(true);
@@ -120,6 +125,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
 
   return {
     id,
+    email,
     tasks,
     users,
     office,
