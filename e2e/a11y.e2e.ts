@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import { taskRow } from '../testing/taskRow';
@@ -119,6 +119,15 @@ async function konto(page: Page, line: string): Promise<void> {
 
 const DEMO_LINE = 'Kelvarn 1.3.2 · wersja demonstracyjna, dane przykładowe';
 const LIVE_LINE = 'Kelvarn 1.3.2 · połączono z serwerem biura';
+
+/** A view of the account screen, reached through its entries in turn, once `shown` shows. */
+async function zKonta(page: Page, line: string, entries: readonly string[], shown: Locator): Promise<void> {
+  await konto(page, line);
+  for (const entry of entries) await page.getByRole('button', { name: entry }).click();
+  await shown.waitFor();
+}
+
+const DOCS_ENTRY = 'Regulamin, prywatność, powierzenie danych';
 
 const VOICE_TASK = 'Zadanie z notatkami głosowymi (a11y)';
 const VERIFY_TASK = 'Zadanie w toku do weryfikacji (a11y)';
@@ -433,51 +442,22 @@ const SCREENS: readonly AuditedScreen[] = [
     from: 'live dashboard',
     reach: ({ page }) => konto(page, LIVE_LINE),
   },
-  {
-    screen: 'Konto: poprawa danych',
-    from: 'live dashboard',
-    reach: async ({ page }) => {
-      await konto(page, LIVE_LINE);
-      await page.getByRole('button', { name: 'Popraw swoje dane' }).click();
-      await page.getByRole('heading', { name: 'Popraw swoje dane' }).waitFor();
-    },
-  },
-  {
-    screen: 'Konto: zmiana hasła',
-    from: 'live dashboard',
-    reach: async ({ page }) => {
-      await konto(page, LIVE_LINE);
-      await page.getByRole('button', { name: 'Zmień hasło' }).click();
-      await page.getByLabel('Obecne hasło', { exact: true }).waitFor();
-    },
-  },
+  { screen: 'Konto: poprawa danych', from: 'live dashboard', reach: ({ page }) => zKonta(page, LIVE_LINE, ['Popraw swoje dane'], page.getByRole('heading', { name: 'Popraw swoje dane' })) },
+  { screen: 'Konto: zmiana hasła', from: 'live dashboard', reach: ({ page }) => zKonta(page, LIVE_LINE, ['Zmień hasło'], page.getByLabel('Obecne hasło', { exact: true })) },
   {
     screen: 'Konto: lista dokumentów',
     from: 'demo dashboard',
-    reach: async ({ page }) => {
-      await konto(page, DEMO_LINE);
-      await page.getByRole('button', { name: 'Regulamin, prywatność, powierzenie danych' }).click();
-      await page.getByRole('heading', { name: 'Dokumenty', exact: true }).waitFor();
-    },
+    reach: ({ page }) => zKonta(page, DEMO_LINE, [DOCS_ENTRY], page.getByRole('heading', { name: 'Dokumenty', exact: true })),
   },
   {
     screen: 'Konto: dokument',
     from: 'demo dashboard',
-    reach: async ({ page }) => {
-      await konto(page, DEMO_LINE);
-      await page.getByRole('button', { name: 'Regulamin, prywatność, powierzenie danych' }).click();
-      await page.getByRole('button', { name: 'Polityka prywatności' }).click();
-      await page.getByRole('heading', { name: 'Polityka prywatności' }).waitFor();
-    },
+    reach: ({ page }) => zKonta(page, DEMO_LINE, [DOCS_ENTRY, 'Polityka prywatności'], page.getByRole('heading', { name: 'Polityka prywatności' })),
   },
   {
     screen: 'Konto: pytanie o wylogowanie',
     from: 'demo dashboard',
-    reach: async ({ page }) => {
-      await konto(page, DEMO_LINE);
-      await page.getByRole('button', { name: 'Wyloguj się' }).click();
-      await page.getByText('Token sesji zostanie usunięty z tego urządzenia.').waitFor();
-    },
+    reach: ({ page }) => zKonta(page, DEMO_LINE, ['Wyloguj się'], page.getByText('Token sesji zostanie usunięty z tego urządzenia.')),
   },
   { screen: 'Zestaw elementów', from: 'kit', reach: ({ page }) => page.getByText('Zestaw elementów').waitFor({ timeout: 30000 }) },
 ];
