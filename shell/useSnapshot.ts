@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fetchMe, statusOf } from '../api';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { demo } from '../office';
 import { afterLoad, notificationSteps } from './attachedSteps';
+import { startupPing } from './startupPing';
 
 type Id = User['id'];
 
@@ -99,7 +100,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const reachable = await ping();
+      const reachable = await startupPing();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
       if (await loadTokens()) {
