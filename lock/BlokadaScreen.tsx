@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibration } from '../platform/vibration';
-import { C, F, R } from '../ui';
+import { C, F, R } from '../ui/theme';
 import { Klawiatura } from './Klawiatura';
 import { Kropki } from './Kropki';
 import {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../ui';
+import { C, F } from '../ui/theme';
 
 type Props = {
   onCyfra: (cyfra: string) => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shaking } from '../platform/motion';
-import { C } from '../ui';
+import { C } from '../ui/theme';
 
 const CZERWONY = '#e5484d';
 

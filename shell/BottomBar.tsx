@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { C, F, Icon, R } from '../ui';
+import { C, F, R } from '../ui/theme';
+import { Icon } from '../ui/Icon';
 import type { TabEntry } from './tabs';
 
 type Props = {

@@ -1,7 +1,7 @@
-import { seesWholeOffice } from '../api';
+import { seesWholeOffice } from '../api/can';
 import type { Task, User } from '../api';
 import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
-import { isAssignedTo } from '../office';
+import { isAssignedTo } from '../office/isOnMyList';
 import { logWarning } from '../platform/log';
 
 // Steps other parts of the app hang on the shell; none of them is awaited by the shell.

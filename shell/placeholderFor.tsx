@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { C } from '../ui';
+import { C } from '../ui/theme';
 import type { TabId } from './ShellState';
 
 /** The content of a tab whose screen the app does not have yet. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { clearTokens, logout } from '../api';
+import { clearTokens } from '../api/tokens';
+import { logout } from '../api/account';
 import type { User } from '../api';
 import { clearWidget } from './attachedSteps';
 

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, fillClients, fillUsers, isConnected, loadTokens, me as fetchMe, statusOf } from '../api';
+import { clearTokens, isConnected, loadTokens } from '../api/tokens';
+import { fillClients, fillUsers } from '../api/directory';
+import { me as fetchMe } from '../api/account';
+import { statusOf } from '../api/ApiError';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
-import { demo } from '../office';
+import { demo } from '../office/demo';
 import { afterLoad, notificationSteps } from './attachedSteps';
 import { startupPing } from './startupPing';
 

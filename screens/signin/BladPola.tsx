@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../../ui';
+import { C, F } from '../../ui/theme';
 import { paleta } from './paleta';
 
 type Props = { tekst?: string | null; dark?: boolean };
