@@ -1,8 +1,9 @@
 import { asObject, readDate, readId, readObjects, type Id, type JsonObject } from './json';
 
-/** Messages of others written after the user's read mark, summed over every channel. */
-export function liczNieprzeczytaneCzatu(user: { id: Id } | null | undefined, chat: unknown): number {
-  if (!user) return 0;
+/** Per channel id, the messages of others written after the user's read mark. */
+export function nieprzeczytanePoKanalach(user: { id: Id } | null | undefined, chat: unknown): Map<Id, number> {
+  const counts = new Map<Id, number>();
+  if (!user) return counts;
   const state = asObject(chat);
   // Others' messages grouped by channel once, so each channel walks only its own.
   const byChannel = new Map<Id | null, JsonObject[]>();
@@ -13,17 +14,27 @@ export function liczNieprzeczytaneCzatu(user: { id: Id } | null | undefined, cha
     if (list) list.push(message);
     else byChannel.set(channelId, [message]);
   }
-  let count = 0;
   for (const channel of readObjects(state.channels)) {
+    const channelId = readId(channel.id);
+    if (channelId === null) continue;
     const mark = readObjects(channel.reads).find((read) => readId(read.user) === user.id);
     const readAt = mark ? readDate(mark.readAt) : null;
-    for (const message of byChannel.get(readId(channel.id)) ?? []) {
+    let count = 0;
+    for (const message of byChannel.get(channelId) ?? []) {
       if (readAt !== null) {
         const created = readDate(message.created_at);
         if (created === null || created.getTime() <= readAt.getTime()) continue;
       }
       count++;
     }
+    counts.set(channelId, (counts.get(channelId) ?? 0) + count);
   }
+  return counts;
+}
+
+/** Messages of others written after the user's read mark, summed over every channel. */
+export function liczNieprzeczytaneCzatu(user: { id: Id } | null | undefined, chat: unknown): number {
+  let count = 0;
+  for (const n of nieprzeczytanePoKanalach(user, chat).values()) count += n;
   return count;
 }

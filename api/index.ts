@@ -26,7 +26,7 @@ export type { AccountUser, Client, Mail, Office, Role, Task, TaskPriority, TaskV
 export { mapAccountUser, mapClient, mapMail, mapOffice, mapTask, mapUser } from './mappers';
 export { clientById, directoryClients, directoryUsers, fillClients, fillUsers, userById } from './directory';
 export { RESTRICTED_PERMISSIONS, can, isManaging, isOfficeHead, seesWholeOffice } from './can';
-export { liczNieprzeczytaneCzatu } from './chatUnread';
+export { liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach } from './chatUnread';
 export { getChat, getClients, getMail, getNotifications, getOffice, getTasks } from './snapshot';
 export type { ChatAnswer, MailAnswer, OfficeAnswer } from './snapshot';
 

@@ -45,8 +45,11 @@ export const queryKeys = {
   chat: {
     all: ['chat'] as const,
     conversations: (connected: boolean) => ['chat', 'conversations', connected] as const,
+    picture: (messageId: Id) => ['chat', 'picture', messageId] as const,
   },
   account: {
     all: ['account'] as const,
+    /** The reminder count and the notification permission, asked again for every view shown. */
+    notifications: (view: string, docId: string | null) => ['account', 'notifications', view, docId] as const,
   },
 } as const;

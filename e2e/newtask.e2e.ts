@@ -3,9 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
-
-const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+import { doczekaj, FAKE_MICROPHONE, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 
 /** The counter beside the "Wszystkie" scope of the board. */
 async function wszystkie(page: Page): Promise<number> {

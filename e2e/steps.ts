@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS, type SeedLogin } from '../testing/officeServer';
 
+/** Chromium switches for a microphone that records a test tone without asking. */
+export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
 /** The PIN the flows set on every fresh browser profile. */
 export const PIN = '2580';
 

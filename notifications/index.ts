@@ -7,4 +7,5 @@ export { getCachedToken, registerDevice } from './registerDevice';
 export { ZADANIE_TLA, sprawdzWTle, wlaczTlo, wylaczTlo } from './tlo';
 export { KANAL_ZADAN, hasPermission, requestPermission } from './uprawnienia';
 export { elementWidgetu, wyczyscWidget, zasilWidget } from './widget';
+export { KLUCZ_PYTANIA, zapytajRazOPowiadomienia } from './zapytajRaz';
 export type { ElementWidgetu } from './widget';

@@ -25,3 +25,4 @@ export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
 export { firstName } from './firstName';
 export { documentSizeLabel } from './documentSizeLabel';
+export { rozmiarPliku } from './rozmiarPliku';

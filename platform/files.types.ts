@@ -1,4 +1,9 @@
 export type Files = {
   /** Reads the whole file behind a picked file's address as standard Base64 text. */
   readBase64(uri: string): Promise<string>;
+  /**
+   * Writes Base64 content under `name` in the app's cache, replacing a file of that name, and
+   * gives the file's address. `name` must be a plain file name, never a path.
+   */
+  writeToCache(name: string, base64: string): Promise<string>;
 };

@@ -14,9 +14,26 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
+function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+// The browser's "cache" is an object address per name; a new copy releases the old one.
+const cached = new Map<string, string>();
+
 export const files: Files = {
   async readBase64(uri) {
     const answer = await fetch(uri);
     return blobToBase64(await answer.blob());
+  },
+  async writeToCache(name, base64) {
+    const old = cached.get(name);
+    if (old !== undefined) URL.revokeObjectURL(old);
+    const uri = URL.createObjectURL(new Blob([base64ToBytes(base64)]));
+    cached.set(name, uri);
+    return uri;
   },
 };

@@ -22,6 +22,10 @@ export const localNotifications: LocalNotifications = {
     const { status } = await Notifications.getPermissionsAsync();
     return status === 'granted';
   },
+  async permissionAskable() {
+    const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+    return status !== 'granted' && canAskAgain;
+  },
   async requestPermission() {
     const { status } = await Notifications.requestPermissionsAsync();
     return status === 'granted';

@@ -14,6 +14,8 @@ export type NotificationSubscription = { remove(): void };
 
 export type LocalNotifications = {
   permissionGranted(): Promise<boolean>;
+  /** True when notifications are not allowed yet and the system would still put its question. */
+  permissionAskable(): Promise<boolean>;
   /** Asks the user; true when the answer is "granted". */
   requestPermission(): Promise<boolean>;
   /** Creates the channel or updates it when it exists. */

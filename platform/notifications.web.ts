@@ -10,6 +10,7 @@ const brakSubskrypcji = { remove() {} };
 
 export const localNotifications: LocalNotifications = {
   permissionGranted: async () => false,
+  permissionAskable: async () => false,
   requestPermission: async () => false,
   setChannel: async () => {},
   devicePushToken: niedostepne,

@@ -2,6 +2,8 @@
 // by its full name here; nothing else in the app reads the environment.
 
 export type Operator = {
+  /** The short company name; the phone does not show it. */
+  name: string;
   fullName: string;
   address: string;
   court: string;
@@ -24,6 +26,7 @@ export const API_URL: string = orDefault(process.env.EXPO_PUBLIC_API_URL, 'http:
 export const LEGAL_URL: string = orDefault(process.env.EXPO_PUBLIC_LEGAL_URL, 'https://kelvarn.pl/prawne').replace(/\/+$/, '');
 
 export const OPERATOR: Operator = {
+  name: orDefault(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'Kelvarn sp. z o.o.'),
   fullName: orDefault(process.env.EXPO_PUBLIC_OPERATOR_FULL_NAME, 'Kelvarn spółka z ograniczoną odpowiedzialnością'),
   address: orDefault(process.env.EXPO_PUBLIC_OPERATOR_ADDRESS, 'ul. Księgowa 12, 00-950 Warszawa'),
   court: orDefault(

@@ -7,7 +7,7 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
-[ ${#names[@]} -eq 0 ] && names=(api board shell mail clients refresh start)
+[ ${#names[@]} -eq 0 ] && names=(api board chat shell mail clients refresh start)
 for name in "${names[@]}"; do
   case "$name" in
     shell | clients | refresh) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;

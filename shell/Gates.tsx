@@ -9,6 +9,7 @@ import { BlokadaScreen } from '../lock';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { C } from '../ui/theme';
 import { ToastHost } from '../ui/toasts/ToastHost';
+import { afterPinSetup } from './attachedSteps';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
 import { prefetchScreens } from './lazyScreens';
@@ -78,7 +79,13 @@ export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLog
   if (gate === 'pin-setup') {
     return (
       <OnDark>
-        <BlokadaScreen tryb="setup" onDone={lock.pinSet} />
+        <BlokadaScreen
+          tryb="setup"
+          onDone={() => {
+            lock.pinSet();
+            afterPinSetup();
+          }}
+        />
       </OnDark>
     );
   }

@@ -1,6 +1,7 @@
 import { useCallback, useReducer } from 'react';
 
 import { can } from '../api/can';
+import { directoryUsers, fillUsers } from '../api/directory';
 import { isConnected } from '../api/tokens';
 import type { Task } from '../api';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
@@ -9,6 +10,7 @@ import { Gates } from './Gates';
 import { MainFrame } from './MainFrame';
 import { officeSource } from './officeSource';
 import { initialNav, navigate } from './navigation';
+import { withProfile } from './profile';
 import type { GoOptions, TabId, TabScreenProps } from './ShellState';
 import { useArrivingLinks } from './useArrivingLinks';
 import { useBackPress } from './useBackPress';
@@ -30,7 +32,7 @@ export function Shell() {
   const lock = useLock();
 
   const snap = useSnapshot(showDashboard);
-  const { id, tasks, users, serverAvailable, refreshSnapshot, setId, setTasks, setMustChangePassword } = snap;
+  const { id, tasks, users, serverAvailable, refreshSnapshot, setId, setTasks, setUsers, setMustChangePassword } = snap;
   const me = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();
   const mayCreate = can(me, 'tasks.create');
@@ -92,6 +94,10 @@ export function Shell() {
           onStatusChange: changes.onStatusChange,
           onOpen: (task: Task) => dispatch({ type: 'open', task }),
           onLogout: () => void signOut.fromAccount(),
+          onProfileSaved: (profile) => {
+            fillUsers(withProfile(directoryUsers, signedIn.id, profile));
+            setUsers((list) => withProfile(list, signedIn.id, profile));
+          },
         };
         const badges = { me: signedIn, tasks, mails: officeSource({ connected, office: snap.office, mails: snap.mails }).mails, chatUnread: snap.chatUnread };
         return <MainFrame state={state} nav={nav} dispatch={dispatch} changes={changes} badges={badges} keyboardShown={keyboardShown} />;

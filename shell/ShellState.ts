@@ -28,8 +28,15 @@ export type ShellState = {
   onOpen: (task: Task) => void;
 };
 
+/** The fields of the signed-in user a profile correction changes. */
+export type SavedProfile = Pick<User, 'name' | 'title' | 'initials'>;
+
 /**
- * What a screen of the tab table receives: the shell state, and the sign-out from the account
- * screen (`onLogout`), which only the "konto" entry uses.
+ * What a screen of the tab table receives: the shell state, and the two callbacks only the "konto"
+ * entry uses: the sign-out from the account screen (`onLogout`) and the corrected profile of the
+ * signed-in user (`onProfileSaved`), merged into the people lists.
  */
-export type TabScreenProps = ShellState & { onLogout: () => void };
+export type TabScreenProps = ShellState & {
+  onLogout: () => void;
+  onProfileSaved: (profile: SavedProfile) => void;
+};

@@ -2,7 +2,9 @@
 // serializer moves any module that two chunks share into a script the page loads at start, so
 // separate chunks per area would drag their shared code (the query library, the task widgets)
 // back into the first script.
+export { KontoScreen } from '../screens/account/KontoScreen';
 export { KalendarzScreen } from '../screens/calendar/KalendarzScreen';
+export { WiadomosciScreen } from '../screens/chat/WiadomosciScreen';
 export { KlienciScreen } from '../screens/clients/KlienciScreen';
 export { PulpitScreen } from '../screens/dashboard/PulpitScreen';
 export { PocztaScreen } from '../screens/mail/PocztaScreen';

@@ -1,6 +1,8 @@
+import { clearTokens } from '../api/tokens';
+import { logout } from '../api/account';
 import { seesWholeOffice } from '../api/can';
 import type { Task, User } from '../api';
-import { pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zasilWidget } from '../notifications';
+import { cancelAll, pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zapytajRazOPowiadomienia, zasilWidget } from '../notifications';
 import { isAssignedTo } from '../office/isOnMyList';
 import { logWarning } from '../platform/log';
 
@@ -35,7 +37,19 @@ export function feedWidget(tasks: readonly Task[], me: User): void {
   unawaited('widżet', async () => zasilWidget(widgetTasks(tasks, me), me.id));
 }
 
-/** First step of every sign-out; the widget module ignores its own failures. */
-export function clearWidget(): Promise<void> {
-  return wyczyscWidget();
+/** After the first PIN setup on a phone: the one question about notifications. */
+export function afterPinSetup(): void {
+  unawaited('pytanie o powiadomienia', zapytajRazOPowiadomienia);
+}
+
+/**
+ * The phone's part of every sign-out: the widget is emptied first, then the sign-in ends (on the
+ * server too when asked), then the scheduled reminders go, so that the next person to use the phone
+ * sees none of the task titles. Each step absorbs its own failures.
+ */
+export async function signOutDevice(onServer: boolean): Promise<void> {
+  await wyczyscWidget();
+  if (onServer) await logout();
+  else await clearTokens();
+  await cancelAll();
 }

@@ -5,7 +5,6 @@ import type { Mail, Task, User } from '../api';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';
 import { lazyScreen } from './lazyScreen';
-import { placeholderFor } from './placeholderFor';
 import type { TabId, TabScreenProps } from './ShellState';
 
 /** What the badges count from: the shell's lists, with the mails already chosen by the office source. */
@@ -46,10 +45,10 @@ export const TABS: readonly TabEntry[] = [
     badge: ({ mails }) => countUnread(mails),
     Screen: lazyScreen(() => import('./areas').then((m) => m.PocztaScreen)),
   },
-  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: placeholderFor('czat') },
+  { id: 'czat', label: 'Czat', icon: 'chat', place: 'header', badge: ({ chatUnread }) => chatUnread, Screen: lazyScreen(() => import('./areas').then((m) => m.WiadomosciScreen)) },
   { id: 'kalendarz', label: 'Kalendarz', icon: 'calendar', place: 'bar', Screen: lazyScreen(() => import('./areas').then((m) => m.KalendarzScreen)) },
   { id: 'notatnik', label: 'Notatnik', icon: 'note', place: 'bar', permission: 'notes.use', Screen: lazyScreen(() => import('./areas').then((m) => m.NotatnikScreen)) },
-  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: placeholderFor('konto') },
+  { id: 'konto', label: 'Konto', icon: 'user', place: 'account', Screen: lazyScreen(() => import('./areas').then((m) => m.KontoScreen)) },
 ];
 
 export function tabsIn(place: TabEntry['place'], me: User | undefined): TabEntry[] {

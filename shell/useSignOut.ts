@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { clearTokens } from '../api/tokens';
-import { logout } from '../api/account';
 import type { User } from '../api';
-import { clearWidget } from './attachedSteps';
+import { signOutDevice } from './attachedSteps';
 
 export type SignOutDeps = {
   serverAvailable: boolean;
@@ -21,7 +19,10 @@ export type SignOuts = {
   fromLock: () => Promise<void>;
 };
 
-/** The three sign-outs: each clears the widget first and ends on the sign-in screen. */
+/**
+ * The three sign-outs: each clears the widget first, forgets the sign-in and the scheduled reminders,
+ * and ends on the sign-in screen.
+ */
 export function useSignOut(deps: SignOutDeps): SignOuts {
   const latest = useRef(deps);
   useEffect(() => {
@@ -34,23 +35,19 @@ export function useSignOut(deps: SignOutDeps): SignOuts {
       latest.current.showDashboard();
     };
     return {
+      // In the demonstration too, a sign-in kept from an earlier run must not outlive a sign-out,
+      // or the next start with a connection would reopen it.
       fromAccount: async () => {
-        await clearWidget();
-        if (latest.current.serverAvailable) await logout();
+        await signOutDevice(latest.current.serverAvailable);
         leave();
       },
       fromPasswordChange: async () => {
-        await clearWidget();
-        await logout();
+        await signOutDevice(true);
         latest.current.setMustChangePassword(false);
         leave();
       },
       fromLock: async () => {
-        await clearWidget();
-        // In the demonstration too, a sign-in kept from an earlier run must not outlive the lockout,
-        // or the next start with a connection would reopen it behind a fresh PIN.
-        if (latest.current.serverAvailable) await logout();
-        else await clearTokens();
+        await signOutDevice(latest.current.serverAvailable);
         leave();
         latest.current.forgetPin();
       },

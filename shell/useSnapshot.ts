@@ -28,6 +28,7 @@ export type SnapshotState = {
 
 export type ShellSnapshot = SnapshotState & {
   setTasks: React.Dispatch<React.SetStateAction<Task[]>>;
+  setUsers: React.Dispatch<React.SetStateAction<User[]>>;
   setId: (id: Id | null) => void;
   setChatUnread: (n: number) => void;
   setMustChangePassword: (v: boolean) => void;
@@ -134,6 +135,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
     loading,
     mustChangePassword,
     setTasks,
+    setUsers,
     setId,
     setChatUnread,
     setMustChangePassword,

@@ -1,5 +1,6 @@
+import { messageRow } from './messageRow';
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
-import { textPdf, toneWav } from './officeMedia';
+import { pagePng, textPdf, toneWav } from './officeMedia';
 import { seedMailExtras } from './officeSeedMail';
 import type {
   AttachmentRow,
@@ -520,23 +521,15 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     ['dm2', 'u104', 'Już poprawiłem, czeka na weryfikację.'],
     ['dm3', 'u104', 'Joanna, czy ZUS za Kamionkę już poszedł?'],
   ];
-  const messages: MessageRow[] = lines.map(([channel, author, body], i) => ({
-    id: `msg${10001 + i}`,
-    channel_id: channel,
-    author_id: author,
-    body,
-    created_at: at(now, -Math.floor((lines.length - i) / 5), 8 + (i % 9), (i * 11) % 60),
-    kind: 'text',
-    duration_ms: null,
-    file_name: null,
-    mime_type: null,
-    size_bytes: null,
-    content_base64: null,
-  }));
+  const messages: MessageRow[] = lines.map(([channel, author, body], i) =>
+    messageRow({ id: `msg${10001 + i}`, channel_id: channel, author_id: author, body, created_at: at(now, -Math.floor((lines.length - i) / 5), 8 + (i % 9), (i * 11) % 60) }),
+  );
   const voice = toneWav(4000);
-  messages.push({ id: 'msg10101', channel_id: 'ch1', author_id: 'u103', body: '', created_at: at(now, 0, 8, 30), kind: 'voice', duration_ms: 4000, file_name: null, mime_type: 'audio/wav', size_bytes: voice.length, content_base64: voice.toString('base64') });
+  messages.push(messageRow({ id: 'msg10101', channel_id: 'ch1', author_id: 'u103', created_at: at(now, 0, 8, 30), kind: 'voice', duration_ms: 4000, mime_type: 'audio/wav', size_bytes: voice.length, content_base64: voice.toString('base64') }));
   const pdf = textPdf('Harmonogram zamkniecia miesiaca');
-  messages.push({ id: 'msg10102', channel_id: 'ch2', author_id: 'u107', body: 'Harmonogram zamknięcia miesiąca', created_at: at(now, 0, 9, 5), kind: 'file', duration_ms: null, file_name: 'Harmonogram zamknięcia.pdf', mime_type: 'application/pdf', size_bytes: String(pdf.length), content_base64: pdf.toString('base64') });
+  messages.push(messageRow({ id: 'msg10102', channel_id: 'ch2', author_id: 'u107', body: 'Harmonogram zamknięcia miesiąca', created_at: at(now, 0, 9, 5), kind: 'file', file_name: 'Harmonogram zamknięcia.pdf', mime_type: 'application/pdf', size_bytes: String(pdf.length), content_base64: pdf.toString('base64') }));
+  const scan = pagePng(96, 128, 3);
+  messages.push(messageRow({ id: 'msg10103', channel_id: 'dm1', author_id: 'u103', body: 'Skan faktury', created_at: at(now, 0, 7, 40), kind: 'file', file_name: 'Skan faktury FV 112.png', mime_type: 'image/png', size_bytes: scan.length, content_base64: scan.toString('base64') }));
 
   const notes: NoteRow[] = [
     ['Zamówić tonery do drukarki', 'Dwa czarne i jeden kolorowy.', null, null, 'u101', true, false],

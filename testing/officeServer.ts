@@ -3,16 +3,16 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { asObjectBody } from './officeBody';
 import { refuse, type Answer } from './officeHttp';
-import { matchRoute, pathKnown, type Route, type Sessions } from './officeRouter';
+import { matchRoute, pathKnown, type Context, type Route, type Sessions } from './officeRouter';
 import { authRoutes } from './officeRoutesAuth';
 import { calendarRoutes } from './officeRoutesCalendar';
+import { chatRoutes, post } from './officeRoutesChat';
 import { clientRoutes } from './officeRoutesClients';
 import { mailRoutes } from './officeRoutesMail';
 import { noteRoutes } from './officeRoutesNotes';
 import { taskRoutes } from './officeRoutesTasks';
-import { teamRoutes } from './officeRoutesTeam';
 import { seedOffice } from './officeSeed';
-import type { OfficeState } from './officeTypes';
+import type { MessageRow, OfficeState, UserRow } from './officeTypes';
 import { validators, type Validation, type ValidatorMode } from './officeValidators';
 
 export { SEED_LOGINS } from './officeSeed';
@@ -26,7 +26,7 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
-const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...teamRoutes, ...noteRoutes];
+const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
 export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
 
@@ -50,6 +50,8 @@ export type OfficeServer = {
   expireAccessTokens(): void;
   revokeRefreshTokens(): void;
   reset(): void;
+  /** A text message from a colleague's own device: into a channel, or to a person directly. */
+  postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** Which validators GET answers carry (ETag by default); `reset` restores the default. */
@@ -232,20 +234,23 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       send(res, cors, refuse(401, 'Unauthorized'));
       return;
     }
-    const placeholder = state.users[0];
-    const answer = found.route.handle({
-      state,
-      sessions,
-      me: me ?? placeholder,
-      params: found.params,
-      query: url.searchParams,
-      body: asObjectBody(body),
-      now,
-      iso: (ms) => new Date(ms ?? realNow()).toISOString(),
-      nextId: (prefix) => `${prefix}${90000 + state.sequence++}`,
-    });
+    const answer = found.route.handle(context(me ?? state.users[0], found.params, url.searchParams, asObjectBody(body)));
     const key = `${me?.id ?? ''} ${url.pathname}${url.search}`;
     send(res, cors, answer, method === 'GET' ? (text) => answerValidators.validate(validatorMode, key, headers, text) : undefined);
+  }
+
+  function context(me: UserRow, params: Record<string, string>, query: URLSearchParams, body: Record<string, unknown>): Context {
+    return {
+      state,
+      sessions,
+      me,
+      params,
+      query,
+      body,
+      now: realNow(),
+      iso: (ms) => new Date(ms ?? realNow()).toISOString(),
+      nextId: (prefix) => `${prefix}${90000 + state.sequence++}`,
+    };
   }
 
   const server = createServer((req, res) => {
@@ -289,6 +294,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       failures = [];
       validatorMode = defaultValidators;
       answerValidators.reset();
+    },
+    postAs(userId, target, body) {
+      const author = state.users.find((u) => u.id === userId);
+      if (!author) throw new Error(`no user ${userId} in the office`);
+      const answer = post(context(author, {}, new URLSearchParams(), { ...target }), { body });
+      const message = state.messages[state.messages.length - 1];
+      if (answer.status !== 201 || message.author_id !== userId) throw new Error(`the office refused the message (${answer.status})`);
+      return message;
     },
     requests() {
       return [...log];

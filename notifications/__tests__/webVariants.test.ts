@@ -11,6 +11,7 @@ test('biometrics are never available in the browser', async () => {
 
 test('notifications are answered as not permitted and nothing is scheduled', async () => {
   expect(await localNotifications.permissionGranted()).toBe(false);
+  expect(await localNotifications.permissionAskable()).toBe(false);
   expect(await localNotifications.requestPermission()).toBe(false);
   expect(await localNotifications.scheduledCount()).toBe(0);
   expect(await localNotifications.lastTappedData()).toBeNull();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, Icon, R } from '../../ui';
-import { rozmiarPliku } from '../tasks/detail/komentarze';
+import { rozmiarPliku } from '../../office';
 import type { Attachment } from './attachment';
 
 type Props = {

@@ -120,6 +120,22 @@ describe('gates in the demonstration', () => {
     expect(screen.getByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
   });
 
+  test('the first PIN setup is followed by one plain question about notifications', async () => {
+    jest.requireMock<{ __state: { permission: string } }>('expo-notifications').__state.permission = 'undetermined';
+    jest.mocked(Notifications.requestPermissionsAsync).mockClear();
+    render(<App />);
+    fireEvent.press(await screen.findByText('Zaloguj się'));
+    await settle();
+    expect(screen.queryByText('Powiadomienia o zadaniach')).toBeNull();
+    await typePin('1357');
+    await typePin('1357');
+    expect(await screen.findByText('Powiadomienia o zadaniach')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dalej'));
+    await settle();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+    expect(screen.getByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
+  });
+
   test('a return from a deferred picker does not lock', async () => {
     await startSignedIn();
     odroczBlokade(90000);
@@ -174,7 +190,7 @@ describe('links', () => {
 
 describe('notification taps', () => {
   test.each([
-    ['chat message', { kind: 'chat_message' }, () => screen.getByTestId('tab-czat')],
+    ['chat message', { kind: 'chat_message' }, () => screen.getByText('Wiadomości wymagają połączenia z serwerem.')],
     ['mail', { kind: 'mail_received' }, () => screen.getByRole('heading', { name: 'Poczta' })],
     ['screen', { screen: 'kalendarz' }, () => screen.getByTestId('tab-kalendarz')],
   ])('%s switches the tab', async (_name, data, shown) => {

@@ -3,16 +3,15 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AppState, BackHandler } from 'react-native';
+import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../../api';
-import { ustawPin, wyczyscBledneProby } from '../../lock';
+import { ACCESS_KEY, REFRESH_KEY, setApiUrl } from '../../api';
+import { ustawPin } from '../../lock';
 import { demo } from '../../office';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer, SeedLogin } from '../../testing/officeServer';
-import { clearSecureStore } from '../../testing/secureStoreMock';
-import { visibleToasts, zamknij } from '../../ui';
+import { freshLiveShell, settle, storedSignIn, typePin } from '../../testing/shellSteps';
 import App from '../App';
 import { REFRESH_EVERY_MS } from '../useRefreshTriggers';
 
@@ -23,7 +22,7 @@ const notifications = Notifications as unknown as NotificationsMock;
 
 let server: OfficeServer;
 let unreachable = '';
-let appStateListeners: ((s: AppStateStatus) => void)[] = [];
+const appStateListeners: ((s: AppStateStatus) => void)[] = [];
 
 beforeAll(async () => {
   server = await startOfficeServer();
@@ -36,50 +35,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2025-03-11T09:30:00'));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.reset();
-  server.clearFailures();
-  setApiUrl(server.apiUrl);
-  await clearTokens();
-  clearSecureStore();
-  await wyczyscBledneProby();
-  fillUsers(sampleUsers);
-  notifications.__reset();
-  for (const t of visibleToasts()) zamknij(t.id);
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  Object.assign(AppState, { currentState: 'active' });
-});
+beforeEach(() => freshLiveShell(server, appStateListeners));
 
 afterEach(() => jest.restoreAllMocks());
-
-/** A sign-in kept in storage from an earlier run: the tokens are on the phone, none in memory. */
-async function storedSignIn(who: SeedLogin) {
-  await login(who.email, who.password);
-  const access = await SecureStore.getItemAsync(ACCESS_KEY);
-  const refresh = await SecureStore.getItemAsync(REFRESH_KEY);
-  await clearTokens();
-  await SecureStore.setItemAsync(ACCESS_KEY, access ?? '');
-  await SecureStore.setItemAsync(REFRESH_KEY, refresh ?? '');
-  server.clearRequests();
-}
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
-}
-
-async function typePin(pin: string) {
-  for (const c of pin) fireEvent.press(screen.getByLabelText(c));
-  await act(() => jest.advanceTimersByTimeAsync(120));
-  await settle();
-}
 
 function moveApp(state: AppStateStatus) {
   act(() => appStateListeners.forEach((l) => l(state)));
@@ -91,7 +49,7 @@ function count(method: string, path: string) {
 
 async function startUnlocked(who: SeedLogin = SEED_LOGINS.owner) {
   await ustawPin('2580');
-  await storedSignIn(who);
+  await storedSignIn(server, who);
   render(<App />);
   await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
   await typePin('2580');
@@ -123,7 +81,7 @@ describe('start-up', () => {
   });
 
   test('an unreachable server with a stored sign-in keeps the tokens and offers the demonstration', async () => {
-    await storedSignIn(SEED_LOGINS.owner);
+    await storedSignIn(server, SEED_LOGINS.owner);
     setApiUrl(unreachable);
     render(<App />);
     expect(await screen.findByText(sampleUsers[0].name)).toBeTruthy();
@@ -132,7 +90,7 @@ describe('start-up', () => {
   });
 
   test('a stored sign-in whose refresh has expired clears the tokens and shows the server form', async () => {
-    await storedSignIn(SEED_LOGINS.owner);
+    await storedSignIn(server, SEED_LOGINS.owner);
     server.expireAccessTokens();
     server.revokeRefreshTokens();
     render(<App />);
@@ -142,7 +100,7 @@ describe('start-up', () => {
   });
 
   test('a live user missing from the office people stays on the sign-in screen', async () => {
-    await storedSignIn(SEED_LOGINS.employee);
+    await storedSignIn(server, SEED_LOGINS.employee);
     const others = server.state.users.filter((u) => u.id !== SEED_LOGINS.employee.userId);
     server.fail('GET', '/office', { status: 200, body: { office: { id: 'o1', name: 'Biuro bez Pawła' }, users: others } });
     render(<App />);
@@ -208,7 +166,7 @@ describe('refresh', () => {
 
 describe('protection gates', () => {
   test('a forced password change comes before the PIN setup; its sign-out ends the session', async () => {
-    await storedSignIn(SEED_LOGINS.mustChangePassword);
+    await storedSignIn(server, SEED_LOGINS.mustChangePassword);
     render(<App />);
     expect(await screen.findByText('Ustaw hasło i wejdź')).toBeTruthy();
     expect(screen.queryByText('Zabezpiecz aplikację')).toBeNull();
@@ -220,7 +178,7 @@ describe('protection gates', () => {
 
   test('the eighth wrong PIN signs out; the next sign-in asks for a new PIN', async () => {
     await ustawPin('2580');
-    await storedSignIn(SEED_LOGINS.owner);
+    await storedSignIn(server, SEED_LOGINS.owner);
     render(<App />);
     await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
     for (let i = 0; i < 8; i += 1) await typePin('1111');
@@ -235,7 +193,7 @@ describe('protection gates', () => {
 
   test('eight wrong PINs in the demonstration also drop a sign-in kept from an earlier run', async () => {
     await ustawPin('2580');
-    await storedSignIn(SEED_LOGINS.owner);
+    await storedSignIn(server, SEED_LOGINS.owner);
     setApiUrl(unreachable);
     render(<App />);
     expect(await screen.findByText(sampleUsers[0].name)).toBeTruthy();

@@ -3,7 +3,7 @@ import { blokadaOdroczona } from '../../../lock';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import * as toasts from '../../../ui/toasts/toastStore';
-import { rozmiarPliku } from '../../tasks/detail/komentarze';
+import { rozmiarPliku } from '../../../office';
 import { notArrived, wybierzPlik, uploadPending } from '..';
 
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addComment, addCommentWithFile, reasonOf, uploadRefusal, type Task, type User, userById } from '../../../api';
 import { odroczBlokade } from '../../../lock';
-import { fmtTime } from '../../../office';
+import { fmtTime, rozmiarPliku } from '../../../office';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
-import { inicjaly, mapKomentarz, rozmiarPliku, type Komentarz, type ZalacznikKomentarza } from './komentarze';
+import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
 
 type Props = {
   task: Task;

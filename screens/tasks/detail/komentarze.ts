@@ -44,14 +44,6 @@ export function mapKrok(value: unknown): Krok {
   return { ...(id !== null ? { id } : {}), label: readText(o.label), done: readFlag(o.is_done) };
 }
 
-/** Files: empty for 0 bytes, then bytes, kilobytes rounded, megabytes with one decimal. */
-export function rozmiarPliku(bytes: number): string {
-  if (!(bytes > 0)) return '';
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1048576) return `${Math.round(bytes / 1024)} KB`;
-  return `${(bytes / 1048576).toFixed(1)} MB`;
-}
-
 /** At most two letters from the first letters of the name's words. */
 export function inicjaly(name: string): string {
   return name

@@ -1,6 +1,7 @@
 import { can } from '../api/can';
 import { MAX_UPLOAD_BYTES, tooLargeMessage } from '../api/uploadLimit';
 
+import { messageRow } from './messageRow';
 import { decodeBase64 } from './officeBody';
 import { bytes, created, has, notFound, ok, refuse, str, strOrNull, without, type Answer } from './officeHttp';
 import type { Context, Route } from './officeRouter';
@@ -34,23 +35,11 @@ function target(ctx: Context): ChannelRow | string {
   return channel;
 }
 
-function post(ctx: Context, fields: Partial<MessageRow>): Answer {
+/** A message by `ctx.me` to the conversation the body names, as the app's own send makes it. */
+export function post(ctx: Context, fields: Partial<MessageRow>): Answer {
   const channel = target(ctx);
   if (typeof channel === 'string') return refuse(400, channel);
-  const message: MessageRow = {
-    id: ctx.nextId('msg'),
-    channel_id: channel.id,
-    author_id: ctx.me.id,
-    body: '',
-    created_at: ctx.iso(),
-    kind: 'text',
-    duration_ms: null,
-    file_name: null,
-    mime_type: null,
-    size_bytes: null,
-    content_base64: null,
-    ...fields,
-  };
+  const message = messageRow({ id: ctx.nextId('msg'), channel_id: channel.id, author_id: ctx.me.id, created_at: ctx.iso(), ...fields });
   ctx.state.messages.push(message);
   return created({ message: without(message, 'content_base64'), channel });
 }
@@ -117,7 +106,7 @@ function messageFile(ctx: Context, kind: MessageRow['kind']): Answer {
   return bytes(Buffer.from(message.content_base64, 'base64'), message.mime_type ?? 'application/octet-stream');
 }
 
-export const teamRoutes: Route[] = [
+export const chatRoutes: Route[] = [
   { method: 'GET', pattern: '/chat', handle: chat },
   {
     method: 'POST',

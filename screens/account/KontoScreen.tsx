@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { useCofanie } from '../../shell/cofanie';
+import { officeSource } from '../../shell/officeSource';
+import type { TabScreenProps } from '../../shell/ShellState';
+import { toast, toastSuccess } from '../../ui';
+import { ZmianaHaslaScreen } from '../signin';
+import { DocList } from './DocList';
+import { DocReader } from './DocReader';
+import { EdycjaDanych } from './EdycjaDanych';
+import { exportData } from './exportData';
+import { KontoMain } from './KontoMain';
+import type { MobileDoc } from './mobileDocs';
+import { useZgody } from './useZgody';
+
+export type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
+
+export type KontoScreenProps = Pick<TabScreenProps, 'me' | 'office' | 'mails' | 'tasks' | 'connected' | 'onProfileSaved' | 'onLogout'>;
+
+export function KontoScreen({ me, office, mails, tasks, connected, onProfileSaved, onLogout }: KontoScreenProps) {
+  const [view, setView] = useState<KontoView>('main');
+  const [doc, setDoc] = useState<MobileDoc | null>(null);
+  const consents = useZgody(view, doc?.id ?? null);
+
+  useCofanie(() => {
+    if (doc !== null) {
+      setDoc(null);
+      return true;
+    }
+    if (view === 'main') return false;
+    setView('main');
+    return true;
+  });
+
+  const backToMain = () => setView('main');
+
+  if (doc !== null) return <DocReader doc={doc} onBack={() => setDoc(null)} />;
+  if (view === 'docs') return <DocList onBack={backToMain} onOpen={setDoc} />;
+  if (view === 'dane') {
+    return (
+      <EdycjaDanych
+        me={me}
+        onBack={backToMain}
+        onSaved={(profile) => {
+          setView('main');
+          onProfileSaved(profile);
+          toastSuccess('Dane zapisane — zmiany widzi już cały zespół.');
+        }}
+      />
+    );
+  }
+  if (view === 'haslo') {
+    return (
+      <ZmianaHaslaScreen
+        onBack={backToMain}
+        onDone={() => {
+          setView('main');
+          toastSuccess('Hasło zmienione. Pozostałe urządzenia i panel w przeglądarce zostały wylogowane.', { duration: 6000 });
+        }}
+      />
+    );
+  }
+
+  const source = officeSource({ connected, office, mails, tasks });
+  const needsServer = (next: KontoView, warning: string) => () => {
+    if (connected) setView(next);
+    else toast(warning, { type: 'warning' });
+  };
+
+  return (
+    <KontoMain
+      me={me}
+      office={source.office}
+      connected={connected}
+      consents={consents}
+      onExport={() => void exportData(me, source, consents.zgody)}
+      onEdit={needsServer('dane', 'Edycja danych wymaga połączenia z serwerem.')}
+      onPassword={needsServer('haslo', 'Zmiana hasła wymaga połączenia z serwerem.')}
+      onDocs={() => setView('docs')}
+      onLogout={onLogout}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { directoryClients, type User } from '../../api';
+import { odroczBlokade } from '../../lock';
+import { shareSheet } from '../../platform/share';
+import type { OfficeView } from '../../shell/officeSource';
+import { toastError } from '../../ui';
+import type { Zgody } from './consentItems';
+import { buildDataCopy } from './dataCopy';
+import { gatherEvents } from './gatherEvents';
+
+export const DATA_COPY_TITLE = 'Kopia moich danych z Kelvarn';
+export const DATA_COPY_FILE = 'kopia-danych-kelvarn.json';
+
+/** The user's data copy as indented JSON, handed to the share sheet. */
+export async function exportData(me: User, source: OfficeView, zgody: Zgody): Promise<void> {
+  const events = await gatherEvents(source.sample);
+  const copy = buildDataCopy({ me, tasks: source.tasks, clients: directoryClients, events, zgody, now: new Date() });
+  // Coming back from the share sheet, like from the chat's, does not ask for the PIN.
+  odroczBlokade(90000);
+  try {
+    await shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE });
+  } catch {
+    toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
+  } finally {
+    odroczBlokade(0);
+  }
+}

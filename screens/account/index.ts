@@ -1,0 +1,10 @@
+export { LEGAL_URL, OPERATOR } from '../../platform/settings';
+export { CONSENT_ITEMS } from './consentItems';
+export type { ConsentId, ConsentItem, Zgody } from './consentItems';
+export { DocList } from './DocList';
+export { DocReader } from './DocReader';
+export { EdycjaDanych } from './EdycjaDanych';
+export { KontoScreen } from './KontoScreen';
+export type { KontoScreenProps } from './KontoScreen';
+export { MOBILE_DOCS } from './mobileDocs';
+export type { DocSection, MobileDoc } from './mobileDocs';

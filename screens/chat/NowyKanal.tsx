@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { createChannel, messageOf, readId, readText, type Id } from '../../api';
+import { C, Card, F, R, toastError, toastSuccess } from '../../ui';
+
+export type Szkic = { name: string; topic: string };
+
+type Props = {
+  draft: Szkic;
+  onDraft: (draft: Szkic) => void;
+  onClose: () => void;
+  /** After the reload that brings the new channel, with the channel's id and name from the answer. */
+  onCreated: (id: Id | null, name: string) => Promise<void>;
+};
+
+export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
+  const [creating, setCreating] = useState(false);
+  const enabled = draft.name.trim().length >= 2 && !creating;
+
+  const utworz = async () => {
+    if (!enabled) return;
+    setCreating(true);
+    try {
+      const channel = await createChannel(draft.name, draft.topic);
+      const name = readText(channel?.name);
+      onClose();
+      await onCreated(readId(channel?.id), name);
+      toastSuccess(`Kanał #${name} utworzony`);
+    } catch (error) {
+      toastError(messageOf(error, 'Nie udało się utworzyć kanału.'));
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  return (
+    <Card style={s.card}>
+      <TextInput
+        autoFocus
+        autoCapitalize="none"
+        value={draft.name}
+        onChangeText={(name) => onDraft({ ...draft, name })}
+        placeholder="nazwa kanału, np. kadry-place"
+        placeholderTextColor={C.textSoft}
+        aria-label="Nazwa kanału"
+        style={s.input}
+      />
+      <TextInput
+        value={draft.topic}
+        onChangeText={(topic) => onDraft({ ...draft, topic })}
+        placeholder="temat (opcjonalnie)"
+        placeholderTextColor={C.textSoft}
+        aria-label="Temat kanału"
+        style={s.input}
+      />
+      <Text style={s.note}>Kanał widzi cały zespół — także w panelu na komputerze.</Text>
+      <View style={s.buttons}>
+        <Pressable role="button" onPress={onClose} style={s.cancel}>
+          <Text style={s.cancelText}>Anuluj</Text>
+        </Pressable>
+        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void utworz()} style={[s.create, !enabled && s.dim]}>
+          <Text style={s.createText}>{creating ? 'Zakładam…' : 'Utwórz kanał'}</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { marginBottom: 12, gap: 10 },
+  input: { minHeight: 42, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.paper, paddingHorizontal: 12, fontFamily: F.body, fontSize: 15, color: C.text },
+  note: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  cancel: { height: 40, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, justifyContent: 'center' },
+  cancelText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  create: { height: 40, paddingHorizontal: 16, borderRadius: R.pill, backgroundColor: C.orange, justifyContent: 'center' },
+  createText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },
+  dim: { opacity: 0.5 },
+});

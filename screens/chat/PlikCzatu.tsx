@@ -1,0 +1,70 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getChatFileDataUri, messageOf } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
+import { rozmiarPliku } from '../../office';
+import { C, F, Icon, R, toastError } from '../../ui';
+import { otworzPlik } from './otworzPlik';
+import type { Wiadomosc } from './wiadomosc';
+
+/** A file message: a picture preview for images, and one press to open the file. */
+export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
+  const [opening, setOpening] = useState(false);
+  const isPicture = (m.mimeType ?? '').startsWith('image/');
+  const picture = useQuery({
+    queryKey: queryKeys.chat.picture(m.id ?? ''),
+    queryFn: () => getChatFileDataUri(m.id ?? ''),
+    enabled: isPicture && m.id !== null,
+    retry: false,
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+  });
+  const name = m.fileName ?? 'plik';
+  const size = rozmiarPliku(m.sizeBytes);
+
+  const otworz = async () => {
+    if (m.id === null) return;
+    setOpening(true);
+    try {
+      await otworzPlik(m.id, m.fileName, m.mimeType);
+    } catch (error) {
+      toastError(messageOf(error, 'Nie udało się pobrać pliku.'));
+    } finally {
+      setOpening(false);
+    }
+  };
+
+  return (
+    <Pressable role="button" aria-label={`Otwórz plik ${name}`} aria-busy={opening} aria-disabled={opening} disabled={opening} onPress={() => void otworz()}>
+      {picture.data !== undefined ? (
+        <Image source={{ uri: picture.data }} resizeMode="cover" style={s.picture} aria-label={m.fileName ?? 'obraz'} />
+      ) : null}
+      <View style={s.line}>
+        <View style={[s.square, ciemny && s.squareDark]}>
+          {opening ? <ActivityIndicator size="small" color={ciemny ? C.card : C.info} /> : <Icon name="attach" size={16} color={ciemny ? C.card : C.info} />}
+        </View>
+        <View style={s.texts}>
+          <Text numberOfLines={1} style={[s.name, ciemny && s.light]}>
+            {name}
+          </Text>
+          <Text style={[s.meta, ciemny && s.lightSoft]}>{`${size}${opening ? ' · pobieram…' : ' · stuknij, aby otworzyć'}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  picture: { width: 220, height: 160, borderRadius: R.md, marginBottom: 8, backgroundColor: C.line },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  square: { width: 34, height: 34, borderRadius: R.sm, backgroundColor: C.infoSoft, alignItems: 'center', justifyContent: 'center' },
+  squareDark: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  texts: { flexShrink: 1 },
+  name: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  meta: { fontFamily: F.mono, fontSize: 11, color: C.textSoft },
+  light: { color: C.card },
+  lightSoft: { color: 'rgba(255,255,255,0.75)' },
+});

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { User } from '../../api';
+import { C, F, Icon } from '../../ui';
+import { Dymek } from './Dymek';
+import type { Kanal } from './kanal';
+import { Kompozytor } from './Kompozytor';
+import { cel, type Wybor } from './wybor';
+import type { Wiadomosc } from './wiadomosc';
+import { budujWiersze, type Wiersz } from './wiersze';
+
+const SCROLL_AFTER_SEND_MS = 150;
+
+type Props = {
+  me: User;
+  wybor: Wybor;
+  resolved: Kanal | null;
+  /** The conversation's messages, oldest first. */
+  shown: readonly Wiadomosc[];
+  connected: boolean;
+  reload: () => Promise<void>;
+  onBack: () => void;
+};
+
+const renderRow: ListRenderItem<Wiersz> = ({ item }) => <Dymek row={item} />;
+const keyOf = (row: Wiersz) => row.key;
+
+function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly Wiersz[]): readonly Wiersz[] {
+  return budujWiersze({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
+}
+
+/** Each build hands its rows to the next, so unchanged messages keep their row objects. */
+function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User): readonly Wiersz[] {
+  const [built, setBuilt] = useState(() => ({ shown, resolved, me, rows: build(shown, resolved, me, []) }));
+  if (built.shown === shown && built.resolved === resolved && built.me === me) return built.rows;
+  const rows = build(shown, resolved, me, built.rows);
+  setBuilt({ shown, resolved, me, rows });
+  return rows;
+}
+
+export function Rozmowa({ me, wybor, resolved, shown, connected, reload, onBack }: Props) {
+  const rows = useWiersze(shown, resolved, me);
+  // The list is drawn upside down: offset 0 is its end, where the newest message stands.
+  const list = useRef<FlatList<Wiersz>>(null);
+  const newest = rows.length === 0 ? null : rows[0].key;
+  useEffect(() => {
+    if (newest !== null) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [newest]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onSent = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_AFTER_SEND_MS);
+  }, []);
+
+  const latest = useRef({ wybor, resolved });
+  useEffect(() => {
+    latest.current = { wybor, resolved };
+  });
+  const target = useCallback(() => cel(latest.current.wybor, latest.current.resolved), []);
+
+  return (
+    <View style={s.screen}>
+      <View style={s.header}>
+        <Pressable role="button" aria-label="Wróć do listy rozmów" onPress={onBack} hitSlop={10} style={s.back}>
+          <Icon name="back" size={20} color={C.text} />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={s.title}>
+          {wybor.nazwa}
+        </Text>
+      </View>
+      {rows.length === 0 ? (
+        <View style={s.empty}>
+          <Text style={s.emptyText}>Nowa rozmowa — napisz pierwszą wiadomość poniżej.</Text>
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          style={s.list}
+          data={rows}
+          inverted
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={11}
+          contentContainerStyle={s.listContent}
+        />
+      )}
+      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line, backgroundColor: C.card },
+  back: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: C.line, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: F.displayMed, fontSize: 18, color: C.text },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontFamily: F.body, fontSize: 14, color: C.textSoft, textAlign: 'center' },
+});

@@ -1,0 +1,181 @@
+import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
+import { rozmiarPliku } from '../../../office';
+import { odczyty, type Kanal } from '../kanal';
+import { mozeUsunacKanal } from '../mozeUsunacKanal';
+import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
+import { kiedy, stanDoreczenia } from '../potwierdzenie';
+import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
+import { mapWiadomosc } from '../wiadomosc';
+import { budujWiersze } from '../wiersze';
+
+const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });
+const ja = osoba('u1', 'Anna Nowak');
+const ludzie = [ja, osoba('u2', 'Bartosz Wiśniewski'), osoba('u3', 'Celina Zając'), osoba('u4', 'Dawid Lis')];
+
+beforeAll(() => fillUsers(ludzie));
+
+const teraz = new Date(2026, 4, 13, 15, 0);
+const wiadomosc = new Date(2026, 4, 13, 10, 0);
+const lokalnie = (d: number, h: number, m = 0) => new Date(2026, 4, d, h, m).toISOString();
+
+describe('receipts under my messages', () => {
+  test.each([
+    ['nobody has read it', [{ user: 'u1', readAt: lokalnie(13, 12) }], false, 'Dostarczono'],
+    ['a mark before the message is not a read', [{ user: 'u2', readAt: lokalnie(13, 9, 59) }], true, 'Dostarczono'],
+    ['a mark at the very time of the message counts', [{ user: 'u2', readAt: lokalnie(13, 10) }], true, '✓ Odczytane 10:00'],
+    ['direct: the first reader, today by the time alone', [{ user: 'u2', readAt: lokalnie(13, 11, 5) }], true, '✓ Odczytane 11:05'],
+    ['a read on another day shows the date', [{ user: 'u2', readAt: lokalnie(14, 8, 30) }], true, '✓ Odczytane 14 maja 08:30'],
+    [
+      'channel: two readers in the order of the marks',
+      [{ user: 'u3', readAt: lokalnie(13, 11) }, { user: 'u1', readAt: lokalnie(13, 11) }, { user: 'u2', readAt: lokalnie(13, 12) }],
+      false,
+      '✓ Odczytali: Celina 11:00, Bartosz 12:00',
+    ],
+    [
+      'channel: a third reader becomes +1',
+      [{ user: 'u2', readAt: lokalnie(13, 11) }, { user: 'u3', readAt: lokalnie(13, 12) }, { user: 'u4', readAt: lokalnie(13, 13) }],
+      false,
+      '✓ Odczytali: Bartosz 11:00, Celina 12:00 +1',
+    ],
+    ['channel: an unknown reader is "ktoś"', [{ user: 'u9', readAt: lokalnie(13, 11) }], false, '✓ Odczytali: ktoś 11:00'],
+    ['a mark without a time is no read', [{ user: 'u2' }], true, 'Dostarczono'],
+  ])('%s', (_name, reads, direct, expected) => {
+    expect(stanDoreczenia(wiadomosc, odczyty({ reads }), 'u1', direct, teraz)).toBe(expected);
+  });
+
+  test.each([
+    [new Date(2026, 4, 13, 0, 1), '00:01'],
+    [new Date(2026, 4, 12, 23, 59), '12 maja 23:59'],
+    [new Date(2025, 4, 13, 9, 0), '13 maja 09:00'],
+  ])('the time %s reads "%s"', (time, text) => {
+    expect(kiedy(time, teraz)).toBe(text);
+  });
+});
+
+describe('unread per channel', () => {
+  const messages = [
+    { id: 1, channel_id: 'a', author_id: 'u2', created_at: lokalnie(13, 9) },
+    { id: 2, channel_id: 'a', author_id: 'u2', created_at: lokalnie(13, 10) },
+    { id: 3, channel_id: 'a', author_id: 'u1', created_at: lokalnie(13, 11) },
+    { id: 4, channel_id: 'b', author_id: 'u3', created_at: lokalnie(13, 8) },
+  ];
+  test.each([
+    ['a mark equal to a message time leaves only later ones', [{ id: 'a', reads: [{ user: 'u1', readAt: lokalnie(13, 9) }] }], { a: 1 }],
+    ['my own messages never count', [{ id: 'a', reads: [{ user: 'u1', readAt: lokalnie(13, 10) }] }], { a: 0 }],
+    ['without my mark every message of others', [{ id: 'a', reads: [{ user: 'u2', readAt: lokalnie(14, 9) }] }, { id: 'b' }], { a: 2, b: 1 }],
+  ])('%s', (_name, channels, expected) => {
+    expect(Object.fromEntries(nieprzeczytanePoKanalach(ja, { channels, messages }))).toEqual(expected);
+  });
+});
+
+describe('deleting a channel', () => {
+  const kanal = (name: string, created_by: string): Kanal => ({ id: 'k', kind: 'channel', name, created_by });
+  const zarzadca = osoba('u1', 'Anna Nowak', { permissions: { 'chat.manage_channels': true } });
+  const wlasciciel = osoba('u1', 'Anna Nowak', { role: 'owner' });
+  test.each([
+    ['"ogólny" never, not by its creator', ja, kanal('ogólny', 'u1'), false],
+    ['"ogólny" never, not by a channel manager', zarzadca, kanal('ogólny', 'u2'), false],
+    ['"ogólny" never, not by the owner', wlasciciel, kanal('ogólny', 'u2'), false],
+    ['its creator may', ja, kanal('kadry', 'u1'), true],
+    ['a channel manager may delete another\'s', zarzadca, kanal('kadry', 'u2'), true],
+    ['anyone else may not', ja, kanal('kadry', 'u2'), false],
+  ])('%s', (_name, who, channel, expected) => {
+    expect(mozeUsunacKanal(who, channel)).toBe(expected);
+  });
+});
+
+describe('the cached file name', () => {
+  test.each([
+    ['faktura.pdf', 'faktura.pdf'],
+    ['FV 1/05: pilne?.pdf', 'FV 1_05_ pilne_.pdf'],
+    ['a\\b*c"d<e>f|g', 'a_b_c_d_e_f_g'],
+    ['.', 'plik'],
+    ['..', 'plik'],
+    [' .. ', 'plik'],
+    ['', 'plik'],
+    [undefined, 'plik'],
+    ['...', '...'],
+    ['../../etc', '.._.._etc'],
+  ])('%p is written as %p', (name, expected) => {
+    expect(nazwaPlikuWPamieci(name)).toBe(expected);
+  });
+});
+
+describe('file size labels', () => {
+  test.each([
+    [0, ''],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [1048575, '1024 KB'],
+    [1048576, '1.0 MB'],
+    [2.5 * 1048576, '2.5 MB'],
+  ])('%d bytes: %p', (bytes, label) => {
+    expect(rozmiarPliku(bytes)).toBe(label);
+  });
+});
+
+describe('the conversation and the send target', () => {
+  const channels: Kanal[] = [
+    { id: 'ch1', kind: 'channel', name: 'ogólny', members: ['u1', 'u2', 'u3'] },
+    { id: 'g3', kind: 'direct', members: ['u1', 'u3', 'u4'] },
+    { id: 'dm2', kind: 'direct', members: ['u2', 'u1'] },
+  ];
+  test.each([
+    ['a channel by its id', { typ: 'channel', id: 'ch1', nazwa: '#ogólny' }, 'ch1', { channelId: 'ch1', toUserId: null }],
+    ['a person with a direct conversation', { typ: 'dm', id: 'u2', nazwa: 'Bartosz' }, 'dm2', { channelId: 'dm2', toUserId: 'u2' }],
+    ['a first direct message goes without a channel', { typ: 'dm', id: 'u4', nazwa: 'Dawid' }, null, { channelId: null, toUserId: 'u4' }],
+    ['a direct channel of three is nobody\'s private conversation', { typ: 'dm', id: 'u3', nazwa: 'Celina' }, null, { channelId: null, toUserId: 'u3' }],
+  ] as const)('%s', (_name, wybor, resolvedId, target) => {
+    const resolved = rozwiazRozmowe(wybor, channels, 'u1');
+    expect(resolved?.id ?? null).toBe(resolvedId);
+    expect(cel(wybor, resolved)).toEqual(target);
+  });
+
+  test('shown messages are the conversation\'s own, oldest first', () => {
+    const messages = [
+      { id: 2, channel_id: 'ch1', author_id: 'u2', body: 'druga', created_at: lokalnie(13, 10) },
+      { id: 9, channel_id: 'dm2', author_id: 'u2', body: 'obca', created_at: lokalnie(13, 9) },
+      { id: 1, channel_id: 'ch1', author_id: 'u1', body: 'pierwsza', created_at: lokalnie(13, 8) },
+    ].map(mapWiadomosc);
+    expect(pokazaneWiadomosci(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
+    expect(pokazaneWiadomosci(messages, null)).toEqual([]);
+  });
+
+  test('a message is mapped with its defaults, and the same server object gives the same record', () => {
+    const raw = { id: 'm1', channel_id: 'ch1', author_id: 'u2', body: 'x', created_at: lokalnie(13, 8), size_bytes: '2048', duration_ms: null };
+    expect(mapWiadomosc(raw)).toEqual({ id: 'm1', channel: 'ch1', author: 'u2', text: 'x', date: new Date(lokalnie(13, 8)), kind: 'text', sizeBytes: 2048 });
+    expect(mapWiadomosc(raw)).toBe(mapWiadomosc(raw));
+    expect(mapWiadomosc({ ...raw, kind: 'voice', duration_ms: '4000', file_name: 'a.m4a' })).toMatchObject({ kind: 'voice', durationMs: 4000, fileName: 'a.m4a' });
+  });
+});
+
+describe('the conversation rows', () => {
+  const raw = [
+    { id: 'a', channel_id: 'dm', author_id: 'u1', body: 'moja', created_at: lokalnie(13, 9) },
+    { id: 'b', channel_id: 'dm', author_id: 'u2', body: 'jego', created_at: lokalnie(13, 9, 30) },
+  ];
+  const messages = raw.map(mapWiadomosc);
+  const unread: Kanal = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
+  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof budujWiersze> = []) =>
+    budujWiersze({ messages: list, conversation, me: 'u1', now: teraz }, previous);
+
+  test('newest first, with each footer', () => {
+    expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([
+      ['jego', false, 'Bartosz · 09:30'],
+      ['moja', true, '09:00 · Dostarczono'],
+    ]);
+  });
+
+  test('an unchanged build is the same array; a new message keeps the other rows; a new read mark changes only my footer', () => {
+    const first = build(messages, unread);
+    expect(build([...messages], unread, first)).toBe(first);
+    const more = [...messages, mapWiadomosc({ id: 'c', channel_id: 'dm', author_id: 'u2', body: 'nowa', created_at: lokalnie(13, 10) })];
+    const second = build(more, unread, first);
+    expect(second.slice(1)).toEqual(first);
+    expect(second[1]).toBe(first[0]);
+    expect(second[2]).toBe(first[1]);
+    const read = build(more, { ...unread, reads: [{ user: 'u2', readAt: lokalnie(13, 9, 15) }] }, second);
+    expect(read[1]).toBe(second[1]);
+    expect(read[2].stopka).toBe('09:00 · ✓ Odczytane 09:15');
+  });
+});

@@ -1,0 +1,3 @@
+export { WiadomosciScreen } from './WiadomosciScreen';
+export { GlosowkaCzatu } from './GlosowkaCzatu';
+export { PlikCzatu } from './PlikCzatu';

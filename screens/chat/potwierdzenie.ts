@@ -1,0 +1,28 @@
+import { userById } from '../../api/directory';
+import type { Id } from '../../api/json';
+import { firstName, fmtDate, fmtTime } from '../../office';
+import type { Odczyt } from './kanal';
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** A read time: the time alone today, the date and time otherwise. */
+export function kiedy(time: Date, now: Date): string {
+  return sameDay(time, now) ? fmtTime(time) : `${fmtDate(time)} ${fmtTime(time)}`;
+}
+
+/** The delivery state under one of my messages, from the conversation's read marks (`odczyty`). */
+export function stanDoreczenia(date: Date, reads: readonly Odczyt[], me: Id, direct: boolean, now: Date): string {
+  const readers = reads.filter(
+    (r): r is { user: Id; readAt: Date; readAtText: string } => r.user !== me && r.readAt !== null && r.readAt.getTime() >= date.getTime(),
+  );
+  if (readers.length === 0) return 'Dostarczono';
+  if (direct) return `✓ Odczytane ${kiedy(readers[0].readAt, now)}`;
+  const named = readers.slice(0, 2).map((r) => {
+    const person = userById(r.user);
+    return `${person ? firstName(person.name) : 'ktoś'} ${kiedy(r.readAt, now)}`;
+  });
+  const more = readers.length - named.length;
+  return `✓ Odczytali: ${named.join(', ')}${more > 0 ? ` +${more}` : ''}`;
+}

@@ -1,0 +1,73 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import type { Kanal } from './kanal';
+import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
+
+export const RELOAD_MS = 10000;
+
+const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
+
+export type Czat = {
+  channels: readonly Kanal[];
+  messages: readonly Wiadomosc[];
+  /** Unread messages per channel id. */
+  unread: ReadonlyMap<Id, number>;
+  /** Runs one reload and waits for it; failures are ignored. */
+  reload: () => Promise<void>;
+  /** Changes the held chat state in place of a reload (the read marking's own mark). */
+  update: (change: (chat: ChatAnswer) => ChatAnswer) => void;
+};
+
+/**
+ * The whole chat state while the screen is shown: loaded at once, every 10 s and on each return
+ * to the foreground, with the unread total reported after every load.
+ */
+export function useCzat(me: User, connected: boolean, onCzatUnread: (count: number) => void): Czat {
+  const client = useQueryClient();
+  // The demonstration has no chat: no channels, no messages, nothing sent.
+  const { data, query } = useOfficeQuery(connected, {
+    queryKey: queryKeys.chat.conversations(connected),
+    queryFn: getChat,
+    sample: () => NO_CHAT,
+    refetchInterval: RELOAD_MS,
+    retry: false,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+  });
+  const { dataUpdatedAt, refetch } = query;
+
+  const report = useRef(onCzatUnread);
+  useEffect(() => {
+    report.current = onCzatUnread;
+  });
+  useEffect(() => {
+    if (connected && data !== undefined) report.current(liczNieprzeczytaneCzatu(me, data));
+  }, [connected, data, dataUpdatedAt, me]);
+
+  const reload = useCallback(async () => {
+    if (connected) await refetch();
+  }, [connected, refetch]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void reload();
+    });
+    return () => sub.remove();
+  }, [reload]);
+
+  const held = data ?? NO_CHAT;
+  const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);
+  const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
+  const update = useCallback(
+    (change: (chat: ChatAnswer) => ChatAnswer) =>
+      client.setQueryData<ChatAnswer>(queryKeys.chat.conversations(connected), (old) => (old === undefined ? old : change(old))),
+    [client, connected],
+  );
+
+  return { channels: held.channels, messages, unread, reload, update };
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+
+import { markChatRead, readId, readObjects, type Id, type User } from '../../api';
+import { kanalId, type Kanal } from './kanal';
+import type { Czat } from './useCzat';
+import type { Wiadomosc } from './wiadomosc';
+
+/**
+ * Marks the open conversation read whenever it has unread messages, once per newest message:
+ * a failed mark is not repeated until a newer message arrives or the screen is shown again.
+ */
+export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal | null, shown: readonly Wiadomosc[], czat: Czat): void {
+  const remembered = useRef(new Map<Id, string>());
+  const channelId = resolved === null ? null : kanalId(resolved);
+  const unread = channelId === null ? 0 : (czat.unread.get(channelId) ?? 0);
+  const newest = shown.length === 0 ? '' : shown[shown.length - 1].date.toISOString();
+  const { update } = czat;
+
+  useEffect(() => {
+    if (!connected || channelId === null || unread === 0) return;
+    if (remembered.current.get(channelId) === newest) return;
+    remembered.current.set(channelId, newest);
+    markChatRead(channelId).then(
+      () => {
+        const mark = { user: me.id, readAt: new Date().toISOString() };
+        update((chat) => ({
+          ...chat,
+          channels: chat.channels.map((c) => {
+            if (kanalId(c) !== channelId) return c;
+            return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me.id), mark] };
+          }),
+        }));
+      },
+      () => undefined,
+    );
+  }, [connected, channelId, unread, newest, me.id, update]);
+}

@@ -1,0 +1,54 @@
+import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api/json';
+
+export type RodzajWiadomosci = 'text' | 'voice' | 'file';
+
+export type Wiadomosc = {
+  id: Id | null;
+  channel: Id | null;
+  author: Id | null;
+  text: string;
+  date: Date;
+  kind: RodzajWiadomosci;
+  durationMs?: number;
+  fileName?: string;
+  mimeType?: string;
+  sizeBytes: number;
+};
+
+const KINDS = new Set<string>(['text', 'voice', 'file']);
+
+// The query keeps unchanged server objects by reference between reloads, so a message mapped
+// once is the same record on every later load and its row is not drawn again.
+const mapped = new WeakMap<JsonObject, Wiadomosc>();
+
+function optionalText(value: unknown): string | undefined {
+  const text = readText(value);
+  return text === '' ? undefined : text;
+}
+
+export function mapWiadomosc(value: unknown): Wiadomosc {
+  const o = asObject(value);
+  const known = mapped.get(o);
+  if (known !== undefined) return known;
+  const kind = readText(o.kind);
+  const message: Wiadomosc = {
+    id: readId(o.id),
+    channel: readId(o.channel_id),
+    author: readId(o.author_id),
+    text: readText(o.body),
+    date: readDate(o.created_at) ?? new Date(0),
+    kind: KINDS.has(kind) ? (kind as RodzajWiadomosci) : 'text',
+    sizeBytes: readNumber(o.size_bytes),
+  };
+  // Optional fields are set only when present, without a spread per message: a long history maps at once.
+  if (o.duration_ms !== null && o.duration_ms !== undefined) {
+    const duration = readNumber(o.duration_ms, NaN);
+    if (Number.isFinite(duration)) message.durationMs = duration;
+  }
+  const fileName = optionalText(o.file_name);
+  if (fileName !== undefined) message.fileName = fileName;
+  const mimeType = optionalText(o.mime_type);
+  if (mimeType !== undefined) message.mimeType = mimeType;
+  mapped.set(o, message);
+  return message;
+}
