@@ -23,7 +23,7 @@ describe('account in the browser', () => {
       });
 
       await app.step('account opens from the header', async () => {
-        await page.getByRole('button', { name: KONTO }).click();
+        await page.getByRole('tab', { name: KONTO }).click();
         await page.getByRole('heading', { name: me.name }).waitFor();
         await page.getByText('Kelvarn 1.3.2 · wersja demonstracyjna, dane przykładowe').waitFor();
       });
@@ -69,7 +69,7 @@ describe('account in the browser', () => {
         await page.getByRole('button', { name: 'Wyloguj się' }).click();
         await page.getByRole('button', { name: 'Wyloguj', exact: true }).click();
         await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor();
-        expect(await page.getByRole('button', { name: KONTO }).count()).toBe(0);
+        expect(await page.getByRole('tab', { name: KONTO }).count()).toBe(0);
       });
     } finally {
       await app.close();
@@ -84,7 +84,7 @@ describe('account in the browser', () => {
       await app.step('sign-in and PIN', () => zalogujNaSerwerze(page, who));
 
       await app.step('the correction form', async () => {
-        await page.getByRole('button', { name: KONTO }).click();
+        await page.getByRole('tab', { name: KONTO }).click();
         await page.getByRole('heading', { name: who.name }).waitFor();
         await page.getByText('Kelvarn 1.3.2 · połączono z serwerem biura').waitFor();
         await page.getByRole('button', { name: 'Popraw swoje dane' }).click();
@@ -95,7 +95,7 @@ describe('account in the browser', () => {
       await app.step('saved: the toast, the account header and the header button', async () => {
         await page.getByText('Dane zapisane — zmiany widzi już cały zespół.').waitFor();
         await page.getByRole('heading', { name: 'Bartosz Kmieć' }).waitFor();
-        expect(await page.getByRole('button', { name: KONTO }).innerText()).toContain('BK');
+        expect(await page.getByRole('tab', { name: KONTO }).innerText()).toContain('BK');
         expect(office().state.users.find((u) => u.id === who.userId)?.full_name).toBe('Bartosz Kmieć');
       });
 

@@ -13,7 +13,7 @@ const MANAGER = SEED_LOGINS.manager;
 const RELOAD_WAIT_MS = 13000;
 
 async function czat(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Czat(, \d+ nowych)?$/ }).click();
+  await page.getByRole('tab', { name: /^Czat(, \d+ nowych)?$/ }).click();
   await page.getByRole('heading', { name: 'Wiadomości' }).waitFor();
 }
 

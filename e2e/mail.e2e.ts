@@ -11,7 +11,7 @@ import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
 const OWNER = SEED_LOGINS.owner;
 
 async function poczta(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Poczta(, \d+ nowych)?$/ }).click();
+  await page.getByRole('tab', { name: /^Poczta(, \d+ nowych)?$/ }).click();
   await page.getByRole('heading', { name: 'Poczta' }).waitFor();
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F } from '../ui/theme';
+import { FONT_SCALE_CAP } from '../ui/fontScaleCaps';
 
 type Props = {
   onCyfra: (cyfra: string) => void;
@@ -46,7 +47,9 @@ function Klawisz({ etykieta, opis, onPress }: { etykieta: string; opis: string; 
       onPress={onPress}
       style={({ pressed }) => [styles.klawisz, styles.aktywny, pressed && styles.wcisniety]}
     >
-      <Text style={styles.etykieta}>{etykieta}</Text>
+      <Text maxFontSizeMultiplier={FONT_SCALE_CAP.pinKey} style={styles.etykieta}>
+        {etykieta}
+      </Text>
     </Pressable>
   );
 }

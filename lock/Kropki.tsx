@@ -22,6 +22,8 @@ export function Kropki({ wpisane, dlugosc, blad, shakes }: Props) {
     <Shaking
       shakes={shakes}
       style={styles.rzad}
+      role="img"
+      accessible
       aria-label={`Wpisano ${wpisane} z ${dlugosc} cyfr`}
     >
       {Array.from({ length: dlugosc }, (_, i) => (

@@ -128,7 +128,8 @@ function Komunikat({ request }: { request: AlertRequest }) {
 
 function Okno({ title, message, onBack, children }: { title: string; message?: string; onBack: () => void; children: ReactNode }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack} statusBarTranslucent>
+    // In the browser the modal layer is a dialog of its own; it carries the same name.
+    <Modal transparent visible animationType="fade" onRequestClose={onBack} statusBarTranslucent aria-label={title}>
       <View style={styles.backdrop}>
         <View role="alertdialog" aria-modal aria-label={title} style={styles.panel}>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export type FadeInProps = {
   style?: StyleProp<ViewStyle>;
@@ -11,6 +11,8 @@ export type DrainingLineProps = { style?: StyleProp<ViewStyle>; testID?: string;
 export type ShakingProps = {
   style?: StyleProp<ViewStyle>;
   'aria-label'?: string;
+  role?: ViewProps['role'];
+  accessible?: boolean;
   /** Grows by one for every shake; the row keeps still while it is 0. */
   shakes: number;
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
 import { Avatar } from '../ui/Avatar';
@@ -6,6 +6,7 @@ import { C, F, R } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { Wordmark } from '../ui/Wordmark';
 import { headerBadge } from './badges';
+import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
 
 type Props = {
@@ -17,84 +18,70 @@ type Props = {
   onAccount: () => void;
 };
 
+/** The wordmark and, as one tab list, the header tabs and the account button. */
 export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
+  const accountOn = tab === 'konto';
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingVertical: 10,
-        backgroundColor: C.card,
-        borderBottomWidth: 1,
-        borderBottomColor: C.line,
-      }}
-    >
+    <View style={s.header}>
       <Wordmark height={24} />
-      <View style={{ flex: 1 }} />
-      {tabs.map((t) => {
-        const n = badge(t);
-        const current = tab === t.id;
-        return (
-          <Pressable
-            key={t.id}
-            role="button"
-            aria-label={n > 0 ? `${t.label}, ${n} nowych` : t.label}
-            aria-selected={current}
-            onPress={() => onTab(t.id)}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: R.pill,
-              marginLeft: 6,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: current ? C.orangeSoft : 'transparent',
-            }}
-          >
-            <Icon name={t.icon} color={current ? C.orangeDeep : C.textSoft} />
-            {n > 0 ? (
-              <View
-                style={{
-                  position: 'absolute',
-                  top: 2,
-                  right: 0,
-                  minWidth: 18,
-                  height: 18,
-                  paddingHorizontal: 4,
-                  borderRadius: R.pill,
-                  backgroundColor: C.orange,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Text style={{ color: C.card, fontFamily: F.monoSemi, fontSize: 10 }}>{headerBadge(n)}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-      <Pressable
-        role="button"
-        aria-label="Konto, zgody i dokumenty"
-        aria-selected={tab === 'konto'}
-        onPress={onAccount}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginLeft: 8,
-          paddingLeft: 4,
-          paddingRight: 10,
-          height: 40,
-          borderRadius: R.pill,
-          backgroundColor: tab === 'konto' ? C.orangeSoft : 'transparent',
-        }}
-      >
-        <Avatar user={me} size={30} />
-        <Text style={{ marginLeft: 6, fontFamily: F.bodySemi, fontSize: 13, color: tab === 'konto' ? C.orangeDeep : C.text }}>
-          Konto
-        </Text>
-      </Pressable>
+      <View style={s.spacer} />
+      <View role="tablist" style={s.tabs}>
+        {tabs.map((t) => {
+          const n = badge(t);
+          const current = tab === t.id;
+          return (
+            <Pressable
+              key={t.id}
+              role="tab"
+              aria-label={n > 0 ? `${t.label}, ${n} nowych` : t.label}
+              aria-selected={current}
+              onPress={() => onTab(t.id)}
+              style={[s.round, current && s.on]}
+            >
+              <Icon name={t.icon} color={current ? C.orangeDeep : C.textSoft} />
+              {n > 0 ? <TabBadge text={headerBadge(n)} place={s.badge} /> : null}
+            </Pressable>
+          );
+        })}
+        <Pressable
+          role="tab"
+          aria-label="Konto, zgody i dokumenty"
+          aria-selected={accountOn}
+          onPress={onAccount}
+          style={[s.account, accountOn && s.on]}
+        >
+          <Avatar user={me} size={30} />
+          <Text style={[s.accountText, accountOn && s.accountTextOn]}>Konto</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: C.card,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  spacer: { flex: 1 },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
+  round: { width: 40, height: 40, borderRadius: R.pill, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  on: { backgroundColor: C.orangeSoft },
+  badge: { top: 2, right: 0 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingLeft: 4,
+    paddingRight: 10,
+    minHeight: 40,
+    borderRadius: R.pill,
+  },
+  accountText: { marginLeft: 6, fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  accountTextOn: { color: C.orangeDeep },
+});

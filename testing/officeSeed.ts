@@ -58,7 +58,7 @@ function users(): UserRow[] {
   return [
     row(l.owner, 'MW', 'Właścicielka biura, biegła rewidentka', 'owner', '#3E6DB5'),
     row(l.admin, 'TL', 'Wspólnik, doradca podatkowy', 'admin', '#8A5CC2'),
-    row(l.manager, 'AD', 'Główna księgowa', 'manager', '#2E8B6F'),
+    row(l.manager, 'AD', 'Główna księgowa', 'manager', '#2A8066'),
     row(l.employee, 'PK', 'Księgowy', 'employee', '#C2703E'),
     row(l.payroll, 'JS', 'Specjalistka ds. kadr i płac', 'employee', '#B5485E'),
     row(l.mustChangePassword, 'KB', 'Młodszy księgowy', 'employee', '#4E8FA8', { mustChangePassword: true }),

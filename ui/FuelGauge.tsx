@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Line, Path, Svg } from '../platform/vectorDrawing';
 
 import { fuelGaugeGeometry, GAUGE_GRID } from './fuelGaugeGeometry';
+import { meterShare } from './Meter';
 import { C, F } from './theme';
 
 export type FuelGaugeProps = {
@@ -18,7 +19,16 @@ const OVERHANG = 14 / GAUGE_GRID.width;
 export function FuelGauge({ pct, size = 150, label = 'zajętości dysku', light = false }: FuelGaugeProps) {
   const g = fuelGaugeGeometry(pct);
   return (
-    <View role="meter" aria-label={`${g.text} ${label}`} style={[styles.box, { width: size }]}>
+    // A progress bar rather than a meter: TalkBack knows no meter role, and both read this one's value.
+    <View
+      role="progressbar"
+      accessible
+      aria-label={`${g.text} ${label}`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(meterShare(pct))}
+      style={[styles.box, { width: size }]}
+    >
       {/* The dial's lower-left end reaches below the 125-point grid; let it show, not clip. */}
       <Svg
         width={size}

@@ -27,7 +27,7 @@ export function PrimaryButton({ label, onPress, loading = false, loadingLabel, d
         pressed && !inactive ? styles.pressed : null,
       ]}
     >
-      {loading ? <ActivityIndicator testID="primary-button-spinner" size="small" color={C.ink900} /> : null}
+      {loading ? <ActivityIndicator testID="primary-button-spinner" size="small" color={C.ink900} aria-label={shown} /> : null}
       <Text numberOfLines={1} style={styles.label}>
         {shown}
       </Text>

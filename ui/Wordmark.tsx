@@ -32,7 +32,7 @@ export function Wordmark({ height = 26, light = false }: { height?: number; ligh
   const colours = light ? WORDMARK.light : WORDMARK.dark;
   const width = height * WORDMARK.ratio;
   return (
-    <View role="img" aria-label="Kelvarn" style={{ width, height }}>
+    <View role="img" accessible aria-label="Kelvarn" style={{ width, height }}>
       <Svg width={width} height={height} viewBox={`0 0 ${WORDMARK.width} ${WORDMARK.height}`}>
         {LETTERS.map((d) => (
           <Path key={d} d={d} fill="none" stroke={colours.ink} strokeWidth={11} strokeLinecap="round" strokeLinejoin="round" />

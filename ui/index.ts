@@ -1,5 +1,7 @@
 export { C, F, R, WORDMARK_RATIO } from './theme';
 export type { ColorToken, FontRole } from './theme';
+export { FONT_SCALE_CAP } from './fontScaleCaps';
+export { contrastRatio, readableText, TEXT_CONTRAST } from './contrast';
 export { KELVARN_FONTS, useKelvarnFonts } from './useKelvarnFonts';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';

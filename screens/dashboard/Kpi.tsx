@@ -38,5 +38,5 @@ const s = StyleSheet.create({
   etykieta: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12 },
   wartosc: { color: C.text, fontFamily: F.monoSemi, fontSize: 28, marginTop: 6 },
   alarm: { color: C.danger },
-  delta: { color: C.textFaint, fontFamily: F.body, fontSize: 11, marginTop: 4 },
+  delta: { color: C.textSoft, fontFamily: F.body, fontSize: 11, marginTop: 4 },
 });

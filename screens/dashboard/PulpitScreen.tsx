@@ -144,7 +144,12 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
                 {user.name}
               </Text>
               <View style={s.miernik}>
-                <Meter pct={(load / p.najwiecej) * 100} color={load === p.najwiecej ? C.orange : C.ok} />
+                <Meter
+                  pct={(load / p.najwiecej) * 100}
+                  color={load === p.najwiecej ? C.orange : C.ok}
+                  label={`Obciążenie: ${user.name}`}
+                  valueText={`${load} zad.`}
+                />
               </View>
               <Text style={s.mono}>{load} zad.</Text>
             </View>
@@ -169,7 +174,7 @@ const s = StyleSheet.create({
   klient: { color: C.textSoft, fontFamily: F.body, fontSize: 12, flexShrink: 1 },
   termin: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
   spozniony: { color: C.danger },
-  pusto: { color: C.textFaint, fontFamily: F.body, fontSize: 14, paddingVertical: 8 },
+  pusto: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 8 },
   notatka: { color: C.text, fontFamily: F.body, fontSize: 14 },
   notatkaTytul: { fontFamily: F.bodySemi },
   dysk: { alignItems: 'center', paddingVertical: 6 },

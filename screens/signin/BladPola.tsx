@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F } from '../../ui/theme';
+import { FONT_SCALE_CAP } from '../../ui/fontScaleCaps';
 import { paleta } from './paleta';
 
 type Props = { tekst?: string | null; dark?: boolean };
@@ -10,7 +11,9 @@ export function BladPola({ tekst, dark = false }: Props) {
   return (
     <View style={s.wiersz} role="alert" aria-live="polite" accessible>
       <View style={s.kolko}>
-        <Text style={s.wykrzyknik}>!</Text>
+        <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.wykrzyknik}>
+          !
+        </Text>
       </View>
       <Text style={[s.tekst, { color: paleta(dark).err }]}>{tekst}</Text>
     </View>
@@ -20,8 +23,8 @@ export function BladPola({ tekst, dark = false }: Props) {
 const s = StyleSheet.create({
   wiersz: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
   kolko: {
-    width: 16,
-    height: 16,
+    minWidth: 16,
+    minHeight: 16,
     borderRadius: 8,
     backgroundColor: C.danger,
     alignItems: 'center',

@@ -98,7 +98,15 @@ export function Pole({
         ) : null}
       </View>
       {sila ? (
-        <View aria-label={`Siła hasła: ${ocena.opis}`} accessible style={s.sila}>
+        <View
+          role="progressbar"
+          aria-label={`Siła hasła: ${ocena.opis}`}
+          aria-valuemin={0}
+          aria-valuemax={KOLORY_SILY.length}
+          aria-valuenow={ocena.poziom}
+          accessible
+          style={s.sila}
+        >
           <View style={s.paski}>
             {KOLORY_SILY.map((kolor, i) => (
               <View

@@ -43,7 +43,7 @@ export function paleta(dark: boolean): PaletaPola {
     text: C.text,
     placeholder: C.textFaint,
     err: C.danger,
-    faint: C.textFaint,
+    faint: C.textSoft,
     eye: C.textFaint,
     accent: C.orange,
     track: C.line,

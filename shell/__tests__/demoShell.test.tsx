@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { createServer } from 'node:http';
@@ -94,8 +94,14 @@ async function startSignedIn() {
   await screen.findByLabelText('Konto, zgody i dokumenty');
 }
 
+// The header's entries are tabs too; these are the bottom bar's, none while the bar is hidden.
+function barTabs() {
+  const bar = screen.queryByTestId('bottom-bar');
+  return bar === null ? [] : within(bar).getAllByRole('tab');
+}
+
 function tabs() {
-  return screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+  return barTabs().map((t) => t.props.accessibilityLabel as string);
 }
 
 describe('gates in the demonstration', () => {
@@ -168,7 +174,7 @@ describe('links', () => {
     linking.getInitialURL.mockResolvedValue(`morvenda://task/${known.id}`);
     await startSignedIn();
     expect(await screen.findByText(known.name)).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(barTabs()).toHaveLength(0);
   });
 
   test('a link arriving while locked opens after the unlock', async () => {
@@ -229,11 +235,11 @@ describe('main frame', () => {
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {});
     });
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(barTabs()).toHaveLength(0);
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(barTabs()).toHaveLength(5);
   });
 
   test('back order: a registered sheet first, then the tab returns to the dashboard, then the system', async () => {
@@ -254,7 +260,7 @@ describe('main frame', () => {
     await startSignedIn();
     act(() => notifications.__tap({ taskId: sampleTasks[0].id }));
     await screen.findByText(sampleTasks[0].name);
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(barTabs()).toHaveLength(0);
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('tab', { name: 'Kalendarz' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Zadania' })).toBeSelected();

@@ -12,6 +12,7 @@ import { Icon } from '../Icon';
 import { ICON_NAMES } from '../iconPaths';
 import { Meter } from '../Meter';
 import { PrimaryButton } from '../PrimaryButton';
+import { readableText } from '../contrast';
 import { C, F, R } from '../theme';
 import { toast, toastError, toastSuccess, ToastHost, usunZCofaniem } from '../toasts';
 import { ToggleChip, ToggleGroup } from '../ToggleChip';
@@ -110,8 +111,8 @@ export function KitGallery() {
           </Row>
           <Row>
             <Chip label="Do zrobienia" />
-            <Chip label="Pilne" bg={C.dangerSoft} fg={C.danger} />
-            <Chip label="Gotowe" bg={C.okSoft} fg={C.ok} />
+            <Chip label="Pilne" bg={C.dangerSoft} fg={readableText(C.danger, C.dangerSoft)} />
+            <Chip label="Gotowe" bg={C.okSoft} fg={readableText(C.ok, C.okSoft)} />
             <Chip label="12:30" mono />
           </Row>
         </Section>
@@ -145,11 +146,11 @@ export function KitGallery() {
             <View key={pct} style={styles.meterRow}>
               <Text style={styles.mono}>{pct}%</Text>
               <View style={styles.flex}>
-                <Meter pct={pct} />
+                <Meter pct={pct} label={`Pasek ${pct}%`} />
               </View>
             </View>
           ))}
-          <Meter pct={60} color={C.ok} height={10} />
+          <Meter pct={60} color={C.ok} height={10} label="Pasek 60%, zielony" />
           <View style={styles.wrap}>
             {[0, 0.1, 45, 75, 76, 92, 120].map((pct) => (
               <FuelGauge key={pct} pct={pct} size={130} />

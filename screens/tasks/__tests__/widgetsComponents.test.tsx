@@ -103,7 +103,7 @@ describe('SmartDate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kalendarz i godzina' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Cały dzień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 10, 9, 0), backlog: false, allDay: true });
-    fireEvent.press(screen.getByRole('button', { name: '20 sierpień' }));
+    fireEvent.press(screen.getByRole('radio', { name: '20 sierpień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true });
     expect(screen.getByText('Termin:', { exact: false })).toHaveTextContent('Termin: cz 20 sierpnia, cały dzień');
   });
@@ -113,7 +113,7 @@ describe('SmartDate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kalendarz i godzina' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 5, 16, 0), backlog: false, allDay: false });
     fireEvent.press(screen.getByRole('button', { name: 'Następny miesiąc' }));
-    fireEvent.press(screen.getByRole('button', { name: '3 wrzesień' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 wrzesień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 8, 3, 16, 0), backlog: false, allDay: false });
   });
 
@@ -121,7 +121,7 @@ describe('SmartDate', () => {
     const reports = renderSmartDate({ due: null, backlog: false, allDay: false });
     expect(screen.getByText('Wybierz termin powyżej.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kalendarz i godzina' }));
-    fireEvent.press(screen.getByRole('button', { name: '12 sierpień' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12 sierpień' }));
     expect(last(reports)).toEqual({ due: new Date(2026, 7, 12, 16, 0), backlog: false, allDay: false });
   });
 
@@ -137,10 +137,10 @@ test('MiesiacGrid reports the picked day at midnight, marks the value and walks 
   const onPick = jest.fn();
   render(<MiesiacGrid value={new Date(2026, 1, 14, 16)} onPick={onPick} />);
   expect(screen.getByText('luty 2026')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '14 luty' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: '14 luty' })).toBeChecked();
   // February 2026 starts on a Sunday: six empty cells before the 1st, one after the 28th.
   expect(screen.getAllByTestId('pusta-komorka')).toHaveLength(7);
-  fireEvent.press(screen.getByRole('button', { name: '2 luty' }));
+  fireEvent.press(screen.getByRole('radio', { name: '2 luty' }));
   expect(onPick).toHaveBeenLastCalledWith(new Date(2026, 1, 2, 0, 0, 0, 0));
   fireEvent.press(screen.getByRole('button', { name: 'Poprzedni miesiąc' }));
   fireEvent.press(screen.getByRole('button', { name: 'Poprzedni miesiąc' }));

@@ -20,7 +20,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   const done = task.status === 'done';
   const label = dueLabel(task.due);
   const dueText = done && task.due === null ? 'zakończone' : label.text;
-  const dueColor = backlog ? C.violet : label.late && !done ? C.danger : C.textFaint;
+  const dueColor = backlog ? C.violet : label.late && !done ? C.danger : C.textSoft;
   const step = krokDalej(task, me);
   let right = null;
   if (step !== null) {
@@ -37,11 +37,19 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
     );
   } else if (task.status === 'review' && task.verifier !== null) {
     const verifier = userById(task.verifier);
-    right = <Text style={styles.checks}>{`sprawdza ${verifier !== undefined ? firstName(verifier.name) : 'weryfikator'}`}</Text>;
+    // Lets a tap through to the card's edge below, which opens the task.
+    right = (
+      <View pointerEvents="none">
+        <Text style={styles.checks}>{`sprawdza ${verifier !== undefined ? firstName(verifier.name) : 'weryfikator'}`}</Text>
+      </View>
+    );
   }
+  const open = () => onOpen(task);
   return (
-    <Pressable role="button" aria-label={task.name} onPress={() => onOpen(task)} style={[styles.card, backlog && styles.cardBacklog]}>
-      <View style={styles.main}>
+    <View style={[styles.card, backlog && styles.cardBacklog]}>
+      {/* Taps on the card's edges open it too; the named region below is what a reader meets. */}
+      <Pressable onPress={open} tabIndex={-1} aria-hidden style={styles.edge} />
+      <Pressable role="button" aria-label={task.name} onPress={open} style={styles.main}>
         <View style={styles.titleRow}>
           {task.priority === 'wysoki' ? <View role="img" aria-label="wysoki priorytet" style={styles.dot} /> : null}
           <Text style={styles.name} numberOfLines={2}>
@@ -60,9 +68,9 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
           </Text>
           <Text style={[styles.due, { color: dueColor }]}>{dueText}</Text>
         </View>
-      </View>
+      </Pressable>
       {right}
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   cardBacklog: { backgroundColor: '#F7F7F9' },
+  edge: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: R.md },
   main: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: C.danger },
@@ -93,5 +102,5 @@ const styles = StyleSheet.create({
   due: { fontFamily: F.mono, fontSize: 12, marginLeft: 6 },
   move: { paddingVertical: 8, paddingHorizontal: 10, borderRadius: R.pill, backgroundColor: C.orangeSoft },
   moveText: { fontFamily: F.bodySemi, fontSize: 13, color: C.orangeDeep },
-  checks: { fontFamily: F.body, fontSize: 12, color: C.warn, maxWidth: 110, textAlign: 'right' },
+  checks: { fontFamily: F.body, fontSize: 12, color: C.orangeDeep, maxWidth: 110, textAlign: 'right' },
 });

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   scopeOn: { backgroundColor: C.card },
   scopeText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
   scopeTextOn: { color: C.text },
-  scopeCount: { fontFamily: F.mono, fontSize: 12, color: C.textFaint },
+  scopeCount: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
   create: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: C.ink900, borderColor: C.ink900 },
   chipText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   chipTextOn: { color: '#FFFFFF' },
-  chipCount: { fontFamily: F.mono, fontSize: 12, color: C.textFaint },
+  chipCount: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
   group: { fontFamily: F.monoSemi, fontSize: 12, letterSpacing: 1, color: C.textSoft, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 10 },
   dividerLine: { flex: 1, height: 1, backgroundColor: C.line },

@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
   section: { marginBottom: 22 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
   headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textFaint },
+  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   box: { width: 22, height: 22, borderRadius: R.sm - 2, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: C.ok, borderColor: C.ok },
   label: { flex: 1, fontFamily: F.body, fontSize: 14, color: C.text },
-  labelDone: { color: C.textFaint, textDecorationLine: 'line-through' },
+  labelDone: { color: C.textSoft, textDecorationLine: 'line-through' },
 });

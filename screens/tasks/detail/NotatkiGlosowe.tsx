@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 22 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
   headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textFaint },
+  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   record: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 46, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, marginTop: 10, paddingHorizontal: 14 },
   recording: { backgroundColor: C.dangerSoft, borderColor: C.danger },
   recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
-import { BackBar, C, Chip, F, Icon, R, toastError } from '../../../ui';
+import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
@@ -133,12 +133,13 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
             {task.name}
           </Text>
           <View style={styles.chips}>
-            <Chip label={statusLabel(task.status)} bg={status.bg} fg={status.fg} />
-            {task.priority === 'wysoki' ? <Chip label="wysoki priorytet" bg={C.dangerSoft} fg={C.danger} /> : null}
-            {task.backlog ? <Chip label="na kiedyś" bg={C.violetSoft} fg={C.violet} /> : null}
+            <Chip label={statusLabel(task.status)} bg={status.bg} fg={readableText(status.fg, status.bg)} />
+            {task.priority === 'wysoki' ? <Chip label="wysoki priorytet" bg={C.dangerSoft} fg={readableText(C.danger, C.dangerSoft)} /> : null}
+            {task.backlog ? <Chip label="na kiedyś" bg={C.violetSoft} fg={readableText(C.violet, C.violetSoft)} /> : null}
             {task.tags.map((tag) => {
               const color = tagColor(tag, C.info);
-              return <Chip key={tag} label={tag} bg={`${color}1A`} fg={color} />;
+              const tint = `${color}1A`;
+              return <Chip key={tag} label={tag} bg={tint} fg={readableText(color, tint, { under: C.paper })} />;
             })}
           </View>
 
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   key: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
   value: { fontFamily: F.bodyMed, fontSize: 14, color: C.text, flexShrink: 1, textAlign: 'right' },
   block: { marginBottom: 22 },
-  eyebrow: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1.2, color: C.textFaint, marginTop: 10 },
+  eyebrow: { fontFamily: F.monoSemi, fontSize: 11, letterSpacing: 1.2, color: C.textSoft, marginTop: 10 },
   transcript: { fontFamily: F.body, fontSize: 14, lineHeight: 20, color: C.text, marginTop: 4 },
   transcriptWait: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },
 });

@@ -133,6 +133,6 @@ const s = StyleSheet.create({
   znacznikOn: { borderColor: C.orange },
   opis: { flex: 1 },
   nazwa: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
-  sub: { fontFamily: F.mono, fontSize: 11, color: C.textFaint, marginTop: 2 },
-  uwaga: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 8 },
+  sub: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
+  uwaga: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
 });

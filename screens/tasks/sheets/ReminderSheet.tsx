@@ -78,7 +78,7 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
 
   return (
     <View style={styles.overlay}>
-      <Pressable style={styles.backdrop} onPress={onClose} aria-label="Zamknij" />
+      <Pressable role="button" aria-label="Zamknij" onPress={onClose} style={styles.backdrop} />
       <View role="dialog" aria-label="Przypomnij mi" style={styles.sheet}>
         <Text role="heading" style={styles.title}>
           Przypomnij mi

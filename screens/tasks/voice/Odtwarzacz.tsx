@@ -95,6 +95,6 @@ const s = StyleSheet.create({
   postep: { height: 4, backgroundColor: C.orange },
   czas: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
   jasny: { color: 'rgba(255,255,255,0.75)' },
-  ladowanie: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 6 },
+  ladowanie: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6 },
   blad: { fontFamily: F.body, fontSize: 12, color: C.danger, marginTop: 6 },
 });

@@ -96,8 +96,8 @@ const s = StyleSheet.create({
   chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
   tekst: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   tekstOn: { color: C.orangeDeep },
-  nikt: { fontFamily: F.body, fontSize: 13, color: C.textFaint, marginTop: 6 },
-  linia: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 8 },
+  nikt: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },
+  linia: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
 });
 
 const CHIP: ToggleLook = { off: s.chip, on: [s.chip, s.chipOn], text: s.tekst, textOn: [s.tekst, s.tekstOn] };

@@ -22,5 +22,5 @@ const s = StyleSheet.create({
   blok: { marginBottom: 18 },
   naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontFamily: F.bodySemi, fontSize: 13, color: C.textSoft },
-  hint: { fontFamily: F.body, fontSize: 12, color: C.textFaint, marginTop: 6, lineHeight: 17 },
+  hint: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6, lineHeight: 17 },
 });

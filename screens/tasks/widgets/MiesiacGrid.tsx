@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
 import { komorkiMiesiaca } from './komorkiMiesiaca';
 import { DNI_TYGODNIA, MIESIACE } from './tabele';
@@ -44,6 +44,9 @@ export function MiesiacGrid({ value, onPick }: Props) {
             <Text style={s.dzienTygodnia}>{d.krotko}</Text>
           </View>
         ))}
+      </View>
+      {/* The days are one choice among many: radios, the picked one checked. */}
+      <View role="radiogroup" aria-label={`${MIESIACE[shown.m]} ${shown.y}`} style={s.siatka}>
         {cells.map((day, i) => {
           if (day === null) return <View key={`pusta-${i}`} style={s.komorka} testID="pusta-komorka" />;
           const date = new Date(shown.y, shown.m, day);
@@ -54,13 +57,14 @@ export function MiesiacGrid({ value, onPick }: Props) {
           return (
             <View key={day} style={s.komorka}>
               <Pressable
-                role="button"
+                role="radio"
                 aria-label={`${day} ${MIESIACE[shown.m]}`}
-                aria-selected={selected}
+                aria-checked={selected}
                 onPress={() => onPick(new Date(shown.y, shown.m, day, 0, 0, 0, 0))}
                 style={[s.dzien, selected && s.wybrany, !selected && isToday && s.dzis]}
               >
                 <Text
+                  maxFontSizeMultiplier={FONT_SCALE_CAP.calendarDay}
                   style={[
                     s.numer,
                     past ? s.przeszly : weekend ? s.weekend : null,
@@ -81,18 +85,18 @@ export function MiesiacGrid({ value, onPick }: Props) {
 
 const s = StyleSheet.create({
   naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  strzalka: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
+  strzalka: { minWidth: 34, minHeight: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
   strzalkaTekst: { fontSize: 20, color: C.text, fontFamily: F.bodySemi },
   miesiac: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },
   siatka: { flexDirection: 'row', flexWrap: 'wrap' },
   komorka: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 2 },
-  dzienTygodnia: { fontFamily: F.bodyMed, fontSize: 11, color: C.textFaint, paddingVertical: 4 },
+  dzienTygodnia: { fontFamily: F.bodyMed, fontSize: 11, color: C.textSoft, paddingVertical: 4 },
   dzien: { width: 36, height: 36, borderRadius: R.pill, alignItems: 'center', justifyContent: 'center' },
   wybrany: { backgroundColor: C.orange },
   dzis: { borderWidth: 1.5, borderColor: C.orange },
   numer: { fontFamily: F.mono, fontSize: 14, color: C.text },
-  przeszly: { color: C.textFaint, opacity: 0.55 },
+  przeszly: { color: C.textSoft },
   weekend: { color: C.textSoft },
   pogrubiony: { fontFamily: F.monoSemi },
-  numerWybrany: { color: C.card },
+  numerWybrany: { color: C.ink900 },
 });

@@ -28,7 +28,7 @@ export function PriorityTags({ value, onChange }: Props) {
             }}
           >
             {word === 'wysoki' ? <View style={[s.kropka, { backgroundColor: k.tekst }]} /> : null}
-            <Text style={[s.tekst, on ? { color: k.tekst, fontFamily: F.bodyBold } : { color: C.textSoft }]}>{label}</Text>
+            <Text style={[s.tekst, on ? { color: k.tekst, fontFamily: F.bodyBold } : { color: C.ink600 }]}>{label}</Text>
           </ToggleChip>
         );
       })}

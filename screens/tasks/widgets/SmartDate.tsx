@@ -165,7 +165,7 @@ const s = StyleSheet.create({
   },
   szybkiOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
   szybkiLabel: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
-  szybkiData: { fontFamily: F.mono, fontSize: 11, color: C.textFaint, marginTop: 2 },
+  szybkiData: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
   onTekst: { color: C.orangeDeep },
   dwa: { flexDirection: 'row', gap: 8, marginTop: 10 },
   przycisk: {

@@ -65,8 +65,8 @@ const s = StyleSheet.create({
   wierszOn: { backgroundColor: C.orangeSoft },
   label: { fontFamily: F.bodyMed, fontSize: 14, color: C.text },
   labelOn: { color: C.orangeDeep },
-  sub: { fontFamily: F.mono, fontSize: 12, color: C.textFaint, marginTop: 2 },
-  nic: { fontFamily: F.body, fontSize: 13, color: C.textFaint, padding: 12 },
+  sub: { fontFamily: F.mono, fontSize: 12, color: C.textSoft, marginTop: 2 },
+  nic: { fontFamily: F.body, fontSize: 13, color: C.textSoft, padding: 12 },
 });
 
 const WIERSZ: ToggleLook = { off: s.wiersz, on: [s.wiersz, s.wierszOn], text: s.label, textOn: [s.label, s.labelOn] };

@@ -1,0 +1,315 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
+import { taskRow } from '../testing/taskRow';
+import { describeFindings, expectAccessible, type AxeFinding } from './axe';
+import { openApp, type AppSession } from './harness';
+import { officeForSuite } from './officeForSuite';
+import { PIN, ustawPin, wpiszPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+
+/**
+ * Where a row begins: a fresh page of the demonstration or of the test office (the first screen
+ * the user sees), the dashboard after sign-in and PIN setup on either, or the kit gallery.
+ */
+type Start = 'demo' | 'live' | 'demo dashboard' | 'live dashboard' | 'kit';
+
+type Reach = { page: Page; app: AppSession; office: OfficeServer | null };
+
+type AuditedScreen = {
+  /** Printed with every finding. */
+  screen: string;
+  from: Start;
+  /** Changes to the test office before the page opens, for a screen that needs particular data. */
+  prepare?: (office: OfficeServer) => void;
+  /** The steps from the start to the screen, ending once it is fully shown. */
+  reach: (on: Reach) => Promise<void>;
+};
+
+const PULPIT = /^(Dzień dobry|Miłego dnia|Dobry wieczór)/;
+
+async function tab(page: Page, label: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** A bar tab's screen, once its heading shows. */
+async function ekran(page: Page, label: string): Promise<void> {
+  await tab(page, label);
+  await page.getByRole('heading', { name: label, exact: true }).waitFor();
+}
+
+async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Promise<void> {
+  await tab(page, 'Zadania');
+  await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwartych$`) }).click();
+}
+
+async function filtr(page: Page, label: string): Promise<void> {
+  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
+}
+
+/** Opens a task from the "Wszystkie" board, under the filter of its status, by its exact name. */
+async function zadanie(page: Page, status: string, name: string): Promise<void> {
+  await zakres(page, 'Wszystkie');
+  await filtr(page, status);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+async function pierwszeZadanie(page: Page): Promise<void> {
+  await zakres(page, 'Moje');
+  const card = page.getByRole('button', { name: /^(Zacznij|Do weryfikacji|Zakończ|Popraw): / }).first();
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  const name = label.slice(label.indexOf(': ') + 2);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+async function noweZadanie(page: Page): Promise<void> {
+  await tab(page, 'Zadania');
+  await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
+  await page.getByRole('heading', { name: 'Nowe zadanie', exact: true }).waitFor();
+}
+
+const VOICE_TASK = 'Zadanie z notatkami głosowymi (a11y)';
+const VERIFY_TASK = 'Zadanie w toku do weryfikacji (a11y)';
+
+/** A deadline long past, so that the task's card leads its group and is drawn at once. */
+function longOverdue(): string {
+  return new Date(Date.now() - 40 * 86400000).toISOString();
+}
+
+/** Every screen of the app, each reached from its start. A new screen is one row here. */
+const SCREENS: readonly AuditedScreen[] = [
+  {
+    screen: 'Logowanie: wersja demonstracyjna',
+    from: 'demo',
+    reach: ({ page }) => page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 }),
+  },
+  {
+    screen: 'Logowanie: formularz biura',
+    from: 'live',
+    reach: ({ page }) => page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 }),
+  },
+  {
+    screen: 'Logowanie: pola z błędem',
+    from: 'live',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Zaloguj się' }).click({ timeout: 60000 });
+      await page.getByText(/^Wpisz hasło\./).waitFor();
+    },
+  },
+  {
+    screen: 'Logowanie: komunikat o błędzie i o wysłanej prośbie',
+    from: 'live',
+    reach: async ({ page, app }) => {
+      await page.getByLabel('Adres e-mail', { exact: true }).fill(SEED_LOGINS.employee.email, { timeout: 60000 });
+      await page.getByRole('button', { name: 'Nie pamiętasz hasła? Wyślij link do zmiany hasła' }).click();
+      await page.getByText(/^Jeśli ten adres ma konto/).waitFor();
+      app.setOffice(null);
+      await page.getByLabel('Hasło', { exact: true }).fill('cokolwiek');
+      await page.getByRole('button', { name: 'Zaloguj się' }).click();
+      await page.getByText(/^Brak połączenia z serwerem\. Sprawdź internet/).waitFor();
+    },
+  },
+  {
+    screen: 'Pierwsze logowanie: zmiana hasła',
+    from: 'live',
+    reach: async ({ page }) => {
+      await page.getByLabel('Adres e-mail', { exact: true }).fill(SEED_LOGINS.mustChangePassword.email, { timeout: 60000 });
+      await page.getByLabel('Hasło', { exact: true }).fill(SEED_LOGINS.mustChangePassword.password);
+      await page.getByRole('button', { name: 'Zaloguj się' }).click();
+      await page.getByText('Pierwsze logowanie').waitFor();
+      await page.getByLabel('Nowe hasło', { exact: true }).fill('krotkie');
+      await page.getByLabel('Powtórz nowe hasło', { exact: true }).focus();
+      await page.getByText('Hasło ma mieć co najmniej 10 znaków, ma 7.').waitFor();
+    },
+  },
+  {
+    screen: 'PIN: ustawienie',
+    from: 'demo',
+    reach: async ({ page }) => {
+      await zalogujDemo(page);
+      await page.getByText('Zabezpiecz aplikację').waitFor();
+    },
+  },
+  {
+    screen: 'PIN: różne PIN-y',
+    from: 'demo',
+    reach: async ({ page }) => {
+      await zalogujDemo(page);
+      await page.getByText('Zabezpiecz aplikację').waitFor();
+      await wpiszPin(page, PIN);
+      await page.getByText('Powtórz PIN').waitFor();
+      await wpiszPin(page, '1111');
+      await page.getByText('PIN-y się różnią — zacznij od nowa').waitFor();
+    },
+  },
+  {
+    screen: 'PIN: odblokowanie po błędnej próbie',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await page.reload();
+      await zalogujDemo(page);
+      await page.getByText('Wpisz PIN, aby odblokować.').waitFor();
+      await wpiszPin(page, '1111');
+      await page.getByText('Nieprawidłowy PIN (próba 1 z 8)').waitFor();
+    },
+  },
+  { screen: 'Pulpit: wersja demonstracyjna', from: 'demo dashboard', reach: async () => undefined },
+  {
+    screen: 'Pulpit: biuro z notatkami',
+    from: 'live dashboard',
+    reach: ({ page }) => page.getByRole('link', { name: /^Wszystkie notatki/ }).waitFor(),
+  },
+  { screen: 'Zadania: Moje', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Moje') },
+  { screen: 'Zadania: Zlecone', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Zlecone') },
+  { screen: 'Zadania: Wszystkie', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Wszystkie') },
+  {
+    screen: 'Zadania: Zakończone i pusty stan',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await zakres(page, 'Zlecone');
+      await filtr(page, 'Zakończone');
+      await filtr(page, 'Do poprawy');
+      await page.getByText('Brak zadań w stanie „Do poprawy”').waitFor();
+    },
+  },
+  { screen: 'Zadanie: szczegóły', from: 'demo dashboard', reach: ({ page }) => pierwszeZadanie(page) },
+  {
+    screen: 'Zadanie: notatki głosowe i komentarze z biura',
+    from: 'live dashboard',
+    // The seed's task with voice notes, under a name no other task has.
+    prepare: (office) => {
+      const task = office.state.tasks.find((t) => t.id === 't1001');
+      if (task === undefined) throw new Error('the seed has no task t1001');
+      Object.assign(task, { title: VOICE_TASK, status: 'todo', due_at: longOverdue() });
+    },
+    reach: async ({ page }) => {
+      await zadanie(page, 'Do zrobienia', VOICE_TASK);
+      await page.getByText(/^Tekst nagrania nie powstał/).waitFor();
+    },
+  },
+  {
+    screen: 'Zadanie: arkusz przypomnienia',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await pierwszeZadanie(page);
+      await page.getByRole('button', { name: 'Przypomnij mi' }).click();
+      await page.getByRole('dialog', { name: 'Przypomnij mi' }).waitFor();
+    },
+  },
+  {
+    screen: 'Zadanie: arkusz edycji z wyborem klienta',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await pierwszeZadanie(page);
+      await page.getByRole('button', { name: 'Edytuj zadanie' }).click();
+      await page.getByRole('dialog', { name: 'Edytuj zadanie' }).waitFor();
+      await page.getByRole('button', { name: 'Zmień klienta' }).click();
+      await page.getByPlaceholder('Szukaj klienta po nazwie lub NIP…').waitFor();
+    },
+  },
+  {
+    screen: 'Zadanie: wybór weryfikatora',
+    from: 'live dashboard',
+    prepare: (office) => {
+      const owner = SEED_LOGINS.owner.userId;
+      office.state.tasks.unshift(
+        taskRow({
+          id: 'a11y-verify',
+          title: VERIFY_TASK,
+          status: 'doing',
+          assignee_user_id: owner,
+          assignee_ids: [owner],
+          created_by: owner,
+          due_at: longOverdue(),
+        }),
+      );
+    },
+    reach: async ({ page }) => {
+      await zadanie(page, 'W toku', VERIFY_TASK);
+      await page.getByRole('button', { name: 'Do weryfikacji…' }).click();
+      await page.getByText('Kto weryfikuje?').waitFor();
+    },
+  },
+  {
+    screen: 'Nowe zadanie: kalendarz i godzina',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await noweZadanie(page);
+      await page.getByRole('button', { name: 'Kalendarz i godzina' }).click();
+      await page.getByLabel('Własna godzina', { exact: true }).waitFor();
+    },
+  },
+  { screen: 'Nowe zadanie: jednorazowe', from: 'live dashboard', reach: ({ page }) => noweZadanie(page) },
+  {
+    screen: 'Nowe zadanie: wielu klientów z szablonem',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await noweZadanie(page);
+      await page.getByRole('button', { name: 'Wielu klientów' }).click();
+      await page.getByRole('radio', { name: 'VAT-7 i JPK_V7' }).click();
+      await page.getByText('Szablon obejmuje tylko klientów VAT czynnych.').waitFor();
+    },
+  },
+  {
+    screen: 'Nowe zadanie: cykliczne',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await noweZadanie(page);
+      await tab(page, 'Cykliczne');
+      await page.getByRole('button', { name: 'Utwórz cykl' }).waitFor();
+    },
+  },
+  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ nowych)?$/) },
+  {
+    screen: 'Konto',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await tab(page, 'Konto, zgody i dokumenty');
+      await page.getByText('Kelvarn 1.3.2 · wersja demonstracyjna, dane przykładowe').waitFor();
+    },
+  },
+  { screen: 'Klienci', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Klienci') },
+  { screen: 'Kalendarz', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Kalendarz') },
+  { screen: 'Notatnik', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Notatnik') },
+  { screen: 'Zestaw elementów', from: 'kit', reach: ({ page }) => page.getByText('Zestaw elementów').waitFor({ timeout: 30000 }) },
+];
+
+async function enter(page: Page, from: Start): Promise<void> {
+  if (from === 'demo dashboard') {
+    await zalogujDemo(page);
+    await ustawPin(page);
+  } else if (from === 'live dashboard') {
+    await zalogujNaSerwerze(page);
+  } else {
+    return;
+  }
+  await page.getByRole('heading', { name: PULPIT }).waitFor();
+}
+
+describe('accessibility of every screen (axe-core, WCAG 2.1 A and AA)', () => {
+  const office = officeForSuite();
+  const milder: AxeFinding[] = [];
+
+  afterAll(() => {
+    if (milder.length > 0) console.log(`axe: moderate and minor findings\n${describeFindings(milder)}`);
+  });
+
+  test.each(SCREENS)('$screen', async ({ screen, from, prepare, reach }) => {
+    const live = from === 'live' || from === 'live dashboard';
+    if (live) prepare?.(office());
+    const app = await openApp({
+      office: live ? office() : null,
+      hash: from === 'kit' ? '#/kit' : undefined,
+      viewport: { width: 412, height: 2400 },
+    });
+    const { page } = app;
+    try {
+      await app.step('start', () => enter(page, from));
+      await app.step(screen, () => reach({ page, app, office: live ? office() : null }));
+      milder.push(...(await expectAccessible(page, screen)));
+    } finally {
+      await app.close();
+    }
+  });
+});
