@@ -3,6 +3,7 @@ import { mapAccountUser } from './mappers';
 import type { AccountUser } from './records';
 import { request } from './request';
 import { clearTokens, currentTokens, saveTokens } from './tokens';
+import { requiredObject, unexpectedAnswer } from './unexpectedAnswer';
 
 function tokenOrNull(value: unknown): string | null {
   const text = readText(value);
@@ -11,8 +12,11 @@ function tokenOrNull(value: unknown): string | null {
 
 export async function login(email: string, password: string): Promise<AccountUser> {
   const answer = asObject(await request('/auth/login', { method: 'POST', body: { email, password }, retry: false }));
-  await saveTokens(tokenOrNull(answer.access), tokenOrNull(answer.refresh));
-  return mapAccountUser(answer.user);
+  const user = requiredObject(answer, 'user');
+  const access = tokenOrNull(answer.access);
+  if (access === null) throw unexpectedAnswer();
+  await saveTokens(access, tokenOrNull(answer.refresh));
+  return mapAccountUser(user);
 }
 
 /** Ends the sign-in on the server when it can; the phone forgets the tokens either way. */
@@ -26,7 +30,7 @@ export async function logout(): Promise<void> {
 }
 
 export async function me(): Promise<AccountUser> {
-  return mapAccountUser(asObject(await request('/auth/me')).user);
+  return mapAccountUser(requiredObject(await request('/auth/me'), 'user'));
 }
 
 export async function changePassword(current: string, next: string): Promise<JsonObject> {

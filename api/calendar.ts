@@ -1,6 +1,7 @@
 import { asObject, field, readObjects, type Id, type JsonObject } from './json';
 import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { isoDateTime, readUpload, type UploadFile } from './uploads';
+import { path } from './path';
 
 export async function getCalendar(): Promise<JsonObject[]> {
   return readObjects(asObject(await request('/calendar')).events);
@@ -24,18 +25,18 @@ export type CalendarEventChanges = Omit<NewCalendarEvent, 'ownerId'>;
 
 export async function updateCalendarEvent(eventId: Id, changes: CalendarEventChanges): Promise<JsonObject> {
   const body = { ...changes, startsAt: isoDateTime(changes.startsAt) };
-  return asObject(await request(`/calendar/${eventId}`, { method: 'PATCH', body }));
+  return asObject(await request(path`/calendar/${eventId}`, { method: 'PATCH', body }));
 }
 
 export async function deleteCalendarEvent(eventId: Id): Promise<JsonObject> {
-  return asObject(await request(`/calendar/${eventId}`, { method: 'DELETE' }));
+  return asObject(await request(path`/calendar/${eventId}`, { method: 'DELETE' }));
 }
 
 export async function addEventFile(eventId: Id, file: UploadFile): Promise<JsonObject | null> {
   const body = await readUpload(file);
-  return field(await request(`/calendar/${eventId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
+  return field(await request(path`/calendar/${eventId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
 }
 
 export async function deleteEventFile(eventId: Id, attachmentId: Id): Promise<JsonObject> {
-  return asObject(await request(`/calendar/${eventId}/attachments/${attachmentId}`, { method: 'DELETE' }));
+  return asObject(await request(path`/calendar/${eventId}/attachments/${attachmentId}`, { method: 'DELETE' }));
 }

@@ -1,6 +1,7 @@
 import { asObject, field, type Id, type JsonObject } from './json';
 import { UPLOAD_TIMEOUT_MS, request, requestDataUri } from './request';
 import { audioSource, readRecording, readUpload, type AudioSource, type Recording, type UploadFile } from './uploads';
+import { path } from './path';
 
 // `channelId` names a channel, or the direct conversation with a colleague when one exists;
 // `toUserId` is that colleague for a direct message and null for a channel.
@@ -34,17 +35,17 @@ export async function createChannel(name: string, topic: string): Promise<JsonOb
 }
 
 export async function updateChannel(channelId: Id, body: JsonObject): Promise<JsonObject | null> {
-  return field(await request(`/channels/${channelId}`, { method: 'PATCH', body }), 'channel');
+  return field(await request(path`/channels/${channelId}`, { method: 'PATCH', body }), 'channel');
 }
 
 export async function deleteChannel(channelId: Id): Promise<JsonObject> {
-  return asObject(await request(`/channels/${channelId}`, { method: 'DELETE' }));
+  return asObject(await request(path`/channels/${channelId}`, { method: 'DELETE' }));
 }
 
 export function getChatFileDataUri(messageId: Id): Promise<string> {
-  return requestDataUri(`/chat/messages/${messageId}/file`);
+  return requestDataUri(path`/chat/messages/${messageId}/file`);
 }
 
 export function chatAudioSource(messageId: Id): AudioSource {
-  return audioSource(`/chat/messages/${messageId}/audio`);
+  return audioSource(path`/chat/messages/${messageId}/audio`);
 }

@@ -20,6 +20,8 @@ export type { Method, RequestOptions } from './request';
 export { HEALTH_TIMEOUT_MS, ping } from './ping';
 export { ACCESS_KEY, REFRESH_KEY, clearTokens, currentTokens, isConnected, loadTokens, saveTokens } from './tokens';
 export type { TokenPair } from './tokens';
+export { onSessionEnded } from './sessionEnded';
+export { UNEXPECTED_ANSWER } from './unexpectedAnswer';
 export { changePassword, forgotPassword, login, logout, me, updateProfile } from './account';
 
 export type { AccountUser, Client, Mail, Office, Role, Task, TaskPriority, TaskVoiceNote, User } from './records';

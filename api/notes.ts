@@ -1,6 +1,7 @@
 import { asObject, field, readObjects, type Id, type JsonObject } from './json';
 import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { readUpload, type UploadFile } from './uploads';
+import { path } from './path';
 
 export async function getNotes(): Promise<JsonObject[]> {
   return readObjects(asObject(await request('/notes')).notes);
@@ -16,18 +17,18 @@ export async function createNote(note: NewNote): Promise<JsonObject | null> {
 export type NoteChanges = { done: boolean } | { pinned: boolean } | NewNote;
 
 export async function updateNote(noteId: Id, changes: NoteChanges): Promise<JsonObject | null> {
-  return field(await request(`/notes/${noteId}`, { method: 'PATCH', body: changes }), 'note');
+  return field(await request(path`/notes/${noteId}`, { method: 'PATCH', body: changes }), 'note');
 }
 
 export async function deleteNote(noteId: Id): Promise<JsonObject> {
-  return asObject(await request(`/notes/${noteId}`, { method: 'DELETE' }));
+  return asObject(await request(path`/notes/${noteId}`, { method: 'DELETE' }));
 }
 
 export async function addNoteFile(noteId: Id, file: UploadFile): Promise<JsonObject | null> {
   const body = await readUpload(file);
-  return field(await request(`/notes/${noteId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
+  return field(await request(path`/notes/${noteId}/attachments`, { method: 'POST', body, timeoutMs: UPLOAD_TIMEOUT_MS }), 'attachment');
 }
 
 export async function deleteNoteFile(noteId: Id, attachmentId: Id): Promise<JsonObject> {
-  return asObject(await request(`/notes/${noteId}/attachments/${attachmentId}`, { method: 'DELETE' }));
+  return asObject(await request(path`/notes/${noteId}/attachments/${attachmentId}`, { method: 'DELETE' }));
 }

@@ -3,8 +3,10 @@ import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { isObject, readText } from './json';
+import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
 import { clearTokens, currentTokens, saveTokens } from './tokens';
+import { unexpectedAnswer } from './unexpectedAnswer';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 /** Page images can be large; a dead connection must still end the wait. */
@@ -25,6 +27,9 @@ export type RequestOptions = {
 };
 
 const OFFLINE_MESSAGE = 'Brak połączenia z serwerem';
+const TOO_LARGE_MESSAGE = 'Odpowiedź serwera jest za duża, by ją wczytać.';
+/** Far above any office's snapshot; a larger JSON answer would only freeze the app. */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
 const GENERIC_REASONS = new Set([
   'bad request',
@@ -45,18 +50,31 @@ export function failureMessage(status: number, parsed: unknown): string {
   return `Serwer odrzucił żądanie (kod ${status}).`;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return {};
+    return NOT_JSON;
   }
 }
 
 function canRefresh(status: number, retry: boolean): boolean {
   const refresh = currentTokens().refresh;
   return status === 401 && retry && refresh !== null && refresh !== '';
+}
+
+type Renewal = 'renewed' | 'refused' | 'unreachable';
+
+/**
+ * What a request that met a 401 does next. A request sent with an access token that has since
+ * been replaced (another request's refresh finished meanwhile) simply goes again.
+ */
+async function afterUnauthorized(sentWith: string | null): Promise<Renewal> {
+  if (currentTokens().access !== sentWith && currentTokens().access !== null) return 'renewed';
+  return renew();
 }
 
 /** One JSON exchange with the office server; fails with `ApiError`. */
@@ -71,7 +89,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   Object.assign(headers, conditionalHeaders(method, path));
 
   let status: number;
-  let text: string;
+  let text: string | null;
   let answerHeaders: Headers;
   try {
     [status, text, answerHeaders] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
@@ -81,20 +99,32 @@ export async function request(path: string, options: RequestOptions = {}): Promi
         body: hasBody ? JSON.stringify(options.body) : undefined,
         signal,
       });
-      return [response.status, await response.text(), response.headers] as const;
+      // A declared size over the limit is refused before the body is read.
+      if (Number(response.headers.get('Content-Length') ?? 0) > MAX_ANSWER_BYTES) {
+        void response.body?.cancel().catch(() => undefined);
+        return [response.status, null, response.headers] as const;
+      }
+      const body = await response.text();
+      return [response.status, body.length > MAX_ANSWER_BYTES ? null : body, response.headers] as const;
     });
   } catch {
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
+  if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
-  if (canRefresh(status, retry) && (await refresh())) {
-    return request(path, { ...options, retry: false });
+  if (canRefresh(status, retry)) {
+    const renewal = await afterUnauthorized(access);
+    if (renewal === 'renewed') return request(path, { ...options, retry: false });
+    if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
   const kept = notModifiedAnswer(method, path, status);
   if (kept !== undefined) return kept;
   const parsed = parseBody(text);
-  if (status >= 200 && status < 300) return holdAnswer(method, path, answerHeaders, parsed);
-  throw new ApiError(failureMessage(status, parsed), { status });
+  if (status >= 200 && status < 300) {
+    if (parsed === NOT_JSON) throw unexpectedAnswer(status);
+    return holdAnswer(method, path, answerHeaders, parsed);
+  }
+  throw new ApiError(failureMessage(status, parsed === NOT_JSON ? {} : parsed), { status });
 }
 
 function mediaType(header: string | null): string {
@@ -117,25 +147,52 @@ export async function requestDataUri(path: string, retry = true): Promise<string
     if (error instanceof Error && error.name === 'TimeoutError') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
     throw error;
   });
-  if (canRefresh(status, retry) && (await refresh())) return requestDataUri(path, false);
+  if (canRefresh(status, retry)) {
+    const renewal = await afterUnauthorized(access);
+    if (renewal === 'renewed') return requestDataUri(path, false);
+    if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
+  }
   if (bytes === null) throw new ApiError(`Błąd ${status}`);
   return `data:${mediaType(type)};base64,${bytesToBase64(bytes)}`;
 }
 
-/** Renews the access token; the held refresh token stays. False (and signed out) on any failure. */
-export async function refresh(): Promise<boolean> {
+let renewing: Promise<Renewal> | null = null;
+
+/** One renewal at a time: every request that meets a 401 while it runs waits for the same one. */
+function renew(): Promise<Renewal> {
+  renewing ??= renewOnce().finally(() => {
+    renewing = null;
+  });
+  return renewing;
+}
+
+function nonEmpty(value: unknown): string | null {
+  const text = readText(value);
+  return text === '' ? null : text;
+}
+
+// Only a refusal ends the sign-in; a 5xx, a reset or a time-out leaves the tokens for later.
+// The server may rotate refresh tokens, so a new one in the answer replaces the held one.
+async function renewOnce(): Promise<Renewal> {
+  const presented = currentTokens().refresh;
   try {
-    const answer = await request('/auth/refresh', {
-      method: 'POST',
-      body: { refresh: currentTokens().refresh },
-      retry: false,
-    });
-    const access = isObject(answer) ? readText(answer.access) : '';
-    if (access === '') throw new ApiError('Brak tokenu w odpowiedzi');
-    await saveTokens(access, null);
-    return true;
-  } catch {
-    await clearTokens();
-    return false;
+    const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
+    const access = isObject(answer) ? nonEmpty(answer.access) : null;
+    if (access === null) return 'unreachable';
+    await saveTokens(access, isObject(answer) ? nonEmpty(answer.refresh) : null);
+    return 'renewed';
+  } catch (error) {
+    const status = error instanceof ApiError ? error.status : undefined;
+    if (status !== 401 && status !== 400) return 'unreachable';
+    if (currentTokens().refresh === presented) {
+      await clearTokens();
+      announceSessionEnded();
+    }
+    return 'refused';
   }
+}
+
+/** Renews the access token; true when a new one was obtained. */
+export async function refresh(): Promise<boolean> {
+  return (await renew()) === 'renewed';
 }

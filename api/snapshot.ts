@@ -1,8 +1,10 @@
-import { asObject, readObjects, type Id, type JsonObject } from './json';
+import { asObject, field, readObjects, type Id, type JsonObject } from './json';
 import { keepSame } from './keepSame';
 import { request } from './request';
+import { requiredList } from './unexpectedAnswer';
 
-export type OfficeAnswer = { office: JsonObject; users: JsonObject[] };
+/** `office` is null when the answer lacks it, so a refresh can keep the office it holds. */
+export type OfficeAnswer = { office: JsonObject | null; users: JsonObject[] };
 export type MailAnswer = { mails: JsonObject[]; mailboxes: JsonObject[] };
 export type ChatAnswer = { channels: JsonObject[]; messages: JsonObject[] };
 
@@ -12,9 +14,10 @@ export type ChatAnswer = { channels: JsonObject[]; messages: JsonObject[] };
 
 const officeOf = keepSame((answer: unknown): OfficeAnswer => {
   const o = asObject(answer);
-  return { office: asObject(o.office), users: readObjects(o.users) };
+  return { office: field(o, 'office'), users: readObjects(o.users) };
 });
-const tasksOf = keepSame((answer: unknown) => readObjects(asObject(answer).tasks));
+// An answer without the list must not pass for an empty board.
+const tasksOf = keepSame((answer: unknown) => readObjects(requiredList(answer, 'tasks')));
 const clientsOf = keepSame((answer: unknown) => readObjects(asObject(answer).clients));
 const mailOf = keepSame((answer: unknown): MailAnswer => {
   const o = asObject(answer);

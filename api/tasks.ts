@@ -3,7 +3,9 @@ import { priorityToServer } from '../office/priorities';
 import { asObject, field, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
 import type { TaskPriority } from './records';
 import { UPLOAD_TIMEOUT_MS, request } from './request';
+import { requiredObject } from './unexpectedAnswer';
 import { audioSource, isoDateTime, isoOrNull, readRecording, readUpload, type AudioSource, type FileContent, type Recording, type UploadFile } from './uploads';
+import { path } from './path';
 
 export type NewTask = {
   title: string;
@@ -44,47 +46,48 @@ function wireTask<T extends { priority?: TaskPriority; dueAt?: Date | string | n
 export type TaskDetail = { comments: JsonObject[]; checklist: JsonObject[] };
 
 export async function getTask(taskId: Id): Promise<TaskDetail> {
-  const answer = asObject(await request(`/tasks/${taskId}`));
+  const answer = asObject(await request(path`/tasks/${taskId}`));
   return { comments: readObjects(answer.comments), checklist: readObjects(answer.checklist) };
 }
 
-export async function createTask(task: NewTask): Promise<JsonObject | null> {
-  return field(await request('/tasks', { method: 'POST', body: wireTask(task) }), 'task');
+// A save is confirmed only by the saved record in the answer; anything else fails.
+export async function createTask(task: NewTask): Promise<JsonObject> {
+  return requiredObject(await request('/tasks', { method: 'POST', body: wireTask(task) }), 'task');
 }
 
-export async function updateTask(taskId: Id, changes: TaskChanges): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}`, { method: 'PATCH', body: wireTask(changes) }), 'task');
+export async function updateTask(taskId: Id, changes: TaskChanges): Promise<JsonObject> {
+  return requiredObject(await request(path`/tasks/${taskId}`, { method: 'PATCH', body: wireTask(changes) }), 'task');
 }
 
 /** Returns a task for correction; `backTo` is left out when not given. */
-export async function rejectTask(taskId: Id, note: string, backTo?: string): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/reject`, { method: 'POST', body: { note, backTo } }), 'task');
+export async function rejectTask(taskId: Id, note: string, backTo?: string): Promise<JsonObject> {
+  return requiredObject(await request(path`/tasks/${taskId}/reject`, { method: 'POST', body: { note, backTo } }), 'task');
 }
 
 export async function delegateTask(taskId: Id, to: Id, note?: string): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/delegate`, { method: 'POST', body: { to, note } }), 'task');
+  return field(await request(path`/tasks/${taskId}/delegate`, { method: 'POST', body: { to, note } }), 'task');
 }
 
-export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject | null> {
-  return field(await request(`/tasks/${taskId}/comments`, {
+export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject> {
+  return requiredObject(await request(path`/tasks/${taskId}/comments`, {
     method: 'POST',
     body: { body, attachment },
     ...(attachment !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}),
   }), 'comment');
 }
 
-export async function addCommentWithFile(taskId: Id, body: string, file: UploadFile): Promise<JsonObject | null> {
+export async function addCommentWithFile(taskId: Id, body: string, file: UploadFile): Promise<JsonObject> {
   return addComment(taskId, body, await readUpload(file));
 }
 
 export async function toggleChecklistItem(itemId: Id, done: boolean): Promise<JsonObject> {
-  return asObject(await request(`/checklist/${itemId}`, { method: 'PATCH', body: { done } }));
+  return asObject(await request(path`/checklist/${itemId}`, { method: 'PATCH', body: { done } }));
 }
 
 export type ReminderFields = { repeatEveryMinutes?: number | null; untilDone?: boolean } & JsonObject;
 
 export async function addReminder(taskId: Id, at: Date | string, extra: ReminderFields = {}): Promise<JsonObject> {
-  return asObject(await request(`/tasks/${taskId}/reminders`, { method: 'POST', body: { ...extra, at: isoDateTime(at) } }));
+  return asObject(await request(path`/tasks/${taskId}/reminders`, { method: 'POST', body: { ...extra, at: isoDateTime(at) } }));
 }
 
 export async function getTags(): Promise<JsonObject[]> {
@@ -104,9 +107,9 @@ export type NewRecurrence = {
   firstDue: Date | string;
 };
 
-export async function createRecurrence(series: NewRecurrence): Promise<JsonObject | null> {
+export async function createRecurrence(series: NewRecurrence): Promise<JsonObject> {
   const body = { ...series, priority: priorityToServer(series.priority), firstDue: isoDateTime(series.firstDue) };
-  return field(await request('/recurrences', { method: 'POST', body }), 'recurrence');
+  return requiredObject(await request('/recurrences', { method: 'POST', body }), 'recurrence');
 }
 
 export async function getTemplates(): Promise<JsonObject[]> {
@@ -114,21 +117,21 @@ export async function getTemplates(): Promise<JsonObject[]> {
 }
 
 export async function applyTemplate(templateId: Id, body: JsonObject): Promise<JsonObject> {
-  return asObject(await request(`/templates/${templateId}/apply`, { method: 'POST', body }));
+  return asObject(await request(path`/templates/${templateId}/apply`, { method: 'POST', body }));
 }
 
 export type VoiceUpload = { note: string; aiEnabled: boolean };
 
 export async function uploadVoice(taskId: Id, recording: Recording, durationMs: number): Promise<VoiceUpload> {
   const { audio, mimeType } = await readRecording(recording);
-  const answer = asObject(await request(`/tasks/${taskId}/voice`, { method: 'POST', body: { audio, durationMs, mimeType }, timeoutMs: UPLOAD_TIMEOUT_MS }));
+  const answer = asObject(await request(path`/tasks/${taskId}/voice`, { method: 'POST', body: { audio, durationMs, mimeType }, timeoutMs: UPLOAD_TIMEOUT_MS }));
   return { note: readText(answer.note), aiEnabled: readFlag(answer.aiEnabled) };
 }
 
 export async function getVoiceNotes(taskId: Id): Promise<JsonObject[]> {
-  return readObjects(asObject(await request(`/tasks/${taskId}/voice`)).notes);
+  return readObjects(asObject(await request(path`/tasks/${taskId}/voice`)).notes);
 }
 
 export function voiceAudioSource(taskId: Id, noteId: Id): AudioSource {
-  return audioSource(`/tasks/${taskId}/voice/${noteId}/audio`);
+  return audioSource(path`/tasks/${taskId}/voice/${noteId}/audio`);
 }

@@ -27,7 +27,9 @@ function decodedLength(base64: string): number {
 }
 
 async function readChecked(uri: string, name: string, size?: number | null): Promise<string> {
-  const refusal = uploadRefusal({ name, size });
+  // A picker that reported no size: ask the file itself before reading it whole.
+  const known = size !== undefined && size !== null && size > 0 ? size : await files.sizeOf(uri);
+  const refusal = uploadRefusal({ name, size: known });
   if (refusal !== null) throw new ApiError(refusal);
   const base64 = await files.readBase64(uri);
   // The picker does not always know the size; the content read decides then.

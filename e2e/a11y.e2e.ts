@@ -43,7 +43,7 @@ async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Prom
 }
 
 async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
 }
 
 /** Opens a task from the "Wszystkie" board, under the filter of its status, by its exact name. */

@@ -14,7 +14,7 @@ async function wszystkie(page: Page): Promise<number> {
 async function otworzNoweZadanie(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
   await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
-  await page.getByText('Nowe zadanie', { exact: true }).first().waitFor();
+  await page.getByText('Nowe zadanie', { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 describe('new task in the browser', () => {
@@ -75,6 +75,38 @@ describe('new task in the browser', () => {
         expect(await wszystkie(page)).toBe(przed + 3);
         expect(office().state.tasks.length).toBe(naSerwerze + 3);
       });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a create the server refuses with 500 keeps the screen and everything typed, and a second try saves it', async () => {
+    const title = 'Zwrot VAT dla Kamionki (e2e)';
+    const description = 'Klient dosłał faktury korygujące.';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and fill the form', async () => {
+        await zalogujNaSerwerze(page);
+        await otworzNoweZadanie(page);
+        await page.getByLabel('Nazwa zadania', { exact: true }).fill(title);
+        await page.getByLabel('Opis', { exact: true }).fill(description);
+      });
+      await app.step('the server refuses the create', async () => {
+        office().fail('POST', '/tasks', { status: 500, body: { error: 'Internal Server Error' } }, { times: 1 });
+        await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
+        await page.getByText('Zadania nie zapisały się na serwerze').waitFor();
+        await page.getByText('Serwer nie odpowiada poprawnie. Spróbuj za chwilę.', { exact: false }).waitFor();
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        expect(await page.getByLabel('Nazwa zadania', { exact: true }).inputValue()).toBe(title);
+        expect(await page.getByLabel('Opis', { exact: true }).inputValue()).toBe(description);
+      });
+      await app.step('a second try saves it and shows the board', async () => {
+        await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+      });
+      expect(office().state.tasks.filter((t) => t.title === title)).toHaveLength(1);
     } finally {
       await app.close();
     }

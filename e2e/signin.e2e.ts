@@ -72,7 +72,7 @@ describe('sign-in in the browser', () => {
       });
       await app.step('tile', () => page.getByLabel(/^Moje po terminie: \d+\. Otwórz listę$/).click());
       await app.step('late filter selected', async () => {
-        const filtr = page.getByRole('radio', { name: /^Po terminie, \d+ zadań$/ });
+        const filtr = page.getByRole('radio', { name: /^Po terminie, \d+ zada(nie|nia|ń)$/ });
         await filtr.waitFor();
         expect(await filtr.getAttribute('aria-checked')).toBe('true');
       });

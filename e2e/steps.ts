@@ -35,6 +35,23 @@ export async function zalogujNaSerwerze(page: Page, konto: SeedLogin = SEED_LOGI
   await ustawPin(page);
 }
 
+/** The page as the app sees a move to the background and back (the browser's visibility). */
+export async function widocznosc(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** Moves the page's clock on by `ms` (timers keep their own pace). */
+export async function przesunZegar(page: Page, ms: number): Promise<void> {
+  await page.evaluate((shift) => {
+    const earlier = Date.now.bind(Date);
+    Date.now = () => earlier() + shift;
+  }, ms);
+}
+
 /** Waits until the check gives the expected value; the last value read is reported on timeout. */
 export async function doczekaj<T>(check: () => T | Promise<T>, expected: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
   const until = Date.now() + timeoutMs;

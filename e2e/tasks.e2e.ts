@@ -18,7 +18,7 @@ async function tablica(page: Page): Promise<void> {
 }
 
 async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zadań$`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
 }
 
 function karta(page: Page, name: string) {

@@ -15,10 +15,10 @@ import {
   ustawPin,
   usunPin,
   wyczyscBledneProby,
+  LIMIT_PROB,
 } from './pinStore';
 
 export const DLUGOSC_PINU = 4;
-export const LIMIT_PROB = 8;
 
 const PALEC = '\u261D\uFE0F';
 

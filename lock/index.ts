@@ -1,12 +1,13 @@
-export { BlokadaScreen, DLUGOSC_PINU, LIMIT_PROB } from './BlokadaScreen';
+export { BlokadaScreen, DLUGOSC_PINU } from './BlokadaScreen';
 export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
-export { blokadaOdroczona, odroczBlokade } from './odroczenie';
+export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade } from './odroczenie';
 export {
   bledneProby,
   biometriaDostepna,
   biometriaWlaczona,
   dodajBlednaProbe,
+  LIMIT_PROB,
   odblokujBiometria,
   pinUstawiony,
   sprawdzPin,

@@ -1,5 +1,7 @@
 // The moment until which going to the background does not lock the app (0: no deferral).
 let odroczonaDo = 0;
+// The deferral that was running when the app last went to the background (0: none).
+let odroczonaPrzyWyjsciu = 0;
 
 /** Keeps the app from locking for the given time, while the user is away in a system picker. */
 export function odroczBlokade(ms = 20000): void {
@@ -8,4 +10,21 @@ export function odroczBlokade(ms = 20000): void {
 
 export function blokadaOdroczona(): boolean {
   return Date.now() < odroczonaDo;
+}
+
+/** At the move to the background: whether to lock now; a running deferral is remembered. */
+export function lockOnLeaving(): boolean {
+  if (!blokadaOdroczona()) return true;
+  odroczonaPrzyWyjsciu = odroczonaDo;
+  return false;
+}
+
+/**
+ * At the return: whether the deferral remembered at leaving ran out while the app was away.
+ * The picker ends its deferral as it returns, so only the moment of leaving counts.
+ */
+export function lockOnReturn(): boolean {
+  const until = odroczonaPrzyWyjsciu;
+  odroczonaPrzyWyjsciu = 0;
+  return until !== 0 && Date.now() >= until;
 }

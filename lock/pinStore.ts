@@ -5,8 +5,19 @@ import { secureStorage } from '../platform/secureStorage';
 const KLUCZ_SOLI = 'morvenda.pin.salt';
 const KLUCZ_SKROTU = 'morvenda.pin.hash';
 const KLUCZ_BIOMETRII = 'morvenda.pin.bio';
-// Wrong attempts in a row, kept beside the PIN so that restarting the app does not reset them.
+// Where an earlier version kept the wrong attempts, beside a plain digest under the hash key.
 const KLUCZ_BLEDNYCH = 'morvenda.pin.fails';
+
+export const LIMIT_PROB = 8;
+
+/**
+ * The digest and the wrong attempts in one stored record, so that deleting the count alone
+ * cannot restart it. A record that does not read back whole counts as the limit reached.
+ */
+type RekordPinu = { hash: string; fails: number };
+
+const SKROT = /^[0-9a-f]{64}$/;
+const NIECZYTELNY: RekordPinu = { hash: '', fails: LIMIT_PROB };
 
 function naHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -24,6 +35,34 @@ async function usunCicho(klucz: string): Promise<void> {
   }
 }
 
+function rekordZTekstu(tekst: string): RekordPinu {
+  try {
+    const r = JSON.parse(tekst) as unknown;
+    if (typeof r !== 'object' || r === null) return NIECZYTELNY;
+    const { hash, fails } = r as { hash?: unknown; fails?: unknown };
+    if (typeof hash !== 'string' || !SKROT.test(hash)) return NIECZYTELNY;
+    if (typeof fails !== 'number' || !Number.isInteger(fails) || fails < 0) return NIECZYTELNY;
+    return { hash, fails };
+  } catch {
+    return NIECZYTELNY;
+  }
+}
+
+async function zapiszRekord(rekord: RekordPinu): Promise<void> {
+  await secureStorage.setItem(KLUCZ_SKROTU, JSON.stringify(rekord));
+}
+
+/** The stored record, or null without a PIN; a plain digest of an earlier version is taken over. */
+async function odczytajRekord(): Promise<RekordPinu | null> {
+  const tekst = await secureStorage.getItem(KLUCZ_SKROTU);
+  if (tekst === null || tekst === '') return null;
+  if (!SKROT.test(tekst)) return rekordZTekstu(tekst);
+  const rekord = { hash: tekst, fails: await odczytajDawneBledne() };
+  await zapiszRekord(rekord);
+  await usunCicho(KLUCZ_BLEDNYCH);
+  return rekord;
+}
+
 export async function pinUstawiony(): Promise<boolean> {
   try {
     const hash = await secureStorage.getItem(KLUCZ_SKROTU);
@@ -37,15 +76,15 @@ export async function pinUstawiony(): Promise<boolean> {
 export async function ustawPin(pin: string): Promise<void> {
   const sol = naHex(await crypto.randomBytes(16));
   await secureStorage.setItem(KLUCZ_SOLI, sol);
-  await secureStorage.setItem(KLUCZ_SKROTU, await skrot(sol, pin));
-  await wyczyscBledneProby();
+  await zapiszRekord({ hash: await skrot(sol, pin), fails: 0 });
+  bledneWPamieci = 0;
 }
 
 export async function sprawdzPin(pin: string): Promise<boolean> {
   try {
-    const [sol, hash] = await Promise.all([secureStorage.getItem(KLUCZ_SOLI), secureStorage.getItem(KLUCZ_SKROTU)]);
-    if (sol === null || sol === '' || hash === null || hash === '') return false;
-    return (await skrot(sol, pin)) === hash;
+    const [sol, rekord] = await Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]);
+    if (sol === null || sol === '' || rekord === null || rekord.hash === '') return false;
+    return (await skrot(sol, pin)) === rekord.hash;
   } catch {
     return false;
   }
@@ -55,7 +94,8 @@ export async function usunPin(): Promise<void> {
   await usunCicho(KLUCZ_SKROTU);
   await usunCicho(KLUCZ_SOLI);
   await usunCicho(KLUCZ_BIOMETRII);
-  await wyczyscBledneProby();
+  await usunCicho(KLUCZ_BLEDNYCH);
+  bledneWPamieci = 0;
 }
 
 export async function biometriaDostepna(): Promise<boolean> {
@@ -93,11 +133,15 @@ export async function odblokujBiometria(): Promise<boolean> {
 // Mirrors the stored count, so that a storage that cannot be written still counts within this run.
 let bledneWPamieci = 0;
 
-async function odczytajBledne(): Promise<number> {
+async function odczytajDawneBledne(): Promise<number> {
+  const tekst = await secureStorage.getItem(KLUCZ_BLEDNYCH);
+  const n = tekst === null ? 0 : Number.parseInt(tekst, 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+async function zapisaneBledne(): Promise<number> {
   try {
-    const tekst = await secureStorage.getItem(KLUCZ_BLEDNYCH);
-    const n = tekst === null ? 0 : Number.parseInt(tekst, 10);
-    return Number.isFinite(n) && n > 0 ? n : 0;
+    return (await odczytajRekord())?.fails ?? 0;
   } catch {
     return 0;
   }
@@ -105,22 +149,30 @@ async function odczytajBledne(): Promise<number> {
 
 /** The wrong attempts in a row so far, as stored. */
 export async function bledneProby(): Promise<number> {
-  return Math.max(await odczytajBledne(), bledneWPamieci);
+  return Math.max(await zapisaneBledne(), bledneWPamieci);
 }
 
 /** Counts one more attempt before it is checked, so that cutting the app off mid-check still counts it. */
 export async function dodajBlednaProbe(): Promise<number> {
-  const n = (await bledneProby()) + 1;
-  bledneWPamieci = n;
   try {
-    await secureStorage.setItem(KLUCZ_BLEDNYCH, String(n));
+    const rekord = await odczytajRekord();
+    const n = Math.max(rekord?.fails ?? 0, bledneWPamieci) + 1;
+    bledneWPamieci = n;
+    if (rekord !== null && rekord.hash !== '') await zapiszRekord({ ...rekord, fails: n });
+    return n;
   } catch {
     // The count in memory still holds for this run.
+    bledneWPamieci += 1;
+    return bledneWPamieci;
   }
-  return n;
 }
 
 export async function wyczyscBledneProby(): Promise<void> {
   bledneWPamieci = 0;
-  await usunCicho(KLUCZ_BLEDNYCH);
+  try {
+    const rekord = await odczytajRekord();
+    if (rekord !== null && rekord.hash !== '' && rekord.fails !== 0) await zapiszRekord({ ...rekord, fails: 0 });
+  } catch {
+    // Nothing to clear that could be read.
+  }
 }

@@ -1,6 +1,10 @@
 import type { Task, User } from '../api';
 import { localNotifications } from '../platform/notifications';
+import { counted } from '../office/pluralForm';
+import type { PluralForms } from '../office';
 import { hasPermission } from './uprawnienia';
+
+const SHARED_OUT: PluralForms = ['zadanie rozdzielone', 'zadania rozdzielone', 'zadań rozdzielonych'];
 
 function danePowrotu(task: Task) {
   return { taskId: task.id, screen: 'zadania' };
@@ -38,7 +42,7 @@ export function snooze(task: Task, ms: number): Promise<boolean> {
 /** Tells at once about tasks just assigned; the assigning user is accepted and not shown. */
 export async function notifyAssignment(tasks: readonly Task[], _przydzielajacy?: User | null): Promise<void> {
   if (tasks.length === 0 || !(await hasPermission())) return;
-  const body = tasks.length === 1 ? tasks[0].name : `${tasks.length} zadań rozdzielonych między opiekunów klientów`;
+  const body = tasks.length === 1 ? tasks[0].name : `${counted(tasks.length, SHARED_OUT)} między opiekunów klientów`;
   try {
     await localNotifications.present({ title: 'Zadania przydzielone', body, data: { screen: 'zadania' } });
   } catch {

@@ -1,4 +1,4 @@
-// Polish public holidays of any year. 24 December is deliberately left a working day.
+// Polish public holidays of any year; 24 December is one from 2025, when the law made it a day off.
 
 function dateKey(year: number, monthIndex: number, day: number): string {
   return `${year}-${String(monthIndex + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
@@ -24,7 +24,7 @@ export function easterSunday(year: number): { monthIndex: number; day: number } 
 
 const cache = new Map<number, ReadonlySet<string>>();
 
-// The thirteen holidays of one year as "YYYY-MM-DD" texts.
+// The holidays of one year (thirteen, fourteen from 2025) as "YYYY-MM-DD" texts.
 export function holidaysOf(year: number): ReadonlySet<string> {
   const known = cache.get(year);
   if (known) return known;
@@ -49,6 +49,7 @@ export function holidaysOf(year: number): ReadonlySet<string> {
     dateKey(year, 11, 25),
     dateKey(year, 11, 26),
   ]);
+  if (year >= 2025) set.add(dateKey(year, 11, 24));
   cache.set(year, set);
   return set;
 }

@@ -1,4 +1,6 @@
 export { STATUSES, statusLabel } from './statuses';
+export { counted, MINUTES, pluralForm, STEPS, TASKS } from './pluralForm';
+export type { PluralForms } from './pluralForm';
 export type { Status, StatusId } from './statuses';
 export { statusColors } from './statusColors';
 export type { StatusColors } from './statusColors';

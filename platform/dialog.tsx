@@ -1,5 +1,5 @@
 import type { Dialogs } from './dialog.types';
-import { DialogHost, enqueueAlert, enqueuePrompt, hostShown } from './dialogHost';
+import { DialogHost, enqueueAlert, enqueuePrompt, hostShown, lockDialogs } from './dialogHost';
 import { systemAlert } from './systemAlert';
 
 // Before the host is on screen (early start-up), a plain alert falls back to the platform's own.
@@ -13,8 +13,10 @@ export const dialogs: Dialogs = {
     return enqueuePrompt(title, message, options);
   },
   canPrompt: hostShown,
+  lockDialogs,
   DialogHost,
 };
 
 export const { showAlert, showPrompt, canPrompt } = dialogs;
+export { lockDialogs };
 export { DialogHost };

@@ -28,6 +28,11 @@ export type Dialogs = {
   showPrompt: ShowPrompt;
   /** Whether a text prompt can be shown right now (the dialog host is on screen). */
   canPrompt: () => boolean;
+  /**
+   * Locking closes every open dialog (a prompt resolves null, an alert runs none of its buttons);
+   * while locked a prompt is refused at once and an alert waits for the unlock.
+   */
+  lockDialogs: (locked: boolean) => void;
   /** Rendered once at the root of the app. */
   DialogHost: ComponentType;
 };

@@ -17,13 +17,15 @@ type PromptRequest = {
 };
 type DialogRequest = AlertRequest | PromptRequest;
 
-let queue: DialogRequest[] = [];
+type Shown = { queue: DialogRequest[]; locked: boolean };
+
+let shown: Shown = { queue: [], locked: false };
 let nextId = 0;
 let hosts = 0;
 const listeners = new Set<() => void>();
 
-function publish(next: DialogRequest[]): void {
-  queue = next;
+function publish(queue: DialogRequest[], locked = shown.locked): void {
+  shown = { queue, locked };
   listeners.forEach((listener) => listener());
 }
 
@@ -34,8 +36,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function getQueue(): DialogRequest[] {
-  return queue;
+function getShown(): Shown {
+  return shown;
 }
 
 export function hostShown(): boolean {
@@ -45,18 +47,32 @@ export function hostShown(): boolean {
 export function enqueueAlert(title: string, message: string | undefined, buttons: DialogButton[] | undefined): void {
   const given = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   nextId += 1;
-  publish([...queue, { kind: 'alert', id: nextId, title, message, buttons: given }]);
+  publish([...shown.queue, { kind: 'alert', id: nextId, title, message, buttons: given }]);
 }
 
 export function enqueuePrompt(title: string, message: string | undefined, options: PromptOptions): Promise<string | null> {
+  // Text typed behind the lock could be confirmed by whoever holds the phone.
+  if (shown.locked) return Promise.resolve(null);
   return new Promise((resolve) => {
     nextId += 1;
-    publish([...queue, { kind: 'prompt', id: nextId, title, message, options, resolve }]);
+    publish([...shown.queue, { kind: 'prompt', id: nextId, title, message, options, resolve }]);
   });
 }
 
+// A dialog left above the PIN pad would act without the PIN, so locking closes them all.
+export function lockDialogs(locked: boolean): void {
+  if (locked === shown.locked) return;
+  if (!locked) {
+    publish(shown.queue, false);
+    return;
+  }
+  const closing = shown.queue;
+  publish([], true);
+  for (const request of closing) if (request.kind === 'prompt') request.resolve(null);
+}
+
 function finish(id: number): void {
-  publish(queue.filter((request) => request.id !== id));
+  publish(shown.queue.filter((request) => request.id !== id));
 }
 
 function pressAlert(request: AlertRequest, button: DialogButton): void {
@@ -147,7 +163,7 @@ function Okno({ title, message, onBack, children }: { title: string; message?: s
 
 /** Shows the oldest waiting dialog; the shell renders it once at the root. */
 export function DialogHost() {
-  const waiting = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const { queue: waiting, locked } = useSyncExternalStore(subscribe, getShown, getShown);
   useEffect(() => {
     hosts += 1;
     return () => {
@@ -155,7 +171,7 @@ export function DialogHost() {
     };
   }, []);
   const current = waiting[0];
-  if (current === undefined) return null;
+  if (current === undefined || locked) return null;
   return current.kind === 'alert' ? <Komunikat key={current.id} request={current} /> : <Pytanie key={current.id} request={current} />;
 }
 

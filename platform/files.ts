@@ -6,6 +6,14 @@ export const files: Files = {
   readBase64(uri) {
     return new File(uri).base64();
   },
+  async sizeOf(uri) {
+    try {
+      const size = new File(uri).size;
+      return typeof size === 'number' && Number.isFinite(size) ? size : null;
+    } catch {
+      return null;
+    }
+  },
   async writeToCache(name, base64) {
     const file = new File(Paths.cache, name);
     try {

@@ -29,6 +29,14 @@ export const files: Files = {
     const answer = await fetch(uri);
     return blobToBase64(await answer.blob());
   },
+  // A blob: or data: address is already in memory; its size is known before any Base64 is made.
+  async sizeOf(uri) {
+    try {
+      return (await (await fetch(uri)).blob()).size;
+    } catch {
+      return null;
+    }
+  },
   async writeToCache(name, base64) {
     const old = cached.get(name);
     if (old !== undefined) URL.revokeObjectURL(old);

@@ -18,6 +18,6 @@ run() {
 run "type check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings 0
 run "unit and component tests" npx jest --ci
-run "web export" npx expo export --platform web --output-dir dist
+run "web export" npx tsx scripts/export-web.ts dist
 run "browser flows" npx jest -c e2e/jest.config.js --ci
 run "android prebuild check" bash scripts/prebuild-check.sh

@@ -8,6 +8,7 @@ import type { AccountUser, User } from '../api';
 import { BlokadaScreen } from '../lock';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
 import { C } from '../ui/theme';
+import { FrameHidden } from '../ui/FrameHidden';
 import { ToastHost } from '../ui/toasts/ToastHost';
 import { afterPinSetup } from './attachedSteps';
 import { currentGate } from './gates';
@@ -15,6 +16,7 @@ import type { GateInputs } from './gates';
 import { prefetchScreens } from './lazyScreens';
 import type { Lock } from './useLock';
 import { Splash } from './Splash';
+import { useDialogLock } from './useDialogLock';
 import type { SignOuts } from './useSignOut';
 
 type Props = Omit<GateInputs, 'signedIn' | 'pinState' | 'locked'> & {
@@ -26,6 +28,8 @@ type Props = Omit<GateInputs, 'signedIn' | 'pinState' | 'locked'> & {
   onServerLogin: (user: AccountUser) => Promise<void>;
   onLogin: (id: User['id'] | null) => void;
   onPasswordChanged: () => void;
+  /** The e-mail to offer again when the session has ended. */
+  email: string | null;
   /** The main frame, shown once every gate is passed. */
   children: (me: User) => ReactNode;
 };
@@ -45,8 +49,9 @@ function OnDark({ children }: { children: ReactNode }) {
 }
 
 /** Picks what the shell shows: the first gate that applies, or the main frame. */
-export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, children, ...inputs }: Props) {
+export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
   const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
+  useDialogLock(gate === 'unlock');
   // Once a first screen is on, the code of the rest of the app follows in the background.
   const firstScreenShown = gate !== 'fonts' && gate !== 'pin-read' && gate !== 'splash';
   useEffect(() => {
@@ -96,5 +101,25 @@ export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLog
       </OnDark>
     );
   }
-  return children(me);
+  // After an ended session the main frame stays mounted, hidden, behind the sign-in form, so an
+  // open sheet keeps what was typed; it is keyed by the user, so another person starts afresh.
+  const ended = gate === 'session-ended';
+  return (
+    <>
+      <View key={String(me.id)} style={{ flex: 1, display: ended ? 'none' : 'flex' }} aria-hidden={ended}>
+        <FrameHidden.Provider value={ended}>{children(me)}</FrameHidden.Provider>
+      </View>
+      {ended ? (
+        <OnDark>
+          <LoginScreen
+            serverAvailable
+            prefillEmail={email ?? ''}
+            notice="Sesja wygasła — zaloguj się ponownie."
+            onServerLogin={onServerLogin}
+            onLogin={onLogin}
+          />
+        </OnDark>
+      ) : null}
+    </>
+  );
 }

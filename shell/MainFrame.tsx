@@ -11,7 +11,7 @@ import { Header } from './Header';
 import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
 import type { TabScreenProps } from './ShellState';
-import { badgeOf, tabEntry, tabsIn } from './tabs';
+import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { BadgeSource, TabEntry } from './tabs';
 import type { TaskCallbacks } from './useTaskChanges';
 
@@ -27,13 +27,15 @@ type Props = {
 /** The header, the open task, the new-task screen or the current tab's screen, and the bottom bar. */
 export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown }: Props) {
   const { me, connected, setTasks } = state;
-  const current = tabEntry(nav.tab);
+  const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
   const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
 
-  let content;
+  // The tab's screen stays mounted under an open task or the new-task screen, so the user comes
+  // back to the scope, filter and scroll position they left.
+  let overlay = null;
   if (nav.task !== null) {
-    content = (
+    overlay = (
       <ZadanieScreen
         me={me}
         task={nav.task}
@@ -47,9 +49,7 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
       />
     );
   } else if (nav.newTaskOpen) {
-    content = <NoweZadanieScreen me={me} connected={connected} onCancel={() => dispatch({ type: 'closeNew' })} onDone={changes.onDone} />;
-  } else {
-    content = <current.Screen {...state} />;
+    overlay = <NoweZadanieScreen me={me} connected={connected} onCancel={() => dispatch({ type: 'closeNew' })} onDone={changes.onDone} />;
   }
 
   return (
@@ -64,7 +64,12 @@ export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown
         onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
       />
       <View style={{ flex: 1, backgroundColor: C.paper }}>
-        <QueryRoot>{content}</QueryRoot>
+        <QueryRoot>
+          <View style={{ flex: 1, display: overlay === null ? 'flex' : 'none' }} aria-hidden={overlay !== null}>
+            <current.Screen {...state} />
+          </View>
+          {overlay}
+        </QueryRoot>
       </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />

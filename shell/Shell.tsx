@@ -19,6 +19,7 @@ import { useLock } from './useLock';
 import { usePendingLink } from './usePendingLink';
 import { useRefreshTriggers } from './useRefreshTriggers';
 import { useSignIn } from './useSignIn';
+import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
 import { useSnapshot } from './useSnapshot';
 import { useTaskChanges } from './useTaskChanges';
@@ -47,7 +48,9 @@ export function Shell() {
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
-  const signIn = useSignIn(snap.loadServerData, setId, showDashboard);
+  const session = useSessionEnded();
+  const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
+  const signIn = useSignIn(snap.loadServerData, setId, showDashboard, { id, ...session, refresh: refreshSnapshot, startAfresh });
   const signOut = useSignOut({ serverAvailable, setId, setMustChangePassword, showDashboard, forgetPin: lock.forgetPin });
 
   useRefreshTriggers(id !== null, refreshSnapshot);
@@ -74,6 +77,8 @@ export function Shell() {
       onServerLogin={signIn.onServerLogin}
       onLogin={signIn.onLogin}
       onPasswordChanged={() => setMustChangePassword(false)}
+      sessionEnded={session.ended}
+      email={snap.email}
     >
       {(signedIn) => {
         const state: TabScreenProps = {

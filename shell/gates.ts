@@ -1,6 +1,6 @@
 export type PinState = 'jest' | 'brak' | null;
 
-export type Gate = 'fonts' | 'splash' | 'signin' | 'password' | 'pin-read' | 'pin-setup' | 'unlock' | 'main';
+export type Gate = 'fonts' | 'splash' | 'signin' | 'password' | 'pin-read' | 'pin-setup' | 'unlock' | 'session-ended' | 'main';
 
 export type GateInputs = {
   fontsReady: boolean;
@@ -10,6 +10,8 @@ export type GateInputs = {
   connected: boolean;
   pinState: PinState;
   locked: boolean;
+  /** The server refused to renew the live sign-in while the user was in the app. */
+  sessionEnded: boolean;
 };
 
 /** The first gate that applies decides what the shell shows. */
@@ -21,6 +23,8 @@ export function currentGate(s: GateInputs): Gate {
   if (s.pinState === null) return 'pin-read';
   if (s.pinState === 'brak') return 'pin-setup';
   if (s.locked) return 'unlock';
+  // The main frame stays mounted behind the sign-in form, so what was typed survives it.
+  if (s.sessionEnded) return 'session-ended';
   return 'main';
 }
 

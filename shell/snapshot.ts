@@ -31,6 +31,8 @@ export type RefreshData = MailPart & {
 // and the shell's state keeps the very lists the screens already show.
 const mailPart = keepSame((answer: MailAnswer): MailPart => ({ mails: answer.mails.map(mapMail), mailboxes: answer.mailboxes }));
 const officeRecord = keepSame(mapOffice);
+// A first load without an office record still shows the sample office's empty frame.
+const NO_OFFICE = {};
 const taskRecords = keepSame((list: JsonObject[]) => list.map(mapTask));
 
 const noMail = (): MailPart => ({ mails: [], mailboxes: [] });
@@ -52,7 +54,7 @@ export async function fetchSnapshot(userId: Id): Promise<Snapshot> {
     getChat().catch(nothing),
   ]);
   return {
-    office: officeRecord(officeAnswer.office),
+    office: officeRecord(officeAnswer.office ?? NO_OFFICE),
     users: officeAnswer.users.map(mapUser),
     tasks: taskRecords(tasks),
     clients: clients.map(mapClient),
@@ -75,7 +77,7 @@ export async function fetchRefresh(userId: Id): Promise<RefreshData> {
     tasks: taskRecords(tasks),
     ...mail,
     notifications,
-    office: officeAnswer === null ? null : officeRecord(officeAnswer.office),
+    office: officeAnswer === null || officeAnswer.office === null ? null : officeRecord(officeAnswer.office),
     chatUnread: chatUnread(userId, chat),
   };
 }

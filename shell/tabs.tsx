@@ -63,6 +63,12 @@ export function tabEntry(tab: string): TabEntry {
   return BY_ID.get(tab) ?? DASHBOARD;
 }
 
+/** The entry shown for this user: a tab whose permission the user lacks shows the dashboard, however it was reached. */
+export function tabFor(tab: string, me: User | undefined): TabEntry {
+  const entry = tabEntry(tab);
+  return entry.permission === undefined || can(me, entry.permission) ? entry : DASHBOARD;
+}
+
 export function shownTab(tab: string): TabId {
   return tabEntry(tab).id;
 }

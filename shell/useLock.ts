@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { blokadaOdroczona, pinUstawiony } from '../lock';
+import { lockOnLeaving, lockOnReturn, pinUstawiony } from '../lock';
 import type { PinState } from './gates';
 
 export type Lock = {
@@ -29,7 +29,8 @@ export function useLock(): Lock {
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'background' && !blokadaOdroczona()) setLocked(true);
+      // A deferral that ran out while the app was away locks it on return.
+      if (state === 'active' ? lockOnReturn() : state === 'background' && lockOnLeaving()) setLocked(true);
     });
     return () => sub.remove();
   }, []);

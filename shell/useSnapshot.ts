@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, isConnected, loadTokens } from '../api/tokens';
+import { clearTokens, isConnected } from '../api/tokens';
 import { fillClients, fillUsers } from '../api/directory';
 import { me as fetchMe } from '../api/account';
 import { statusOf } from '../api/ApiError';
@@ -8,12 +8,15 @@ import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
 import { demo } from '../office/demo';
 import { afterLoad, notificationSteps } from './attachedSteps';
+import { restoreSignIn } from './restoreSignIn';
 import { startupPing } from './startupPing';
 
 type Id = User['id'];
 
 export type SnapshotState = {
   id: Id | null;
+  /** The signed-in user's e-mail, to offer again when the session ends. */
+  email: string | null;
   tasks: Task[];
   users: User[];
   office: Office | null;
@@ -41,6 +44,7 @@ export type ShellSnapshot = SnapshotState & {
 
 export function useSnapshot(onLoaded: () => void): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
+  const [email, setEmail] = useState<string | null>(null);
   const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
   const [users, setUsers] = useState<User[]>(() => [...demo.users]);
   const [office, setOffice] = useState<Office | null>(null);
@@ -77,6 +81,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       setUsers(s.users);
       setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);
+      setEmail(user.email);
       setId(user.id);
       latest.current.onLoaded();
     },
@@ -107,7 +112,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       const reachable = await startupPing();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
-      if (await loadTokens()) {
+      if (await restoreSignIn()) {
         try {
           const user = await fetchMe();
           setServerAvailable(true);
@@ -124,6 +129,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
 
   return {
     id,
+    email,
     tasks,
     users,
     office,

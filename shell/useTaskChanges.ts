@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
+import { clientById } from '../api/directory';
 import { createTask, rejectTask, updateTask, uploadVoice } from '../api/tasks';
 import { getTasks } from '../api/snapshot';
 import { mapTask } from '../api/mappers';
@@ -10,6 +11,7 @@ import { firstName } from '../office/firstName';
 import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
 import { toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
+import type { ToastHandle } from '../ui';
 
 type Id = Task['id'];
 
@@ -26,10 +28,13 @@ export type TaskChangeDeps = {
   showTasksTab: () => void;
 };
 
+/** What became of the new tasks: the saved ones (with the server's ids when live) and the rest. */
+export type Created = { saved: Task[]; notSaved: Task[] };
+
 export type TaskCallbacks = {
   onStatusChange: (task: Task, status: string) => void;
   onChange: (changed: Task) => void;
-  onDone: (created: Task[]) => void;
+  onDone: (created: Task[]) => Promise<Created>;
 };
 
 function withStatus(id: Id, status: string): SetStateAction<Task[]> {
@@ -62,15 +67,32 @@ function createBody(t: Task): NewTask {
   };
 }
 
-function withoutVoice(task: Task): Task {
-  const { voiceNote: _recorded, ...rest } = task;
-  return rest;
-}
-
 function answeredId(answer: unknown): Id | null {
   if (typeof answer !== 'object' || answer === null || !('id' in answer)) return null;
   const id = answer.id;
   return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
+
+function targetName(task: Task): string {
+  const client = task.client === null || task.client === undefined ? undefined : clientById(task.client);
+  return `„${client?.name ?? task.name}”`;
+}
+
+/** The alert's text: the reason, and which of several were not saved. */
+function notSavedText(error: unknown, notSaved: Task[], all: number): string {
+  const reason = messageOf(error, 'Sprawdź połączenie i spróbuj ponownie.');
+  const which = all > 1 ? `\nNie zapisano: ${notSaved.map(targetName).join(', ')}.` : '';
+  return `${reason}${which}\nWpisane dane zostały w formularzu.`;
+}
+
+async function sendVoice(serverId: Id, voice: NonNullable<Task['voiceNote']>): Promise<void> {
+  if (!('uri' in voice)) return;
+  try {
+    const note = noteOf(await uploadVoice(serverId, { uri: voice.uri }, voice.durationMs));
+    if (note !== '') showAlert('Notatka głosowa', note);
+  } catch (e) {
+    showAlert('Nagranie nie dotarło na serwer', messageOf(e, 'Spróbuj dodać je ponownie z widoku zadania.'));
+  }
 }
 
 function noteOf(answer: unknown): string {
@@ -88,7 +110,7 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
     const { setTasks, connectedNow } = latest.current;
     const old = task.status;
     const live = connectedNow();
-    toast(`Przeniesiono do „${statusLabel(status)}”`, {
+    const moved = toast(`Przeniesiono do „${statusLabel(status)}”`, {
       duration: 6000,
       action: {
         label: 'Cofnij',
@@ -104,6 +126,8 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
     });
     if (!live) return;
     updateTask(task.id, { status }).catch((e: unknown) => {
+      // The move did not happen, so neither its toast nor its undo may stay.
+      moved.close();
       setTasks(withStatus(task.id, old));
       toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
     });
@@ -114,8 +138,9 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
     const prev = tasks.find((t) => t.id === changed.id);
     setTasks((list) => list.map((t) => (t.id === changed.id ? changed : t)));
     closeTask();
+    let moved: ToastHandle | null = null;
     if (prev !== undefined && prev.status !== changed.status && changed.status !== 'rejected') {
-      toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
+      moved = toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
         duration: 6000,
         action: {
           label: 'Cofnij',
@@ -143,41 +168,45 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
       // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
       () => reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined),
       (e: unknown) => {
+        moved?.close();
         if (prev !== undefined) latest.current.setTasks(putBack(prev));
         toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
       },
     );
   }, []);
 
-  const onDone = useCallback((created: Task[]) => {
+  // A new task joins the list only once the server has confirmed it; until then the new-task
+  // screen stays open, and after a failure it keeps the entries that were not saved.
+  const onDone = useCallback(async (created: Task[]): Promise<Created> => {
     const { setTasks, serverAvailable, closeNewTask, showTasksTab } = latest.current;
-    setTasks((list) => [...created, ...list]);
-    closeNewTask();
-    showTasksTab();
-    if (!serverAvailable) return;
-    void (async () => {
+    if (!serverAvailable) {
+      setTasks((list) => [...created, ...list]);
+      closeNewTask();
+      showTasksTab();
+      return { saved: created, notSaved: [] };
+    }
+    const saved: Task[] = [];
+    for (const task of created) {
+      let answer: unknown;
       try {
-        for (const task of created) {
-          const answer = await createTask(createBody(task));
-          const serverId = answeredId(answer);
-          const voice = task.voiceNote;
-          if (voice !== undefined && 'uri' in voice && serverId !== null) {
-            try {
-              const note = noteOf(await uploadVoice(serverId, { uri: voice.uri }, voice.durationMs));
-              if (note !== '') showAlert('Notatka głosowa', note);
-            } catch (e) {
-              showAlert('Nagranie nie dotarło na serwer', messageOf(e, 'Spróbuj dodać je ponownie z widoku zadania.'));
-            }
-            latest.current.setTasks((list) => list.map((t) => (t.id === task.id ? withoutVoice(t) : t)));
-          }
-        }
+        answer = await createTask(createBody(task));
       } catch (e) {
-        showAlert('Zadania nie zapisały się na serwerze', messageOf(e));
-        return;
+        const notSaved = created.slice(saved.length);
+        latest.current.setTasks((list) => [...saved, ...list]);
+        showAlert('Zadania nie zapisały się na serwerze', notSavedText(e, notSaved, created.length));
+        return { saved, notSaved };
       }
-      // Every task is saved by now: a failed reload leaves the phone's copies until the next refresh.
-      reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined);
-    })();
+      const serverId = answeredId(answer);
+      const voice = task.voiceNote;
+      if (voice !== undefined && serverId !== null) await sendVoice(serverId, voice);
+      saved.push(serverId === null ? task : mapTask(answer));
+    }
+    latest.current.setTasks((list) => [...saved, ...list]);
+    latest.current.closeNewTask();
+    latest.current.showTasksTab();
+    // Every task is saved by now: a failed reload leaves the list as it is until the next refresh.
+    reloadTasks().then((tasks) => latest.current.setTasks(tasks), () => undefined);
+    return { saved, notSaved: [] };
   }, []);
 
   return { onStatusChange, onChange, onDone };

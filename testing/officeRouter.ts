@@ -5,6 +5,8 @@ export type Sessions = {
   access: Map<string, { userId: string; expiresAt: number }>;
   refresh: Map<string, string>;
   ttlMs: number;
+  /** Each refresh token is usable once: a refresh retires the one presented. */
+  rotate: boolean;
 };
 
 export type Context = {

@@ -37,7 +37,8 @@ function refresh(ctx: Context): Answer {
   if (!user) return refuse(401, 'Sesja wygasła. Zaloguj się ponownie.');
   const access = token();
   ctx.sessions.access.set(access, { userId: user.id, expiresAt: ctx.now + ctx.sessions.ttlMs });
-  // A fresh refresh token is offered too; the one presented stays valid.
+  // A fresh refresh token is offered too; the one presented stays valid unless tokens rotate.
+  if (ctx.sessions.rotate) ctx.sessions.refresh.delete(held);
   const next = token();
   ctx.sessions.refresh.set(next, user.id);
   return ok({ access, refresh: next });

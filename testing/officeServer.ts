@@ -28,7 +28,13 @@ const realClearTimeout = clearTimeout;
 const BODY_LIMIT = 40 * 1024 * 1024;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
-export type Failure = { status: number; body?: unknown } | { delayMs: number } | { nonJson: true; status?: number } | { reset: true };
+export type Failure =
+  | { status: number; body?: unknown }
+  | { delayMs: number }
+  | { nonJson: true; status?: number }
+  | { reset: true }
+  /** A 200 JSON answer that declares this many bytes and sends only its start. */
+  | { declaredBytes: number };
 
 export type LoggedRequest = {
   method: string;
@@ -49,6 +55,8 @@ export type OfficeServer = {
   clearFailures(): void;
   expireAccessTokens(): void;
   revokeRefreshTokens(): void;
+  /** Makes every refresh token usable once (until the next reset). */
+  rotateRefreshTokens(): void;
   reset(): void;
   /** A text message from a colleague's own device: into a channel, or to a person directly. */
   postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
@@ -130,7 +138,7 @@ function send(res: ServerResponse, cors: Record<string, string>, answer: Answer,
 export async function startOfficeServer(options: OfficeServerOptions = {}): Promise<OfficeServer> {
   const host = options.host ?? '127.0.0.1';
   let state = seedOffice(new Date(realNow()));
-  const sessions: Sessions = { access: new Map(), refresh: new Map(), ttlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000 };
+  const sessions: Sessions = { access: new Map(), refresh: new Map(), ttlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000, rotate: false };
   let failures: FailureRule[] = [];
   let log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -198,6 +206,11 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     if (failure !== null) {
       if ('reset' in failure) {
         req.socket.destroy();
+        return;
+      }
+      if ('declaredBytes' in failure) {
+        res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(failure.declaredBytes) });
+        res.write('{"tasks":[');
         return;
       }
       if ('nonJson' in failure) {
@@ -289,9 +302,13 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     revokeRefreshTokens() {
       sessions.refresh.clear();
     },
+    rotateRefreshTokens() {
+      sessions.rotate = true;
+    },
     reset() {
       state = seedOffice(new Date(realNow()));
       failures = [];
+      sessions.rotate = false;
       validatorMode = defaultValidators;
       answerValidators.reset();
     },

@@ -26,5 +26,7 @@ export {
   type GaugePoint,
 } from './fuelGaugeGeometry';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { FrameHidden, useFrameHidden } from './FrameHidden';
+export { WholeScreen } from './WholeScreen';
 export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 export * from './toasts';

@@ -43,8 +43,9 @@ import { MAX_UPLOAD_BYTES } from '../uploadLimit';
 import { uploadRefusal } from '../uploads';
 import { failureOf, withOfficeServer } from '../../testing/liveServer';
 
-// Picked files live in this map, keyed by their address, as Base64.
+// Picked files live in this map, keyed by their address, as Base64; sizes the file system reports beside it.
 const mockPickedFiles = new Map<string, string>();
+const mockFileSizes = new Map<string, number>();
 jest.mock('../../platform/files', () => ({
   files: {
     readBase64: jest.fn(async (uri: string) => {
@@ -52,6 +53,7 @@ jest.mock('../../platform/files', () => ({
       if (content === undefined) throw new Error(`no file at ${uri}`);
       return content;
     }),
+    sizeOf: jest.fn(async (uri: string) => mockFileSizes.get(uri) ?? null),
   },
 }));
 
@@ -171,7 +173,7 @@ test.each(OPERATION_CASES)('$name sends its method, path and body, and the serve
 describe('answers', () => {
   test('the snapshot comes back as lists of server objects', async () => {
     const [{ office: o, users }, tasks, clients, mail, notifications, chat] = await Promise.all([getOffice(), getTasks(), getClients(), getMail(), getNotifications(), getChat()]);
-    expect(o.name).toBe('Biuro Rachunkowe Wrzosek i Wspólnicy');
+    expect(o?.name).toBe('Biuro Rachunkowe Wrzosek i Wspólnicy');
     expect(users.length).toBeGreaterThanOrEqual(7);
     expect(tasks.length).toBeGreaterThanOrEqual(80);
     expect(clients.length).toBeGreaterThanOrEqual(30);
@@ -201,9 +203,9 @@ describe('answers', () => {
     await expect(getPreview(documentId as string)).resolves.toMatchObject({ kind: 'pages', pages: 1 });
   });
 
-  test('an answer without its field gives nothing', async () => {
+  test('an answer without its field gives nothing, unless the caller needs it to confirm a save', async () => {
     office().fail('PATCH', '/tasks/t1001', { status: 200, body: { ok: true } });
-    await expect(updateTask('t1001', { status: 'done' })).resolves.toBeNull();
+    expect(await failureOf(updateTask('t1001', { status: 'done' }))).toMatchObject({ message: 'Serwer zwrócił nieoczekiwaną odpowiedź.' });
     office().fail('GET', '/notes', { status: 200, body: {} });
     await expect(getNotes()).resolves.toEqual([]);
   });
@@ -294,6 +296,16 @@ describe('uploads', () => {
     mockPickedFiles.set('file:///big', 'A'.repeat(Math.ceil(((MAX_UPLOAD_BYTES + 3) * 4) / 3)));
     const failure = await failureOf(addNoteFile('n11001', { uri: 'file:///big', name: 'wideo.mp4', mimeType: 'video/mp4', size: 0 }));
     expect(failure.message).toBe('„wideo.mp4” przekracza 25 MB.');
+    expect(office().requests()).toEqual([]);
+  });
+
+  test('a file the picker gave no size for is measured, and refused over 25 MB without being read', async () => {
+    const { files } = jest.requireMock<{ files: { readBase64: jest.Mock } }>('../../platform/files');
+    files.readBase64.mockClear();
+    mockFileSizes.set('file:///film', MAX_UPLOAD_BYTES + 1);
+    const failure = await failureOf(addNoteFile('n11001', { uri: 'file:///film', name: 'film.mov', mimeType: 'video/quicktime' }));
+    expect(failure.message).toBe('„film.mov” przekracza 25 MB.');
+    expect(files.readBase64).not.toHaveBeenCalled();
     expect(office().requests()).toEqual([]);
   });
 

@@ -58,10 +58,10 @@ describe('answers that fail', () => {
     }
   });
 
-  test('a 2xx answer that is not JSON gives an empty object', async () => {
+  test('a 2xx answer that is not JSON fails as an unexpected answer', async () => {
     await login(owner.email, owner.password);
     office().fail('GET', '/tasks', { nonJson: true });
-    await expect(request('/tasks')).resolves.toEqual({});
+    expect(await failureOf(request('/tasks'))).toMatchObject({ message: 'Serwer zwrócił nieoczekiwaną odpowiedź.', status: 200 });
   });
 
   test('a 204 answer gives an empty object', async () => {
@@ -113,12 +113,12 @@ describe('the refresh on 401', () => {
     expect(currentTokens().access).not.toBe(before.access);
   });
 
-  test('the held and stored refresh token stay the old one although the server sent a new one', async () => {
+  test('a new refresh token in the answer replaces the held and stored one', async () => {
     await login(owner.email, owner.password);
     const before = currentTokens();
     await expect(refresh()).resolves.toBe(true);
-    expect(currentTokens().refresh).toBe(before.refresh);
-    expect(secureStoreMap().get('morvenda.refresh')).toBe(before.refresh);
+    expect(currentTokens().refresh).not.toBe(before.refresh);
+    expect(secureStoreMap().get('morvenda.refresh')).toBe(currentTokens().refresh);
     expect(secureStoreMap().get('morvenda.access')).toBe(currentTokens().access);
   });
 
@@ -149,12 +149,12 @@ describe('the refresh on 401', () => {
     expect(paths()).toEqual(['GET /tasks']);
   });
 
-  test('two requests that both meet 401 each run their own refresh', async () => {
+  test('two requests that both meet 401 share one refresh', async () => {
     await login(owner.email, owner.password);
     office().expireAccessTokens();
     office().clearRequests();
     await Promise.all([request('/tasks'), request('/clients')]);
-    expect(paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(2);
+    expect(paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(1);
   });
 
   test.each([

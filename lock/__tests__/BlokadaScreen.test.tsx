@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Vibration } from 'react-native';
 
+import { setStoredFails, storedPinRecord } from '../../testing/pinRecord';
 import { clearSecureStore, secureStoreMap } from '../../testing/secureStoreMock';
 import { BlokadaScreen, pinUstawiony, sprawdzPin, ustawBiometrie, ustawPin, wyczyscBledneProby } from '..';
 
@@ -208,18 +209,18 @@ describe('unlock', () => {
     await wpisz('1111');
     expect(screen.getByText('Nieprawidłowy PIN (próba 3 z 8)')).toBeTruthy();
     pierwszy.widok.unmount();
-    expect(secureStoreMap().get('morvenda.pin.fails')).toBe('3');
+    expect(storedPinRecord()?.fails).toBe(3);
 
     const drugi = await pokaz('unlock');
     expect(screen.queryByText(/Nieprawidłowy PIN/)).toBeNull();
     await wpisz('1111');
     expect(screen.getByText('Nieprawidłowy PIN (próba 4 z 8)')).toBeTruthy();
-    expect(secureStoreMap().get('morvenda.pin.fails')).toBe('4');
+    expect(storedPinRecord()?.fails).toBe(4);
     expect(drugi.onLogout).not.toHaveBeenCalled();
   });
 
   test('a count of 7 left by an earlier run makes the next wrong PIN the last', async () => {
-    secureStoreMap().set('morvenda.pin.fails', '7');
+    setStoredFails(7);
     const { onLogout } = await pokaz('unlock');
     await wpisz('9999');
     expect(onLogout).toHaveBeenCalledTimes(1);
@@ -232,7 +233,7 @@ describe('unlock', () => {
     await wpisz('1357');
     await wpisz('2468');
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
+    expect(storedPinRecord()?.fails).toBe(0);
   });
 
   test('without biometrics the extra key is empty', async () => {
@@ -255,12 +256,12 @@ describe('unlock', () => {
 
     test('switched on: the prompt opens by itself and a pass unlocks and clears the count', async () => {
       await ustawBiometrie(true);
-      secureStoreMap().set('morvenda.pin.fails', '3');
+      setStoredFails(3);
       auth.authenticateAsync.mockResolvedValueOnce({ success: true });
       const { onDone } = await pokaz('unlock');
       expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
       expect(onDone).toHaveBeenCalledTimes(1);
-      expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
+      expect(storedPinRecord()?.fails).toBe(0);
     });
 
     test('a cancelled prompt leaves the pad usable, and the finger key asks again', async () => {

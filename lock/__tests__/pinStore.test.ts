@@ -1,10 +1,13 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { storedPinRecord } from '../../testing/pinRecord';
 import { clearSecureStore, secureStoreMap } from '../../testing/secureStoreMock';
 import {
   biometriaDostepna,
   biometriaWlaczona,
   blokadaOdroczona,
+  lockOnLeaving,
+  lockOnReturn,
   bledneProby,
   dodajBlednaProbe,
   odblokujBiometria,
@@ -28,11 +31,11 @@ beforeEach(async () => {
 describe('PIN', () => {
   test('two settings of the same PIN store two salts and two hashes, and both check', async () => {
     await ustawPin('4821');
-    const pierwsza = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: secureStoreMap().get('morvenda.pin.hash') };
+    const pierwsza = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: storedPinRecord()?.hash };
     expect(await sprawdzPin('4821')).toBe(true);
 
     await ustawPin('4821');
-    const druga = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: secureStoreMap().get('morvenda.pin.hash') };
+    const druga = { sol: secureStoreMap().get('morvenda.pin.salt'), hash: storedPinRecord()?.hash };
     expect(await sprawdzPin('4821')).toBe(true);
     expect(await sprawdzPin('4822')).toBe(false);
 
@@ -46,7 +49,34 @@ describe('PIN', () => {
     await ustawPin('0007');
     const sol = secureStoreMap().get('morvenda.pin.salt');
     const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
-    expect(secureStoreMap().get('morvenda.pin.hash')).toBe(createHash('sha256').update(`${sol}:0007`).digest('hex'));
+    expect(storedPinRecord()).toEqual({ hash: createHash('sha256').update(`${sol}:0007`).digest('hex'), fails: 0 });
+  });
+
+  test('a plain digest stored by the earlier version still checks, and its count moves into the record', async () => {
+    const { createHash } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const sol = '00112233445566778899aabbccddeeff';
+    secureStoreMap().set('morvenda.pin.salt', sol);
+    secureStoreMap().set('morvenda.pin.hash', createHash('sha256').update(`${sol}:2580`).digest('hex'));
+    secureStoreMap().set('morvenda.pin.fails', '3');
+    expect(await pinUstawiony()).toBe(true);
+    expect(await sprawdzPin('2580')).toBe(true);
+    expect(storedPinRecord()?.fails).toBe(3);
+    expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
+    expect(await dodajBlednaProbe()).toBe(4);
+  });
+
+  test.each([
+    ['not JSON', 'zepsuty'],
+    ['without the count', '{"hash":"%H"}'],
+    ['with a negative count', '{"hash":"%H","fails":-3}'],
+    ['with a count as text', '{"hash":"%H","fails":"0"}'],
+    ['without the digest', '{"fails":0}'],
+  ])('a record %s counts as the limit reached', async (_name, text) => {
+    await ustawPin('2580');
+    secureStoreMap().set('morvenda.pin.hash', text.replace('%H', storedPinRecord()?.hash ?? ''));
+    expect(await sprawdzPin('2580')).toBe(false);
+    expect(await bledneProby()).toBe(8);
+    expect(await dodajBlednaProbe()).toBe(9);
   });
 
   test('a missing salt answers false even with the hash present', async () => {
@@ -80,11 +110,12 @@ describe('PIN', () => {
   });
 
   test('wrong attempts are counted in storage and a new PIN clears them', async () => {
+    await ustawPin('1111');
     expect(await dodajBlednaProbe()).toBe(1);
     expect(await dodajBlednaProbe()).toBe(2);
-    expect(secureStoreMap().get('morvenda.pin.fails')).toBe('2');
+    expect(storedPinRecord()?.fails).toBe(2);
     await ustawPin('1234');
-    expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
+    expect(storedPinRecord()?.fails).toBe(0);
     expect(await bledneProby()).toBe(0);
   });
 });
@@ -151,6 +182,22 @@ describe('lock deferral', () => {
     expect(blokadaOdroczona()).toBe(true);
     odroczBlokade(0);
     expect(blokadaOdroczona()).toBe(false);
+  });
+
+  test.each([
+    ['no deferral: locks at leaving', null, 5000, true, false],
+    ['back within the deferral, the picker having ended it', 90000, 30000, false, false],
+    ['back after the deferral ran out while away', 90000, 97000, false, true],
+  ] as const)('%s', (_name, deferral, awayMs, atLeaving, atReturn) => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2025-03-11T10:00:00'));
+    if (deferral !== null) odroczBlokade(deferral);
+    expect(lockOnLeaving()).toBe(atLeaving);
+    jest.setSystemTime(new Date(new Date('2025-03-11T10:00:00').getTime() + awayMs));
+    odroczBlokade(0);
+    expect(lockOnReturn()).toBe(atReturn);
+    // Once only: the next return without a deferral does not lock again.
+    expect(lockOnReturn()).toBe(false);
   });
 
   test('the default deferral is 20 s', () => {

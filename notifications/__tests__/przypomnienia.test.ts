@@ -104,7 +104,7 @@ describe('scheduleAt and snooze', () => {
 describe('notifyAssignment', () => {
   test.each([
     [[zadanie()], 'VAT-7 za luty — Piekarnia Kłos'],
-    [[zadanie(), zadanie({ id: 78 }), zadanie({ id: 79 })], '3 zadań rozdzielonych między opiekunów klientów'],
+    [[zadanie(), zadanie({ id: 78 }), zadanie({ id: 79 })], '3 zadania rozdzielone między opiekunów klientów'],
   ])('%# raises at once', async (zadania, tresc) => {
     await notifyAssignment(zadania, null);
     expect(powiadomienia.__state.presented).toEqual([

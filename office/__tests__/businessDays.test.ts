@@ -5,7 +5,7 @@ const at = (y: number, m: number, d: number, h = 12, min = 0): Date => new Date(
 test('the computed 2026 holidays, with the new year of 2027, are the listed set', () => {
   const listed = [
     '2026-01-01', '2026-01-06', '2026-04-05', '2026-04-06', '2026-05-01', '2026-05-03', '2026-05-24', '2026-06-04',
-    '2026-08-15', '2026-11-01', '2026-11-11', '2026-12-25', '2026-12-26', '2027-01-01', '2027-01-06',
+    '2026-08-15', '2026-11-01', '2026-11-11', '2026-12-24', '2026-12-25', '2026-12-26', '2027-01-01', '2027-01-06',
   ];
   const computed = [...holidaysOf(2026), ...holidaysOf(2027)].filter((d) => d <= '2027-01-06').sort();
   expect(computed).toEqual(listed);
@@ -31,12 +31,14 @@ test.each([
   ['Easter Monday 2028', at(2028, 4, 17)],
   ['Corpus Christi 2028', at(2028, 6, 15)],
   ['Independence Day 2030', at(2030, 11, 11)],
+  ['Christmas Eve 2025, the first one off', at(2025, 12, 24)],
+  ['Christmas Eve 2026', at(2026, 12, 24)],
 ])('%s is a holiday', (_name, date) => {
   expect(isHoliday(date)).toBe(true);
 });
 
 test.each([
-  ['Christmas Eve 2026', at(2026, 12, 24)],
+  ['Christmas Eve 2024, before the law', at(2024, 12, 24)],
   ['Good Friday 2027', at(2027, 3, 26)],
   ['the day after Corpus Christi 2027', at(2027, 5, 28)],
 ])('%s is not a holiday', (_name, date) => {
@@ -46,7 +48,8 @@ test.each([
 test.each([
   ['Friday 14 Aug 2026 stays', at(2026, 8, 14), at(2026, 8, 14)],
   ['Saturday holiday 15 Aug 2026', at(2026, 8, 15), at(2026, 8, 17)],
-  ['Thursday 24 Dec 2026 stays', at(2026, 12, 24), at(2026, 12, 24)],
+  ['Thursday 24 Dec 2026, now a holiday', at(2026, 12, 24), at(2026, 12, 28)],
+  ['Tuesday 24 Dec 2024 stays', at(2024, 12, 24), at(2024, 12, 24)],
   ['Friday 25 Dec 2026', at(2026, 12, 25), at(2026, 12, 28)],
   ['Sunday 1 Nov 2026', at(2026, 11, 1), at(2026, 11, 2)],
   ['Easter Sunday 2026', at(2026, 4, 5), at(2026, 4, 7)],

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { directoryUsers } from '../../api/directory';
 import { forgotPassword, login } from '../../api/account';
+import { readNumber } from '../../api/json';
 import { statusOf } from '../../api/ApiError';
 import type { AccountUser, User } from '../../api';
+import { counted, MINUTES } from '../../office/pluralForm';
 import { links } from '../../platform/links';
 import { LEGAL_URL } from '../../platform/settings';
 import { Avatar } from '../../ui/Avatar';
@@ -25,6 +27,10 @@ type Props = {
   serverAvailable: boolean;
   onServerLogin: (user: AccountUser) => Promise<void>;
   onLogin: (id: User['id'] | null) => void;
+  /** The address to start from, e.g. of a session that has just ended. */
+  prefillEmail?: string;
+  /** A note above the form, e.g. why the user must sign in again. */
+  notice?: string;
 };
 
 type Zajety = 'login' | 'forgot' | null;
@@ -36,14 +42,16 @@ const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość lite
 function tekstResetu(odpowiedz: unknown): string {
   const o = (typeof odpowiedz === 'object' && odpowiedz !== null ? odpowiedz : {}) as { via?: unknown; ttlMin?: unknown };
   if (o.via === 'email') {
-    const minuty = typeof o.ttlMin === 'number' && o.ttlMin > 0 ? o.ttlMin : 60;
-    return `Jeśli ten adres ma konto, wysłaliśmy na niego list z linkiem do ustawienia nowego hasła (ważny ${minuty} minut). Sprawdź też folder spam.`;
+    // Servers send the lifetime as a number or as its text.
+    const podany = readNumber(o.ttlMin);
+    const minuty = podany > 0 ? podany : 60;
+    return `Jeśli ten adres ma konto, wysłaliśmy na niego list z linkiem do ustawienia nowego hasła (ważny ${counted(minuty, MINUTES)}). Sprawdź też folder spam.`;
   }
   return 'Jeśli ten adres ma konto, administrator Twojego biura właśnie dostał prośbę o zresetowanie hasła. Otrzymasz od niego hasło tymczasowe — po zalogowaniu ustawisz własne.';
 }
 
-export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) {
-  const [email, setEmail] = useState('');
+export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEmail = '', notice }: Props) {
+  const [email, setEmail] = useState(prefillEmail);
   const [haslo, setHaslo] = useState('');
   const [wybrany, setWybrany] = useState<User['id'] | null>(() => directoryUsers[0]?.id ?? null);
   const [zajety, setZajety] = useState<Zajety>(null);
@@ -140,6 +148,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin }: Props) 
 
       {serverAvailable ? (
         <View>
+          <Komunikat dark tekst={notice} />
           <Pole
             ref={poleEmail}
             dark

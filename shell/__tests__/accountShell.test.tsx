@@ -61,8 +61,12 @@ const PATHS: [string, () => Promise<void>][] = [
   [
     'the forced password change',
     async () => {
-      await storedSignIn(server, SEED_LOGINS.mustChangePassword);
+      // A first sign-in on this phone: a stored one without a PIN would be forgotten at start.
+      server.clearRequests();
       render(<App />);
+      fireEvent.changeText(await screen.findByLabelText('Adres e-mail', {}, { timeout: 5000 }), SEED_LOGINS.mustChangePassword.email);
+      fireEvent.changeText(screen.getByLabelText('Hasło'), SEED_LOGINS.mustChangePassword.password);
+      fireEvent.press(screen.getByText('Zaloguj się'));
       await screen.findByText('Ustaw hasło i wejdź', {}, { timeout: 5000 });
       fireEvent.press(screen.getByLabelText('Wyloguj się'));
     },

@@ -266,6 +266,19 @@ describe('main frame', () => {
     expect(screen.getByRole('tab', { name: 'Zadania' })).toBeSelected();
   });
 
+  test('the board keeps its scope and filter across a visit to a task', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Zadania' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^W toku, \d+ zada(nie|nia|ń)$/ }));
+    const doing = sampleTasks.find((t) => t.status === 'doing')!;
+    fireEvent.press(screen.getAllByRole('button', { name: doing.name })[0]);
+    await screen.findByText('Szczegóły');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /^W toku, \d+ zada(nie|nia|ń)$/ })).toBeChecked();
+  });
+
   test('the late tile opens the task list with its filter', async () => {
     await startSignedIn();
     fireEvent.press(screen.getByText('Moje po terminie'));

@@ -9,6 +9,7 @@ const open: GateInputs = {
   connected: true,
   pinState: 'jest',
   locked: false,
+  sessionEnded: false,
 };
 
 test.each([
@@ -20,6 +21,8 @@ test.each([
   ['waiting for the PIN state', { pinState: null }, 'pin-read'],
   ['setup without a PIN, even when locked', { pinState: 'brak', locked: true }, 'pin-setup'],
   ['unlock', { locked: true }, 'unlock'],
+  ['the unlock before the ended session', { locked: true, sessionEnded: true, connected: false }, 'unlock'],
+  ['an ended session asks for the sign-in over the main frame', { sessionEnded: true, connected: false }, 'session-ended'],
   ['main frame', {}, 'main'],
 ] as const)('%s', (_name, change, gate) => {
   expect(currentGate({ ...open, ...change })).toBe(gate);

@@ -81,6 +81,7 @@ describe('start-up', () => {
   });
 
   test('an unreachable server with a stored sign-in keeps the tokens and offers the demonstration', async () => {
+    await ustawPin('2580');
     await storedSignIn(server, SEED_LOGINS.owner);
     setApiUrl(unreachable);
     render(<App />);
@@ -99,7 +100,18 @@ describe('start-up', () => {
     expect(await SecureStore.getItemAsync(REFRESH_KEY)).toBeNull();
   });
 
+  test('a stored sign-in without a stored PIN asks for the password again, not for a new PIN', async () => {
+    await storedSignIn(server, SEED_LOGINS.owner);
+    render(<App />);
+    expect(await screen.findByText('Adres e-mail')).toBeTruthy();
+    expect(screen.queryByText('Zabezpiecz aplikację')).toBeNull();
+    expect(await SecureStore.getItemAsync(ACCESS_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(REFRESH_KEY)).toBeNull();
+    expect(count('GET', '/auth/me')).toBe(0);
+  });
+
   test('a live user missing from the office people stays on the sign-in screen', async () => {
+    await ustawPin('2580');
     await storedSignIn(server, SEED_LOGINS.employee);
     const others = server.state.users.filter((u) => u.id !== SEED_LOGINS.employee.userId);
     server.fail('GET', '/office', { status: 200, body: { office: { id: 'o1', name: 'Biuro bez Pawła' }, users: others } });
@@ -141,6 +153,16 @@ describe('refresh', () => {
     expect(count('GET', '/tasks')).toBe(2);
   });
 
+  test('an office answer without `office` keeps the office that is shown', async () => {
+    await startUnlocked();
+    expect(screen.getByText(server.state.office.name)).toBeTruthy();
+    server.fail('GET', '/office', { status: 200, body: { users: [] } }, { times: 1 });
+    moveApp('active');
+    await settle();
+    expect(count('GET', '/office')).toBeGreaterThan(0);
+    expect(screen.getByText(server.state.office.name)).toBeTruthy();
+  });
+
   test('a failed mail load empties the mail; a failed task load changes nothing', async () => {
     await startUnlocked();
     expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
@@ -166,8 +188,10 @@ describe('refresh', () => {
 
 describe('protection gates', () => {
   test('a forced password change comes before the PIN setup; its sign-out ends the session', async () => {
-    await storedSignIn(server, SEED_LOGINS.mustChangePassword);
     render(<App />);
+    fireEvent.changeText(await screen.findByLabelText('Adres e-mail'), SEED_LOGINS.mustChangePassword.email);
+    fireEvent.changeText(screen.getByLabelText('Hasło'), SEED_LOGINS.mustChangePassword.password);
+    fireEvent.press(screen.getByText('Zaloguj się'));
     expect(await screen.findByText('Ustaw hasło i wejdź')).toBeTruthy();
     expect(screen.queryByText('Zabezpiecz aplikację')).toBeNull();
     fireEvent.press(screen.getByLabelText('Wyloguj się'));

@@ -1,5 +1,5 @@
 import type { User } from '../../api';
-import { TABS, shownTab, tabEntry, tabsIn } from '../tabs';
+import { TABS, shownTab, tabEntry, tabFor, tabsIn } from '../tabs';
 
 function user(role: User['role'], permissions: User['permissions']): User {
   return { id: 'u', name: 'Ala Kot', initials: 'AK', title: '', role, color: '#3E6DB5', permissions };
@@ -24,6 +24,14 @@ test.each([
   ['', 'pulpit'],
 ])('tab id %p shows %p', (tab, shown) => {
   expect(shownTab(tab)).toBe(shown);
+});
+
+test.each([
+  ['a user without notes.use, from a notification tap', 'notatnik', user('employee', { 'tasks.create': true }), 'pulpit'],
+  ['a user with notes.use', 'notatnik', user('admin', { 'notes.use': true }), 'notatnik'],
+  ['any user, a tab without a permission', 'kalendarz', user('employee', {}), 'kalendarz'],
+])('%s: tab %p shows %p', (_name, tab, me, shown) => {
+  expect(tabFor(tab, me).id).toBe(shown);
 });
 
 const EVERY_BAR_TAB = ['pulpit', 'zadania', 'klienci', 'kalendarz', 'notatnik'];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { clearTokens, isConnected, login, mapTask, mapUser, setApiUrl } from '../../api';
+import { clearTokens, fillClients, isConnected, login, mapClient, mapTask, mapUser, setApiUrl } from '../../api';
 import type { Task, User } from '../../api';
 import { DialogHost } from '../../platform/dialog';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
@@ -9,7 +9,7 @@ import type { OfficeServer } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { ToastHost, visibleToasts, zamknij } from '../../ui';
 import { useTaskChanges } from '../useTaskChanges';
-import type { TaskCallbacks } from '../useTaskChanges';
+import type { Created, TaskCallbacks } from '../useTaskChanges';
 
 let server: OfficeServer;
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 type Seen = { tasks: Task[]; setTasks: (next: (list: Task[]) => Task[]) => void; changes: TaskCallbacks; closed: string[] };
-const seen: Seen = { tasks: [], setTasks: () => undefined, changes: { onStatusChange: () => undefined, onChange: () => undefined, onDone: () => undefined }, closed: [] };
+const seen: Seen = { tasks: [], setTasks: () => undefined, changes: { onStatusChange: () => undefined, onChange: () => undefined, onDone: async () => ({ saved: [], notSaved: [] }) }, closed: [] };
 
 function Harness({ initial, users, live }: { initial: Task[]; users: User[]; live: boolean }) {
   const [tasks, setTasks] = useState(initial);
@@ -125,6 +125,17 @@ describe('onStatusChange', () => {
     expect(statusOf(task.id)).toBe('todo');
   });
 
+  test('a refused move closes its success toast, so its undo cannot send a second save', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'todo')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie jest zamknięte' } });
+    boardMove(task, 'doing');
+    expect(await screen.findByText('Nie zapisano statusu — Zadanie jest zamknięte. Zadanie wróciło do „Do zrobienia”.')).toBeTruthy();
+    expect(screen.queryByText('Przeniesiono do „W toku”')).toBeNull();
+    expect(screen.queryByText('Cofnij')).toBeNull();
+    expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(1);
+  });
+
   test('a refused undo keeps the undone state and shows the reason', async () => {
     await startLive();
     const task = seen.tasks.find((t) => t.status === 'todo')!;
@@ -184,6 +195,16 @@ describe('onChange', () => {
     expect(statusOf(task.id)).toBe('doing');
   });
 
+  test('a refused workflow move closes its success toast and its undo', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'doing')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 403, body: { error: 'Nie możesz zmienić tego zadania' } });
+    act(() => seen.changes.onChange({ ...task, status: 'review' }));
+    expect(await screen.findByText(/^Zmiana nie zapisała się/)).toBeTruthy();
+    expect(screen.queryByText('Przeniesiono do „Do weryfikacji”')).toBeNull();
+    expect(screen.queryByText('Cofnij')).toBeNull();
+  });
+
   test('a failed reload after a saved change keeps the change and claims no failure', async () => {
     await startLive();
     const task = seen.tasks.find((t) => t.status === 'doing')!;
@@ -212,20 +233,28 @@ describe('onDone', () => {
     };
   }
 
-  test('three tasks with the second refused: one saved, the alert says why, all three stay', async () => {
+  test('three tasks with the second refused: the first is saved, the screen stays, the alert names the two not saved', async () => {
     await startLive();
-    const clients = server.state.clients.slice(0, 3).map((c) => c.id);
-    const created = clients.map((c, i) => newTask(i + 1, c));
+    const clients = server.state.clients.slice(0, 3);
+    fillClients(server.state.clients.map(mapClient));
+    const created = clients.map((c, i) => newTask(i + 1, c.id));
     created[1] = { ...created[1], name: '   ' };
-    act(() => seen.changes.onDone(created));
-    expect(seen.tasks.slice(0, 3).map((t) => t.id)).toEqual(created.map((t) => t.id));
-    expect(seen.closed).toEqual(['new', 'zadania']);
+    let outcome: Created | undefined;
+    act(() => {
+      void seen.changes.onDone(created).then((o) => (outcome = o));
+    });
     expect(await screen.findByText('Zadania nie zapisały się na serwerze')).toBeTruthy();
-    expect(screen.getByText('Podaj tytuł zadania.')).toBeTruthy();
+    expect(seen.closed).toEqual([]);
+    expect(
+      screen.getByText(`Podaj tytuł zadania.\nNie zapisano: „${clients[1].name}”, „${clients[2].name}”.\nWpisane dane zostały w formularzu.`),
+    ).toBeTruthy();
+    await waitFor(() => expect(outcome?.notSaved).toEqual(created.slice(1)));
+    const [first] = outcome?.saved ?? [];
+    expect(first.id).toBe(server.state.tasks.find((t) => t.title === 'Nowe zadanie 1')?.id);
     expect(sent('POST', '/tasks')).toHaveLength(2);
     expect(sent('POST', '/tasks')[0].body).toMatchObject({
       title: 'Nowe zadanie 1',
-      clientId: clients[0],
+      clientId: clients[0].id,
       assigneeId: SEED_LOGINS.owner.userId,
       assigneeIds: [SEED_LOGINS.owner.userId],
       priority: 'high',
@@ -236,15 +265,18 @@ describe('onDone', () => {
     });
     expect(server.state.tasks.filter((t) => t.title.startsWith('Nowe zadanie')).map((t) => t.title)).toEqual(['Nowe zadanie 1']);
     expect(sent('GET', '/tasks')).toHaveLength(0);
-    expect(seen.tasks.slice(0, 3).map((t) => t.id)).toEqual(created.map((t) => t.id));
+    // Only the saved one is on the list, under the server's id.
+    expect(seen.tasks[0].id).toBe(first.id);
+    expect(seen.tasks.some((t) => created.some((c) => c.id === t.id))).toBe(false);
     fireEvent.press(screen.getByText('OK'));
   });
 
   test('all saved: the list is reloaded and the phone ids give way to the server ones', async () => {
     await startLive();
     const created = [newTask(1, server.state.clients[0].id)];
-    act(() => seen.changes.onDone(created));
-    await waitFor(() => expect(seen.tasks.some((t) => t.id === 't-nowe001')).toBe(false));
+    act(() => void seen.changes.onDone(created));
+    await waitFor(() => expect(seen.closed).toEqual(['new', 'zadania']));
+    expect(seen.tasks.some((t) => t.id === 't-nowe001')).toBe(false);
     expect(seen.tasks.filter((t) => t.name === 'Nowe zadanie 1')).toHaveLength(1);
   });
 
@@ -255,7 +287,7 @@ describe('onDone', () => {
       voiceNote: { uri: 'file:///cache/nie-ma.m4a', durationMs: 4000, transcriptStatus: 'pending' },
     };
     server.fail('POST', '/tasks/*/voice', { status: 413, body: { error: 'Nagranie jest za długie' } });
-    act(() => seen.changes.onDone([withVoice, newTask(2, server.state.clients[1].id)]));
+    act(() => void seen.changes.onDone([withVoice, newTask(2, server.state.clients[1].id)]));
     expect(await screen.findByText('Nagranie nie dotarło na serwer')).toBeTruthy();
     expect(seen.tasks.find((t) => t.id === withVoice.id)?.voiceNote).toBeUndefined();
     fireEvent.press(screen.getByText('OK'));
@@ -265,15 +297,15 @@ describe('onDone', () => {
 
   test('an empty list after a series closes the screen, shows the tasks and reloads', async () => {
     await startLive();
-    act(() => seen.changes.onDone([]));
-    expect(seen.closed).toEqual(['new', 'zadania']);
+    act(() => void seen.changes.onDone([]));
+    await waitFor(() => expect(seen.closed).toEqual(['new', 'zadania']));
     await waitFor(() => expect(sent('GET', '/tasks')).toHaveLength(1));
   });
 
   test('in the demonstration nothing is sent', async () => {
     render(<Harness initial={serverTasks()} users={serverUsers()} live={false} />);
     server.clearRequests();
-    act(() => seen.changes.onDone([newTask(1, 'c1')]));
+    act(() => void seen.changes.onDone([newTask(1, 'c1')]));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(seen.tasks[0].id).toBe('t-nowe001');
     expect(server.requests()).toHaveLength(0);

@@ -7,7 +7,7 @@ import { mapCalendarEntry } from '../calendarItem';
 import { sendEvent, type EventForm } from '../sendEvent';
 
 jest.mock('../../../platform/files', () => ({
-  files: { readBase64: jest.fn(async (uri: string) => Buffer.from(`plik ${uri}`).toString('base64')) },
+  files: { readBase64: jest.fn(async (uri: string) => Buffer.from(`plik ${uri}`).toString('base64')), sizeOf: jest.fn(async () => null) },
 }));
 
 const office = withOfficeServer();

@@ -14,7 +14,7 @@ import { WiadomosciScreen } from '../WiadomosciScreen';
 import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn() } }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), sizeOf: jest.fn(async () => null) } }));
 jest.mock('../../../platform/sharing', () => ({ sharing: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
 
 const OWNER = SEED_LOGINS.owner;

@@ -18,6 +18,7 @@ jest.mock('../../../platform/files', () => ({
       if (uri.includes('nieczytelny')) throw new Error('Nie udało się odczytać pliku.');
       return Buffer.from(`plik ${uri}`).toString('base64');
     }),
+    sizeOf: jest.fn(async () => null),
   },
 }));
 

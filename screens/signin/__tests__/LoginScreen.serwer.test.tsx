@@ -156,6 +156,8 @@ describe('forgotten password over the wire', () => {
     ['"email" without a lifetime names 60 minutes', { via: 'email' }, '(ważny 60 minut)'],
     ['"email" with lifetime 0 names 60 minutes', { via: 'email', ttlMin: 0 }, '(ważny 60 minut)'],
     ['"email" with lifetime 15 names 15 minutes', { via: 'email', ttlMin: 15 }, '(ważny 15 minut)'],
+    ['"email" with lifetime "15" sent as text names 15 minutes', { via: 'email', ttlMin: '15' }, '(ważny 15 minut)'],
+    ['"email" with lifetime 2 names 2 minutes in the plural', { via: 'email', ttlMin: 2 }, '(ważny 2 minuty)'],
     ['no "via" goes to the administrator', {}, 'administrator Twojego biura właśnie dostał prośbę'],
   ])('answer %s', async (_, odpowiedz, fragment) => {
     officeServer().fail('POST', '/auth/forgot', { status: 200, body: odpowiedz });

@@ -64,9 +64,9 @@ test('scope tabs and filter chips carry their counts in their accessibility labe
   expect(screen.getByLabelText('Moje, 2 otwartych')).toBeTruthy();
   expect(screen.getByLabelText('Zlecone, 1 otwartych')).toBeTruthy();
   expect(screen.getByLabelText('Wszystkie, 3 otwartych')).toBeTruthy();
-  expect(screen.getByLabelText('Aktywne, 2 zadań')).toBeChecked();
-  expect(screen.getByLabelText('Na dziś, 1 zadań')).toBeTruthy();
-  expect(screen.getByLabelText('Zakończone, 1 zadań')).toBeTruthy();
+  expect(screen.getByLabelText('Aktywne, 2 zadania')).toBeChecked();
+  expect(screen.getByLabelText('Na dziś, 1 zadanie')).toBeTruthy();
+  expect(screen.getByLabelText('Zakończone, 1 zadanie')).toBeTruthy();
   expect(screen.getByText('Zadania przydzielone Tobie i czekające na Twoją weryfikację.')).toBeTruthy();
 });
 
@@ -115,7 +115,7 @@ test('backlog and finished cards: "na kiedyś" after the divider, "zakończone" 
   expect(screen.getByLabelText('Na kiedyś, 1')).toBeTruthy();
   expect(screen.getByText('na kiedyś')).toBeTruthy();
   expect(screen.queryByText('Zadanie f')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Zakończone, 1 zadań'));
+  fireEvent.press(screen.getByLabelText('Zakończone, 1 zadanie'));
   const card = screen.getByLabelText('Zadanie f');
   expect(within(card).getByText('zakończone')).toBeTruthy();
   expect(within(card).queryByText(/→/)).toBeNull();
@@ -167,7 +167,7 @@ test('a filter handed in by the shell is selected and resets the scope to "Moje"
   expect(screen.getByLabelText('Na dziś, 0 zadań')).toBeChecked();
   fireEvent.press(screen.getByLabelText('Wszystkie, 2 otwartych'));
   act(() => view.rerender(<ZadaniaScreen {...view.props} zadaniaFiltr="late" />));
-  expect(screen.getByLabelText('Po terminie, 1 zadań')).toBeChecked();
+  expect(screen.getByLabelText('Po terminie, 1 zadanie')).toBeChecked();
   expect(screen.getByLabelText('Moje, 2 otwartych')).toBeSelected();
   expect(screen.getByText('Zadanie late')).toBeTruthy();
   expect(screen.queryByText('Zadanie later')).toBeNull();

@@ -14,7 +14,7 @@ import { withOfficeServer } from '../../../testing/liveServer';
 import { taskRow } from '../../../testing/taskRow';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag==') } }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), sizeOf: jest.fn(async () => null) } }));
 
 const EMP = SEED_LOGINS.employee;
 const officeServer = withOfficeServer();
@@ -113,6 +113,16 @@ describe('loading on opening', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.queryByText('Komentarz pierwszego')).toBeNull();
     expect(wyslane('GET', '/tasks/tx1')).toHaveLength(1);
+  });
+
+  test('comments shown live stay when the connection drops while the task is open', async () => {
+    const task = dodajZadanie();
+    officeServer().state.comments.push({ id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: '2026-05-13T08:05:00.000Z', body: 'Klient dosłał wyciągi.', attachment: null });
+    const view = pokaz(task);
+    expect(await screen.findByText('Klient dosłał wyciągi.')).toBeTruthy();
+    view.again({ ...view.props, connected: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Klient dosłał wyciągi.')).toBeTruthy();
   });
 
   test('without a connection the sample comments of the task are shown and nothing is asked', () => {
@@ -410,8 +420,29 @@ describe('voice notes', () => {
     await act(async () => {
       fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
     });
-    await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie wyślesz, gdy wróci internet.']));
+    await waitFor(() => expect(toasty()).toEqual(['Brak połączenia — nagranie nie zostało wysłane. Zostaje poniżej: odsłuchasz je i wyślesz, gdy wróci internet.']));
     expect(officeServer().requests()).toHaveLength(0);
+    expect(screen.getByText(/^Nagranie \d+:\d\d nie zostało wysłane\.$/)).toBeTruthy();
+    expect(screen.getByLabelText('Wyślij nagranie')).toBeTruthy();
+  });
+
+  test('a recording the server refuses stays, playable, and goes up on "Wyślij nagranie"', async () => {
+    pokaz(dodajZadanie());
+    await waitFor(() => expect(wyslane('GET', '/tasks/tx1/voice')).toHaveLength(1));
+    officeServer().fail('POST', '/tasks/tx1/voice', { status: 413, body: { error: 'Nagranie jest za długie' } }, { times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
+    });
+    await waitFor(() => expect(toasty()).toContain('Nagranie nie dotarło — Nagranie jest za długie. Zostaje poniżej: spróbuj wysłać je ponownie.'));
+    expect(screen.getByText(/^Nagranie \d+:\d\d nie zostało wysłane\.$/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Wyślij nagranie'));
+    });
+    await waitFor(() => expect(wyslane('POST', '/tasks/tx1/voice')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull());
   });
 
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {

@@ -132,6 +132,9 @@ describe('footer', () => {
     [4, 'zadania'],
     [5, 'zadań'],
     [12, 'zadań'],
+    [14, 'zadań'],
+    [22, 'zadania'],
+    [24, 'zadania'],
   ])('%d → %s', (n, noun) => {
     expect(rzeczownikZadan(n)).toBe(noun);
   });

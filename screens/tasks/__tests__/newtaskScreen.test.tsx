@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 
 async function show(props: { me?: User; connected?: boolean } = {}) {
-  const onDone = jest.fn<void, [Task[]]>();
+  const onDone = jest.fn(async (tasks: Task[]) => ({ saved: tasks, notSaved: [] as Task[] }));
   const onCancel = jest.fn();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   render(
@@ -149,8 +149,14 @@ test('a template for many clients with "Opiekun klienta": one task per client, e
   const forOthers = tasks.filter((t) => t.assignee !== owner.id).length;
   expect(powiadomienia.__state.presented[0].content).toMatchObject({
     title: 'Zadania przydzielone',
-    body: forOthers === 1 ? 'VAT-7 i JPK_V7' : `${forOthers} zadań rozdzielonych między opiekunów klientów`,
+    body: forOthers === 1 ? 'VAT-7 i JPK_V7' : `${forOthers} zadania rozdzielone między opiekunów klientów`,
   });
+});
+
+test('the template hint counts its steps with the Polish plural', async () => {
+  await show();
+  press('VAT-7 i JPK_V7', 'radio');
+  expect(screen.getByText(/^Termin z reguły szablonu: \d+ \S+\. Checklista: 4 kroki\.$/)).toBeTruthy();
 });
 
 test('choosing a template picks the first client it covers; the priority can still be changed', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Task, User } from '../../../api';
-import { statusLabel } from '../../../office';
+import { counted, statusLabel, TASKS } from '../../../office';
 import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 import { budujTablice, FILTRY, jestFiltrem, BOARD_SCOPES, type Filtr, type PozycjaTablicy, type BoardScope } from './budujTablice';
@@ -133,7 +133,7 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
           const selected = f.id === filtr;
           const n = tablica.filterCounts[f.id];
           return (
-            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${n} zadań`} on={selected} onPress={() => setFiltr(f.id)} look={FILTER}>
+            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${counted(n, TASKS)}`} on={selected} onPress={() => setFiltr(f.id)} look={FILTER}>
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{f.label}</Text>
               <Text style={[styles.chipCount, selected && styles.chipTextOn]}>{n}</Text>
             </ToggleChip>

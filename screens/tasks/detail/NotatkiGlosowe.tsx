@@ -5,7 +5,7 @@ import { reasonOf, type Task, uploadVoice } from '../../../api';
 import { formatDuration } from '../../../office';
 import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
-import { useVoiceNote } from '../voice';
+import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../voice';
 import type { NotatkaSerwera } from './komentarze';
 
 type Props = {
@@ -19,6 +19,27 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
   const recorder = useVoiceNote();
   const [uploading, setUploading] = useState(false);
 
+  // A recording that did not go up stays here, playable, until it is sent or removed.
+  const [unsent, setUnsent] = useState<VoiceRecording | null>(null);
+
+  const wyslij = async (note: VoiceRecording) => {
+    setUploading(true);
+    try {
+      const answer = await uploadVoice(task.id, note, note.durationMs);
+      setUnsent(null);
+      recorder.reset();
+      reloadNotes();
+      if (!answer.aiEnabled) {
+        toastSuccess(answer.note !== '' ? `Nagranie zapisane. ${answer.note}` : 'Nagranie zapisane.', { duration: 6000 });
+      }
+    } catch (error) {
+      setUnsent(note);
+      toastError(`Nagranie nie dotarło — ${reasonOf(error, 'spróbuj ponownie')}. Zostaje poniżej: spróbuj wysłać je ponownie.`);
+    } finally {
+      setUploading(false);
+    }
+  };
+
   const nagrajNotatke = async () => {
     if (!recorder.isRecording) {
       await recorder.start();
@@ -27,22 +48,11 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
     const note = await recorder.stop();
     if (note === null || note === undefined) return;
     if (!connected) {
-      toast('Brak połączenia — nagranie wyślesz, gdy wróci internet.', { type: 'warning' });
+      setUnsent(note);
+      toast('Brak połączenia — nagranie nie zostało wysłane. Zostaje poniżej: odsłuchasz je i wyślesz, gdy wróci internet.', { type: 'warning' });
       return;
     }
-    setUploading(true);
-    try {
-      const answer = await uploadVoice(task.id, note, note.durationMs);
-      recorder.reset();
-      reloadNotes();
-      if (!answer.aiEnabled) {
-        toastSuccess(answer.note !== '' ? `Nagranie zapisane. ${answer.note}` : 'Nagranie zapisane.', { duration: 6000 });
-      }
-    } catch (error) {
-      toastError(`Nagranie nie dotarło — ${reasonOf(error, 'spróbuj ponownie')}.`);
-    } finally {
-      setUploading(false);
-    }
+    await wyslij(note);
   };
 
   let label = 'Nagraj notatkę głosową';
@@ -72,6 +82,27 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
         <Icon name="phone" size={18} color={recorder.isRecording ? C.danger : C.textSoft} />
         <Text style={[styles.recordText, recorder.isRecording && styles.recordingText]}>{label}</Text>
       </Pressable>
+      {unsent !== null && !recorder.isRecording ? (
+        <View style={styles.unsent}>
+          <Text style={styles.unsentText}>{`Nagranie ${formatDuration(unsent.durationMs)} nie zostało wysłane.`}</Text>
+          <Odtwarzacz source={{ uri: unsent.uri, headers: {} }} durationMs={unsent.durationMs} />
+          <View style={styles.unsentActions}>
+            <Pressable role="button" aria-label="Wyślij nagranie" aria-disabled={uploading || !connected} disabled={uploading || !connected} onPress={() => void wyslij(unsent)}>
+              <Text style={[styles.unsentSend, !connected && styles.unsentOff]}>{connected ? 'Wyślij nagranie' : 'Wyślesz po połączeniu'}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label="Usuń nagranie"
+              onPress={() => {
+                setUnsent(null);
+                recorder.reset();
+              }}
+            >
+              <Text style={styles.unsentRemove}>Usuń</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
       {recorder.error ? <Text style={styles.error}>{recorder.error}</Text> : null}
     </View>
   );
@@ -87,4 +118,10 @@ const styles = StyleSheet.create({
   recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
   recordingText: { color: C.danger },
   error: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
+  unsent: { marginTop: 10, padding: 12, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, gap: 8 },
+  unsentText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  unsentActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  unsentSend: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep, paddingVertical: 8 },
+  unsentOff: { color: C.textSoft },
+  unsentRemove: { fontFamily: F.bodySemi, fontSize: 14, color: C.danger, paddingVertical: 8 },
 });

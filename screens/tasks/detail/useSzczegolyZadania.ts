@@ -45,13 +45,19 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
     refetchOnWindowFocus: false,
   });
 
-  // Own comments belong to the task and the connection they were added under.
+  // A connection lost while the task is open keeps what the server showed, not the sample.
+  const [lastLive, setLastLive] = useState<{ id: Id; data: Szczegoly } | null>(null);
+  if (connected && data !== undefined && (lastLive?.id !== task.id || lastLive.data !== data)) setLastLive({ id: task.id, data });
+  const keptLive = !connected && lastLive !== null && lastLive.id === task.id;
+  const shown = keptLive ? lastLive.data : data;
+
+  // Own comments belong to the task and the connection they were added under (live ones stay with the kept answer).
   const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Komentarz[] }>({ id: task.id, connected, list: [] });
-  const ownShown = own.id === task.id && own.connected === connected ? own.list : [];
-  const comments = scalKomentarze(data?.comments ?? [], ownShown);
+  const ownShown = own.id === task.id && (own.connected === connected || (keptLive && own.connected)) ? own.list : [];
+  const comments = scalKomentarze(shown?.comments ?? [], ownShown);
 
   // The server's steps replace the task's own list once they come; ticks hold until the next answer.
-  const serverSteps = data !== undefined && data.steps.length > 0 ? data.steps : null;
+  const serverSteps = shown !== undefined && shown.steps.length > 0 ? shown.steps : null;
   const [ticked, setTicked] = useState<{ id: Id; from: Krok[] | null; list: Krok[] } | null>(null);
   const steps = ticked !== null && ticked.id === task.id && ticked.from === serverSteps ? ticked.list : (serverSteps ?? krokiZadania(task));
 

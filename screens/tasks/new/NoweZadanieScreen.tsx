@@ -16,7 +16,7 @@ import {
 } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
-import { TEMPLATES, fmtDate, formatDuration, type Priority } from '../../../office';
+import { STEPS, TEMPLATES, counted, fmtDate, formatDuration, type Priority } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess } from '../../../ui';
 import { useVoiceNote } from '../voice';
@@ -55,7 +55,8 @@ type Props = {
   me: User;
   connected: boolean;
   onCancel: () => void;
-  onDone: (tasks: Task[]) => void;
+  /** Resolves once the server has answered: the saved entries and those it did not save. */
+  onDone: (tasks: Task[]) => Promise<{ saved: Task[]; notSaved: Task[] }>;
 };
 
 const RODZAJE: readonly { id: Rodzaj; label: string }[] = [
@@ -121,11 +122,18 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
     if (single) {
       const tasks = budujZadania(f, { me, recording, clientById });
-      const first = tasks[0];
-      if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
-      const dlaInnych = zadaniaDlaInnych(tasks, me);
-      if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
-      onDone(tasks);
+      setSaving(true);
+      try {
+        const { saved, notSaved } = await onDone(tasks);
+        // The reminder and the notices carry the server's ids, so their taps find the tasks.
+        const first = saved[0];
+        if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
+        const dlaInnych = zadaniaDlaInnych(saved, me);
+        if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
+        if (bulk && notSaved.length > 0) zmien({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
+      } finally {
+        setSaving(false);
+      }
       return;
     }
     if (!connected) {
@@ -172,7 +180,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             label="Szablon"
             hint={
               template !== undefined && due !== null
-                ? `Termin z reguły szablonu: ${fmtDate(due)}. Checklista: ${template.checklist.length} kroków.`
+                ? `Termin z reguły szablonu: ${fmtDate(due)}. Checklista: ${counted(template.checklist.length, STEPS)}.`
                 : 'Szablon ustawia nazwę, termin, priorytet i checklistę.'
             }
           >

@@ -1,5 +1,5 @@
 import type { Client, Id, Task, User } from '../../../api';
-import { TEMPLATES, templateDueAt, type Priority, type TaskTemplate } from '../../../office';
+import { pluralForm, TASKS, TEMPLATES, templateDueAt, type Priority, type TaskTemplate } from '../../../office';
 import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
 import type { VoiceRecording } from '../voice';
 
@@ -151,8 +151,7 @@ export function zadaniaDlaInnych(tasks: readonly Task[], me: User): Task[] {
 }
 
 export function rzeczownikZadan(n: number): string {
-  if (n === 1) return 'zadanie';
-  return n >= 2 && n <= 4 ? 'zadania' : 'zadań';
+  return pluralForm(n, TASKS);
 }
 
 export function podsumowanie(f: Formularz, clientById: (id: Id | null) => Client | undefined): string {

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, use
 import { clientById, directoryClients, reasonOf, type Task, updateTask, type User } from '../../../api';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess } from '../../../ui';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen } from '../../../ui';
 import { AssigneePicker, Field, PriorityTags, SmartDate, Wybierak, pole, type WybierakItem } from '../widgets';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
@@ -72,77 +72,79 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
   ];
 
   return (
-    <Animated.View style={[styles.overlay, { transform: [{ translateX: slide }] }]} role="dialog" aria-label="Edytuj zadanie">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackBar label="Anuluj" onPress={onClose} />
-        <Text role="heading" style={styles.title}>
-          Edytuj zadanie
-        </Text>
-        <Field label="Nazwa zadania">
-          <TextInput
-            value={form.name}
-            onChangeText={(name) => zmien({ name })}
-            placeholder="Nazwa zadania"
-            placeholderTextColor={C.textFaint}
-            aria-label="Nazwa zadania"
-            style={pole}
-          />
-        </Field>
-        <Field label="Opis">
-          <TextInput
-            value={form.description}
-            onChangeText={(description) => zmien({ description })}
-            placeholder="Szczegóły, ustalenia, kontekst…"
-            placeholderTextColor={C.textFaint}
-            aria-label="Opis"
-            multiline
-            style={[pole, styles.multiline]}
-          />
-        </Field>
-        <Field label="Klient">
-          <Pressable role="button" aria-label="Zmień klienta" onPress={() => setPickerOpen((v) => !v)} style={[pole, styles.clientButton]}>
-            <Text style={styles.clientName} numberOfLines={1}>
-              {clientLabel}
-            </Text>
-            <Text style={styles.change}>{pickerOpen ? 'Zamknij' : 'Zmień'}</Text>
-          </Pressable>
-          {pickerOpen ? (
-            <Wybierak
-              items={items}
-              value={form.client}
-              placeholder="Szukaj klienta po nazwie lub NIP…"
-              onPick={(id) => {
-                const picked = id !== null ? clientById(id) : undefined;
-                zmien({ client: id, clientName: picked?.name ?? '' });
-                setPickerOpen(false);
-              }}
+    <WholeScreen onClose={onClose}>
+      <Animated.View style={[styles.overlay, { transform: [{ translateX: slide }] }]} role="dialog" aria-label="Edytuj zadanie">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackBar label="Anuluj" onPress={onClose} />
+          <Text role="heading" style={styles.title}>
+            Edytuj zadanie
+          </Text>
+          <Field label="Nazwa zadania">
+            <TextInput
+              value={form.name}
+              onChangeText={(name) => zmien({ name })}
+              placeholder="Nazwa zadania"
+              placeholderTextColor={C.textFaint}
+              aria-label="Nazwa zadania"
+              style={pole}
             />
-          ) : null}
-        </Field>
-        <Field label="Wykonawcy">
-          <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => zmien({ performers })} />
-        </Field>
-        <Field label="Priorytet">
-          <PriorityTags value={form.priority} onChange={(priority) => zmien({ priority })} />
-        </Field>
-        <Field label="Termin">
-          <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => zmien({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
-        </Field>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          role="button"
-          aria-label="Zapisz zmiany"
-          aria-disabled={saving}
-          aria-busy={saving}
-          disabled={saving}
-          onPress={() => void zapisz()}
-          style={[styles.save, saving && styles.saving]}
-        >
-          <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz zmiany'}</Text>
-        </Pressable>
-      </View>
-    </Animated.View>
+          </Field>
+          <Field label="Opis">
+            <TextInput
+              value={form.description}
+              onChangeText={(description) => zmien({ description })}
+              placeholder="Szczegóły, ustalenia, kontekst…"
+              placeholderTextColor={C.textFaint}
+              aria-label="Opis"
+              multiline
+              style={[pole, styles.multiline]}
+            />
+          </Field>
+          <Field label="Klient">
+            <Pressable role="button" aria-label="Zmień klienta" onPress={() => setPickerOpen((v) => !v)} style={[pole, styles.clientButton]}>
+              <Text style={styles.clientName} numberOfLines={1}>
+                {clientLabel}
+              </Text>
+              <Text style={styles.change}>{pickerOpen ? 'Zamknij' : 'Zmień'}</Text>
+            </Pressable>
+            {pickerOpen ? (
+              <Wybierak
+                items={items}
+                value={form.client}
+                placeholder="Szukaj klienta po nazwie lub NIP…"
+                onPick={(id) => {
+                  const picked = id !== null ? clientById(id) : undefined;
+                  zmien({ client: id, clientName: picked?.name ?? '' });
+                  setPickerOpen(false);
+                }}
+              />
+            ) : null}
+          </Field>
+          <Field label="Wykonawcy">
+            <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => zmien({ performers })} />
+          </Field>
+          <Field label="Priorytet">
+            <PriorityTags value={form.priority} onChange={(priority) => zmien({ priority })} />
+          </Field>
+          <Field label="Termin">
+            <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => zmien({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
+          </Field>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            role="button"
+            aria-label="Zapisz zmiany"
+            aria-disabled={saving}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={() => void zapisz()}
+            style={[styles.save, saving && styles.saving]}
+          >
+            <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz zmiany'}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </WholeScreen>
   );
 }
 

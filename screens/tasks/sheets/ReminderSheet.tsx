@@ -4,7 +4,7 @@ import { addReminder, messageOf, type Task } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { useCofanie } from '../../../shell/cofanie';
-import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen } from '../../../ui';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -77,56 +77,58 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
   };
 
   return (
-    <View style={styles.overlay}>
-      <Pressable role="button" aria-label="Zamknij" onPress={onClose} style={styles.backdrop} />
-      <View role="dialog" aria-label="Przypomnij mi" style={styles.sheet}>
-        <Text role="heading" style={styles.title}>
-          Przypomnij mi
-        </Text>
-        <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
-        <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
-          {POWTORZENIA.map((p) => (
-            <ToggleChip
-              key={p.minutes}
-              kind="radio"
-              label={p.label}
-              on={p.minutes === value.repeat}
-              onPress={() => onValueChange({ ...value, repeat: p.minutes })}
-            />
-          ))}
-        </ToggleGroup>
-        {szybkieCzasy(new Date()).map((q, index) => (
-          <Pressable
-            key={q.label}
-            role="button"
-            aria-label={q.label}
-            // The moment counts from the press, not from when the sheet was drawn.
-            onPress={() => void set(szybkieCzasy(new Date())[index].at)}
-            style={styles.quick}
-          >
-            <Text style={styles.quickText}>{q.label}</Text>
-          </Pressable>
-        ))}
-        <View style={styles.own}>
-          <Text style={styles.ownLabel}>Własna godzina</Text>
-          <View style={styles.ownRow}>
-            <Pressable role="button" aria-label="−1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() - HOUR_MS) })} style={styles.hour}>
-              <Text style={styles.hourText}>−1 godz.</Text>
+    <WholeScreen onClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable role="button" aria-label="Zamknij" onPress={onClose} style={styles.backdrop} />
+        <View role="dialog" aria-label="Przypomnij mi" style={styles.sheet}>
+          <Text role="heading" style={styles.title}>
+            Przypomnij mi
+          </Text>
+          <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
+          <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
+            {POWTORZENIA.map((p) => (
+              <ToggleChip
+                key={p.minutes}
+                kind="radio"
+                label={p.label}
+                on={p.minutes === value.repeat}
+                onPress={() => onValueChange({ ...value, repeat: p.minutes })}
+              />
+            ))}
+          </ToggleGroup>
+          {szybkieCzasy(new Date()).map((q, index) => (
+            <Pressable
+              key={q.label}
+              role="button"
+              aria-label={q.label}
+              // The moment counts from the press, not from when the sheet was drawn.
+              onPress={() => void set(szybkieCzasy(new Date())[index].at)}
+              style={styles.quick}
+            >
+              <Text style={styles.quickText}>{q.label}</Text>
             </Pressable>
-            <Text style={styles.ownTime}>{`${fmtDate(value.at)}, ${fmtTime(value.at)}`}</Text>
-            <Pressable role="button" aria-label="+1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() + HOUR_MS) })} style={styles.hour}>
-              <Text style={styles.hourText}>+1 godz.</Text>
+          ))}
+          <View style={styles.own}>
+            <Text style={styles.ownLabel}>Własna godzina</Text>
+            <View style={styles.ownRow}>
+              <Pressable role="button" aria-label="−1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() - HOUR_MS) })} style={styles.hour}>
+                <Text style={styles.hourText}>−1 godz.</Text>
+              </Pressable>
+              <Text style={styles.ownTime}>{`${fmtDate(value.at)}, ${fmtTime(value.at)}`}</Text>
+              <Pressable role="button" aria-label="+1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() + HOUR_MS) })} style={styles.hour}>
+                <Text style={styles.hourText}>+1 godz.</Text>
+              </Pressable>
+            </View>
+            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={() => void set(value.at)} style={styles.setOwn}>
+              <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
             </Pressable>
           </View>
-          <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={() => void set(value.at)} style={styles.setOwn}>
-            <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
+          <Pressable role="button" aria-label="Anuluj" onPress={onClose} style={styles.cancel}>
+            <Text style={styles.cancelText}>Anuluj</Text>
           </Pressable>
         </View>
-        <Pressable role="button" aria-label="Anuluj" onPress={onClose} style={styles.cancel}>
-          <Text style={styles.cancelText}>Anuluj</Text>
-        </Pressable>
       </View>
-    </View>
+    </WholeScreen>
   );
 }
 
