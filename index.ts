@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './shell/App';
+import { pingEarly } from './shell/startupPing';
 
+pingEarly();
 registerRootComponent(App);

@@ -8,6 +8,16 @@ test('demonstration: PIN setup, unlock after a reload, wrong attempts counted ac
   const { page } = app;
   try {
     await app.step('demonstration sign-in', () => zalogujDemo(page));
+    // Notes every motion the page starts, so the shake of the PIN dots can be checked after it ends.
+    await page.addInitScript(() => {
+      const started: { label: string | null; keyframes: string }[] = [];
+      Object.assign(window, { startedMotions: started });
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        started.push({ label: this.getAttribute('aria-label'), keyframes: JSON.stringify(keyframes) });
+        return animate.call(this, keyframes, options);
+      };
+    });
 
     await app.step('PIN setup, typed twice', () => ustawPin(page));
 
@@ -22,6 +32,8 @@ test('demonstration: PIN setup, unlock after a reload, wrong attempts counted ac
     await app.step('a wrong PIN is the first attempt', async () => {
       await wpiszPin(page, '1111');
       await page.getByText('Nieprawidłowy PIN (próba 1 z 8)').waitFor();
+      const started = await page.evaluate(() => (window as unknown as { startedMotions: { label: string | null; keyframes: string }[] }).startedMotions);
+      expect(started).toContainEqual({ label: 'Wpisano 0 z 4 cyfr', keyframes: expect.stringContaining('translateX(8px)') });
     });
 
     await app.step('after another reload the count goes on', async () => {

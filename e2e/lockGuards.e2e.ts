@@ -56,6 +56,35 @@ describe('what the lock guards in the browser', () => {
     }
   });
 
+  test('a comment being typed when the app goes to the background is still there after the PIN', async () => {
+    const task = addTask('e2e-l4', 'Deklaracja VAT-7 za maj (e2e)', 'todo');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const draft = 'Proszę o fakturę korygującą do 12 czerwca.';
+    try {
+      await app.step('sign in, open the task and start a comment', async () => {
+        await zalogujNaSerwerze(page);
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: task.title, exact: true }).click();
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(draft);
+      });
+      await app.step('background and back: the PIN pad hides the task', async () => {
+        await widocznosc(page, false);
+        await widocznosc(page, true);
+        await page.getByText(PIN_PAD).waitFor();
+        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).isVisible()).toBe(false);
+      });
+      await app.step('after the PIN the task is open with the comment as typed', async () => {
+        await wpiszPin(page, PIN);
+        await page.getByLabel('Napisz komentarz…', { exact: true }).waitFor();
+        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(draft);
+      });
+      expect(office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/comments'))).toHaveLength(0);
+    } finally {
+      await app.close();
+    }
+  });
+
   test.each([
     ['ran out while away (97 s) locks the app on return', 'e2e-l2', 97000, true],
     ['is still running on return (30 s) keeps the app open', 'e2e-l3', 30000, false],

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vibration } from '../platform/vibration';
-import { C, F, R } from '../ui';
+import { C, F, R } from '../ui/theme';
 import { Klawiatura } from './Klawiatura';
 import { Kropki } from './Kropki';
 import {
@@ -42,7 +42,7 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
   const [komunikat, setKomunikat] = useState('');
   const [bioDostepna, setBioDostepna] = useState(false);
   const pierwszyPin = useRef('');
-  const [przesuniecie] = useState(() => new Animated.Value(0));
+  const [shakes, setShakes] = useState(0);
   const zamontowany = useRef(true);
   const ocena = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -81,10 +81,8 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
 
   const potrzasnij = useCallback(() => {
     vibration.vibrate(120);
-    const ruch = (toValue: number) =>
-      Animated.timing(przesuniecie, { toValue, duration: 55, useNativeDriver: false });
-    Animated.sequence([ruch(8), ruch(-8), ruch(6), ruch(-6), ruch(0)]).start();
-  }, [przesuniecie]);
+    setShakes((n) => n + 1);
+  }, []);
 
   const ocen = useCallback(
     async (pin: string) => {
@@ -190,7 +188,7 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
         {tytul}
       </Text>
       <Text style={styles.podtytul}>{podtytul}</Text>
-      <Kropki wpisane={cyfry.length} dlugosc={DLUGOSC_PINU} blad={komunikat !== ''} przesuniecie={przesuniecie} />
+      <Kropki wpisane={cyfry.length} dlugosc={DLUGOSC_PINU} blad={komunikat !== ''} shakes={shakes} />
       <Text style={styles.komunikat} aria-live="polite">
         {komunikat}
       </Text>

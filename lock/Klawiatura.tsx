@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FONT_SCALE_CAP } from '../ui';
+import { C, F } from '../ui/theme';
+import { FONT_SCALE_CAP } from '../ui/fontScaleCaps';
 
 type Props = {
   onCyfra: (cyfra: string) => void;

@@ -1,6 +1,7 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { C } from '../ui';
+import { Shaking } from '../platform/motion';
+import { C } from '../ui/theme';
 
 const CZERWONY = '#e5484d';
 
@@ -10,16 +11,17 @@ type Props = {
   dlugosc: number;
   /** A message is shown: dots and outlines turn red. */
   blad: boolean;
-  /** Sideways shift of the row, driven by the shake. */
-  przesuniecie: Animated.Value;
+  /** Grows by one for every shake of the row. */
+  shakes: number;
 };
 
-export function Kropki({ wpisane, dlugosc, blad, przesuniecie }: Props) {
+export function Kropki({ wpisane, dlugosc, blad, shakes }: Props) {
   const obrys = blad ? CZERWONY : 'rgba(255,255,255,0.55)';
   const wypelnienie = blad ? CZERWONY : C.card;
   return (
-    <Animated.View
-      style={[styles.rzad, { transform: [{ translateX: przesuniecie }] }]}
+    <Shaking
+      shakes={shakes}
+      style={styles.rzad}
       role="img"
       accessible
       aria-label={`Wpisano ${wpisane} z ${dlugosc} cyfr`}
@@ -31,7 +33,7 @@ export function Kropki({ wpisane, dlugosc, blad, przesuniecie }: Props) {
           style={[styles.kropka, { borderColor: obrys }, i < wpisane && { backgroundColor: wypelnienie }]}
         />
       ))}
-    </Animated.View>
+    </Shaking>
   );
 }
 

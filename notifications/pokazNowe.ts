@@ -1,4 +1,4 @@
-import { isObject, readId, readIds, readText } from '../api';
+import { isObject, readId, readIds, readText } from '../api/json';
 import type { Id, JsonObject } from '../api';
 import { localNotifications } from '../platform/notifications';
 import type { NotificationData } from '../platform/notifications.types';

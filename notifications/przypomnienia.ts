@@ -1,6 +1,7 @@
 import type { Task, User } from '../api';
 import { localNotifications } from '../platform/notifications';
-import { counted, type PluralForms } from '../office';
+import { counted } from '../office/pluralForm';
+import type { PluralForms } from '../office';
 import { hasPermission } from './uprawnienia';
 
 const SHARED_OUT: PluralForms = ['zadanie rozdzielone', 'zadania rozdzielone', 'zadań rozdzielonych'];

@@ -1,4 +1,4 @@
-import * as api from '../api';
+import * as api from '../api/devices';
 import { readDeviceInfo } from '../platform/deviceInfo';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { logWarning } from '../platform/log';

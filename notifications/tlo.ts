@@ -1,4 +1,5 @@
-import { getNotifications, loadTokens } from '../api';
+import { getNotifications } from '../api/snapshot';
+import { loadTokens } from '../api/tokens';
 import { backgroundTasks } from '../platform/backgroundTask';
 import type { BackgroundRunResult } from '../platform/backgroundTask.types';
 import { logWarning } from '../platform/log';

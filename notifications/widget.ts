@@ -1,4 +1,5 @@
-import { apiUrl, currentTokens } from '../api';
+import { apiUrl } from '../api/apiUrl';
+import { currentTokens } from '../api/tokens';
 import type { Id, Task } from '../api';
 import { logWarning } from '../platform/log';
 import { clearState, syncState, widgetDostepny } from '../modules/morvenda-widget';

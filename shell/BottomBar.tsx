@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, FONT_SCALE_CAP, Icon } from '../ui';
+import { C, F } from '../ui/theme';
+import { FONT_SCALE_CAP } from '../ui/fontScaleCaps';
+import { Icon } from '../ui/Icon';
 import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
 

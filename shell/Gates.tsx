@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AccountUser, User } from '../api';
 import { BlokadaScreen } from '../lock';
 import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
-import { C, FrameHidden, ToastHost } from '../ui';
+import { C } from '../ui/theme';
+import { FrameHidden } from '../ui/FrameHidden';
+import { ToastHost } from '../ui/toasts/ToastHost';
 import { afterPinSetup } from './attachedSteps';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
@@ -50,6 +52,8 @@ function OnDark({ children }: { children: ReactNode }) {
 export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
   const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
   useDialogLock(gate === 'unlock');
+  const [frameShownFor, setFrameShownFor] = useState<User['id'] | null>(null);
+  if (gate === 'main' && me !== undefined && frameShownFor !== me.id) setFrameShownFor(me.id);
   // Once a first screen is on, the code of the rest of the app follows in the background.
   const firstScreenShown = gate !== 'fonts' && gate !== 'pin-read' && gate !== 'splash';
   useEffect(() => {
@@ -92,22 +96,24 @@ export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLog
       </OnDark>
     );
   }
-  if (gate === 'unlock') {
-    return (
-      <OnDark>
-        <BlokadaScreen tryb="unlock" onDone={lock.unlock} onLogout={() => void signOut.fromLock()} />
-      </OnDark>
-    );
-  }
-  // After an ended session the main frame stays mounted, hidden, behind the sign-in form, so an
-  // open sheet keeps what was typed; it is keyed by the user, so another person starts afresh.
-  const ended = gate === 'session-ended';
+  const unlockPad = (
+    <OnDark>
+      <BlokadaScreen tryb="unlock" onDone={lock.unlock} onLogout={() => void signOut.fromLock()} />
+    </OnDark>
+  );
+  // A lock at start-up has no frame behind it yet; a lock after going to the background keeps it.
+  if (gate === 'unlock' && frameShownFor !== me.id) return unlockPad;
+  // Behind the PIN pad and behind the sign-in form of an ended session the main frame stays
+  // mounted, hidden, so an open sheet keeps what was typed; it is keyed by the user, so another
+  // person starts afresh.
+  const hidden = gate !== 'main';
   return (
     <>
-      <View key={String(me.id)} style={{ flex: 1, display: ended ? 'none' : 'flex' }} aria-hidden={ended}>
-        <FrameHidden.Provider value={ended}>{children(me)}</FrameHidden.Provider>
+      <View key={String(me.id)} style={{ flex: 1, display: hidden ? 'none' : 'flex' }} aria-hidden={hidden}>
+        <FrameHidden.Provider value={hidden}>{children(me)}</FrameHidden.Provider>
       </View>
-      {ended ? (
+      {gate === 'unlock' ? unlockPad : null}
+      {gate === 'session-ended' ? (
         <OnDark>
           <LoginScreen
             serverAvailable

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
-import { Avatar, C, F, Icon, R, Wordmark } from '../ui';
+import { Avatar } from '../ui/Avatar';
+import { C, F, R } from '../ui/theme';
+import { Icon } from '../ui/Icon';
+import { Wordmark } from '../ui/Wordmark';
 import { headerBadge } from './badges';
 import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';

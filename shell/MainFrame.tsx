@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Task } from '../api';
-import { C, ToastHost } from '../ui';
+import { C } from '../ui/theme';
+import { ToastHost } from '../ui/toasts/ToastHost';
 import { BottomBar } from './BottomBar';
 import { Header } from './Header';
 import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';

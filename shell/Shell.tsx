@@ -1,8 +1,10 @@
 import { useCallback, useReducer } from 'react';
 
-import { can, directoryUsers, fillUsers, isConnected } from '../api';
+import { can } from '../api/can';
+import { directoryUsers, fillUsers } from '../api/directory';
+import { isConnected } from '../api/tokens';
 import type { Task } from '../api';
-import { useKelvarnFonts } from '../ui';
+import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
 import { Gates } from './Gates';
 import { MainFrame } from './MainFrame';

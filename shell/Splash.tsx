@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { C, F, R, Wordmark } from '../ui';
+import { C, F, R } from '../ui/theme';
+import { Wordmark } from '../ui/Wordmark';
 
 export const SPLASH_HINT_MS = 6000;
 

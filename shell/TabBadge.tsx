@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, FONT_SCALE_CAP, R } from '../ui';
+import { C, F, R } from '../ui/theme';
+import { FONT_SCALE_CAP } from '../ui/fontScaleCaps';
 
 /** The count on a tab's icon; `place` puts it against the icon. */
 export function TabBadge({ text, place }: { text: string; place: StyleProp<ViewStyle> }) {

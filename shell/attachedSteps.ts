@@ -1,7 +1,9 @@
-import { clearTokens, logout, seesWholeOffice } from '../api';
+import { clearTokens } from '../api/tokens';
+import { logout } from '../api/account';
+import { seesWholeOffice } from '../api/can';
 import type { Task, User } from '../api';
 import { cancelAll, pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zapytajRazOPowiadomienia, zasilWidget } from '../notifications';
-import { isAssignedTo } from '../office';
+import { isAssignedTo } from '../office/isOnMyList';
 import { logWarning } from '../platform/log';
 
 // Steps other parts of the app hang on the shell; none of them is awaited by the shell.

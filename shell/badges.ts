@@ -1,5 +1,5 @@
 import type { Mail, Task, User } from '../api';
-import { isOnMyList } from '../office';
+import { isOnMyList } from '../office/isOnMyList';
 
 type Id = User['id'];
 

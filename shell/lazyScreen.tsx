@@ -2,7 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { C, EmptyState } from '../ui';
+import { C } from '../ui/theme';
+import { EmptyState } from '../ui/EmptyState';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the code without showing anything; failures are left for the screen to show. */

@@ -1,4 +1,4 @@
-import { asObject, readId } from '../api';
+import { asObject, readId } from '../api/json';
 
 import { taskLink } from './appLink';
 

@@ -1,5 +1,5 @@
 import type { Mail, Office, Task } from '../api';
-import { demo } from '../office';
+import { demo } from '../office/demo';
 import type { Demo } from '../office';
 
 /**

@@ -1,4 +1,4 @@
-import { clearTokens, loadTokens } from '../api';
+import { clearTokens, loadTokens } from '../api/tokens';
 import { pinUstawiony } from '../lock';
 
 /**

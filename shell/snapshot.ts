@@ -1,17 +1,6 @@
-import {
-  getChat,
-  getClients,
-  getMail,
-  getNotifications,
-  getOffice,
-  getTasks,
-  liczNieprzeczytaneCzatu,
-  mapClient,
-  mapMail,
-  mapOffice,
-  mapTask,
-  mapUser,
-} from '../api';
+import { getChat, getClients, getMail, getNotifications, getOffice, getTasks } from '../api/snapshot';
+import { liczNieprzeczytaneCzatu } from '../api/chatUnread';
+import { mapClient, mapMail, mapOffice, mapTask, mapUser } from '../api/mappers';
 import type { ChatAnswer, Client, MailAnswer, Mail, Office, Task, User } from '../api';
 import { keepSame } from '../api/keepSame';
 import type { JsonObject } from '../api/json';

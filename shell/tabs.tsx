@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { can } from '../api';
+import { can } from '../api/can';
 import type { Mail, Task, User } from '../api';
 import type { IconName } from '../ui';
 import { countMyOpenTasks, countUnread } from './badges';

@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearTokens, fillClients, fillUsers, isConnected, me as fetchMe, ping, statusOf } from '../api';
+import { clearTokens, isConnected } from '../api/tokens';
+import { fillClients, fillUsers } from '../api/directory';
+import { me as fetchMe } from '../api/account';
+import { statusOf } from '../api/ApiError';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
-import { demo } from '../office';
+import { demo } from '../office/demo';
 import { afterLoad, notificationSteps } from './attachedSteps';
 import { restoreSignIn } from './restoreSignIn';
+import { startupPing } from './startupPing';
 
 type Id = User['id'];
 
@@ -105,7 +109,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const reachable = await ping();
+      const reachable = await startupPing();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
       if (await restoreSignIn()) {

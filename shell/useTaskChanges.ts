@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
-import { clientById, createTask, getTasks, mapTask, messageOf, reasonOf, rejectTask, updateTask, uploadVoice } from '../api';
+import { clientById } from '../api/directory';
+import { createTask, rejectTask, updateTask, uploadVoice } from '../api/tasks';
+import { getTasks } from '../api/snapshot';
+import { mapTask } from '../api/mappers';
+import { messageOf, reasonOf } from '../api/ApiError';
 import type { NewTask, Task, User } from '../api';
-import { firstName, statusLabel } from '../office';
+import { firstName } from '../office/firstName';
+import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
-import { toast, toastError, toastSuccess, type ToastHandle } from '../ui';
+import { toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
+import type { ToastHandle } from '../ui';
 
 type Id = Task['id'];
 

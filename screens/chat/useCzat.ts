@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import { useFrameHidden } from '../../ui';
 import type { Kanal } from './kanal';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
 
@@ -29,12 +30,14 @@ export type Czat = {
  */
 export function useCzat(me: User, connected: boolean, onCzatUnread: (count: number) => void): Czat {
   const client = useQueryClient();
+  // Behind the lock the conversation is not shown: no reloads, so nothing is marked read unseen.
+  const hidden = useFrameHidden();
   // The demonstration has no chat: no channels, no messages, nothing sent.
   const { data, query } = useOfficeQuery(connected, {
     queryKey: queryKeys.chat.conversations(connected),
     queryFn: getChat,
     sample: () => NO_CHAT,
-    refetchInterval: RELOAD_MS,
+    refetchInterval: hidden ? false : RELOAD_MS,
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
@@ -55,10 +58,10 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void reload();
+      if (state === 'active' && !hidden) void reload();
     });
     return () => sub.remove();
-  }, [reload]);
+  }, [reload, hidden]);
 
   const held = data ?? NO_CHAT;
   const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { markChatRead, readId, readObjects, type Id, type User } from '../../api';
+import { useFrameHidden } from '../../ui';
 import { kanalId, type Kanal } from './kanal';
 import type { Czat } from './useCzat';
 import type { Wiadomosc } from './wiadomosc';
@@ -15,9 +16,10 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal
   const unread = channelId === null ? 0 : (czat.unread.get(channelId) ?? 0);
   const newest = shown.length === 0 ? '' : shown[shown.length - 1].date.toISOString();
   const { update } = czat;
+  const hidden = useFrameHidden();
 
   useEffect(() => {
-    if (!connected || channelId === null || unread === 0) return;
+    if (hidden || !connected || channelId === null || unread === 0) return;
     if (remembered.current.get(channelId) === newest) return;
     remembered.current.set(channelId, newest);
     markChatRead(channelId).then(
@@ -33,5 +35,5 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal
       },
       () => undefined,
     );
-  }, [connected, channelId, unread, newest, me.id, update]);
+  }, [hidden, connected, channelId, unread, newest, me.id, update]);
 }

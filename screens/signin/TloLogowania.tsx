@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { C } from '../../ui';
+import { C } from '../../ui/theme';
 
 /** The dark backdrop of the sign-in and forced password screens: content scrolls, centred when short. */
 export function TloLogowania({ children }: { children: ReactNode }) {

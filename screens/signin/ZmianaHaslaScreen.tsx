@@ -2,9 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { changePassword, statusOf } from '../../api';
+import { changePassword } from '../../api/account';
+import { statusOf } from '../../api/ApiError';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, Eyebrow, F, Icon, PrimaryButton } from '../../ui';
+import { BackBar } from '../../ui/BackBar';
+import { C, F } from '../../ui/theme';
+import { Eyebrow } from '../../ui/Eyebrow';
+import { Icon } from '../../ui/Icon';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { bladHaslaNowego } from './bladHaslaNowego';
 import { Komunikat } from './Komunikat';
 import { opisBledu } from './opisBledu';

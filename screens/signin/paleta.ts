@@ -1,4 +1,4 @@
-import { C } from '../../ui';
+import { C } from '../../ui/theme';
 
 export type PaletaPola = {
   label: string;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DrainingLine, FadeIn } from '../../platform/motion';
 import { Icon } from '../Icon';
 import { C, F, R } from '../theme';
 import { zamknij } from './toastStore';
@@ -9,48 +9,12 @@ import { ERROR_CARD, TOAST_LOOKS, type ShownToast } from './toastTypes';
 /** One toast card: fades and slides in, shows the time left, closes by tap, action or ×. */
 export function Jeden({ toast }: { toast: ShownToast }) {
   const look = TOAST_LOOKS[toast.type];
-  const [appear] = useState(() => new Animated.Value(0));
-  const [left] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const animation = Animated.timing(appear, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [appear]);
-
-  useEffect(() => {
-    if (toast.duration === 0) return;
-    const animation = Animated.timing(left, {
-      toValue: 0,
-      duration: toast.duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [left, toast.duration]);
-
-  const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
-  const width = left.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
-    <Animated.View
+    <FadeIn
       testID={`toast-${toast.id}`}
       aria-live="polite"
-      style={[
-        styles.card,
-        {
-          backgroundColor: toast.type === 'error' ? ERROR_CARD : C.ink800,
-          borderLeftColor: look.edge,
-          opacity: appear,
-          transform: [{ translateY }],
-        },
-      ]}
+      style={[styles.card, { backgroundColor: toast.type === 'error' ? ERROR_CARD : C.ink800, borderLeftColor: look.edge }]}
     >
       <View style={styles.icon}>
         <Icon name={look.icon} size={18} color={look.iconColor} strokeWidth={2} />
@@ -88,9 +52,13 @@ export function Jeden({ toast }: { toast: ShownToast }) {
         <Icon name="x" size={16} color={C.ink100} strokeWidth={2} />
       </Pressable>
       {toast.duration !== 0 ? (
-        <Animated.View testID={`toast-${toast.id}-time`} style={[styles.timeLine, { width, backgroundColor: look.edge }]} />
+        <DrainingLine
+          testID={`toast-${toast.id}-time`}
+          duration={toast.duration}
+          style={[styles.timeLine, { backgroundColor: look.edge }]}
+        />
       ) : null}
-    </Animated.View>
+    </FadeIn>
   );
 }
 
