@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import { taskRow } from '../testing/taskRow';
+import { demo } from '../office';
 import { describeFindings, expectAccessible, type AxeFinding } from './axe';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
@@ -68,6 +69,65 @@ async function noweZadanie(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
   await page.getByRole('heading', { name: 'Nowe zadanie', exact: true }).waitFor();
 }
+
+/** The mail list, once its heading shows. */
+async function poczta(page: Page): Promise<void> {
+  await tab(page, /^Poczta(, \d+ nowych)?$/);
+  await page.getByRole('heading', { name: 'Poczta', exact: true }).waitFor();
+}
+
+/** A mail opened from the list, once its body is drawn in the frame. */
+async function mail(page: Page, from: string, subject: string, line: string): Promise<void> {
+  await poczta(page);
+  await page.getByRole('button', { name: `${from}: ${subject}`, exact: true }).click();
+  await page.frameLocator('iframe[title="Treść wiadomości"]').frameLocator('#f').getByText(line).first().waitFor();
+}
+
+async function klient(page: Page, name: string): Promise<void> {
+  await ekran(page, 'Klienci');
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+/** A client's sheet opened from its record by the entry's label, once the sheet's heading shows. */
+async function arkuszKlienta(page: Page, office: OfficeServer | null, entry: string, heading: string): Promise<void> {
+  await klient(page, office?.state.clients[3]?.name ?? '');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+}
+
+async function kalendarz(page: Page): Promise<void> {
+  await tab(page, 'Kalendarz');
+  await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
+}
+
+async function notatnik(page: Page): Promise<void> {
+  await tab(page, 'Notatnik');
+  await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
+  await page.getByText('Wczytuję notatki…').waitFor({ state: 'detached' });
+}
+
+async function czat(page: Page): Promise<void> {
+  await tab(page, /^Czat(, \d+ nowych)?$/);
+  await page.getByRole('heading', { name: 'Wiadomości', exact: true }).waitFor();
+}
+
+async function konto(page: Page, line: string): Promise<void> {
+  await tab(page, 'Konto, zgody i dokumenty');
+  await page.getByText(line).waitFor();
+}
+
+const DEMO_LINE = 'Kelvarn 1.3.2 · wersja demonstracyjna, dane przykładowe';
+const LIVE_LINE = 'Kelvarn 1.3.2 · połączono z serwerem biura';
+
+/** A view of the account screen, reached through its entries in turn, once `shown` shows. */
+async function zKonta(page: Page, line: string, entries: readonly string[], shown: Locator): Promise<void> {
+  await konto(page, line);
+  for (const entry of entries) await page.getByRole('button', { name: entry }).click();
+  await shown.waitFor();
+}
+
+const DOCS_ENTRY = 'Regulamin, prywatność, powierzenie danych';
 
 const VOICE_TASK = 'Zadanie z notatkami głosowymi (a11y)';
 const VERIFY_TASK = 'Zadanie w toku do weryfikacji (a11y)';
@@ -272,6 +332,133 @@ const SCREENS: readonly AuditedScreen[] = [
   { screen: 'Klienci', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Klienci') },
   { screen: 'Kalendarz', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Kalendarz') },
   { screen: 'Notatnik', from: 'demo dashboard', reach: ({ page }) => ekran(page, 'Notatnik') },
+  {
+    screen: 'Klienci: karta klienta, wersja demonstracyjna',
+    from: 'demo dashboard',
+    reach: ({ page }) => klient(page, demo.clients[0]?.name ?? ''),
+  },
+  { screen: 'Klienci: karta klienta z biura', from: 'live dashboard', reach: ({ page, office }) => klient(page, office?.state.clients[3]?.name ?? '') },
+  { screen: 'Klienci: arkusz danych firmy', from: 'live dashboard', reach: ({ page, office }) => arkuszKlienta(page, office, 'Edytuj dane firmy', 'Edytuj dane') },
+  { screen: 'Klienci: arkusz osoby kontaktowej', from: 'live dashboard', reach: ({ page, office }) => arkuszKlienta(page, office, 'Dodaj osobę kontaktową', 'Nowa osoba') },
+  { screen: 'Klienci: arkusz ważnej daty', from: 'live dashboard', reach: ({ page, office }) => arkuszKlienta(page, office, 'Dodaj ważną datę', 'Nowa ważna data') },
+  {
+    screen: 'Klienci: podgląd dokumentu ze stronami',
+    from: 'live dashboard',
+    reach: async ({ page, office }) => {
+      const doc = office?.state.documents.find((d) => d.preview.pages === 5);
+      if (doc === undefined) throw new Error('no five-page document seeded');
+      await klient(page, office?.state.clients.find((c) => c.id === doc.client_id)?.name ?? '');
+      await page.getByRole('tab', { name: /^Dokumenty \([1-9]\d*\)$/ }).click();
+      await page.getByRole('button', { name: `Otwórz dokument ${doc.name}` }).click();
+      await page.getByText(/ · 5 stron$/).waitFor();
+      await page.getByRole('img').first().waitFor();
+    },
+  },
+  { screen: 'Poczta: wersja demonstracyjna', from: 'demo dashboard', reach: ({ page }) => poczta(page) },
+  { screen: 'Poczta: skrzynki biura', from: 'live dashboard', reach: ({ page }) => poczta(page) },
+  {
+    screen: 'Poczta: wiadomość z treścią, wersja demonstracyjna',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      const sample = demo.mails.find((m) => m.attachments > 0);
+      if (sample === undefined) throw new Error('no sample mail with attachments');
+      await mail(page, sample.from, sample.subject, sample.body.split('\n')[2] ?? '');
+    },
+  },
+  {
+    screen: 'Poczta: wiadomość z biura z odpowiedzią',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await mail(page, 'Helena Bursztyn', 'Re: Termin deklaracji', '> Czy możemy przesunąć termin wysyłki deklaracji?');
+      await page.getByRole('button', { name: 'Odpowiedz' }).click();
+      await page.getByLabel('Treść odpowiedzi').waitFor();
+    },
+  },
+  {
+    screen: 'Poczta: wiadomość z załącznikami',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await poczta(page);
+      await page.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis', exact: true }).click();
+      await page.getByText(/ KB · w skrzynce$/).first().waitFor();
+    },
+  },
+  {
+    screen: 'Poczta: podłączenie skrzynki',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await poczta(page);
+      await page.getByRole('button', { name: 'Ustawienia skrzynki' }).click();
+      await page.getByRole('heading', { name: 'Podłącz swoją skrzynkę' }).waitFor();
+    },
+  },
+  {
+    screen: 'Kalendarz: nowe wydarzenie',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await kalendarz(page);
+      await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+      await page.getByRole('heading', { name: 'Nowe w kalendarzu' }).waitFor();
+    },
+  },
+  {
+    screen: 'Kalendarz: edycja wydarzenia',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await kalendarz(page);
+      await page.getByRole('button', { name: demo.events[0]?.title ?? '', exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Edytuj wydarzenie' }).waitFor();
+    },
+  },
+  {
+    screen: 'Notatnik: arkusz notatki',
+    from: 'live dashboard',
+    reach: async ({ page, office }) => {
+      await notatnik(page);
+      await page.getByRole('button', { name: `Otwórz notatkę ${office?.state.notes.find((n) => n.id === 'n11005')?.title ?? ''}`, exact: true }).click();
+      await page.getByRole('heading', { name: 'Notatka', exact: true }).waitFor();
+    },
+  },
+  {
+    screen: 'Czat: rozmowa w kanale',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await czat(page);
+      await page.getByText('vat-i-jpk', { exact: true }).click();
+      await page.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').waitFor();
+    },
+  },
+  {
+    screen: 'Czat: nowy kanał',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await czat(page);
+      await page.getByRole('button', { name: 'Nowy kanał' }).click();
+      await page.getByText('Utwórz kanał').waitFor();
+    },
+  },
+  {
+    screen: 'Konto: z biura',
+    from: 'live dashboard',
+    reach: ({ page }) => konto(page, LIVE_LINE),
+  },
+  { screen: 'Konto: poprawa danych', from: 'live dashboard', reach: ({ page }) => zKonta(page, LIVE_LINE, ['Popraw swoje dane'], page.getByRole('heading', { name: 'Popraw swoje dane' })) },
+  { screen: 'Konto: zmiana hasła', from: 'live dashboard', reach: ({ page }) => zKonta(page, LIVE_LINE, ['Zmień hasło'], page.getByLabel('Obecne hasło', { exact: true })) },
+  {
+    screen: 'Konto: lista dokumentów',
+    from: 'demo dashboard',
+    reach: ({ page }) => zKonta(page, DEMO_LINE, [DOCS_ENTRY], page.getByRole('heading', { name: 'Dokumenty', exact: true })),
+  },
+  {
+    screen: 'Konto: dokument',
+    from: 'demo dashboard',
+    reach: ({ page }) => zKonta(page, DEMO_LINE, [DOCS_ENTRY, 'Polityka prywatności'], page.getByRole('heading', { name: 'Polityka prywatności' })),
+  },
+  {
+    screen: 'Konto: pytanie o wylogowanie',
+    from: 'demo dashboard',
+    reach: ({ page }) => zKonta(page, DEMO_LINE, ['Wyloguj się'], page.getByText('Token sesji zostanie usunięty z tego urządzenia.')),
+  },
   { screen: 'Zestaw elementów', from: 'kit', reach: ({ page }) => page.getByText('Zestaw elementów').waitFor({ timeout: 30000 }) },
 ];
 

@@ -6,7 +6,7 @@ import { firstName, MONTHS_GENITIVE } from '../../office';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, toastError } from '../../ui';
+import { BackBar, C, F, PrimaryButton, R, readableText, toastError } from '../../ui';
 import { Chipy, Field, pole, Segment } from '../tasks/widgets';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
@@ -232,5 +232,5 @@ const s = StyleSheet.create({
   note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },
   busy: { opacity: 0.6 },
-  remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: C.danger, fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
+  remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: readableText(C.danger, C.paper), fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
 });

@@ -6,7 +6,7 @@ import { firstName, fmtShort } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
-import { C, Card, Chip, EmptyState, F, Icon, R } from '../../ui';
+import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
@@ -40,14 +40,20 @@ function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
   );
 }
 
-function ChipWyboru({ label, wybrany, ciemny, licznik, onPress }: { label: string; wybrany: boolean; ciemny?: boolean; licznik?: number; onPress: () => void }) {
-  const tlo = wybrany ? (ciemny ? C.ink900 : C.orange) : C.card;
-  const kolor = wybrany ? (ciemny ? '#FFFFFF' : C.ink900) : C.text;
+/** The person strip's pill turns orange when chosen, the mailbox strip's dark. */
+function lookOf(ciemny: boolean): ToggleLook {
+  const on = ciemny ? s.wyborCiemny : s.wyborJasny;
+  return { off: s.wybor, on: [s.wybor, on], text: s.wyborTekst, textOn: [s.wyborTekst, ciemny ? s.tekstJasny : s.tekstCiemny] };
+}
+
+function ChipWyboru({ label, wybrany, ciemny = false, licznik, onPress }: { label: string; wybrany: boolean; ciemny?: boolean; licznik?: number; onPress: () => void }) {
+  const look = ciemny ? LOOK.ciemny : LOOK.jasny;
+  const tekst = wybrany ? look.textOn : look.text;
   return (
-    <Pressable role="button" aria-selected={wybrany} aria-label={licznik ? `${label}, ${licznik}` : label} onPress={onPress} style={[s.wybor, { backgroundColor: tlo, borderColor: wybrany ? tlo : C.line }]}>
-      <Text style={[s.wyborTekst, { color: kolor }]}>{label}</Text>
-      {licznik ? <Text style={[s.licznik, { color: kolor }]}>{licznik}</Text> : null}
-    </Pressable>
+    <ToggleChip kind="radio" label={licznik ? `${label}, ${licznik}` : label} on={wybrany} onPress={onPress} look={look}>
+      <Text style={tekst}>{label}</Text>
+      {licznik ? <Text style={[tekst, s.licznik]}>{licznik}</Text> : null}
+    </ToggleChip>
   );
 }
 
@@ -148,13 +154,15 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
       </View>
 
       {wspolne ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.pasek}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ToggleGroup kind="radio" label="Czyja poczta" style={s.pasek}>
           <ChipWyboru label="Moja poczta" wybrany={ogladany === null} onPress={() => wybierzOsobe(null)} />
           {users
             .filter((u) => u.id !== me.id)
             .map((u) => (
               <ChipWyboru key={String(u.id)} label={firstName(u.name)} wybrany={ogladany === u.id} onPress={() => wybierzOsobe(u.id)} />
             ))}
+          </ToggleGroup>
         </ScrollView>
       ) : null}
 
@@ -165,10 +173,12 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
         </View>
       ) : null}
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.pasek}>
-        {chipy.map((c) => (
-          <ChipWyboru key={String(c.box)} label={c.label} wybrany={filtr === c.box} ciemny licznik={c.nieprzeczytane} onPress={() => setFiltr(c.box)} />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ToggleGroup kind="radio" label="Skrzynki" style={s.pasek}>
+          {chipy.map((c) => (
+            <ChipWyboru key={String(c.box)} label={c.label} wybrany={filtr === c.box} ciemny licznik={c.nieprzeczytane} onPress={() => setFiltr(c.box)} />
+          ))}
+        </ToggleGroup>
       </ScrollView>
 
       {pokazane.map((m) => (
@@ -194,9 +204,13 @@ const s = StyleSheet.create({
   naglowek: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
   ustawienia: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
-  pasek: { gap: 8, paddingVertical: 2 },
-  wybor: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1 },
-  wyborTekst: { fontFamily: F.bodySemi, fontSize: 13 },
+  pasek: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
+  wybor: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, backgroundColor: C.card, borderColor: C.line },
+  wyborJasny: { backgroundColor: C.orange, borderColor: C.orange },
+  wyborCiemny: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  wyborTekst: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  tekstCiemny: { color: C.ink900 },
+  tekstJasny: { color: '#FFFFFF' },
   licznik: { fontFamily: F.mono, fontSize: 12 },
   baner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: C.warnSoft, borderRadius: R.md, padding: 10 },
   banerTekst: { color: '#7A5004', fontFamily: F.bodySemi, fontSize: 13, flex: 1 },
@@ -210,3 +224,5 @@ const s = StyleSheet.create({
   zajawka: { color: C.textSoft, fontFamily: F.body, fontSize: 13 },
   chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
 });
+
+const LOOK = { jasny: lookOf(false), ciemny: lookOf(true) };

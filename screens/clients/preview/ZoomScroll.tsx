@@ -37,8 +37,9 @@ export function ZoomScroll({ children }: Props) {
       <GestureDetector gesture={pinch}>
         <View ref={area} style={styles.fill} collapsable={false}>
           <GestureDetector gesture={scroll}>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-              <ScrollView horizontal scrollEnabled={scale > 1} contentContainerStyle={styles.row}>
+            {/* Focusable, so that the pages scroll from the keyboard too. */}
+            <ScrollView focusable style={styles.fill} contentContainerStyle={styles.content}>
+              <ScrollView horizontal scrollEnabled={scale > 1} focusable={scale > 1} contentContainerStyle={styles.row}>
                 {children(scale)}
               </ScrollView>
             </ScrollView>

@@ -6,7 +6,7 @@ import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
 import { userById } from '../../../api';
 import { useCofanie } from '../../../shell/cofanie';
-import { Avatar, BackBar, C, Chip, F, R, usunZCofaniem } from '../../../ui';
+import { Avatar, BackBar, C, Chip, F, R, readableText, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
 import { formColors } from '../formColors';
 import { PodgladDokumentu } from '../preview/PodgladDokumentu';
@@ -95,7 +95,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
       <View style={styles.chips}>
         <Chip label={`NIP ${shown.nip !== '' ? shown.nip : '—'}`} mono />
         {shown.form !== '' ? <Chip label={shown.form} bg={form.bg} fg={form.fg} /> : null}
-        {shown.vat ? <Chip label="VAT czynny" bg={C.okSoft} fg={C.ok} /> : <Chip label="zwolniony z VAT" />}
+        {shown.vat ? <Chip label="VAT czynny" bg={C.okSoft} fg={readableText(C.ok, C.okSoft)} /> : <Chip label="zwolniony z VAT" />}
       </View>
       <View style={styles.caretaker}>
         <Avatar user={caretaker} size={26} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../../platform/links';
-import { C, Chip, F } from '../../../ui';
+import { C, Chip, F, readableText } from '../../../ui';
 import { inicjaly } from '../../tasks/detail/komentarze';
 import { ListCard, RemoveButton } from './ListCard';
 import type { Contact } from './recordData';
@@ -33,7 +33,7 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
           <View style={styles.main}>
             <View style={styles.nameRow}>
               <Text style={styles.name}>{c.name}</Text>
-              {c.isPrimary ? <Chip label="główny" bg={C.okSoft} fg={C.ok} /> : null}
+              {c.isPrimary ? <Chip label="główny" bg={C.okSoft} fg={readableText(C.ok, C.okSoft)} /> : null}
             </View>
             {c.role !== '' ? <Text style={styles.soft}>{c.role}</Text> : null}
             {c.phone !== '' ? <Odnosnik href={`tel:${c.phone}`} text={c.phone} /> : null}

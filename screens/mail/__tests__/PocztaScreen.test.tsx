@@ -59,8 +59,10 @@ describe('list', () => {
     pokaz(sample());
     const newestFirst = [...demo.mails].sort((a, b) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0));
     expect(cards()).toEqual(newestFirst.map((m) => `${m.from}: ${m.subject}`));
-    expect(screen.getByRole('button', { name: 'Wszystkie, 3' }).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'kadry, 1' }));
+    expect(screen.getByRole('radio', { name: 'Wszystkie, 3' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'kadry, 1' }));
+    expect(screen.getByRole('radio', { name: 'kadry, 1' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Wszystkie, 3' })).not.toBeChecked();
     expect(cards()).toEqual(demo.mails.filter((m) => m.box === 'kadry@bilans-rachunkowe.pl').map((m) => `${m.from}: ${m.subject}`));
     expect(screen.getByText('Twoja poczta i skrzynki, do których masz dostęp.')).toBeTruthy();
   });
@@ -76,8 +78,8 @@ describe('list', () => {
         { id: 'mb2', display_name: '', address: 'anna@x.pl' },
       ],
     });
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.slice(labels.indexOf('Wszystkie, 2'), labels.indexOf('Wszystkie, 2') + 4)).toEqual(['Wszystkie, 2', 'Biuro, 2', 'anna', 'kadry']);
+    const boxes = within(screen.getByLabelText('Skrzynki')).getAllByRole('radio');
+    expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual(['Wszystkie, 2', 'Biuro, 2', 'anna', 'kadry']);
   });
 
   test('a card marks its mail read in the list and opens it; the back button closes it', async () => {
@@ -88,7 +90,7 @@ describe('list', () => {
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     await act(async () => undefined);
     expect(back()).toBe(true);
-    expect(screen.getByRole('button', { name: 'Wszystkie, 2' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Wszystkie, 2' })).toBeTruthy();
     expect(back()).toBe(false);
   });
 
@@ -119,7 +121,7 @@ describe('connect card', () => {
     expect(screen.getByText('Twoja poczta, łączona automatycznie z kartoteką klienta.')).toBeTruthy();
     expect(screen.getByText('Nie masz jeszcze podłączonej skrzynki')).toBeTruthy();
     expect(screen.getByText('Podłącz swoją pocztę — będzie widoczna tylko dla Ciebie.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Moja poczta' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Moja poczta' })).toBeNull();
     expect(cards()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
@@ -137,22 +139,22 @@ describe('connect card', () => {
 describe('shared mail', () => {
   test('without "mail.shared" there is no chip line', async () => {
     pokaz(await signedIn(SEED_LOGINS.employee));
-    expect(screen.queryByRole('button', { name: 'Moja poczta' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Moja poczta' })).toBeNull();
   });
 
   test('a colleague chosen: their mail under a banner; "Moja poczta" drops it at once', async () => {
     const props = await signedIn();
     pokaz(props);
     const others = props.users.filter((u) => u.id !== props.me.id);
-    const line = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined).slice(0, others.length + 1);
+    const line = within(screen.getByLabelText('Czyja poczta')).getAllByRole('radio');
     expect(line.map((b) => b.props.accessibilityLabel)).toEqual(['Moja poczta', ...others.map((u) => u.name.split(' ')[0])]);
     const manager = props.users.find((u) => u.id === SEED_LOGINS.manager.userId) as User;
-    fireEvent.press(screen.getByRole('button', { name: manager.name.split(' ')[0] }));
+    fireEvent.press(screen.getByRole('radio', { name: manager.name.split(' ')[0] }));
     expect(screen.getByText(`Oglądasz pocztę: ${manager.name}`)).toBeTruthy();
     const theirs = (await getMail(manager.id)).mails.map(mapMail);
     await waitFor(() => expect(cards()).toHaveLength(theirs.length));
     expect(office().requests().filter((r) => r.path === '/mail').map((r) => r.query)).toContainEqual({ asUser: String(manager.id) });
-    fireEvent.press(screen.getByRole('button', { name: 'Moja poczta' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Moja poczta' }));
     expect(screen.queryByText(/^Oglądasz pocztę/)).toBeNull();
     expect(cards()).toHaveLength(props.mails.length);
   });
@@ -165,8 +167,8 @@ describe('shared mail', () => {
     const managersMail = (await getMail(manager.id)).mails.length;
     office().fail('GET', '/mail', { delayMs: 400 }, { times: 1 });
     office().fail('GET', '/mail', { status: 500 }, { times: 1 });
-    fireEvent.press(screen.getByRole('button', { name: manager.name.split(' ')[0] }));
-    fireEvent.press(screen.getByRole('button', { name: employee.name.split(' ')[0] }));
+    fireEvent.press(screen.getByRole('radio', { name: manager.name.split(' ')[0] }));
+    fireEvent.press(screen.getByRole('radio', { name: employee.name.split(' ')[0] }));
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(screen.getByText(`Oglądasz pocztę: ${employee.name}`)).toBeTruthy();
     expect(cards()).toHaveLength(props.mails.length);
