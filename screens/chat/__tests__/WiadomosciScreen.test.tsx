@@ -8,6 +8,7 @@ import { DialogHost } from '../../../platform/dialog';
 import { demo } from '../../../office';
 import { withOfficeServer, untilLogged } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
+import { FrameHidden } from '../../../ui';
 import { WiadomosciScreen } from '../WiadomosciScreen';
 import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 
@@ -21,13 +22,16 @@ function show(options: { connected?: boolean; me?: User; users?: User[] } = {}) 
   const client = new QueryClient();
   const me = options.me ?? people.find((u) => u.id === OWNER.userId);
   if (me === undefined) throw new Error('no owner');
-  render(
+  const tree = (hidden: boolean) => (
     <QueryClientProvider client={client}>
-      <WiadomosciScreen me={me} users={options.users ?? people} connected={options.connected ?? true} onCzatUnread={onCzatUnread} />
+      <FrameHidden.Provider value={hidden}>
+        <WiadomosciScreen me={me} users={options.users ?? people} connected={options.connected ?? true} onCzatUnread={onCzatUnread} />
+      </FrameHidden.Provider>
       <DialogHost />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
-  return { onCzatUnread };
+  const { rerender } = render(tree(false));
+  return { onCzatUnread, hide: (hidden: boolean) => rerender(tree(hidden)) };
 }
 
 async function open(name: string) {
@@ -194,6 +198,25 @@ describe('the reload every 10 s', () => {
     expect(screen.getByText('Spotkanie o 15:00')).toBeTruthy();
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/read');
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('w trakcie');
+  });
+
+  test('behind the lock the open conversation neither reloads nor marks read; after it, both resume', async () => {
+    const { hide } = show();
+    await tick(0);
+    await open('vat-i-jpk');
+    await tick(0);
+    hide(true);
+    officeServer().clearRequests();
+    officeServer().postAs(MANAGER.userId, { channelId: 'ch2' }, 'Spotkanie o 15:00');
+    await tick(30000);
+    expect(wyslane(officeServer(), 'GET', '/chat')).toHaveLength(0);
+    expect(wyslane(officeServer(), 'POST', '/chat/read')).toHaveLength(0);
+    hide(false);
+    await tick(10000);
+    await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat');
+    await tick(0);
+    expect(screen.getByText('Spotkanie o 15:00')).toBeTruthy();
+    await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/read');
   });
 
   test('a reload that brings nothing new draws no bubble again and does not scroll', async () => {
