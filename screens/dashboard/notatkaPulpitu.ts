@@ -1,28 +1,18 @@
-import { asObject, readFlag, readId, readText, type Id } from '../../api';
+import type { Note } from '../notes/note';
 
-/** The fields of a notebook note that the dashboard shows. */
-export type NotatkaPulpitu = {
-  id: Id;
-  title: string;
-  body: string;
-  pinned: boolean;
+/** The fields of a notebook note that the dashboard shows; a missing name reads as empty. */
+export type NotatkaPulpitu = Pick<Note, 'id' | 'title' | 'body' | 'pinned'> & {
   clientName: string;
   userName: string;
 };
 
-export function czyZalatwiona(surowa: unknown): boolean {
-  const doneAt = asObject(surowa).done_at;
-  return doneAt !== undefined && doneAt !== null && doneAt !== '';
-}
-
-export function notatkaPulpitu(surowa: unknown): NotatkaPulpitu {
-  const o = asObject(surowa);
+export function notatkaPulpitu(note: Note): NotatkaPulpitu {
   return {
-    id: readId(o.id) ?? '',
-    title: readText(o.title),
-    body: readText(o.body),
-    pinned: readFlag(o.pinned),
-    clientName: readText(o.client_name),
-    userName: readText(o.user_name),
+    id: note.id,
+    title: note.title,
+    body: note.body,
+    pinned: note.pinned,
+    clientName: note.clientName ?? '',
+    userName: note.userName ?? '',
   };
 }

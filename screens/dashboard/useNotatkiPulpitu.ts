@@ -3,13 +3,14 @@ import { useEffect, useRef } from 'react';
 
 import { getNotes, type Task } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { czyZalatwiona, notatkaPulpitu, type NotatkaPulpitu } from './notatkaPulpitu';
+import { mapNote } from '../notes/note';
+import { notatkaPulpitu, type NotatkaPulpitu } from './notatkaPulpitu';
 
 async function wczytajOtwarte(connected: boolean): Promise<NotatkaPulpitu[]> {
   if (!connected) return [];
   try {
     const notes = await getNotes();
-    return notes.filter((n) => !czyZalatwiona(n)).map(notatkaPulpitu);
+    return notes.map(mapNote).filter((n) => !n.done).map(notatkaPulpitu);
   } catch {
     // The card then reads as an empty notebook; nothing else is reported.
     return [];

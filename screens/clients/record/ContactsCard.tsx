@@ -23,7 +23,8 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
       addLabel="Dodaj osobę kontaktową"
       connected={connected}
       onAdd={onAdd}
-      empty={contacts.length > 0 ? null : connected ? 'Dodaj osoby, z którymi kontaktujesz się u klienta.' : 'Wymaga połączenia z serwerem.'}
+      isEmpty={contacts.length === 0}
+      emptyHint="Dodaj osoby, z którymi kontaktujesz się u klienta."
     >
       {contacts.map((c) => (
         <View key={String(c.id)} style={styles.row}>

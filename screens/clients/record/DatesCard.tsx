@@ -14,7 +14,8 @@ export function DatesCard({ dates, connected, now, onAdd, onDelete }: Props) {
       addLabel="Dodaj ważną datę"
       connected={connected}
       onAdd={onAdd}
-      empty={dates.length > 0 ? null : connected ? 'Urodziny, rocznica współpracy — data trafi do kalendarza, przypomnienie przyjdzie na czas.' : 'Wymaga połączenia z serwerem.'}
+      isEmpty={dates.length === 0}
+      emptyHint="Urodziny, rocznica współpracy — data trafi do kalendarza, przypomnienie przyjdzie na czas."
     >
       {dates.map((d) => {
         const line = dateLine(d, now);

@@ -10,13 +10,15 @@ type Props = {
   addLabel: string;
   connected: boolean;
   onAdd: () => void;
-  /** Shown instead of the rows when there are none. */
-  empty: string | null;
+  /** No rows: the card shows `emptyHint`, or, offline, that the list needs the server. */
+  isEmpty: boolean;
+  emptyHint: string;
   children: ReactNode;
 };
 
 /** A card of the record's own lists (contacts, dates): title, the add link, the rows or the empty text. */
-export function ListCard({ title, addLabel, connected, onAdd, empty, children }: Props) {
+export function ListCard({ title, addLabel, connected, onAdd, isEmpty, emptyHint, children }: Props) {
+  const empty = isEmpty ? (connected ? emptyHint : 'Wymaga połączenia z serwerem.') : null;
   return (
     <Card>
       <CardTitle right={connected ? <CardLink label="Dodaj" icon="plus" a11yLabel={addLabel} onPress={onAdd} /> : null}>{title}</CardTitle>
