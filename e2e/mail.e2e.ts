@@ -6,7 +6,7 @@ import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { demo } from '../office';
-import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 
@@ -89,10 +89,7 @@ describe('mail in the browser', () => {
     const sample = demo.mails.find((m) => m.attachments > 0);
     if (sample === undefined) throw new Error('no sample mail with attachments');
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('open the sample mail', async () => {
         await poczta(page);
         await mailCard(page, sample.from, sample.subject).click();
