@@ -6,7 +6,7 @@ import { demo } from '../office';
 import { describeFindings, expectAccessible, type AxeFinding } from './axe';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { PIN, ustawPin, wpiszPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { PIN, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 /**
  * Where a row begins: a fresh page of the demonstration or of the test office (the first screen
@@ -464,8 +464,7 @@ const SCREENS: readonly AuditedScreen[] = [
 
 async function enter(page: Page, from: Start): Promise<void> {
   if (from === 'demo dashboard') {
-    await zalogujDemo(page);
-    await ustawPin(page);
+    await zalogujDemoZPinem(page);
   } else if (from === 'live dashboard') {
     await zalogujNaSerwerze(page);
   } else {

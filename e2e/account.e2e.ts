@@ -5,7 +5,7 @@ import { powitanie } from '../screens/dashboard/powitanie';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const KONTO = 'Konto, zgody i dokumenty';
 
@@ -17,10 +17,7 @@ describe('account in the browser', () => {
     const { page } = app;
     const me = demo.users[0];
     try {
-      await app.step('sign-in and PIN', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('sign-in and PIN', () => zalogujDemoZPinem(page));
 
       await app.step('account opens from the header', async () => {
         await page.getByRole('tab', { name: KONTO }).click();

@@ -4,7 +4,7 @@ import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { doczekaj, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
@@ -80,10 +80,7 @@ describe('the calendar in the browser', () => {
     const app = await openApp({ office: null });
     const { page } = app;
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('calendar', () => page.getByRole('tab', { name: 'Kalendarz', exact: true }).click());
       await app.step('every sample event is listed, today first', async () => {
         for (const event of demo.events) await page.getByText(event.title, { exact: true }).waitFor();

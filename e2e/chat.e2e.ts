@@ -5,7 +5,7 @@ import { messageRow } from '../testing/messageRow';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, FAKE_MICROPHONE, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { doczekaj, FAKE_MICROPHONE, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
@@ -231,10 +231,7 @@ describe('the team chat in the browser', () => {
     const app = await openApp({ office: null });
     const { page } = app;
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('the chat', async () => {
         await czat(page);
         await page.getByText('Wiadomości wymagają połączenia z serwerem.').waitFor();

@@ -1,5 +1,5 @@
 import { openApp } from './harness';
-import { ustawPin, zalogujDemo } from './steps';
+import { zalogujDemoZPinem } from './steps';
 
 // The screens past the gates come in a chunk of their own (see shell/areas.ts).
 const AREAS_CHUNK = /^\/_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/;
@@ -8,10 +8,7 @@ test('a refused screen chunk shows the retry, and the retry opens the screen', a
   const app = await openApp({ office: null, refuseFiles: AREAS_CHUNK });
   const { page } = app;
   try {
-    await app.step('the gates come from the first script alone', async () => {
-      await zalogujDemo(page);
-      await ustawPin(page);
-    });
+    await app.step('the gates come from the first script alone', () => zalogujDemoZPinem(page));
     await app.step('the dashboard area shows the retry, not a blank screen', async () => {
       await page.getByText('Nie udało się wczytać tego ekranu').waitFor({ timeout: 30000 });
     });
@@ -38,8 +35,7 @@ test('the tabs open from a cold start with the chunk fetched behind the sign-in'
     await app.step('the chunk arrives while the sign-in shows', async () => {
       await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 60000 });
       await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/areas-[0-9a-f]+\.js$/.test(e.name)));
-      await zalogujDemo(page);
-      await ustawPin(page);
+      await zalogujDemoZPinem(page);
     });
     await app.step('the board opens without a loading view', async () => {
       await page.getByRole('tab', { name: 'Zadania', exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../office';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 async function klienci(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Klienci', exact: true }).click();
@@ -95,10 +95,7 @@ describe('clients and documents in the browser', () => {
     const app = await openApp({ office: null });
     const { page } = app;
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('the record', async () => {
         await klienci(page);
         await page.getByRole('button', { name: sample.name, exact: true }).click();

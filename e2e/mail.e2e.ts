@@ -6,7 +6,7 @@ import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { demo } from '../office';
-import { ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { doczekaj, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 
@@ -23,14 +23,6 @@ async function remoteImages(app: AppSession): Promise<string[]> {
     return route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG_1X1, 'base64') });
   });
   return seen;
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never happened: ${what}`);
 }
 
 function mailCard(page: Page, from: string, subject: string) {
@@ -57,7 +49,7 @@ describe('mail in the browser', () => {
         await page.getByRole('button', { name: 'Pokaż obrazy' }).click();
         await page.getByText(/^Obrazy z internetu zablokowane/).waitFor({ state: 'detached' });
         const expected = [...NEWSLETTER_IMAGES, 'https://track.podatki-info.example/open.gif?m=9801'].sort();
-        await until(() => new Set(seen).size >= expected.length, 'the remote images load');
+        await doczekaj(() => new Set(seen).size, (loaded) => loaded >= expected.length);
         await page.waitForTimeout(300);
         expect([...new Set(seen)].sort()).toEqual(expected);
       });
@@ -74,7 +66,7 @@ describe('mail in the browser', () => {
       await app.step('the next mail of that sender, written in other letter case', async () => {
         seen.length = 0;
         await mailCard(page, 'Biuletyn Podatkowy', 'Biuletyn: KSeF w praktyce').click();
-        await until(() => seen.some((url) => url === 'https://img.podatki-info.example/ksef.png'), 'the trusted sender\'s images load');
+        await doczekaj(() => seen.some((url) => url === 'https://img.podatki-info.example/ksef.png'), (loaded) => loaded);
         expect(await page.getByText(/^Obrazy z internetu zablokowane/).count()).toBe(0);
       });
       expect(office().state.mails.find((m) => m.id === SEED_MAIL.newsletterAgain)?.from_email).toBe('biuletyn@podatki-info.example');
@@ -89,10 +81,7 @@ describe('mail in the browser', () => {
     const sample = demo.mails.find((m) => m.attachments > 0);
     if (sample === undefined) throw new Error('no sample mail with attachments');
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('open the sample mail', async () => {
         await poczta(page);
         await mailCard(page, sample.from, sample.subject).click();

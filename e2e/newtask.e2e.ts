@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, FAKE_MICROPHONE, ustawPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { doczekaj, FAKE_MICROPHONE, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 /** The counter beside the "Wszystkie" scope of the board. */
 async function wszystkie(page: Page): Promise<number> {
@@ -116,10 +116,7 @@ describe('new task in the browser', () => {
     const app = await openApp({ office: null });
     const { page } = app;
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('open the form', () => otworzNoweZadanie(page));
       await app.step('a recurring series is refused without the server', async () => {
         await page.getByRole('tab', { name: 'Cykliczne' }).click();

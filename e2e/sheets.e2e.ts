@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demo } from '../office';
 import { openApp } from './harness';
-import { ustawPin, zalogujDemo } from './steps';
+import { zalogujDemoZPinem } from './steps';
 
 /** Taps where the header's "Czat" tab is drawn, whatever lies above it (while typing, a first tap may only end the typing). */
 async function tapHeaderTab(page: Page, box: { x: number; y: number; width: number; height: number }, times = 1): Promise<void> {
@@ -19,8 +19,7 @@ describe('task sheets in the browser', () => {
     const { page } = app;
     try {
       await app.step('demonstration sign-in and a task open', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
+        await zalogujDemoZPinem(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
         await page.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }).click();
         await page.getByRole('button', { name: task.name, exact: true }).first().click();

@@ -26,6 +26,12 @@ export async function zalogujDemo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
 }
 
+/** The demonstration sign-in of a fresh browser profile, through to its PIN setup. */
+export async function zalogujDemoZPinem(page: Page): Promise<void> {
+  await zalogujDemo(page);
+  await ustawPin(page);
+}
+
 /** Signs in on the server form and sets the PIN. */
 export async function zalogujNaSerwerze(page: Page, konto: SeedLogin = SEED_LOGINS.owner): Promise<void> {
   await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });

@@ -6,7 +6,7 @@ import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
 import { taskRow } from '../testing/taskRow';
 import { officeForSuite } from './officeForSuite';
-import { PIN, ustawPin, wpiszPin, zalogujDemo, zalogujNaSerwerze } from './steps';
+import { PIN, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const { tasks: sampleTasks } = demo;
 
@@ -45,10 +45,7 @@ describe('the task board and detail in the browser', () => {
     const app = await openApp({ office: null });
     const { page } = app;
     try {
-      await app.step('demonstration sign-in', async () => {
-        await zalogujDemo(page);
-        await ustawPin(page);
-      });
+      await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       // The earliest todo task of the whole sample office leads the "Do zrobienia" list.
       const todo = sampleTasks
         .filter((t) => t.status === 'todo')
