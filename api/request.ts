@@ -2,7 +2,7 @@ import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
-import { isObject, readText } from './json';
+import { asObject, isObject, readText } from './json';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
 import { clearTokens, currentTokens, saveTokens } from './tokens';
@@ -29,7 +29,7 @@ export type RequestOptions = {
 const OFFLINE_MESSAGE = 'Brak połączenia z serwerem';
 const TOO_LARGE_MESSAGE = 'Odpowiedź serwera jest za duża, by ją wczytać.';
 /** Far above any office's snapshot; a larger JSON answer would only freeze the app. */
-export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
 
 const GENERIC_REASONS = new Set([
   'bad request',
@@ -69,12 +69,16 @@ function canRefresh(status: number, retry: boolean): boolean {
 type Renewal = 'renewed' | 'refused' | 'unreachable';
 
 /**
- * What a request that met a 401 does next. A request sent with an access token that has since
- * been replaced (another request's refresh finished meanwhile) simply goes again.
+ * Whether a request that met a 401 goes again, after a renewal; an unreachable renewal fails it
+ * as offline. A request sent with an access token that has since been replaced (another
+ * request's refresh finished meanwhile) simply goes again.
  */
-async function afterUnauthorized(sentWith: string | null): Promise<Renewal> {
-  if (currentTokens().access !== sentWith && currentTokens().access !== null) return 'renewed';
-  return renew();
+async function goesAgain(status: number, retry: boolean, sentWith: string | null): Promise<boolean> {
+  if (!canRefresh(status, retry)) return false;
+  if (currentTokens().access !== sentWith && currentTokens().access !== null) return true;
+  const renewal = await renew();
+  if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
+  return renewal === 'renewed';
 }
 
 /** One JSON exchange with the office server; fails with `ApiError`. */
@@ -112,11 +116,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   }
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
-  if (canRefresh(status, retry)) {
-    const renewal = await afterUnauthorized(access);
-    if (renewal === 'renewed') return request(path, { ...options, retry: false });
-    if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
-  }
+  if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });
   const kept = notModifiedAnswer(method, path, status);
   if (kept !== undefined) return kept;
   const parsed = parseBody(text);
@@ -147,11 +147,7 @@ export async function requestDataUri(path: string, retry = true): Promise<string
     if (error instanceof Error && error.name === 'TimeoutError') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
     throw error;
   });
-  if (canRefresh(status, retry)) {
-    const renewal = await afterUnauthorized(access);
-    if (renewal === 'renewed') return requestDataUri(path, false);
-    if (renewal === 'unreachable') throw new ApiError(OFFLINE_MESSAGE, { offline: true });
-  }
+  if (await goesAgain(status, retry, access)) return requestDataUri(path, false);
   if (bytes === null) throw new ApiError(`Błąd ${status}`);
   return `data:${mediaType(type)};base64,${bytesToBase64(bytes)}`;
 }
@@ -177,9 +173,10 @@ async function renewOnce(): Promise<Renewal> {
   const presented = currentTokens().refresh;
   try {
     const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
-    const access = isObject(answer) ? nonEmpty(answer.access) : null;
+    const fields = asObject(answer);
+    const access = nonEmpty(fields.access);
     if (access === null) return 'unreachable';
-    await saveTokens(access, isObject(answer) ? nonEmpty(answer.refresh) : null);
+    await saveTokens(access, nonEmpty(fields.refresh));
     return 'renewed';
   } catch (error) {
     const status = error instanceof ApiError ? error.status : undefined;

@@ -5,7 +5,7 @@ import { fillClients, fillUsers } from '../api/directory';
 import { me as fetchMe } from '../api/account';
 import { statusOf } from '../api/ApiError';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
-import { fetchRefresh, fetchSnapshot } from './snapshot';
+import { fetchRefresh, fetchSnapshot, type RefreshData } from './snapshot';
 import { demo } from '../office/demo';
 import { afterLoad, notificationSteps } from './attachedSteps';
 import { restoreSignIn } from './restoreSignIn';
@@ -63,46 +63,37 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
 
   const connectedNow = useCallback(() => latest.current.serverAvailable && isConnected(), []);
 
-  const storeNotifications = useCallback((list: unknown[]) => {
-    setNotifications(list);
-    notificationSteps(list);
+  // What a first load and a refresh both bring; a part that could not be loaded keeps what is shown.
+  const showLoaded = useCallback((r: RefreshData) => {
+    if (r.office !== null) setOffice(r.office);
+    if (r.chatUnread !== null) setChatUnread(r.chatUnread);
+    setTasks(r.tasks);
+    setMails(r.mails);
+    setMailboxes(r.mailboxes);
+    setNotifications(r.notifications);
+    notificationSteps(r.notifications);
   }, []);
 
   const loadServerData = useCallback(
     async (user: AccountUser) => {
       const s = await fetchSnapshot(user.id);
-      setOffice(s.office);
-      if (s.chatUnread !== null) setChatUnread(s.chatUnread);
-      setMails(s.mails);
-      setMailboxes(s.mailboxes);
-      storeNotifications(s.notifications);
+      showLoaded(s);
       fillUsers(s.users);
       fillClients(s.clients);
       setUsers(s.users);
-      setTasks(s.tasks);
       setMustChangePassword(user.mustChangePassword);
       setEmail(user.email);
       setId(user.id);
       latest.current.onLoaded();
     },
-    [storeNotifications],
+    [showLoaded],
   );
 
   const refreshSnapshot = useCallback(() => {
     const userId = latest.current.id;
     if (!connectedNow() || userId === null) return;
-    fetchRefresh(userId).then(
-      (r) => {
-        if (r.office !== null) setOffice(r.office);
-        if (r.chatUnread !== null) setChatUnread(r.chatUnread);
-        setTasks(r.tasks);
-        setMails(r.mails);
-        setMailboxes(r.mailboxes);
-        storeNotifications(r.notifications);
-      },
-      () => undefined,
-    );
-  }, [connectedNow, storeNotifications]);
+    fetchRefresh(userId).then(showLoaded, () => undefined);
+  }, [connectedNow, showLoaded]);
 
   const started = useRef(false);
   useEffect(() => {
