@@ -13,7 +13,7 @@ import { KontoMain } from './KontoMain';
 import type { MobileDoc } from './mobileDocs';
 import { useZgody } from './useZgody';
 
-export type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
+type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
 
 export type KontoScreenProps = Pick<TabScreenProps, 'me' | 'office' | 'mails' | 'tasks' | 'connected' | 'onProfileSaved' | 'onLogout'>;
 

@@ -7,8 +7,8 @@ import type { Zgody } from './consentItems';
 import { buildDataCopy } from './dataCopy';
 import { gatherEvents } from './gatherEvents';
 
-export const DATA_COPY_TITLE = 'Kopia moich danych z Kelvarn';
-export const DATA_COPY_FILE = 'kopia-danych-kelvarn.json';
+const DATA_COPY_TITLE = 'Kopia moich danych z Kelvarn';
+const DATA_COPY_FILE = 'kopia-danych-kelvarn.json';
 
 /** The user's data copy as indented JSON, handed to the share sheet. */
 export async function exportData(me: User, source: OfficeView, zgody: Zgody): Promise<void> {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
-import { firstName, MONTHS_GENITIVE } from '../../office';
+import { firstName, fmtDate } from '../../office';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
@@ -134,7 +134,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       <Field label="Dzień">
         <View style={s.day}>
           <StepButton sign="−" label="Dzień wcześniej" onPress={() => setDate((d) => shiftDay(d, -1))} />
-          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`}</Text>
+          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${fmtDate(date)}`}</Text>
           <StepButton sign="+" label="Dzień później" onPress={() => setDate((d) => shiftDay(d, 1))} />
         </View>
       </Field>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, deleteCalendarEvent, type Id, type Task } from '../../api';
-import { daysUntil, firstName, MONTHS_GENITIVE } from '../../office';
+import { daysUntil, firstName, fmtDate } from '../../office';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
@@ -27,7 +27,7 @@ function dayName(date: Date): string {
 }
 
 function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => void; onEdit: (item: CalendarItem) => void }) {
-  const data = `${day.date.getDate()} ${MONTHS_GENITIVE[day.date.getMonth()]}`;
+  const data = fmtDate(day.date);
   return (
     <View style={s.day}>
       <View style={s.dayHeader}>

@@ -8,7 +8,7 @@ export type Odczyt = { user: Id | null; readAt: Date | null; readAtText: string 
 export const kanalId = (channel: Kanal): Id | null => readId(channel.id);
 export const kanalNazwa = (channel: Kanal): string => readText(channel.name);
 export const kanalTemat = (channel: Kanal): string => readText(channel.topic);
-export const czlonkowie = (channel: Kanal): Id[] => readIds(channel.members);
+const czlonkowie = (channel: Kanal): Id[] => readIds(channel.members);
 
 export function odczyty(channel: Kanal | null | undefined): Odczyt[] {
   if (!channel) return [];

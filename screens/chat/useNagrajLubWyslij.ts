@@ -5,7 +5,7 @@ import { toast, toastError } from '../../ui';
 import { useVoiceNote } from '../tasks/voice';
 import type { Cel } from './wybor';
 
-export const MIN_VOICE_MS = 700;
+const MIN_VOICE_MS = 700;
 
 /** The microphone button: the first press records, the second sends what was recorded. */
 export function useNagrajLubWyslij(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>) {

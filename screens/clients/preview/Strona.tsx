@@ -8,7 +8,7 @@ import { imageSize } from '../../../platform/imageSize';
 import { C, F } from '../../../ui';
 
 /** Height to width of an A4 sheet, until the page's own image says otherwise. */
-export const A4_RATIO = 1.414;
+const A4_RATIO = 1.414;
 
 type Props = { docId: Id; numer: number; szerokosc: number };
 

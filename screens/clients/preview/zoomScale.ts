@@ -1,4 +1,4 @@
-export const MAX_ZOOM = 3;
+const MAX_ZOOM = 3;
 
 /** Zoom stays between the fitted width and three times it. */
 export function zoomScale(scale: number): number {

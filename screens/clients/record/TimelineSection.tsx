@@ -11,7 +11,7 @@ const KIND_BADGES: Readonly<Record<string, { icon: IconName; soft: ColorToken; s
   note: { icon: 'note', soft: 'orangeSoft', strong: 'orangeDeep' },
 };
 
-export function kindBadge(kind: string) {
+function kindBadge(kind: string) {
   return KIND_BADGES[kind] ?? KIND_BADGES.note;
 }
 

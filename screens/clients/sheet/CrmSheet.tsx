@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, type Client } from '../../../api';
+import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, F, R, toastError } from '../../../ui';
@@ -158,7 +159,7 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
             {kontakty.length > 0 ? (
               <>
                 <Podpis>Dotyczy</Podpis>
-                <Chipy items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: k.name.split(' ')[0] }))]} value={contactId} onChange={setContactId} />
+                <Chipy items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
               </>
             ) : null}
             <Podpis>Powtarzanie</Podpis>
