@@ -41,8 +41,10 @@ const watchFor = (text: string) => `
     const seen = () => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        const box = node.parentElement && node.parentElement.getBoundingClientRect();
-        if (node.textContent === text && box && box.width > 0 && box.height > 0) return true;
+        if (node.textContent !== text || node.parentElement === null) continue;
+        // Layout is asked for only once the text is there, so watching costs the page no extra layouts.
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return true;
       }
       return false;
     };

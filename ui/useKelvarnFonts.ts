@@ -6,9 +6,9 @@ import { InstrumentSans_400Regular } from '@expo-google-fonts/instrument-sans/40
 import { InstrumentSans_500Medium } from '@expo-google-fonts/instrument-sans/500Medium';
 import { InstrumentSans_600SemiBold } from '@expo-google-fonts/instrument-sans/600SemiBold';
 import { InstrumentSans_700Bold } from '@expo-google-fonts/instrument-sans/700Bold';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { fonts } from '../platform/fonts';
 import { logWarning } from '../platform/log';
 import { F } from './theme';
 
@@ -29,7 +29,7 @@ export const KELVARN_FONTS: Record<(typeof F)[keyof typeof F], number> = {
  * (the text then falls back to the system font), so the app never stays on a blank screen.
  */
 export function useKelvarnFonts(): boolean {
-  const [loaded, error] = useFonts(KELVARN_FONTS);
+  const [loaded, error] = fonts.useFaces(KELVARN_FONTS);
   useEffect(() => {
     if (error) logWarning('Nie udało się wczytać czcionek', error);
   }, [error]);

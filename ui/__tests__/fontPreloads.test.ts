@@ -2,8 +2,11 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web page preloads the faces by the addresses the export gives them (content hash in the
-// name); a font package update must change the page too, or the browser fetches every face twice.
+import { F } from '../theme';
+
+// The web page declares and preloads the faces by the addresses the export gives them (content
+// hash in the name); a font package update must change the page too, or the browser fetches
+// every face twice and the fonts gate waits for faces the page never declared.
 const ROOT = path.resolve(__dirname, '../..');
 
 function exportedAddress(fontModule: string): string {
@@ -14,13 +17,29 @@ function exportedAddress(fontModule: string): string {
   return `/assets/node_modules/${fontModule}/${file.replace(/\.ttf$/, '')}.${hash}.ttf`;
 }
 
-it('preloads exactly the faces the fonts gate loads, at their exported addresses', () => {
-  const source = readFileSync(path.join(ROOT, 'ui', 'useKelvarnFonts.ts'), 'utf8');
-  const modules = [...source.matchAll(/from '(@expo-google-fonts\/[^']+)'/g)].map((m) => m[1]);
-  const page = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+const source = readFileSync(path.join(ROOT, 'ui', 'useKelvarnFonts.ts'), 'utf8');
+const page = readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8');
+// Each face module is imported under the family name the type roles use.
+const faces = [...source.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[^']+)'/g)].map(([, family, module]) => ({
+  family,
+  address: exportedAddress(module),
+}));
+
+it('imports the eight faces of the type roles', () => {
+  expect(faces.map((f) => f.family).sort()).toEqual(Object.values(F).sort());
+});
+
+it('preloads exactly those faces, at their exported addresses', () => {
   const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map(
     (m) => m[1],
   );
-  expect(modules).toHaveLength(8);
-  expect(preloads.sort()).toEqual(modules.map(exportedAddress).sort());
+  expect(preloads.sort()).toEqual(faces.map((f) => f.address).sort());
+});
+
+it('declares each face as its own family at the preloaded address', () => {
+  const declared = [...page.matchAll(/@font-face \{ font-family: "(\w+)"; src: url\("([^"]+)"\) format\("truetype"\);/g)].map(
+    ([, family, address]) => ({ family, address }),
+  );
+  const byFamily = (a: { family: string }, b: { family: string }) => a.family.localeCompare(b.family);
+  expect(declared.sort(byFamily)).toEqual([...faces].sort(byFamily));
 });

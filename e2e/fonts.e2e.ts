@@ -1,0 +1,70 @@
+import { openApp } from './harness';
+
+const FACES = [
+  'Archivo_700Bold',
+  'Archivo_800ExtraBold',
+  'IBMPlexMono_500Medium',
+  'IBMPlexMono_600SemiBold',
+  'InstrumentSans_400Regular',
+  'InstrumentSans_500Medium',
+  'InstrumentSans_600SemiBold',
+  'InstrumentSans_700Bold',
+];
+
+test('the sign-in is drawn in the eight faces, each fetched once with the page', async () => {
+  const app = await openApp({ office: null });
+  const { page } = app;
+  try {
+    await app.step('the demonstration sign-in shows', () => page.getByText('Zaloguj się').first().waitFor({ timeout: 60000 }));
+    await app.step('every face is loaded and the title uses its own', async () => {
+      const loaded = await page.evaluate(() => {
+        const names: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') names.push(face.family.replace(/"/g, ''));
+        });
+        return names.sort();
+      });
+      expect(loaded).toEqual(FACES);
+      const title = page.getByText('Zaloguj się').first();
+      expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?(Archivo|InstrumentSans)_/);
+    });
+    await app.step('no face was fetched twice', async () => {
+      const fetched = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((name) => name.endsWith('.ttf')),
+      );
+      expect(fetched).toHaveLength(FACES.length);
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a face the server refuses does not hold the app on a dark screen', async () => {
+  const app = await openApp({ office: null, refuseFiles: /Archivo_800ExtraBold\.[0-9a-f]+\.ttf$/ });
+  const { page } = app;
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  try {
+    await app.step('the sign-in shows, the refused face drawn in the system font', async () => {
+      // Once more with the console watched from the first moment.
+      await page.reload();
+      await page.getByText('Zaloguj się').first().waitFor({ timeout: 60000 });
+      const refused = await page.evaluate(() => {
+        const states: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.includes('Archivo_800ExtraBold')) states.push(face.status);
+        });
+        return states;
+      });
+      expect(refused).toEqual(['error']);
+    });
+    expect(warnings.filter((text) => text.includes('Nie udało się wczytać czcionek'))).toHaveLength(1);
+  } finally {
+    await app.close();
+  }
+});
