@@ -14,3 +14,8 @@ export { ZadanieScreen } from '../screens/tasks/detail/ZadanieScreen';
 export { NoweZadanieScreen } from '../screens/tasks/new/NoweZadanieScreen';
 export { KitGallery } from '../ui/gallery/KitGallery';
 export { QueryRoot } from './QueryRoot';
+export { MainFrame } from './MainFrame';
+export { ZmianaHaslaScreen } from '../screens/signin/ZmianaHaslaScreen';
+export { DialogHost } from '../platform/dialog';
+export { registerDevice } from '../notifications/registerDevice';
+export { zapytajRazOPowiadomienia } from '../notifications/zapytajRaz';
