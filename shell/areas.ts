@@ -19,3 +19,4 @@ export { ZmianaHaslaScreen } from '../screens/signin/ZmianaHaslaScreen';
 export { DialogHost } from '../platform/dialog';
 export { registerDevice } from '../notifications/registerDevice';
 export { zapytajRazOPowiadomienia } from '../notifications/zapytajRaz';
+export { ToastHost } from '../ui/toasts/ToastHost';

@@ -17,5 +17,6 @@ export const QueryRoot = lazyScreen(() => areas().then((m) => m.QueryRoot));
 export const MainFrame = lazyScreen(() => areas().then((m) => m.MainFrame));
 // The gate after a sign-in with a password the office has reset; it waits on the gates' dark colour.
 export const ZmianaHaslaScreen = lazyScreen(() => areas().then((m) => m.ZmianaHaslaScreen), C.ink900);
-// The dialogs only ever come from code in the areas chunk, so their layer can arrive with it.
+// Dialogs and toasts only ever come from code in the areas chunk, so their layers can arrive with it.
 export const DialogHost = lazyScreen(() => areas().then((m) => m.DialogHost), null);
+export const ToastHost = lazyScreen(() => areas().then((m) => m.ToastHost), null);
