@@ -68,3 +68,38 @@ test('a face the server refuses does not hold the app on a dark screen', async (
     await app.close();
   }
 });
+
+test('faces the page declared in vain (the development server) load from the modules', async () => {
+  const app = await openApp({ office: null });
+  const { page } = app;
+  const refusedOnce = new Set<string>();
+  await page.route('**/*.ttf', (route) => {
+    const url = route.request().url();
+    if (refusedOnce.has(url)) return route.continue();
+    refusedOnce.add(url);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  try {
+    await app.step('every face is loaded after all', async () => {
+      await page.reload();
+      await page.getByText('Zaloguj się').first().waitFor({ timeout: 60000 });
+      await page.waitForFunction(() => document.fonts.check('16px "Archivo_800ExtraBold"') && document.fonts.status === 'loaded');
+      const failed = await page.evaluate(() => {
+        const names: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status === 'error') names.push(face.family);
+        });
+        return names;
+      });
+      expect(failed).toEqual([]);
+    });
+    expect(refusedOnce.size).toBe(FACES.length);
+    expect(warnings.filter((text) => text.includes('czcionek'))).toEqual([]);
+  } finally {
+    await app.close();
+  }
+});

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DECLARED_FACES_ID } from '../../platform/fonts.web';
 import { F } from '../theme';
 
 // The web page declares and preloads the faces by the addresses the export gives them (content
@@ -36,8 +37,10 @@ it('preloads exactly those faces, at their exported addresses', () => {
   expect(preloads.sort()).toEqual(faces.map((f) => f.address).sort());
 });
 
-it('declares each face as its own family at the preloaded address', () => {
-  const declared = [...page.matchAll(/@font-face \{ font-family: "(\w+)"; src: url\("([^"]+)"\) format\("truetype"\);/g)].map(
+it('declares each face as its own family at the preloaded address, inside the element the fonts seam knows', () => {
+  const block = page.match(new RegExp(`<style id="${DECLARED_FACES_ID}">([^<]*)</style>`));
+  expect(block).not.toBeNull();
+  const declared = [...(block?.[1] ?? '').matchAll(/@font-face \{ font-family: "(\w+)"; src: url\("([^"]+)"\) format\("truetype"\);/g)].map(
     ([, family, address]) => ({ family, address }),
   );
   const byFamily = (a: { family: string }, b: { family: string }) => a.family.localeCompare(b.family);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { login, mapClient, type Client } from '../../../api';
 import { DialogHost } from '../../../platform/dialog';
@@ -131,5 +131,17 @@ describe('a new important date', () => {
     expect(screen.getByRole('radio', { name: 'Imieniny' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Urodziny' })).not.toBeChecked();
     expect(screen.queryByText('Dotyczy')).toBeNull();
+  });
+
+  test('each question’s chips are one radio group named by the question', () => {
+    pokaz('data', [CONTACT]);
+    // A group is no accessibility element of its own, so it is found by its name.
+    for (const question of ['Co to za data?', 'Dotyczy', 'Powtarzanie', 'Przypomnienie']) {
+      expect(screen.getByLabelText(question).props.role).toBe('radiogroup');
+    }
+    const about = within(screen.getByLabelText('Dotyczy'));
+    expect(about.getAllByRole('radio')).toHaveLength(2);
+    expect(about.getByRole('radio', { name: 'firmy' })).toBeChecked();
+    expect(about.getByRole('radio', { name: 'Anna' })).not.toBeChecked();
   });
 });

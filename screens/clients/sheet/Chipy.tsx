@@ -1,24 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../../ui';
 
 export type ChipyItem<T> = { id: T; label: string };
 
-type Props<T> = { items: readonly ChipyItem<T>[]; value: T; onChange: (id: T) => void };
+type Props<T> = {
+  /** The question the chips answer; it names the radio group. */
+  label: string;
+  items: readonly ChipyItem<T>[];
+  value: T;
+  onChange: (id: T) => void;
+};
 
-/** A wrapping line of round chips; the one whose id equals the value is selected. */
-export function Chipy<T extends string | number | boolean>({ items, value, onChange }: Props<T>) {
+/** A wrapping line of round chips, one choice among them; the one whose id equals the value is on. */
+export function Chipy<T extends string | number | boolean>({ label, items, value, onChange }: Props<T>) {
   return (
-    <View style={styles.line}>
-      {items.map((item) => {
-        const on = item.id === value;
-        return (
-          <Pressable key={String(item.id)} role="radio" aria-checked={on} aria-label={item.label} onPress={() => onChange(item.id)} style={[styles.chip, on && styles.chipOn]}>
-            <Text style={[styles.text, on && styles.textOn]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ToggleGroup kind="radio" label={label} style={styles.line}>
+      {items.map((item) => (
+        <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={item.id === value} onPress={() => onChange(item.id)} look={LOOK} />
+      ))}
+    </ToggleGroup>
   );
 }
 
@@ -29,3 +30,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
   textOn: { color: C.orangeDeep },
 });
+
+const LOOK: ToggleLook = { off: styles.chip, on: [styles.chip, styles.chipOn], text: styles.text, textOn: [styles.text, styles.textOn] };

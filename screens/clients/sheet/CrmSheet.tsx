@@ -153,19 +153,19 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
         {rodzaj === 'data' ? (
           <>
             <Podpis>Co to za data?</Podpis>
-            <Chipy items={DATE_NAMES} value={label} onChange={setLabel} />
+            <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={setLabel} />
             <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={setLabel} placeholder="np. Urodziny" />
             <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="numbers-and-punctuation" />
             {kontakty.length > 0 ? (
               <>
                 <Podpis>Dotyczy</Podpis>
-                <Chipy items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
+                <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
               </>
             ) : null}
             <Podpis>Powtarzanie</Podpis>
-            <Chipy items={REPEAT} value={yearly} onChange={setYearly} />
+            <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={setYearly} />
             <Podpis>Przypomnienie</Podpis>
-            <Chipy items={REMIND} value={remindChoice} onChange={setRemindChoice} />
+            <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={setRemindChoice} />
             <Text style={styles.note}>Data pojawi się w kalendarzu biura; przypomnienie dostanie opiekun klienta i administratorzy.</Text>
           </>
         ) : null}
