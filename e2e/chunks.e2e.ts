@@ -28,7 +28,10 @@ test('with the chunk refused, the lock still signs out after the last wrong PIN'
   const app = await openApp({ office: null, refuseFiles: AREAS_CHUNK });
   const { page } = app;
   try {
-    await app.step('sign-in and PIN from the first script alone', () => zalogujDemoZPinem(page));
+    await app.step('sign-in and PIN from the first script alone', async () => {
+      await zalogujDemoZPinem(page);
+      await page.getByText('Nie udało się wczytać tego ekranu').waitFor({ timeout: 30000 });
+    });
     await app.step('a reload asks for the PIN', async () => {
       await page.reload();
       await zalogujDemo(page);
