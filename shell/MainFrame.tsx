@@ -16,7 +16,7 @@ import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
 import { useTaskChanges } from './useTaskChanges';
 
-export type MainFrameProps = {
+type Props = {
   state: Omit<TabScreenProps, 'onStatusChange'>;
   nav: NavState;
   dispatch: Dispatch<NavAction>;
@@ -33,7 +33,7 @@ export type MainFrameProps = {
  * It arrives with the areas chunk; the task changes it starts write through the shell's own
  * `setTasks`, so a change still in flight when the frame goes lands in the shell's list.
  */
-export function MainFrame({ state: shellState, nav, dispatch, serverAvailable, connectedNow, chatUnread, keyboardShown }: MainFrameProps) {
+export function MainFrame({ state: shellState, nav, dispatch, serverAvailable, connectedNow, chatUnread, keyboardShown }: Props) {
   const { me, connected, setTasks, tasks, users } = shellState;
   const changes = useTaskChanges({
     tasks,
