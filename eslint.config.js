@@ -29,6 +29,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The modules that can reach the first script of the web build: a barrel imported by value
+    // would bring every module of its folder along (see README, Start-up and the first script).
+    files: ['index.ts', 'shell/**', 'lock/**', 'screens/signin/**', 'notifications/**', 'platform/**', 'ui/*.ts', 'ui/*.tsx', 'ui/toasts/**', 'api/**', 'office/**', 'modules/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', 'ui/index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(api|ui|office|lock|notifications|shell|screens/[^/]+|signin)$|^\\.(/index)?$',
+              allowTypeImports: true,
+              message: 'Import the value from the file that defines it: a barrel puts its whole folder in the first script.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['platform/log.ts', 'testing/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

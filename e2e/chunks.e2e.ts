@@ -1,5 +1,5 @@
 import { openApp } from './harness';
-import { zalogujDemoZPinem } from './steps';
+import { PIN, wpiszPin, zalogujDemo, zalogujDemoZPinem } from './steps';
 
 // The screens past the gates come in a chunk of their own (see shell/areas.ts).
 const AREAS_CHUNK = /^\/_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/;
@@ -18,6 +18,38 @@ test('a refused screen chunk shows the retry, and the retry opens the screen', a
       await page.getByText('Nie udało się wczytać tego ekranu').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
       await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the chunk refused, the lock still signs out after the last wrong PIN', async () => {
+  const app = await openApp({ office: null, refuseFiles: AREAS_CHUNK });
+  const { page } = app;
+  try {
+    await app.step('sign-in and PIN from the first script alone', async () => {
+      await zalogujDemoZPinem(page);
+      await page.getByText('Nie udało się wczytać tego ekranu').waitFor({ timeout: 30000 });
+    });
+    await app.step('a reload asks for the PIN', async () => {
+      await page.reload();
+      await zalogujDemo(page);
+      await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+    });
+    await app.step('eight wrong PINs end on the sign-in form', async () => {
+      for (let attempt = 1; attempt < 8; attempt++) {
+        await wpiszPin(page, '1111');
+        await page.getByText(`Nieprawidłowy PIN (próba ${attempt} z 8)`).waitFor();
+      }
+      await wpiszPin(page, '1111');
+      await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').waitFor({ timeout: 30000 });
+    });
+    await app.step('the next sign-in asks for a new PIN', async () => {
+      await page.getByRole('button', { name: 'Zaloguj się' }).click();
+      await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });
+      await wpiszPin(page, PIN);
+      await page.getByText('Powtórz PIN').waitFor();
     });
   } finally {
     await app.close();

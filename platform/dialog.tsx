@@ -1,5 +1,6 @@
 import type { Dialogs } from './dialog.types';
-import { DialogHost, enqueueAlert, enqueuePrompt, hostShown, lockDialogs } from './dialogHost';
+import { DialogHost } from './dialogHost';
+import { enqueueAlert, enqueuePrompt, hostShown, lockDialogs } from './dialogQueue';
 import { systemAlert } from './systemAlert';
 
 // Before the host is on screen (early start-up), a plain alert falls back to the platform's own.

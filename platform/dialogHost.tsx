@@ -1,84 +1,11 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DialogButton, DialogButtonStyle, PromptOptions } from './dialog.types';
+import type { DialogButton, DialogButtonStyle } from './dialog.types';
+import { finish, getShown, hostMounted, pressAlert, subscribe, type AlertRequest, type PromptRequest } from './dialogQueue';
 
 // The app draws its own dialogs: Android's system alert holds at most three buttons and has
 // no text prompt, and React Native's alert does nothing in the browser.
-
-type AlertRequest = { kind: 'alert'; id: number; title: string; message?: string; buttons: DialogButton[] };
-type PromptRequest = {
-  kind: 'prompt';
-  id: number;
-  title: string;
-  message?: string;
-  options: PromptOptions;
-  resolve: (text: string | null) => void;
-};
-type DialogRequest = AlertRequest | PromptRequest;
-
-type Shown = { queue: DialogRequest[]; locked: boolean };
-
-let shown: Shown = { queue: [], locked: false };
-let nextId = 0;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function publish(queue: DialogRequest[], locked = shown.locked): void {
-  shown = { queue, locked };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getShown(): Shown {
-  return shown;
-}
-
-export function hostShown(): boolean {
-  return hosts > 0;
-}
-
-export function enqueueAlert(title: string, message: string | undefined, buttons: DialogButton[] | undefined): void {
-  const given = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  nextId += 1;
-  publish([...shown.queue, { kind: 'alert', id: nextId, title, message, buttons: given }]);
-}
-
-export function enqueuePrompt(title: string, message: string | undefined, options: PromptOptions): Promise<string | null> {
-  // Text typed behind the lock could be confirmed by whoever holds the phone.
-  if (shown.locked) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    nextId += 1;
-    publish([...shown.queue, { kind: 'prompt', id: nextId, title, message, options, resolve }]);
-  });
-}
-
-// A dialog left above the PIN pad would act without the PIN, so locking closes them all.
-export function lockDialogs(locked: boolean): void {
-  if (locked === shown.locked) return;
-  if (!locked) {
-    publish(shown.queue, false);
-    return;
-  }
-  const closing = shown.queue;
-  publish([], true);
-  for (const request of closing) if (request.kind === 'prompt') request.resolve(null);
-}
-
-function finish(id: number): void {
-  publish(shown.queue.filter((request) => request.id !== id));
-}
-
-function pressAlert(request: AlertRequest, button: DialogButton): void {
-  finish(request.id);
-  button.onPress?.();
-}
 
 function buttonColor(style: DialogButtonStyle | undefined): string {
   if (style === 'destructive') return '#D24333';
@@ -164,12 +91,7 @@ function Okno({ title, message, onBack, children }: { title: string; message?: s
 /** Shows the oldest waiting dialog; the shell renders it once at the root. */
 export function DialogHost() {
   const { queue: waiting, locked } = useSyncExternalStore(subscribe, getShown, getShown);
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-    };
-  }, []);
+  useEffect(hostMounted, []);
   const current = waiting[0];
   if (current === undefined || locked) return null;
   return current.kind === 'alert' ? <Komunikat key={current.id} request={current} /> : <Pytanie key={current.id} request={current} />;

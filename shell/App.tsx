@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialog';
 import { links } from '../platform/links';
 import { isKitGalleryAddress } from '../ui/gallery/isKitGalleryAddress';
-import { KitGallery } from './lazyScreens';
+import { DialogHost, KitGallery } from './lazyScreens';
 import { Shell } from './Shell';
 
 // Without first metrics the provider draws nothing until it has measured, a whole render later

@@ -5,15 +5,14 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AccountUser, User } from '../api';
-import { BlokadaScreen } from '../lock';
-import { LoginScreen, ZmianaHaslaScreen } from '../screens/signin';
+import { BlokadaScreen } from '../lock/BlokadaScreen';
+import { LoginScreen } from '../screens/signin/LoginScreen';
 import { C } from '../ui/theme';
 import { FrameHidden } from '../ui/FrameHidden';
-import { ToastHost } from '../ui/toasts/ToastHost';
 import { afterPinSetup } from './attachedSteps';
 import { currentGate } from './gates';
 import type { GateInputs } from './gates';
-import { prefetchScreens } from './lazyScreens';
+import { prefetchScreens, ToastHost, ZmianaHaslaScreen } from './lazyScreens';
 import type { Lock } from './useLock';
 import { Splash } from './Splash';
 import { useDialogLock } from './useDialogLock';

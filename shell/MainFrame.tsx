@@ -10,23 +10,43 @@ import { BottomBar } from './BottomBar';
 import { Header } from './Header';
 import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
+import { officeSource } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
-import type { BadgeSource, TabEntry } from './tabs';
-import type { TaskCallbacks } from './useTaskChanges';
+import type { TabEntry } from './tabs';
+import { useTaskChanges } from './useTaskChanges';
 
 type Props = {
-  state: TabScreenProps;
+  state: Omit<TabScreenProps, 'onStatusChange'>;
   nav: NavState;
   dispatch: Dispatch<NavAction>;
-  changes: TaskCallbacks;
-  badges: BadgeSource;
+  /** The server is in use (an access token may still be missing). */
+  serverAvailable: boolean;
+  /** Whether, at this moment, the server is in use and an access token is held. */
+  connectedNow: () => boolean;
+  chatUnread: number;
   keyboardShown: boolean;
 };
 
-/** The header, the open task, the new-task screen or the current tab's screen, and the bottom bar. */
-export function MainFrame({ state, nav, dispatch, changes, badges, keyboardShown }: Props) {
-  const { me, connected, setTasks } = state;
+/**
+ * The header, the open task, the new-task screen or the current tab's screen, and the bottom bar.
+ * It arrives with the areas chunk; the task changes it starts write through the shell's own
+ * `setTasks`, so a change still in flight when the frame goes lands in the shell's list.
+ */
+export function MainFrame({ state: shellState, nav, dispatch, serverAvailable, connectedNow, chatUnread, keyboardShown }: Props) {
+  const { me, connected, setTasks, tasks, users } = shellState;
+  const changes = useTaskChanges({
+    tasks,
+    setTasks,
+    users,
+    serverAvailable,
+    connectedNow,
+    closeTask: () => dispatch({ type: 'closeTask' }),
+    closeNewTask: () => dispatch({ type: 'closeNew' }),
+    showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
+  });
+  const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
+  const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
   const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;

@@ -7,8 +7,7 @@ import type { Task } from '../api';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
 import { Gates } from './Gates';
-import { MainFrame } from './MainFrame';
-import { officeSource } from './officeSource';
+import { MainFrame } from './lazyScreens';
 import { initialNav, navigate } from './navigation';
 import { withProfile } from './profile';
 import type { GoOptions, TabId, TabScreenProps } from './ShellState';
@@ -22,7 +21,6 @@ import { useSignIn } from './useSignIn';
 import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
 import { useSnapshot } from './useSnapshot';
-import { useTaskChanges } from './useTaskChanges';
 import { useWidgetFeed } from './useWidgetFeed';
 
 export function Shell() {
@@ -38,16 +36,6 @@ export function Shell() {
   const connected = serverAvailable && isConnected();
   const mayCreate = can(me, 'tasks.create');
 
-  const changes = useTaskChanges({
-    tasks,
-    setTasks,
-    users,
-    serverAvailable,
-    connectedNow: snap.connectedNow,
-    closeTask: () => dispatch({ type: 'closeTask' }),
-    closeNewTask: () => dispatch({ type: 'closeNew' }),
-    showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
-  });
   const session = useSessionEnded();
   const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
   const signIn = useSignIn(snap.loadServerData, setId, showDashboard, { id, ...session, refresh: refreshSnapshot, startAfresh });
@@ -81,7 +69,7 @@ export function Shell() {
       email={snap.email}
     >
       {(signedIn) => {
-        const state: TabScreenProps = {
+        const state: Omit<TabScreenProps, 'onStatusChange'> = {
           me: signedIn,
           tasks,
           setTasks,
@@ -96,7 +84,6 @@ export function Shell() {
           ...(mayCreate ? { onCreate: () => dispatch({ type: 'openNew' }) } : {}),
           onGo,
           zadaniaFiltr: nav.zadaniaFiltr,
-          onStatusChange: changes.onStatusChange,
           onOpen: (task: Task) => dispatch({ type: 'open', task }),
           onLogout: () => void signOut.fromAccount(),
           onProfileSaved: (profile) => {
@@ -104,8 +91,17 @@ export function Shell() {
             setUsers((list) => withProfile(list, signedIn.id, profile));
           },
         };
-        const badges = { me: signedIn, tasks, mails: officeSource({ connected, office: snap.office, mails: snap.mails }).mails, chatUnread: snap.chatUnread };
-        return <MainFrame state={state} nav={nav} dispatch={dispatch} changes={changes} badges={badges} keyboardShown={keyboardShown} />;
+        return (
+          <MainFrame
+            state={state}
+            nav={nav}
+            dispatch={dispatch}
+            serverAvailable={serverAvailable}
+            connectedNow={snap.connectedNow}
+            chatUnread={snap.chatUnread}
+            keyboardShown={keyboardShown}
+          />
+        );
       }}
     </Gates>
   );

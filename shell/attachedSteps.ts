@@ -2,7 +2,11 @@ import { clearTokens } from '../api/tokens';
 import { logout } from '../api/account';
 import { seesWholeOffice } from '../api/can';
 import type { Task, User } from '../api';
-import { cancelAll, pokazNowe, registerDevice, wlaczTlo, wyczyscWidget, zapytajRazOPowiadomienia, zasilWidget } from '../notifications';
+import '../notifications/naPierwszymPlanie';
+import { pokazNowe } from '../notifications/pokazNowe';
+import { cancelAll } from '../notifications/przypomnienia';
+import { wlaczTlo } from '../notifications/tlo';
+import { wyczyscWidget, zasilWidget } from '../notifications/widget';
 import { isAssignedTo } from '../office/isOnMyList';
 import { logWarning } from '../platform/log';
 
@@ -10,6 +14,10 @@ import { logWarning } from '../platform/log';
 function unawaited(step: string, work: () => Promise<unknown>): void {
   work().catch((e: unknown) => logWarning(`krok „${step}” nie powiódł się`, e));
 }
+
+// The device registration and the question about notifications come with the areas chunk; the
+// sign-out's steps and the background check (defined when its code loads) stay at hand.
+const registerDevice = () => import('./areas').then((m) => m.registerDevice());
 
 /** After a live load at start-up and after a live sign-in. */
 export function afterLoad(): void {
@@ -39,7 +47,7 @@ export function feedWidget(tasks: readonly Task[], me: User): void {
 
 /** After the first PIN setup on a phone: the one question about notifications. */
 export function afterPinSetup(): void {
-  unawaited('pytanie o powiadomienia', zapytajRazOPowiadomienia);
+  unawaited('pytanie o powiadomienia', () => import('./areas').then((m) => m.zapytajRazOPowiadomienia()));
 }
 
 /**

@@ -11,19 +11,23 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 const everyScreen = new Set<() => Promise<void>>();
+// Layers drawn without a view of their own wait for any screen's code to arrive.
+const arrivals = new Set<() => void>();
 
 /**
  * A screen whose code arrives in a chunk of its own. While the chunk loads the area shows the
- * quiet loading view; a chunk that fails shows a retry instead of a blank area or a page error.
- * A failed load is forgotten, so the retry (and the next open) asks for the chunk again.
+ * quiet loading view on `backdrop`; a chunk that fails shows a retry instead of a blank area or a
+ * page error. A failed load is forgotten, so the retry (and the next open) asks for the chunk again.
+ * With `backdrop` null nothing is drawn until the code is in (for a layer that starts out empty).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, backdrop: string | null = C.paper): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
     pending ??= load().then(
       (screen) => {
         loaded = screen;
+        arrivals.forEach((waiting) => waiting());
         return screen;
       },
       (error: unknown) => {
@@ -40,16 +44,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (loaded !== null || failed) return;
       let shown = true;
-      fetchCode().then(
-        () => {
-          if (shown) arrived();
-        },
-        () => {
-          if (shown) setFailed(true);
-        },
-      );
+      const fetchNow = () => {
+        fetchCode().then(
+          () => {
+            if (shown) arrived();
+          },
+          () => {
+            if (shown && backdrop !== null) setFailed(true);
+          },
+        );
+      };
+      // A layer without a view of its own does not ask for its code before the first screen is
+      // on: it shows once the code has come, by the prefetch or with another screen.
+      if (backdrop === null) arrivals.add(fetchNow);
+      else fetchNow();
       return () => {
         shown = false;
+        arrivals.delete(fetchNow);
       };
     }, [failed]);
 
@@ -57,8 +68,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       const Screen = loaded;
       return <Screen {...props} />;
     }
+    if (backdrop === null) return null;
     if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
-    return <View aria-busy testID="lazy-waiting" style={{ flex: 1, backgroundColor: C.paper }} />;
+    return <View aria-busy testID="lazy-waiting" style={{ flex: 1, backgroundColor: backdrop }} />;
   }
 
   const prefetch = () => fetchCode().then(

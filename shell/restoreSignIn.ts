@@ -1,5 +1,5 @@
 import { clearTokens, loadTokens } from '../api/tokens';
-import { pinUstawiony } from '../lock';
+import { pinUstawiony } from '../lock/pinStore';
 
 /**
  * Loads a stored sign-in for use at start-up. A sign-in without a stored PIN is forgotten, so

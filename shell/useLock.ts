@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { lockOnLeaving, lockOnReturn, pinUstawiony } from '../lock';
+import { lockOnLeaving, lockOnReturn } from '../lock/odroczenie';
+import { pinUstawiony } from '../lock/pinStore';
 import type { PinState } from './gates';
 
 export type Lock = {

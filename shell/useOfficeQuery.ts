@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
 
-import { demo } from '../office';
+import { demo } from '../office/demo';
 import type { Demo } from '../office';
 
 export type OfficeQuery<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'enabled'> & {

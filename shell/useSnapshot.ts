@@ -6,7 +6,9 @@ import { me as fetchMe } from '../api/account';
 import { statusOf } from '../api/ApiError';
 import type { AccountUser, Mail, Office, Task, User } from '../api';
 import { fetchRefresh, fetchSnapshot, type RefreshData } from './snapshot';
-import { demo } from '../office/demo';
+import '../office/demo/sampleDirectory';
+import { tasks as sampleTasks } from '../office/demo/tasks';
+import { users as sampleUsers } from '../office/demo/users';
 import { afterLoad, notificationSteps } from './attachedSteps';
 import { restoreSignIn } from './restoreSignIn';
 import { startupPing } from './startupPing';
@@ -45,8 +47,8 @@ export type ShellSnapshot = SnapshotState & {
 export function useSnapshot(onLoaded: () => void): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
   const [email, setEmail] = useState<string | null>(null);
-  const [tasks, setTasks] = useState<Task[]>(() => [...demo.tasks]);
-  const [users, setUsers] = useState<User[]>(() => [...demo.users]);
+  const [tasks, setTasks] = useState<Task[]>(() => [...sampleTasks]);
+  const [users, setUsers] = useState<User[]>(() => [...sampleUsers]);
   const [office, setOffice] = useState<Office | null>(null);
   const [mails, setMails] = useState<Mail[]>([]);
   const [mailboxes, setMailboxes] = useState<unknown[]>([]);

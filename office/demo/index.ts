@@ -1,4 +1,3 @@
-import { fillClients, fillUsers } from '../../api/directory';
 import { clients } from './clients';
 import { events } from './events';
 import { mails } from './mails';
@@ -7,12 +6,9 @@ import { taskComments } from './taskComments';
 import { tasks } from './tasks';
 import { timeline, timelineOf } from './timeline';
 import { users } from './users';
+import './sampleDirectory';
 
 /** The sample office of the demonstration, read only through the office source (`shell/officeSource.ts`). */
 export const demo = { office, users, clients, tasks, taskComments, mails, events, timeline, timelineOf } as const;
 
 export type Demo = typeof demo;
-
-// The shared directory lists start with the sample people and clients; a live load refills them in place.
-fillUsers(users);
-fillClients(clients);

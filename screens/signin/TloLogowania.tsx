@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollArea } from '../../platform/scrollArea';
 import { C } from '../../ui/theme';
 
 /** The dark backdrop of the sign-in and forced password screens: content scrolls, centred when short. */
@@ -16,9 +17,9 @@ export function TloLogowania({ children }: { children: ReactNode }) {
         style={StyleSheet.absoluteFill}
       />
       <View style={s.linia} />
-      <ScrollView contentContainerStyle={s.tresc} keyboardShouldPersistTaps="handled">
+      <ScrollArea contentContainerStyle={s.tresc}>
         <View style={s.kolumna}>{children}</View>
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -63,3 +63,40 @@ it('a failed prefetch is quiet and leaves the next open to try again', async () 
   await act(async () => chunk.calls[1].resolve());
   expect(screen.getByText('Dzień dobry, Ola')).toBeTruthy();
 });
+
+it('a layer without a backdrop draws nothing and asks for nothing until the prefetch brings its code', async () => {
+  const chunk = handLoader();
+  const Layer = lazyScreen(chunk.load, null);
+  render(<Layer name="Ola" />);
+  expect(screen.toJSON()).toBeNull();
+  expect(chunk.calls).toHaveLength(0);
+  const prefetched = Layer.prefetch();
+  await act(async () => {
+    chunk.calls[0].resolve();
+    await prefetched;
+  });
+  expect(screen.getByText('Dzień dobry, Ola')).toBeTruthy();
+});
+
+it('a layer whose code failed stays empty, and tries again once another screen’s code has come', async () => {
+  const layerChunk = handLoader();
+  const Layer = lazyScreen(layerChunk.load, null);
+  const screenChunk = handLoader();
+  const Lazy = lazyScreen(screenChunk.load);
+  render(
+    <>
+      <Layer name="Ola" />
+      <Lazy name="Jan" />
+    </>,
+  );
+  const prefetched = Layer.prefetch();
+  layerChunk.calls[0].reject();
+  await act(() => prefetched);
+  expect(screen.queryByText('Dzień dobry, Ola')).toBeNull();
+  expect(screen.queryByText('Nie udało się wczytać tego ekranu')).toBeNull();
+  await act(async () => screenChunk.calls[0].resolve());
+  expect(layerChunk.calls).toHaveLength(2);
+  await act(async () => layerChunk.calls[1].resolve());
+  expect(screen.getByText('Dzień dobry, Ola')).toBeTruthy();
+  expect(screen.getByText('Dzień dobry, Jan')).toBeTruthy();
+});
