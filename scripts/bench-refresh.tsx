@@ -91,9 +91,10 @@ afterAll(() => server.close());
 
 test(`refresh of an unchanged office of ${TASKS} tasks`, async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const user = await login(owner.email, owner.password);
   render(<ShellProbe />);
   while (shell === null || current().loading) await act(() => new Promise((r) => setTimeout(r, 5)));
+  // Signed in once the start-up is over: the start-up forgets a stored sign-in that has no PIN.
+  const user = await login(owner.email, owner.password);
 
   const plain = await measure('none', user);
   const conditional = await measure('etag', user);
