@@ -162,6 +162,16 @@ function at(now: Date, days: number, hour: number, minute = 0): string {
   return d.toISOString();
 }
 
+/**
+ * Like `at` for what has already happened (mail received, messages, reads, notes): "today" is the
+ * last day whose working hours are over, so a seed made in the small hours holds nothing from later
+ * in the day, and the order of what happened stays the same at every hour.
+ */
+function happened(now: Date, days: number, hour: number, minute = 0): string {
+  const evening = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 18);
+  return at(now, now < evening ? days - 1 : days, hour, minute);
+}
+
 const TASK_KINDS: { title: (month: string) => string; tags: string[]; checklist: string[]; description: string | null }[] = [
   { title: (m) => `VAT-7 i JPK_V7 za ${m}`, tags: ['VAT', 'JPK_V7'], checklist: ['Zaksięgować faktury sprzedaży', 'Zaksięgować faktury zakupu', 'Wysłać JPK_V7M'], description: 'Sprawdzić faktury z KSeF i paragony z kasy fiskalnej.' },
   { title: (m) => `Lista płac za ${m}`, tags: ['kadry'], checklist: ['Ewidencja czasu pracy', 'Naliczyć wynagrodzenia', 'Wysłać paski płacowe'], description: null },
@@ -310,11 +320,11 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     const count = 2 + (i % 4);
     for (let k = 0; k < count; k++) {
       const [docName, type] = docNames[(i + k * 3) % docNames.length];
-      documents.push(documentRow(`d${3001 + documents.length}`, client.id, docName, type, at(now, -((i + k) % 40), 10 + k), k === 0 ? 'Rozpoznany automatycznie' : ''));
+      documents.push(documentRow(`d${3001 + documents.length}`, client.id, docName, type, happened(now, -((i + k) % 40), 10 + k), k === 0 ? 'Rozpoznany automatycznie' : ''));
     }
   });
   // A long paged preview for the first client, whose pages can fail one by one.
-  const longReport = documentRow(`d${3001 + documents.length}`, clientRows[0].id, 'Sprawozdanie finansowe 2025.pdf', 'Sprawozdanie', at(now, -3, 12));
+  const longReport = documentRow(`d${3001 + documents.length}`, clientRows[0].id, 'Sprawozdanie finansowe 2025.pdf', 'Sprawozdanie', happened(now, -3, 12));
   documents.push({ ...longReport, preview: { kind: 'pages', pages: 5, text: null } });
 
   const comments: OfficeState['comments'] = [];
@@ -334,7 +344,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
         task_id: task.id,
         author_id: author,
         author_name: name(author),
-        created_at: at(now, -1 - k, 9 + k, 15),
+        created_at: happened(now, -1 - k, 9 + k, 15),
         body: k === 0 ? 'Klient dosłał brakujące faktury, są w folderze z tego miesiąca.' : 'Dzięki, księguję dzisiaj. Załączam potwierdzenie.',
         attachment: doc ? attachmentOf(doc, `a${6501 + comments.length}`) : null,
       });
@@ -343,9 +353,9 @@ export function seedOffice(now: Date = new Date()): OfficeState {
 
   const wav = toneWav(3000).toString('base64');
   const voiceNotes: OfficeState['voiceNotes'] = [
-    { id: 'v7001', task_id: 't1001', duration_ms: 42000, created_at: at(now, -1, 8, 40), voice_status: 'done', transcript: 'Pani Magdaleno, klient zgłosił dwie faktury korygujące od dostawcy, proszę uwzględnić je w deklaracji za ten miesiąc i dać znać.', summary: 'Uwzględnić dwie faktury korygujące w deklaracji.', voice_error: null, author_id: 'u104', mime_type: 'audio/wav', audio_base64: wav },
-    { id: 'v7002', task_id: 't1001', duration_ms: 12000, created_at: at(now, 0, 7, 55), voice_status: 'failed', transcript: null, summary: null, voice_error: 'Nagranie zbyt ciche do rozpoznania mowy.', author_id: 'u103', mime_type: 'audio/wav', audio_base64: wav },
-    { id: 'v7003', task_id: 't1030', duration_ms: 8000, created_at: at(now, -2, 14, 5), voice_status: 'done', transcript: 'Lista płac gotowa, brakuje tylko zwolnienia lekarskiego pana Nowaka.', summary: null, voice_error: null, author_id: 'u105', mime_type: 'audio/wav', audio_base64: wav },
+    { id: 'v7001', task_id: 't1001', duration_ms: 42000, created_at: happened(now, -1, 8, 40), voice_status: 'done', transcript: 'Pani Magdaleno, klient zgłosił dwie faktury korygujące od dostawcy, proszę uwzględnić je w deklaracji za ten miesiąc i dać znać.', summary: 'Uwzględnić dwie faktury korygujące w deklaracji.', voice_error: null, author_id: 'u104', mime_type: 'audio/wav', audio_base64: wav },
+    { id: 'v7002', task_id: 't1001', duration_ms: 12000, created_at: happened(now, 0, 7, 55), voice_status: 'failed', transcript: null, summary: null, voice_error: 'Nagranie zbyt ciche do rozpoznania mowy.', author_id: 'u103', mime_type: 'audio/wav', audio_base64: wav },
+    { id: 'v7003', task_id: 't1030', duration_ms: 8000, created_at: happened(now, -2, 14, 5), voice_status: 'done', transcript: 'Lista płac gotowa, brakuje tylko zwolnienia lekarskiego pana Nowaka.', summary: null, voice_error: null, author_id: 'u105', mime_type: 'audio/wav', audio_base64: wav },
   ];
 
   const contacts: OfficeState['contacts'] = [];
@@ -400,7 +410,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
         ['doc', 'Rozpoznano dokument: wyciąg bankowy', 'Wyciąg za miesiąc — pewność 88%'],
       ];
       entries.slice(0, 3 + (i % 4)).forEach(([kind, title, body], k) =>
-        timeline.push({ client_id: client.id, occurred_at: at(now, -2 * k - (i % 3), 9 + k, 30), title, kind, body, author_id: kind === 'doc' ? null : client.assignee_user_id }),
+        timeline.push({ client_id: client.id, occurred_at: happened(now, -2 * k - (i % 3), 9 + k, 30), title, kind, body, author_id: kind === 'doc' ? null : client.assignee_user_id }),
       );
     }
   });
@@ -439,7 +449,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       from_email: fromTaxOffice ? 'sekretariat.us1435@skarbowa-powiadomienia.pl' : fromZus ? 'powiadomienia@pue-zus-informacje.pl' : outgoing ? box.address : (client.email || `kontakt@${slug(client.name)}.pl`),
       subject: fromTaxOffice || fromZus ? subject : `${subject} — ${client.name}`,
       snippet: text.slice(0, 90),
-      received_at: at(now, -Math.floor(i / 3), 7 + (i % 10), (i * 7) % 60),
+      received_at: happened(now, -Math.floor(i / 3), 7 + (i % 10), (i * 7) % 60),
       is_read: i >= 6 && i % 4 !== 0,
       client_id: fromZus ? null : client.id,
       direction: outgoing ? 'outgoing' : 'incoming',
@@ -496,11 +506,11 @@ export function seedOffice(now: Date = new Date()): OfficeState {
 
   const everyone = userRows.map((u) => u.id);
   const channels: ChannelRow[] = [
-    { id: 'ch1', kind: 'channel', name: 'ogólny', topic: 'Sprawy całego biura', created_by: 'u101', members: everyone, reads: [{ user: 'u101', readAt: at(now, 0, 8, 10) }, { user: 'u103', readAt: at(now, -1, 17, 0) }] },
+    { id: 'ch1', kind: 'channel', name: 'ogólny', topic: 'Sprawy całego biura', created_by: 'u101', members: everyone, reads: [{ user: 'u101', readAt: happened(now, 0, 8, 10) }, { user: 'u103', readAt: happened(now, -1, 17, 0) }] },
     { id: 'ch2', kind: 'channel', name: 'vat-i-jpk', topic: 'Deklaracje VAT, JPK i KSeF', created_by: 'u103', members: everyone, reads: [] },
-    { id: 'ch3', kind: 'channel', name: 'kadry-i-płace', topic: 'Listy płac, ZUS, umowy', created_by: 'u105', members: ['u101', 'u103', 'u105'], reads: [{ user: 'u105', readAt: at(now, 0, 9, 0) }] },
-    { id: 'dm1', kind: 'direct', name: '', topic: '', created_by: 'u101', members: ['u101', 'u103'], reads: [{ user: 'u101', readAt: at(now, -1, 12, 0) }, { user: 'u103', readAt: at(now, 0, 8, 0) }] },
-    { id: 'dm2', kind: 'direct', name: '', topic: '', created_by: 'u103', members: ['u103', 'u104'], reads: [{ user: 'u104', readAt: at(now, -2, 16, 0) }] },
+    { id: 'ch3', kind: 'channel', name: 'kadry-i-płace', topic: 'Listy płac, ZUS, umowy', created_by: 'u105', members: ['u101', 'u103', 'u105'], reads: [{ user: 'u105', readAt: happened(now, 0, 9, 0) }] },
+    { id: 'dm1', kind: 'direct', name: '', topic: '', created_by: 'u101', members: ['u101', 'u103'], reads: [{ user: 'u101', readAt: happened(now, -1, 12, 0) }, { user: 'u103', readAt: happened(now, 0, 8, 0) }] },
+    { id: 'dm2', kind: 'direct', name: '', topic: '', created_by: 'u103', members: ['u103', 'u104'], reads: [{ user: 'u104', readAt: happened(now, -2, 16, 0) }] },
     { id: 'dm3', kind: 'direct', name: '', topic: '', created_by: 'u104', members: ['u104', 'u105'], reads: [] },
   ];
   const lines: [string, string, string][] = [
@@ -522,14 +532,14 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     ['dm3', 'u104', 'Joanna, czy ZUS za Kamionkę już poszedł?'],
   ];
   const messages: MessageRow[] = lines.map(([channel, author, body], i) =>
-    messageRow({ id: `msg${10001 + i}`, channel_id: channel, author_id: author, body, created_at: at(now, -Math.floor((lines.length - i) / 5), 8 + (i % 9), (i * 11) % 60) }),
+    messageRow({ id: `msg${10001 + i}`, channel_id: channel, author_id: author, body, created_at: happened(now, -Math.floor((lines.length - i) / 5), 8 + (i % 9), (i * 11) % 60) }),
   );
   const voice = toneWav(4000);
-  messages.push(messageRow({ id: 'msg10101', channel_id: 'ch1', author_id: 'u103', created_at: at(now, 0, 8, 30), kind: 'voice', duration_ms: 4000, mime_type: 'audio/wav', size_bytes: voice.length, content_base64: voice.toString('base64') }));
+  messages.push(messageRow({ id: 'msg10101', channel_id: 'ch1', author_id: 'u103', created_at: happened(now, 0, 8, 30), kind: 'voice', duration_ms: 4000, mime_type: 'audio/wav', size_bytes: voice.length, content_base64: voice.toString('base64') }));
   const pdf = textPdf('Harmonogram zamkniecia miesiaca');
-  messages.push(messageRow({ id: 'msg10102', channel_id: 'ch2', author_id: 'u107', body: 'Harmonogram zamknięcia miesiąca', created_at: at(now, 0, 9, 5), kind: 'file', file_name: 'Harmonogram zamknięcia.pdf', mime_type: 'application/pdf', size_bytes: String(pdf.length), content_base64: pdf.toString('base64') }));
+  messages.push(messageRow({ id: 'msg10102', channel_id: 'ch2', author_id: 'u107', body: 'Harmonogram zamknięcia miesiąca', created_at: happened(now, 0, 9, 5), kind: 'file', file_name: 'Harmonogram zamknięcia.pdf', mime_type: 'application/pdf', size_bytes: String(pdf.length), content_base64: pdf.toString('base64') }));
   const scan = pagePng(96, 128, 3);
-  messages.push(messageRow({ id: 'msg10103', channel_id: 'dm1', author_id: 'u103', body: 'Skan faktury', created_at: at(now, 0, 7, 40), kind: 'file', file_name: 'Skan faktury FV 112.png', mime_type: 'image/png', size_bytes: scan.length, content_base64: scan.toString('base64') }));
+  messages.push(messageRow({ id: 'msg10103', channel_id: 'dm1', author_id: 'u103', body: 'Skan faktury', created_at: happened(now, 0, 7, 40), kind: 'file', file_name: 'Skan faktury FV 112.png', mime_type: 'image/png', size_bytes: scan.length, content_base64: scan.toString('base64') }));
 
   const notes: NoteRow[] = [
     ['Zamówić tonery do drukarki', 'Dwa czarne i jeden kolorowy.', null, null, 'u101', true, false],
@@ -555,8 +565,8 @@ export function seedOffice(now: Date = new Date()): OfficeState {
     user_name: userId ? name(userId as string) : null,
     author_name: name(author as string),
     pinned: pinned as boolean,
-    done_at: done ? at(now, -1, 16) : null,
-    created_at: at(now, -i, 10, i * 4),
+    done_at: done ? happened(now, -1, 16) : null,
+    created_at: happened(now, -i, 10, i * 4),
     attachments: i === 1 ? [attachmentOf(documents[2], 'a11501')] : i === 4 ? [attachmentOf(documents[4], 'a11502'), attachmentOf(documents[1], 'a11503')] : i === 10 ? [attachmentOf(documents[2], 'a11504')] : [],
   }));
 
@@ -577,7 +587,7 @@ export function seedOffice(now: Date = new Date()): OfficeState {
       ['Zbliża się termin JPK_V7', 'Pozostały 3 dni na wysyłkę deklaracji.', 'deadline', null, null, true],
     ];
     items.forEach(([title, body, kind, table, ref, read], k) =>
-      notifications.push({ id: `nt${12001 + notifications.length}`, user_id: user.id, title, body, kind, ref_table: table, ref_id: ref, read_at: read ? at(now, -1, 18) : null, created_at: at(now, 0, 7 + k, 5) }),
+      notifications.push({ id: `nt${12001 + notifications.length}`, user_id: user.id, title, body, kind, ref_table: table, ref_id: ref, read_at: read ? happened(now, -1, 18) : null, created_at: happened(now, 0, 7 + k, 5) }),
     );
   }
 

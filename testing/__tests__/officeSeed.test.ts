@@ -44,3 +44,29 @@ test.each([
 ])('NIP %s has a valid checksum: %p', (nip, valid) => {
   expect(isValidNip(nip)).toBe(valid);
 });
+
+// A seed made in the small hours must not hold mail, messages or reads from later that day:
+// the newest of them would then be in the future and the lists' order would depend on the hour.
+test.each([0, 2, 7, 9, 12, 17, 18, 23])('nothing that has happened is later than a seed made at %i:30', (hour) => {
+  const now = new Date(2026, 11, 24, hour, 30);
+  const seeded = seedOffice(now);
+  const moments = [
+    ...seeded.mails.map((m) => m.received_at),
+    ...seeded.messages.map((m) => m.created_at),
+    ...seeded.channels.flatMap((c) => c.reads.map((r) => r.readAt)),
+    ...seeded.notifications.flatMap((n) => [n.created_at, n.read_at ?? n.created_at]),
+    ...seeded.comments.map((c) => c.created_at),
+    ...seeded.voiceNotes.map((v) => v.created_at),
+    ...seeded.timeline.map((t) => t.occurred_at),
+    ...seeded.notes.flatMap((n) => [n.created_at, n.done_at ?? n.created_at]),
+  ];
+  expect(moments.filter((at) => new Date(at) > now)).toEqual([]);
+  // The order of what happened is the same at every hour.
+  const newestMails = [...seeded.mails].sort((a, b) => b.received_at.localeCompare(a.received_at)).slice(0, 5);
+  expect(newestMails.map((m) => m.id)).toEqual(newestAtEvening);
+});
+
+const newestAtEvening = [...seedOffice(new Date(2026, 11, 24, 20, 0)).mails]
+  .sort((a, b) => b.received_at.localeCompare(a.received_at))
+  .slice(0, 5)
+  .map((m) => m.id);
