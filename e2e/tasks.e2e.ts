@@ -6,20 +6,11 @@ import type { TaskRow } from '../testing/officeTypes';
 import { openApp } from './harness';
 import { taskRow } from '../testing/taskRow';
 import { officeForSuite } from './officeForSuite';
-import { PIN, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { filtr, PIN, tablica, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const { tasks: sampleTasks } = demo;
 
 const OWNER = SEED_LOGINS.owner;
-
-async function tablica(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
-}
-
-async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
-}
 
 function karta(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
