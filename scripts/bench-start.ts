@@ -3,9 +3,9 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
 import { expoExportWeb, exportWeb } from './exportWeb';
 
@@ -86,11 +86,7 @@ async function main(): Promise<void> {
   exportWeb(app.dir, '/api');
   expoExportWeb(path.join(ROOT, 'scripts', 'bench', 'blank'), blank.dir, '/api');
   const servers = await Promise.all([startStaticServer(app.dir, null), startStaticServer(blank.dir, null)]);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Record<string, Run[]> = { app: [], blank: [] };
     // One unmeasured pair warms the browser process itself, not any cache (contexts are fresh).
