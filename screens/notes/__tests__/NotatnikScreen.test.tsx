@@ -34,6 +34,14 @@ function show(connected = true) {
 const entryOf = (title: string) => screen.getByRole('button', { name: `Otwórz notatkę ${title}` });
 const countLabel = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label} \\d+$`) }).props.accessibilityLabel as string;
 
+test('the notebook says what it is and that the notes are loading, until they arrive', async () => {
+  show();
+  expect(screen.getByText('Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.')).toBeTruthy();
+  expect(screen.getByText('Wczytuję notatki…')).toBeTruthy();
+  await waitFor(() => entryOf('Zamówić tonery do drukarki'));
+  expect(screen.queryByText('Wczytuję notatki…')).toBeNull();
+});
+
 test('typing a search leaves the counts alone; an unmatched search offers to clear it', async () => {
   show();
   await waitFor(() => entryOf('Zamówić tonery do drukarki'));
