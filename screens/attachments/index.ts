@@ -2,6 +2,7 @@ export { AddFileButton } from './AddFileButton';
 export { PendingFile } from './PendingFile';
 export { KafelekPliku } from './KafelekPliku';
 export { usePreview } from './usePreview';
+export { usePendingFiles } from './usePendingFiles';
 export { removeFileWithUndo } from './removeFileWithUndo';
 export { wybierzPlik } from './wybierzPlik';
 export { attachPicked, notArrived, uploadPending } from './uploads';

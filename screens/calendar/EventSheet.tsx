@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
 import { firstName, fmtDate } from '../../office';
-import type { PickedFile } from '../../platform/documentPicker.types';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, R, readableText, toastError } from '../../ui';
 import { Chipy, Field, pole, Segment } from '../tasks/widgets';
-import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
+import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import { DAY_NAMES } from './names';
@@ -49,7 +48,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const [date, setDate] = useState(() => existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000));
   const [participants, setParticipants] = useState(() => (existing !== null && existing.participants.length > 0 ? existing.participants : [me.id]));
   const [busy, setBusy] = useState(false);
-  const [pending, setPending] = useState<PickedFile[]>([]);
+  const { pending, pick, remove } = usePendingFiles();
   const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
   // Registered before the preview's entry, so the preview closes first.
   useCofanie(() => {
@@ -78,11 +77,6 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
       setBusy(false);
     }
-  };
-
-  const dolaczDoNowego = async () => {
-    const file = await wybierzPlik();
-    if (file !== null) setPending((list) => [...list, file]);
   };
 
   const dolaczDoIstniejacego = async () => {
@@ -184,12 +178,12 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
             {existing !== null
               ? saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
               : pending.map((f, i) => (
-                  <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => setPending((list) => list.filter((_, k) => k !== i))} />
+                  <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => remove(i)} />
                 ))}
             <AddFileButton
               label="Dołącz plik do wydarzenia"
               text={fileCount === 0 ? 'Dołącz agendę, umowę albo inny plik' : 'dodaj'}
-              onPress={() => void (existing !== null ? dolaczDoIstniejacego() : dolaczDoNowego())}
+              onPress={() => void (existing !== null ? dolaczDoIstniejacego() : pick())}
             />
           </View>
         </Field>

@@ -16,13 +16,13 @@ function dayKeyOf(date: Date): string {
 }
 
 /**
- * The agenda from today on, grouped by local day. With the office's view (`biura`) the filter
+ * The agenda from today on, grouped by local day. With the office's view (`officeView`) the filter
  * picks the person; without it the plan is always the user's own.
  */
 export function buildAgenda(server: readonly CalendarItem[], tasks: readonly Task[], me: Id, officeView: boolean, person: PersonFilter): AgendaDay[] {
   const taskItems = tasks.map(fromTask).filter((p): p is CalendarItem => p !== null);
   const whose = officeView ? person : me;
-  const items = [...server.map((p) => ({ ...p, src: p.src === 'date' ? ('date' as const) : ('event' as const) })), ...taskItems]
+  const items = [...server, ...taskItems]
     .filter((p) => daysUntil(p.date) >= 0)
     .filter((p) => whose === 'all' || concerns(p, whose))
     .sort((a, b) => a.date.getTime() - b.date.getTime());

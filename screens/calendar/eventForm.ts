@@ -1,6 +1,6 @@
 import type { Id } from '../../api';
 
-/** The same time of day, `dni` calendar days later (earlier when negative). */
+/** The same time of day, `days` calendar days later (earlier when negative). */
 export function shiftDay(date: Date, days: number): Date {
   const d = new Date(date);
   d.setDate(d.getDate() + days);

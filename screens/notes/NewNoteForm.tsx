@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reasonOf, type Id } from '../../api';
-import type { PickedFile } from '../../platform/documentPicker.types';
 import { C, Card, F, Icon, R, toast, toastError } from '../../ui';
-import { PendingFile, wybierzPlik } from '../attachments';
+import { PendingFile, usePendingFiles } from '../attachments';
 import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
@@ -18,7 +17,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
   const [client, setClient] = useState<Id | null>(null);
   const [user, setUser] = useState<Id | null>(null);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const [pending, setPending] = useState<PickedFile[]>([]);
+  const { pending, pick, remove, clear } = usePendingFiles();
   const [saving, setSaving] = useState(false);
 
   const canAdd = (title.trim() !== '' || body.trim() !== '' || pending.length > 0) && !saving;
@@ -37,17 +36,12 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
       setClient(null);
       setUser(null);
       setPicker(null);
-      setPending([]);
+      clear();
     } catch (error) {
       toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
     } finally {
       setSaving(false);
     }
-  };
-
-  const attach = async () => {
-    const file = await wybierzPlik();
-    if (file !== null) setPending((list) => [...list, file]);
   };
 
   return (
@@ -57,7 +51,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
       {pending.length > 0 ? (
         <View style={s.fileCount}>
           {pending.map((f, i) => (
-            <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => setPending((list) => list.filter((_, k) => k !== i))} />
+            <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => remove(i)} />
           ))}
         </View>
       ) : null}
@@ -69,7 +63,7 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
         onUser={setUser}
         onPicker={setPicker}
         before={
-          <Pressable role="button" aria-label="Dołącz plik do notatki" onPress={() => void attach()} style={[s.clip, pending.length > 0 && s.clipOn]}>
+          <Pressable role="button" aria-label="Dołącz plik do notatki" onPress={() => void pick()} style={[s.clip, pending.length > 0 && s.clipOn]}>
             <Icon name="attach" size={18} color={pending.length > 0 ? C.orangeDeep : C.textSoft} />
           </Pressable>
         }

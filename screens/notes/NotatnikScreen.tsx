@@ -120,7 +120,7 @@ export function NotatnikScreen({ me, connected }: Props) {
   const visible = visibleNotes(notes, hidden, search, filter, me.id);
 
   let content;
-  if (!held.loaded) content = <Text style={s.loading}>Wczytuję held…</Text>;
+  if (!held.loaded) content = <Text style={s.loading}>Wczytuję notatki…</Text>;
   else if (held.error !== null && notes.length === 0)
     content = (
       <Card>
@@ -175,7 +175,7 @@ export function NotatnikScreen({ me, connected }: Props) {
       <Text role="heading" style={s.heading}>
         Notatnik
       </Text>
-      <Text style={s.intro}>Wspólne held officeView. Przypnij klienta albo pracownika, żeby było widać, kogo concerns.</Text>
+      <Text style={s.intro}>Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.</Text>
       <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <ToggleGroup kind="tab" style={s.filters}>

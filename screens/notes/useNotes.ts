@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { getNotes, messageOf } from '../../api';
@@ -29,10 +29,12 @@ export type HeldNotes = {
  */
 export function useNotes(connected: boolean): HeldNotes {
   const client = useQueryClient();
-  const key = queryKeys.notes.list(connected);
+  // One key per connection state, so the foreground listener below is not renewed on every render.
+  const key = useMemo(() => queryKeys.notes.list(connected), [connected]);
   const { data, query } = useOfficeQuery(connected, { queryKey: key, queryFn: load, sample: () => [], ...loadedWhenShown });
   const [refreshing, setRefreshing] = useState(false);
-  const reload = useCallback(() => void client.invalidateQueries({ queryKey: key, exact: true }), [client, key]);
+  const invalidate = useCallback(() => client.invalidateQueries({ queryKey: key, exact: true }), [client, key]);
+  const reload = useCallback(() => void invalidate(), [invalidate]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -49,7 +51,7 @@ export function useNotes(connected: boolean): HeldNotes {
     reload,
     refresh: () => {
       setRefreshing(true);
-      void client.invalidateQueries({ queryKey: key, exact: true }).finally(() => setRefreshing(false));
+      void invalidate().finally(() => setRefreshing(false));
     },
     updateNotes: (update) => client.setQueryData<Note[]>(key, (old) => update(old ?? [])),
   };

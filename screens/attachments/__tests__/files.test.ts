@@ -1,10 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { MAX_UPLOAD_BYTES } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { rozmiarPliku } from '../../../office';
-import { notArrived, wybierzPlik, uploadPending } from '..';
+import { notArrived, usePendingFiles, wybierzPlik, uploadPending } from '..';
 
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
 const pickOne = documentPicker.pickOne as jest.Mock<Promise<PickedFile | null>, []>;
@@ -72,4 +74,18 @@ test('pending uploads go one after another; failures are counted and do not stop
   expect(order).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   expect(result).toEqual({ added: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], failed: 1 });
   expect([notArrived(1), notArrived(2), notArrived(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
+});
+
+test('files picked before a save: a cancelled pick adds nothing, one is dropped by its place, all go at once', async () => {
+  const { result } = renderHook(() => usePendingFiles());
+  const names = () => result.current.pending.map((f) => f.name);
+  for (const next of [{ ...picked(10), name: 'a.pdf' }, null, { ...picked(10), name: 'b.pdf' }, { ...picked(10), name: 'c.pdf' }]) {
+    pickOne.mockResolvedValueOnce(next);
+    await act(() => result.current.pick());
+  }
+  expect(names()).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
+  act(() => result.current.remove(1));
+  expect(names()).toEqual(['a.pdf', 'c.pdf']);
+  act(() => result.current.clear());
+  expect(names()).toEqual([]);
 });

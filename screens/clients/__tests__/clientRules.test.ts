@@ -1,7 +1,7 @@
 import { mapClient, type Client } from '../../../api';
 import { documentSizeLabel } from '../../../office';
 import { filterClients } from '../filterClients';
-import { dateLine, sinceLabel } from '../record/dateLine';
+import { dateLine, dmy } from '../record/dateLine';
 import type { ClientDate } from '../record/recordData';
 import { parseDateInput, splitEmails } from '../sheet/sheetInput';
 
@@ -71,7 +71,7 @@ test.each([
   ['1978-03-14', '14.03.1978'],
   ['', ''],
 ])('cooperation since %p reads %p', (since, label) => {
-  expect(sinceLabel(since)).toBe(label);
+  expect(dmy(since)).toBe(label);
 });
 
 describe('the sheet input', () => {

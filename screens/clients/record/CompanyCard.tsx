@@ -4,7 +4,7 @@ import type { Client } from '../../../api';
 import { links } from '../../../platform/links';
 import { C, Card, CardTitle, F } from '../../../ui';
 import { CardLink } from './CardLink';
-import { sinceLabel } from './dateLine';
+import { dmy } from './dateLine';
 
 type Line = { label: string; value: string; mono?: boolean; href?: string };
 
@@ -19,7 +19,7 @@ function companyLines(client: Client): Line[] {
     { label: 'Telefon', value: client.phone, ...(client.phone !== '' ? { href: `tel:${client.phone}` } : {}) },
     { label: 'E-mail', value: emails.join('\n'), ...(client.email !== '' ? { href: `mailto:${client.email}` } : {}) },
     { label: 'Adres', value: client.address },
-    { label: 'Współpraca od', value: sinceLabel(client.since) },
+    { label: 'Współpraca od', value: dmy(client.since) },
   ];
 }
 

@@ -35,8 +35,3 @@ export function dateLine(date: ClientDate, now: Date): DateLine {
     detail: `${dmy(date.date)} · ${date.yearly ? 'co rok' : 'jednorazowo'}${reminder}`,
   };
 }
-
-/** The start of cooperation, its three parts reversed: 1978-03-14 reads 14.03.1978. */
-export function sinceLabel(since: string): string {
-  return since === '' ? '' : since.split('-').reverse().join('.');
-}

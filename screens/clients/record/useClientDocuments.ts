@@ -2,6 +2,7 @@ import { getClientDocuments, type ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
+import { whileRecordOpen } from './whileRecordOpen';
 
 const NONE: ClientDocument[] = [];
 
@@ -11,9 +12,7 @@ export function useClientDocuments(clientId: Id, connected: boolean): ClientDocu
     queryKey: queryKeys.documents.ofClient(clientId, connected),
     queryFn: () => getClientDocuments(clientId),
     sample: () => NONE,
-    retry: false,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
+    ...whileRecordOpen,
   });
   return data ?? NONE;
 }

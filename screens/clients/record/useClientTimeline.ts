@@ -4,6 +4,7 @@ import { queryKeys } from '../../../api/queryKeys';
 import type { TimelineEntry } from '../../../office';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapTimelineEntry, newestFirst } from './recordData';
+import { whileRecordOpen } from './whileRecordOpen';
 
 /** The server's timeline when connected, the client's sample one otherwise; newest first either way. */
 export function useClientTimeline(clientId: Id, connected: boolean): TimelineEntry[] {
@@ -11,9 +12,7 @@ export function useClientTimeline(clientId: Id, connected: boolean): TimelineEnt
     queryKey: queryKeys.clients.timeline(clientId, connected),
     queryFn: async () => newestFirst((await getClientTimeline(clientId)).map(mapTimelineEntry)),
     sample: (set) => newestFirst(set.timelineOf(clientId)),
-    retry: false,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
+    ...whileRecordOpen,
   });
   return data ?? [];
 }

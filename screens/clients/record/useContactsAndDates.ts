@@ -5,6 +5,7 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapClientDate, mapContact, type ClientDate, type Contact } from './recordData';
+import { whileRecordOpen } from './whileRecordOpen';
 
 type ContactsAndDates = { contacts: Contact[]; dates: ClientDate[] };
 
@@ -24,9 +25,7 @@ export function useContactsAndDates(clientId: Id, connected: boolean): ContactsA
       return { contacts: contacts.map(mapContact), dates: dates.map(mapClientDate) };
     },
     sample: () => NONE,
-    retry: false,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
+    ...whileRecordOpen,
   });
   return { ...(data ?? NONE), reload: () => void queryClient.invalidateQueries({ queryKey }) };
 }

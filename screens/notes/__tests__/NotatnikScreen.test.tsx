@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { login, mapUser, type User } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
@@ -33,6 +34,14 @@ function show(connected = true) {
 
 const entryOf = (title: string) => screen.getByRole('button', { name: `Otwórz notatkę ${title}` });
 const countLabel = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label} \\d+$`) }).props.accessibilityLabel as string;
+
+test('the notebook says what it is and that the notes are loading, until they arrive', async () => {
+  show();
+  expect(screen.getByText('Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.')).toBeTruthy();
+  expect(screen.getByText('Wczytuję notatki…')).toBeTruthy();
+  await waitFor(() => entryOf('Zamówić tonery do drukarki'));
+  expect(screen.queryByText('Wczytuję notatki…')).toBeNull();
+});
 
 test('typing a search leaves the counts alone; an unmatched search offers to clear it', async () => {
   show();
@@ -77,4 +86,23 @@ test('the demonstration shows its notice, and "Dodaj" only warns', async () => {
   expect(shown).toHaveBeenCalledWith('Notatnik wymaga połączenia z serwerem.', { type: 'warning' });
   expect(office().requests()).toEqual([]);
   shown.mockRestore();
+});
+
+test('a return to the foreground loads the notes again; typing in the search keeps one foreground listener', async () => {
+  let listeners: ((state: AppStateStatus) => void)[] = [];
+  const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  show();
+  await waitFor(() => entryOf('Szkolenie KSeF'));
+  const subscriptions = subscribe.mock.calls.length;
+  fireEvent.changeText(screen.getByLabelText('Szukaj w notatkach'), 'KSeF');
+  fireEvent.changeText(screen.getByLabelText('Szukaj w notatkach'), 'KSe');
+  expect(subscribe.mock.calls.length).toBe(subscriptions);
+  expect(listeners).toHaveLength(1);
+  office().clearRequests();
+  act(() => listeners[0]('active'));
+  await waitFor(() => expect(office().requests().filter((r) => r.method === 'GET' && r.path === '/notes')).toHaveLength(1));
+  subscribe.mockRestore();
 });
