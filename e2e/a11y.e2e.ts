@@ -6,7 +6,7 @@ import { demo } from '../office';
 import { describeFindings, expectAccessible, type AxeFinding } from './axe';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { PIN, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { czat, filtr, kalendarz, notatnik, PIN, poczta, tab, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 /**
  * Where a row begins: a fresh page of the demonstration or of the test office (the first screen
@@ -28,10 +28,6 @@ type AuditedScreen = {
 
 const PULPIT = /^(Dzień dobry|Miłego dnia|Dobry wieczór)/;
 
-async function tab(page: Page, label: string | RegExp): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).click();
-}
-
 /** A bar tab's screen, once its heading shows. */
 async function ekran(page: Page, label: string): Promise<void> {
   await tab(page, label);
@@ -41,10 +37,6 @@ async function ekran(page: Page, label: string): Promise<void> {
 async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Promise<void> {
   await tab(page, 'Zadania');
   await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwartych$`) }).click();
-}
-
-async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
 }
 
 /** Opens a task from the "Wszystkie" board, under the filter of its status, by its exact name. */
@@ -70,12 +62,6 @@ async function noweZadanie(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Nowe zadanie', exact: true }).waitFor();
 }
 
-/** The mail list, once its heading shows. */
-async function poczta(page: Page): Promise<void> {
-  await tab(page, /^Poczta(, \d+ nowych)?$/);
-  await page.getByRole('heading', { name: 'Poczta', exact: true }).waitFor();
-}
-
 /** A mail opened from the list, once its body is drawn in the frame. */
 async function mail(page: Page, from: string, subject: string, line: string): Promise<void> {
   await poczta(page);
@@ -94,22 +80,6 @@ async function arkuszKlienta(page: Page, office: OfficeServer | null, entry: str
   await klient(page, office?.state.clients[3]?.name ?? '');
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-}
-
-async function kalendarz(page: Page): Promise<void> {
-  await tab(page, 'Kalendarz');
-  await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
-}
-
-async function notatnik(page: Page): Promise<void> {
-  await tab(page, 'Notatnik');
-  await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
-  await page.getByText('Wczytuję notatki…').waitFor({ state: 'detached' });
-}
-
-async function czat(page: Page): Promise<void> {
-  await tab(page, /^Czat(, \d+ nowych)?$/);
-  await page.getByRole('heading', { name: 'Wiadomości', exact: true }).waitFor();
 }
 
 async function konto(page: Page, line: string): Promise<void> {

@@ -4,15 +4,10 @@ import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { doczekaj, kalendarz, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
-
-async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Kalendarz', exact: true }).click();
-  await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
-}
 
 /** The headings of the day groups, top to bottom, each followed by the titles listed under it. */
 async function agenda(page: Page): Promise<string> {
@@ -28,7 +23,7 @@ describe('the calendar in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
-      await app.step('calendar', () => openCalendar(page));
+      await app.step('calendar', () => kalendarz(page));
       await app.step('new event', async () => {
         await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
         await page.getByText('Nowe w kalendarzu').waitFor();

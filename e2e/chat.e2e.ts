@@ -5,17 +5,12 @@ import { messageRow } from '../testing/messageRow';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, FAKE_MICROPHONE, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, FAKE_MICROPHONE, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
 // The chat reloads every 10 s; a little more covers the answer's way back.
 const RELOAD_WAIT_MS = 13000;
-
-async function czat(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^Czat(, \d+ nowych)?$/ }).click();
-  await page.getByRole('heading', { name: 'Wiadomości' }).waitFor();
-}
 
 /** Whether the element shows inside the scrolling list that holds it, and that list's scroll offset. */
 function wLiscie(locator: Locator): Promise<{ inView: boolean; scrollTop: number }> {

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or the PATH; its absence is an error, never a skip. */
 export function findChromium(): string {
@@ -19,4 +20,19 @@ export function findChromium(): string {
   throw new Error(
     'Chromium was not found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its binary.',
   );
+}
+
+// Keeps the browser off the network: this machine refuses outside connections anyway.
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+/** Headless Chromium kept off the network, with any extra switches (e.g. the fake microphone). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...QUIET_FLAGS, ...extraArgs] });
 }

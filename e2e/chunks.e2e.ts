@@ -1,5 +1,5 @@
 import { openApp } from './harness';
-import { PIN, wpiszPin, zalogujDemo, zalogujDemoZPinem } from './steps';
+import { PIN, tablica, wpiszPin, zalogujDemo, zalogujDemoZPinem } from './steps';
 
 // The screens past the gates come in a chunk of their own (see shell/areas.ts).
 const AREAS_CHUNK = /^\/_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/;
@@ -16,8 +16,7 @@ test('a refused screen chunk shows the retry, and the retry opens the screen', a
       app.refuseFiles(null);
       await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
       await page.getByText('Nie udało się wczytać tego ekranu').waitFor({ state: 'detached' });
-      await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-      await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+      await tablica(page);
     });
   } finally {
     await app.close();
@@ -70,8 +69,7 @@ test('the tabs open from a cold start with the chunk fetched behind the sign-in'
       await zalogujDemoZPinem(page);
     });
     await app.step('the board opens without a loading view', async () => {
-      await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-      await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+      await tablica(page);
       expect(await page.getByTestId('lazy-waiting').count()).toBe(0);
       expect(chunks).toHaveLength(1);
     });

@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo } from '../office';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
-
-async function klienci(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Klienci', exact: true }).click();
-  await page.getByRole('heading', { name: 'Klienci', exact: true }).waitFor();
-}
+import { klienci, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 describe('clients and documents in the browser', () => {
   const office = officeForSuite();

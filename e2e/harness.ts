@@ -1,22 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { BUILD_DIR, ROOT } from './webBuild';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-
-// Keeps the browser off the network: this machine refuses outside connections anyway.
-const QUIET_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
 
 export type OpenAppOptions = {
   /** The office server behind the page's /api; null or absent runs the app as a demonstration. */
@@ -55,11 +45,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   server.refuse(options.refuseFiles ?? null);
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [...QUIET_FLAGS, ...(options.launchArgs ?? [])],
-    });
+    browser = await launchChromium(options.launchArgs);
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 412, height: 915 },
       locale: 'pl-PL',

@@ -1,5 +1,5 @@
 import { SEED_LOGINS } from '../testing/officeServer';
-import { taskRow } from '../testing/taskRow';
+import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { PIN, przesunZegar, widocznosc, wpiszPin, zalogujNaSerwerze } from './steps';
@@ -10,23 +10,8 @@ const PIN_PAD = 'Wpisz PIN, aby odblokować.';
 describe('what the lock guards in the browser', () => {
   const office = officeForSuite();
 
-  function addTask(id: string, title: string, status: string, verifier: string | null = null) {
-    const task = taskRow({
-      id,
-      title,
-      status,
-      assignee_user_id: OWNER.userId,
-      assignee_ids: [OWNER.userId],
-      created_by: SEED_LOGINS.manager.userId,
-      verifier_user_id: verifier,
-      due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
-    });
-    office().state.tasks.unshift(task);
-    return task;
-  }
-
   test('a "Zwróć do poprawy" prompt open when the app goes to the background is closed by the lock and sends nothing', async () => {
-    const task = addTask('e2e-l1', 'Lista płac za czerwiec (e2e)', 'review', OWNER.userId);
+    const task = addOwnerTask(office(), { id: 'e2e-l1', title: 'Lista płac za czerwiec (e2e)', status: 'review', verifier_user_id: OWNER.userId });
     const app = await openApp({ office: office() });
     const { page } = app;
     try {
@@ -57,7 +42,7 @@ describe('what the lock guards in the browser', () => {
   });
 
   test('a comment being typed when the app goes to the background is still there after the PIN', async () => {
-    const task = addTask('e2e-l4', 'Deklaracja VAT-7 za maj (e2e)', 'todo');
+    const task = addOwnerTask(office(), { id: 'e2e-l4', title: 'Deklaracja VAT-7 za maj (e2e)', status: 'todo' });
     const app = await openApp({ office: office() });
     const { page } = app;
     const draft = 'Proszę o fakturę korygującą do 12 czerwca.';
@@ -89,7 +74,7 @@ describe('what the lock guards in the browser', () => {
     ['ran out while away (97 s) locks the app on return', 'e2e-l2', 97000, true],
     ['is still running on return (30 s) keeps the app open', 'e2e-l3', 30000, false],
   ] as const)('a file picker’s 90 s deferral that %s', async (_name, id, awayMs, locks) => {
-    const task = addTask(id, `Umowa najmu do opisania (${id})`, 'todo');
+    const task = addOwnerTask(office(), { id, title: `Umowa najmu do opisania (${id})`, status: 'todo' });
     const app = await openApp({ office: office() });
     const { page } = app;
     try {

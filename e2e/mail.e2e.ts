@@ -6,14 +6,9 @@ import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { demo } from '../office';
-import { doczekaj, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { doczekaj, poczta, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
-
-async function poczta(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^Poczta(, \d+ nowych)?$/ }).click();
-  await page.getByRole('heading', { name: 'Poczta' }).waitFor();
-}
 
 /** Remote images answered here, each request noted; the machine has no way out anyway. */
 async function remoteImages(app: AppSession): Promise<string[]> {

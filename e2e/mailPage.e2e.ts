@@ -1,8 +1,8 @@
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import { stronaTresci } from '../screens/mail/page';
 import { HOSTILE_MAIL, OTHER_REMOTE_IMAGES, PNG_1X1, REMOTE_IMAGES } from '../testing/hostileMail';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 // The mail page as the phone's web view shows it: the page at the top with the app's message
 // channel. Every request the browser makes is seen here; none leaves the machine.
@@ -12,7 +12,7 @@ type Loaded = { page: Page; requests: string[]; navigations: string[]; messages:
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking'] });
+  browser = await launchChromium();
 });
 afterAll(async () => {
   await browser.close();

@@ -1,15 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, zalogujNaSerwerze } from './steps';
-
-async function openNotebook(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Notatnik', exact: true }).click();
-  await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
-  await page.getByText('Wczytuję notatki…').waitFor({ state: 'detached' });
-}
+import { doczekaj, notatnik, zalogujNaSerwerze } from './steps';
 
 describe('the notebook in the browser', () => {
   const office = officeForSuite();
@@ -21,7 +13,7 @@ describe('the notebook in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page, SEED_LOGINS.owner));
-      await app.step('notebook', () => openNotebook(page));
+      await app.step('notebook', () => notatnik(page));
       await app.step('write and pin to a client', async () => {
         await page.getByLabel('Tytuł notatki', { exact: true }).fill(title);
         await page.getByRole('button', { name: 'Klient', exact: true }).click();
@@ -61,7 +53,7 @@ describe('the notebook in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page, SEED_LOGINS.owner));
-      await app.step('notebook', () => openNotebook(page));
+      await app.step('notebook', () => notatnik(page));
       await app.step('open the sheet', async () => {
         await page.getByRole('button', { name: `Otwórz notatkę ${note?.title ?? ''}`, exact: true }).click();
         await page.getByRole('heading', { name: 'Notatka', exact: true }).waitFor();
@@ -85,7 +77,7 @@ describe('the notebook in the browser', () => {
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page, SEED_LOGINS.owner));
-      await app.step('notebook', () => openNotebook(page));
+      await app.step('notebook', () => notatnik(page));
       await app.step('attach a file', async () => {
         const entry = page.getByRole('button', { name: `Otwórz notatkę ${title}`, exact: true }).locator('xpath=../..');
         const chooser = page.waitForEvent('filechooser');

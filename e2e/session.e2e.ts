@@ -1,5 +1,5 @@
 import { SEED_LOGINS } from '../testing/officeServer';
-import { taskRow } from '../testing/taskRow';
+import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { zalogujNaSerwerze } from './steps';
@@ -10,16 +10,7 @@ describe('a live session that ends in the browser', () => {
   const office = officeForSuite();
 
   test('a refused refresh shows "Sesja wygasła", the sign-in form with the e-mail, and the edit sheet keeps its text', async () => {
-    const task = taskRow({
-      id: 'e2e-s',
-      title: 'Korekta JPK za marzec (e2e)',
-      status: 'doing',
-      assignee_user_id: OWNER.userId,
-      assignee_ids: [OWNER.userId],
-      created_by: SEED_LOGINS.manager.userId,
-      due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
-    });
-    office().state.tasks.unshift(task);
+    const task = addOwnerTask(office(), { id: 'e2e-s', title: 'Korekta JPK za marzec (e2e)', status: 'doing' });
     const typed = 'Korekta JPK za marzec — po telefonie klienta';
     const app = await openApp({ office: office() });
     const { page } = app;

@@ -41,6 +41,53 @@ export async function zalogujNaSerwerze(page: Page, konto: SeedLogin = SEED_LOGI
   await ustawPin(page);
 }
 
+/** Taps a tab of the bottom bar (or of a screen) by its label. */
+export async function tab(page: Page, label: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** The task board, once its "Moje" scope shows. */
+export async function tablica(page: Page): Promise<void> {
+  await tab(page, 'Zadania');
+  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+}
+
+/** Narrows the board to one status by its filter chip. */
+export async function filtr(page: Page, label: string): Promise<void> {
+  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
+}
+
+/** The mail list, once its heading shows. */
+export async function poczta(page: Page): Promise<void> {
+  await tab(page, /^Poczta(, \d+ nowych)?$/);
+  await page.getByRole('heading', { name: 'Poczta', exact: true }).waitFor();
+}
+
+/** The list of conversations, once its heading shows. */
+export async function czat(page: Page): Promise<void> {
+  await tab(page, /^Czat(, \d+ nowych)?$/);
+  await page.getByRole('heading', { name: 'Wiadomości', exact: true }).waitFor();
+}
+
+/** The client list, once its heading shows. */
+export async function klienci(page: Page): Promise<void> {
+  await tab(page, 'Klienci');
+  await page.getByRole('heading', { name: 'Klienci', exact: true }).waitFor();
+}
+
+/** The calendar, once its lead line shows. */
+export async function kalendarz(page: Page): Promise<void> {
+  await tab(page, 'Kalendarz');
+  await page.getByText('Plan biura — wydarzenia i terminy zadań.').waitFor();
+}
+
+/** The notebook, once its notes have loaded. */
+export async function notatnik(page: Page): Promise<void> {
+  await tab(page, 'Notatnik');
+  await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
+  await page.getByText('Wczytuję notatki…').waitFor({ state: 'detached' });
+}
+
 /** The page as the app sees a move to the background and back (the browser's visibility). */
 export async function widocznosc(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((shown) => {

@@ -1,41 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { demo } from '../office';
-import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
-import type { TaskRow } from '../testing/officeTypes';
+import { SEED_LOGINS } from '../testing/officeServer';
+import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
-import { taskRow } from '../testing/taskRow';
 import { officeForSuite } from './officeForSuite';
-import { PIN, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { filtr, PIN, tablica, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const { tasks: sampleTasks } = demo;
 
 const OWNER = SEED_LOGINS.owner;
 
-async function tablica(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
-}
-
-async function filtr(page: Page, label: string): Promise<void> {
-  await page.getByRole('radio', { name: new RegExp(`^${label}, \\d+ zada(nie|nia|ń)$`) }).click();
-}
-
 function karta(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
-}
-
-function row(server: OfficeServer, fields: Partial<TaskRow> & Pick<TaskRow, 'id' | 'title' | 'status'>): TaskRow {
-  const task = taskRow({
-    assignee_user_id: OWNER.userId,
-    assignee_ids: [OWNER.userId],
-    created_by: SEED_LOGINS.manager.userId,
-    // Long overdue, so the card leads its group.
-    due_at: new Date(Date.now() - 40 * 86400000).toISOString(),
-    ...fields,
-  });
-  server.state.tasks.unshift(task);
-  return task;
 }
 
 describe('the task board and detail in the browser', () => {
@@ -74,7 +51,7 @@ describe('the task board and detail in the browser', () => {
   });
 
   test('live: a move the server refuses reverts the card and says why', async () => {
-    const task = row(office(), { id: 'e2e-b', title: 'Zaliczka PIT-4R — przelew (e2e)', status: 'todo' });
+    const task = addOwnerTask(office(), { id: 'e2e-b', title: 'Zaliczka PIT-4R — przelew (e2e)', status: 'todo' });
     office().fail('PATCH', `/tasks/${task.id}`, { status: 409, body: { error: 'Zadanie zmienił właśnie ktoś inny' } });
     const app = await openApp({ office: office() });
     const { page } = app;
@@ -98,7 +75,7 @@ describe('the task board and detail in the browser', () => {
   });
 
   test('live: "Do weryfikacji…" sends the verifier, then the status, and the board shows the task under review', async () => {
-    const task = row(office(), { id: 'e2e-c', title: 'Deklaracja VAT-7 do sprawdzenia (e2e)', status: 'doing' });
+    const task = addOwnerTask(office(), { id: 'e2e-c', title: 'Deklaracja VAT-7 do sprawdzenia (e2e)', status: 'doing' });
     const manager = office().state.users.find((u) => u.id === SEED_LOGINS.manager.userId);
     const app = await openApp({ office: office() });
     const { page } = app;
@@ -129,7 +106,7 @@ describe('the task board and detail in the browser', () => {
   });
 
   test('live: return for correction with a typed reason sends rejectTask with the note', async () => {
-    const task = row(office(), {
+    const task = addOwnerTask(office(), {
       id: 'e2e-d',
       title: 'Lista płac za maj do poprawy (e2e)',
       status: 'review',
@@ -165,7 +142,7 @@ describe('the task board and detail in the browser', () => {
   });
 
   test('live: a refused comment comes back into the field; an accepted one is shown once with the server’s record', async () => {
-    const task = row(office(), { id: 'e2e-e', title: 'Uzgodnienie sald z klientem (e2e)', status: 'todo' });
+    const task = addOwnerTask(office(), { id: 'e2e-e', title: 'Uzgodnienie sald z klientem (e2e)', status: 'todo' });
     office().fail('POST', `/tasks/${task.id}/comments`, { status: 503, body: { error: 'Komentarze są chwilowo wyłączone' } }, { times: 1 });
     const text = 'Klient potwierdził saldo na 31 maja.';
     const app = await openApp({ office: office() });
@@ -209,14 +186,14 @@ describe('the task board and detail in the browser', () => {
     const fill = (count: number) => {
       office().state.tasks = [];
       for (let i = count - 1; i >= 1; i -= 1) {
-        row(office(), {
+        addOwnerTask(office(), {
           id: `perf-${i}`,
           title: `Zadanie wydajności ${i}`,
           status: statuses[i % 5],
           due_at: i % 9 === 0 ? null : new Date(Date.now() + ((i % 60) - 20) * 86400000).toISOString(),
         });
       }
-      row(office(), { id: 'perf-0', title: 'Pierwsza karta (e2e)', status: 'rejected', due_at: new Date(Date.now() - 400 * 86400000).toISOString() });
+      addOwnerTask(office(), { id: 'perf-0', title: 'Pierwsza karta (e2e)', status: 'rejected', due_at: new Date(Date.now() - 400 * 86400000).toISOString() });
     };
     const first = 'Popraw: Pierwsza karta (e2e)';
     const app = await openApp({ office: office() });

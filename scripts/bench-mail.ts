@@ -1,9 +1,8 @@
 // Cleans a 1 MB newsletter inside Chromium with the mail page's own script and, as a yardstick,
 // with DOMPurify on the same input in the same page; prints the median times.
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { stronaTresci } from '../screens/mail/page';
 
 const RUNS = 15;
@@ -30,7 +29,7 @@ function newsletter(withSvg: boolean): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext();
     await context.route('**/*', (route) =>

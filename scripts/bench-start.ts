@@ -1,13 +1,13 @@
 // Cold start in headless Chromium: the app's demonstration sign-in against a blank Expo app
 // exported from the same node_modules, in alternating fresh contexts (empty cache, phone viewport).
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
+import { expoExportWeb, exportWeb } from './exportWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_START_PAIRS ?? 9);
@@ -15,15 +15,6 @@ const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625,
 
 type Target = { name: string; dir: string; text: string };
 type Run = { ms: number; firstScriptBytes: number };
-
-// Every export gets --clear and its own directory: Metro's cache does not key on EXPO_PUBLIC_* values.
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: '/api', CI: '1' },
-  });
-}
 
 function scriptBytes(dir: string): number {
   let total = 0;
@@ -91,14 +82,11 @@ async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-start-'));
   const app: Target = { name: 'app', dir: path.join(work, 'app'), text: 'Zaloguj się' };
   const blank: Target = { name: 'blank', dir: path.join(work, 'blank'), text: 'Pusta aplikacja' };
-  exportWeb(ROOT, app.dir);
-  exportWeb(path.join(ROOT, 'scripts', 'bench', 'blank'), blank.dir);
+  // Each export in a directory of its own: the blank app carries no address to check.
+  exportWeb(app.dir, '/api');
+  expoExportWeb(path.join(ROOT, 'scripts', 'bench', 'blank'), blank.dir, '/api');
   const servers = await Promise.all([startStaticServer(app.dir, null), startStaticServer(blank.dir, null)]);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Record<string, Run[]> = { app: [], blank: [] };
     // One unmeasured pair warms the browser process itself, not any cache (contexts are fresh).

@@ -21,16 +21,20 @@ function builtScripts(outputDir: string): string[] {
 }
 
 /**
- * Exports the web build with `apiUrl` inlined. Metro's transform cache does not key on
- * EXPO_PUBLIC_* values, so every export clears it; the check after it refuses a build that
- * still carries another address.
+ * Exports the web build of the Expo project in `projectDir` with `apiUrl` set. Metro's transform
+ * cache does not key on EXPO_PUBLIC_* values, so every export clears it.
  */
-export function exportWeb(outputDir: string, apiUrl: string): void {
+export function expoExportWeb(projectDir: string, outputDir: string, apiUrl: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
   });
+}
+
+/** Exports this app's web build with `apiUrl` inlined, refusing a build that still carries another address. */
+export function exportWeb(outputDir: string, apiUrl: string): void {
+  expoExportWeb(ROOT, outputDir, apiUrl);
   checkWebBuild(outputDir, apiUrl);
 }
 

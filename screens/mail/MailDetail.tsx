@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientById, type Mail } from '../../api';
+import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { ChipKlienta } from './ChipKlienta';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
@@ -60,7 +61,6 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
   const zalaczniki = useZalacznikiMaila(mail, connected);
   useOznaczPrzeczytany(mail.id, connected);
 
-  const klient = mail.client !== null ? clientById(mail.client) : undefined;
   const data = mail.date;
 
   return (
@@ -87,7 +87,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
       </View>
       <View style={s.chipy}>
         <Chip label={`do: ${String(mail.box)}`} mono />
-        {klient !== undefined ? <Chip label={`Klient: ${klient.name}`} bg={C.infoSoft} fg={C.info} /> : <Chip label="nieprzypisany" bg={C.warnSoft} fg="#7A5004" />}
+        <ChipKlienta mail={mail} prefix="Klient: " />
       </View>
 
       <Card style={s.tresc}>

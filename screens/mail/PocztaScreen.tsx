@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { can, clientById, type Id, type Mail } from '../../api';
+import { can, type Id, type Mail } from '../../api';
 import { firstName, fmtShort } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
 import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
@@ -16,7 +17,6 @@ import { useCudzaPoczta } from './useCudzaPoczta';
 type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
 
 function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
-  const klient = mail.client !== null ? clientById(mail.client) : undefined;
   return (
     <Pressable role="button" aria-label={`${mail.from}: ${mail.subject}`} onPress={onPress} style={s.karta}>
       <View style={s.kartaGora}>
@@ -33,7 +33,7 @@ function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
         {mail.snippet}
       </Text>
       <View style={s.chipy}>
-        {klient !== undefined ? <Chip label={klient.name} bg={C.infoSoft} fg={C.info} /> : <Chip label="nieprzypisany" bg={C.warnSoft} fg="#7A5004" />}
+        <ChipKlienta mail={mail} />
         {mail.attachments > 0 ? <Chip label={`${mail.attachments} zał.`} /> : null}
       </View>
     </Pressable>
