@@ -1,14 +1,9 @@
-import { asObject, readText, type JsonObject } from './json';
+import { asObject, type JsonObject } from './json';
 import { mapAccountUser } from './mappers';
 import type { AccountUser } from './records';
 import { request } from './request';
-import { clearTokens, currentTokens, saveTokens } from './tokens';
+import { clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
 import { requiredObject, unexpectedAnswer } from './unexpectedAnswer';
-
-function tokenOrNull(value: unknown): string | null {
-  const text = readText(value);
-  return text === '' ? null : text;
-}
 
 export async function login(email: string, password: string): Promise<AccountUser> {
   const answer = asObject(await request('/auth/login', { method: 'POST', body: { email, password }, retry: false }));

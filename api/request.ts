@@ -5,7 +5,7 @@ import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional
 import { asObject, isObject, readText } from './json';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
-import { clearTokens, currentTokens, saveTokens } from './tokens';
+import { clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
 import { unexpectedAnswer } from './unexpectedAnswer';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -162,11 +162,6 @@ function renew(): Promise<Renewal> {
   return renewing;
 }
 
-function nonEmpty(value: unknown): string | null {
-  const text = readText(value);
-  return text === '' ? null : text;
-}
-
 // Only a refusal ends the sign-in; a 5xx, a reset or a time-out leaves the tokens for later.
 // The server may rotate refresh tokens, so a new one in the answer replaces the held one.
 async function renewOnce(): Promise<Renewal> {
@@ -174,9 +169,9 @@ async function renewOnce(): Promise<Renewal> {
   try {
     const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
     const fields = asObject(answer);
-    const access = nonEmpty(fields.access);
+    const access = tokenOrNull(fields.access);
     if (access === null) return 'unreachable';
-    await saveTokens(access, nonEmpty(fields.refresh));
+    await saveTokens(access, tokenOrNull(fields.refresh));
     return 'renewed';
   } catch (error) {
     const status = error instanceof ApiError ? error.status : undefined;

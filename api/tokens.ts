@@ -1,5 +1,6 @@
 import { secureStorage } from '../platform/secureStorage';
 import { forgetHeldAnswers } from './conditional';
+import { readText } from './json';
 
 export const ACCESS_KEY = 'morvenda.access';
 export const REFRESH_KEY = 'morvenda.refresh';
@@ -11,6 +12,12 @@ const held: TokenPair = { access: null, refresh: null };
 
 export function currentTokens(): TokenPair {
   return { access: held.access, refresh: held.refresh };
+}
+
+/** A token field of a server answer: its text, or null when it is missing or empty. */
+export function tokenOrNull(value: unknown): string | null {
+  const text = readText(value);
+  return text === '' ? null : text;
 }
 
 export function isConnected(): boolean {

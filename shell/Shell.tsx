@@ -30,7 +30,7 @@ export function Shell() {
   const keyboardShown = useKeyboardShown();
   const lock = useLock();
 
-  const snap = useSnapshot(showDashboard);
+  const snap = useSnapshot(showDashboard, lock.pinAtStart);
   const { id, tasks, users, serverAvailable, refreshSnapshot, setId, setTasks, setUsers, setMustChangePassword } = snap;
   const me = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();

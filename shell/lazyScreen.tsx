@@ -45,17 +45,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (loaded !== null || failed) return;
       let shown = true;
       const fetchNow = () => {
+        // Asked once per arrival at most: a layer whose code is in has no more to wait for.
+        arrivals.delete(fetchNow);
         fetchCode().then(
           () => {
             if (shown) arrived();
           },
           () => {
-            if (shown && backdrop !== null) setFailed(true);
+            if (!shown) return;
+            if (backdrop === null) arrivals.add(fetchNow);
+            else setFailed(true);
           },
         );
       };
       // A layer without a view of its own does not ask for its code before the first screen is
-      // on: it shows once the code has come, by the prefetch or with another screen.
+      // on: it shows once the code has come, by the prefetch or with another screen, and a layer
+      // whose code failed waits for the next arrival.
       if (backdrop === null) arrivals.add(fetchNow);
       else fetchNow();
       return () => {

@@ -7,6 +7,8 @@ import type { PinState } from './gates';
 
 export type Lock = {
   pinState: PinState;
+  /** Whether a PIN was stored when the app started; read once, for the gates and the restored sign-in. */
+  pinAtStart: Promise<boolean>;
   locked: boolean;
   /** The setup screen stored a PIN. */
   pinSet: () => void;
@@ -19,14 +21,12 @@ export type Lock = {
 export function useLock(): Lock {
   const [pinState, setPinState] = useState<PinState>(null);
   const [locked, setLocked] = useState(true);
+  // An unreadable state counts as none (pinUstawiony never rejects).
+  const [pinAtStart] = useState(pinUstawiony);
 
-  // An unreadable state counts as none.
   useEffect(() => {
-    pinUstawiony().then(
-      (set) => setPinState(set ? 'jest' : 'brak'),
-      () => setPinState('brak'),
-    );
-  }, []);
+    void pinAtStart.then((set) => setPinState(set ? 'jest' : 'brak'));
+  }, [pinAtStart]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -38,6 +38,7 @@ export function useLock(): Lock {
 
   return {
     pinState,
+    pinAtStart,
     locked,
     pinSet: () => {
       setPinState('jest');

@@ -10,6 +10,7 @@ import '../office/demo/sampleDirectory';
 import { tasks as sampleTasks } from '../office/demo/tasks';
 import { users as sampleUsers } from '../office/demo/users';
 import { afterLoad, notificationSteps } from './attachedSteps';
+import { pinUstawiony } from '../lock/pinStore';
 import { restoreSignIn } from './restoreSignIn';
 import { startupPing } from './startupPing';
 
@@ -44,7 +45,11 @@ export type ShellSnapshot = SnapshotState & {
   connectedNow: () => boolean;
 };
 
-export function useSnapshot(onLoaded: () => void): ShellSnapshot {
+/**
+ * `pinAtStart`: a start-up read of the stored PIN already under way (the lock's), which decides
+ * whether a stored sign-in is kept; without one it is read here.
+ */
+export function useSnapshot(onLoaded: () => void, pinAtStart?: Promise<boolean>): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
   const [email, setEmail] = useState<string | null>(null);
   const [tasks, setTasks] = useState<Task[]>(() => [...sampleTasks]);
@@ -105,7 +110,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       const reachable = await startupPing();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
-      if (await restoreSignIn()) {
+      if (await restoreSignIn(pinAtStart ?? pinUstawiony())) {
         try {
           const user = await fetchMe();
           setServerAvailable(true);
@@ -118,7 +123,7 @@ export function useSnapshot(onLoaded: () => void): ShellSnapshot {
       }
       setLoading(false);
     })();
-  }, [loadServerData]);
+  }, [loadServerData, pinAtStart]);
 
   return {
     id,

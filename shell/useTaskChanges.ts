@@ -100,6 +100,15 @@ function noteOf(answer: unknown): string {
   return typeof answer.note === 'string' ? answer.note : '';
 }
 
+/** The toast of a task moved to `status`, with the undo. */
+function movedToast(status: string, undo: () => void): ToastHandle {
+  return toast(`Przeniesiono do „${statusLabel(status)}”`, { duration: 6000, action: { label: 'Cofnij', onPress: undo } });
+}
+
+function undoFailed(e: unknown): void {
+  toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
+}
+
 export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
   const latest = useRef(deps);
   useEffect(() => {
@@ -110,19 +119,9 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
     const { setTasks, connectedNow } = latest.current;
     const old = task.status;
     const live = connectedNow();
-    const moved = toast(`Przeniesiono do „${statusLabel(status)}”`, {
-      duration: 6000,
-      action: {
-        label: 'Cofnij',
-        onPress: () => {
-          latest.current.setTasks(withStatus(task.id, old));
-          if (live) {
-            updateTask(task.id, { status: old }).catch((e: unknown) => {
-              toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
-            });
-          }
-        },
-      },
+    const moved = movedToast(status, () => {
+      latest.current.setTasks(withStatus(task.id, old));
+      if (live) updateTask(task.id, { status: old }).catch(undoFailed);
     });
     if (!live) return;
     updateTask(task.id, { status }).catch((e: unknown) => {
@@ -140,19 +139,9 @@ export function useTaskChanges(deps: TaskChangeDeps): TaskCallbacks {
     closeTask();
     let moved: ToastHandle | null = null;
     if (prev !== undefined && prev.status !== changed.status && changed.status !== 'rejected') {
-      moved = toast(`Przeniesiono do „${statusLabel(changed.status)}”`, {
-        duration: 6000,
-        action: {
-          label: 'Cofnij',
-          onPress: () => {
-            latest.current.setTasks(putBack(prev));
-            if (serverAvailable) {
-              updateTask(prev.id, { status: prev.status, assigneeId: prev.assignee }).catch((e: unknown) => {
-                toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
-              });
-            }
-          },
-        },
+      moved = movedToast(changed.status, () => {
+        latest.current.setTasks(putBack(prev));
+        if (serverAvailable) updateTask(prev.id, { status: prev.status, assigneeId: prev.assignee }).catch(undoFailed);
       });
     } else if (prev !== undefined && prev.assignee !== changed.assignee && changed.status !== 'rejected') {
       const assignee = users.find((u) => u.id === changed.assignee);

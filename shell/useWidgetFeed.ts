@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { Task, User } from '../api';
 import { feedWidget } from './attachedSteps';
@@ -11,13 +11,8 @@ export function useWidgetFeed(
   users: readonly User[],
   serverAvailable: boolean,
 ): void {
-  const fed = me !== undefined && connected;
-  const latestMe = useRef(me);
+  // `me` is found in `users`, so it changes only with them or with the signed-in id.
   useEffect(() => {
-    latestMe.current = me;
-  });
-  const id = me?.id;
-  useEffect(() => {
-    if (fed && latestMe.current !== undefined) feedWidget(tasks, latestMe.current);
-  }, [fed, tasks, users, id, serverAvailable]);
+    if (connected && me !== undefined) feedWidget(tasks, me);
+  }, [connected, me, tasks, users, serverAvailable]);
 }
