@@ -2,9 +2,10 @@
 // (every list sent and mapped again) and one with ETags (304s): bytes on the wire, time, and
 // whether the board is drawn again. Run with `npm run bench:refresh` (under jest, for the RN renderer).
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { login, setApiUrl, type AccountUser } from '../api';
+import { pinUstawiony } from '../lock/pinStore';
 import { fetchRefresh } from '../shell/snapshot';
 import { useSnapshot, type ShellSnapshot } from '../shell/useSnapshot';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer, type ValidatorMode } from '../testing/officeServer';
@@ -50,7 +51,8 @@ function current(): ShellSnapshot {
   return shell;
 }
 function ShellProbe() {
-  const snapshot = useSnapshot(() => undefined);
+  const [pinAtStart] = useState(pinUstawiony);
+  const snapshot = useSnapshot(() => undefined, pinAtStart);
   useEffect(() => {
     shell = snapshot;
   });

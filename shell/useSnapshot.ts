@@ -10,7 +10,6 @@ import '../office/demo/sampleDirectory';
 import { tasks as sampleTasks } from '../office/demo/tasks';
 import { users as sampleUsers } from '../office/demo/users';
 import { afterLoad, notificationSteps } from './attachedSteps';
-import { pinUstawiony } from '../lock/pinStore';
 import { restoreSignIn } from './restoreSignIn';
 import { startupPing } from './startupPing';
 
@@ -45,11 +44,8 @@ export type ShellSnapshot = SnapshotState & {
   connectedNow: () => boolean;
 };
 
-/**
- * `pinAtStart`: a start-up read of the stored PIN already under way (the lock's), which decides
- * whether a stored sign-in is kept; without one it is read here.
- */
-export function useSnapshot(onLoaded: () => void, pinAtStart?: Promise<boolean>): ShellSnapshot {
+/** `pinAtStart`: the lock's start-up read of the stored PIN, which decides whether a stored sign-in is kept. */
+export function useSnapshot(onLoaded: () => void, pinAtStart: Promise<boolean>): ShellSnapshot {
   const [id, setId] = useState<Id | null>(null);
   const [email, setEmail] = useState<string | null>(null);
   const [tasks, setTasks] = useState<Task[]>(() => [...sampleTasks]);
@@ -110,7 +106,7 @@ export function useSnapshot(onLoaded: () => void, pinAtStart?: Promise<boolean>)
       const reachable = await startupPing();
       setServerAvailable(reachable);
       latest.current.serverAvailable = reachable;
-      if (await restoreSignIn(pinAtStart ?? pinUstawiony())) {
+      if (await restoreSignIn(pinAtStart)) {
         try {
           const user = await fetchMe();
           setServerAvailable(true);
