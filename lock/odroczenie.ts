@@ -8,6 +8,19 @@ export function odroczBlokade(ms = 20000): void {
   odroczonaDo = Date.now() + ms;
 }
 
+/** How long a system picker or share sheet may keep the user away before the app locks anyway. */
+export const SYSTEM_SHEET_MS = 90000;
+
+/** Runs `work` (a picker or a share sheet) with the lock deferred, ending the deferral however it ends. */
+export async function withLockDeferred<T>(work: () => Promise<T>, ms = SYSTEM_SHEET_MS): Promise<T> {
+  odroczBlokade(ms);
+  try {
+    return await work();
+  } finally {
+    odroczBlokade(0);
+  }
+}
+
 export function blokadaOdroczona(): boolean {
   return Date.now() < odroczonaDo;
 }

@@ -17,6 +17,7 @@ import {
   ustawBiometrie,
   ustawPin,
   usunPin,
+  withLockDeferred,
   wyczyscBledneProby,
 } from '..';
 
@@ -182,6 +183,23 @@ describe('lock deferral', () => {
     expect(blokadaOdroczona()).toBe(true);
     odroczBlokade(0);
     expect(blokadaOdroczona()).toBe(false);
+  });
+
+  test.each([
+    ['answers', async () => 'plik.pdf'],
+    ['fails', async () => Promise.reject(new Error('arkusz udostępniania nie otworzył się'))],
+  ])('a picker or share sheet that %s ends the deferral it ran under', async (_name, sheet) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    jest.setSystemTime(new Date('2025-03-10T10:00:00'));
+    let heldDuring = false;
+    const shown = withLockDeferred(async () => {
+      heldDuring = blokadaOdroczona();
+      return sheet();
+    });
+    await shown.catch(() => undefined);
+    expect(heldDuring).toBe(true);
+    expect(blokadaOdroczona()).toBe(false);
+    expect(lockOnLeaving()).toBe(true);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { directoryClients, type User } from '../../api';
-import { odroczBlokade } from '../../lock';
+import { withLockDeferred } from '../../lock';
 import { shareSheet } from '../../platform/share';
 import type { OfficeView } from '../../shell/officeSource';
 import { toastError } from '../../ui';
@@ -15,12 +15,9 @@ export async function exportData(me: User, source: OfficeView, zgody: Zgody): Pr
   const events = await gatherEvents(source.sample);
   const copy = buildDataCopy({ me, tasks: source.tasks, clients: directoryClients, events, zgody, now: new Date() });
   // Coming back from the share sheet, like from the chat's, does not ask for the PIN.
-  odroczBlokade(90000);
   try {
-    await shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE });
+    await withLockDeferred(() => shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE }));
   } catch {
     toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
-  } finally {
-    odroczBlokade(0);
   }
 }

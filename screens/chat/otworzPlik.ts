@@ -1,22 +1,21 @@
 import { getChatFileDataUri, type Id } from '../../api';
-import { odroczBlokade } from '../../lock';
+import { withLockDeferred } from '../../lock';
 import { files } from '../../platform/files';
 import { sharing } from '../../platform/sharing';
 import { toast } from '../../ui';
 import { nazwaPlikuWPamieci } from './nazwaPlikuWPamieci';
-
-const SHARE_DEFERRAL_MS = 90000;
 
 /** Downloads a chat file into the cache and hands it to the share sheet; fails with the reason. */
 export async function otworzPlik(messageId: Id, fileName: string | undefined, mimeType: string | undefined): Promise<void> {
   const dataUri = await getChatFileDataUri(messageId);
   const name = nazwaPlikuWPamieci(fileName);
   const uri = await files.writeToCache(name, dataUri.slice(dataUri.indexOf(',') + 1));
-  odroczBlokade(SHARE_DEFERRAL_MS);
-  if (await sharing.canShareFiles()) {
-    await sharing.shareFile({ uri, name, ...(mimeType !== undefined ? { mimeType } : {}) }, fileName ?? 'Plik');
-  } else {
-    toast('Plik zapisany w pamięci podręcznej aplikacji.');
-  }
-  odroczBlokade(0);
+  // A share sheet that fails still ends the deferral, or leaving the app would not lock it.
+  await withLockDeferred(async () => {
+    if (await sharing.canShareFiles()) {
+      await sharing.shareFile({ uri, name, ...(mimeType !== undefined ? { mimeType } : {}) }, fileName ?? 'Plik');
+    } else {
+      toast('Plik zapisany w pamięci podręcznej aplikacji.');
+    }
+  });
 }

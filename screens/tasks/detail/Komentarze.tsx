@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { addComment, addCommentWithFile, reasonOf, uploadRefusal, type Task, type User, userById } from '../../../api';
-import { odroczBlokade } from '../../../lock';
+import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
 import { fmtTime, rozmiarPliku } from '../../../office';
-import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
+import { wybierzPlik } from '../../attachments';
 import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
 
 type Props = {
@@ -64,20 +63,8 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
       toast('Załączniki wymagają połączenia z serwerem.', { type: 'warning' });
       return;
     }
-    odroczBlokade(90000);
-    let picked: PickedFile | null;
-    try {
-      picked = await documentPicker.pickOne();
-    } finally {
-      odroczBlokade(0);
-    }
-    if (picked === null) return;
-    const refusal = uploadRefusal(picked);
-    if (refusal !== null) {
-      toastError(refusal);
-      return;
-    }
-    setFile(picked);
+    const picked = await wybierzPlik();
+    if (picked !== null) setFile(picked);
   };
 
   const wyslij = async () => {
