@@ -6,7 +6,7 @@ import { daysUntil, firstName, fmtDate } from '../../office';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
-import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, usunZCofaniem } from '../../ui';
+import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, useHiddenIds, usunZCofaniem } from '../../ui';
 import { buildAgenda, type AgendaDay, type PersonFilter } from './buildAgenda';
 import { EventSheet } from './EventSheet';
 import { DAY_NAMES } from './names';
@@ -56,7 +56,7 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
-  const [hidden, setHidden] = useState<ReadonlySet<Id>>(new Set());
+  const { hidden, hide } = useHiddenIds<Id>();
 
   useCofanie(() => {
     if (sheet === null) return false;
@@ -69,9 +69,9 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
       setSheet(null);
       usunZCofaniem({
         tekst: `Usunięto „${item.title}”`,
-        schowaj: () => setHidden((set) => new Set(set).add(item.id)),
+        schowaj: () => hide(item.id, true),
         przywroc: () => {
-          setHidden((set) => new Set([...set].filter((id) => id !== item.id)));
+          hide(item.id, false);
           reload();
         },
         wykonaj: async () => {

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { addNoteFile, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
-import { C, Card, DARK_PILL, EmptyState, F, ToggleChip, ToggleGroup, toastError, toastSuccess, usunZCofaniem, type EmptyStateProps } from '../../ui';
+import { C, Card, DARK_PILL, EmptyState, F, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { pole } from '../tasks/widgets';
@@ -33,7 +33,7 @@ export function NotatnikScreen({ me, connected }: Props) {
   const { notes, updateNotes } = held;
   const [filter, setFilter] = useState<NoteFilter>('open');
   const [search, setSearch] = useState('');
-  const [hidden, setHiddenSet] = useState<ReadonlySet<Id>>(new Set());
+  const { hidden, hide } = useHiddenIds<Id>();
   const [openNote, setOpenNote] = useState<Id | null>(null);
   useCofanie(() => {
     if (openNote === null) return false;
@@ -43,13 +43,6 @@ export function NotatnikScreen({ me, connected }: Props) {
   const preview = usePreview();
 
   const updateOne = (id: Id, update: (n: Note) => Note) => updateNotes((list) => list.map((n) => (n.id === id ? update(n) : n)));
-  const setHidden = (id: Id, on: boolean) =>
-    setHiddenSet((set) => {
-      const next = new Set(set);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
 
   const zmien = async (note: Note, change: { pinned: boolean } | { done: boolean }) => {
     updateOne(note.id, (n) => ({ ...n, ...change }));
@@ -78,8 +71,8 @@ export function NotatnikScreen({ me, connected }: Props) {
   const remove = (note: Note) =>
     usunZCofaniem({
       tekst: 'Usunięto notatkę',
-      schowaj: () => setHidden(note.id, true),
-      przywroc: () => setHidden(note.id, false),
+      schowaj: () => hide(note.id, true),
+      przywroc: () => hide(note.id, false),
       wykonaj: async () => {
         await deleteNote(note.id);
         updateNotes((list) => list.filter((n) => n.id !== note.id));

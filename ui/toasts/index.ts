@@ -12,3 +12,4 @@ export {
   type ToastType,
 } from './toastTypes';
 export { usunZCofaniem, type UsunZCofaniemOptions } from './usunZCofaniem';
+export { useHiddenIds } from './useHiddenIds';

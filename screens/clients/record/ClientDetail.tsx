@@ -6,7 +6,7 @@ import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
 import { userById } from '../../../api';
 import { useCofanie } from '../../../shell/cofanie';
-import { Avatar, BackBar, C, Chip, F, R, readableText, usunZCofaniem } from '../../../ui';
+import { Avatar, BackBar, C, Chip, F, R, readableText, useHiddenIds, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
 import { formColors } from '../formColors';
 import { PodgladDokumentu } from '../preview/PodgladDokumentu';
@@ -29,7 +29,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
   const [shown, setShown] = useState(client);
   const [document, setDocument] = useState<ClientDocument | null>(null);
   const [sheet, setSheet] = useState<CrmRodzaj | null>(null);
-  const [hidden, setHidden] = useState<ReadonlySet<Id>>(new Set());
+  const { hidden, hide } = useHiddenIds<Id>();
   if (shown.id !== client.id) setShown(client);
 
   const { contacts, dates, reload } = useContactsAndDates(client.id, connected);
@@ -42,13 +42,6 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     return true;
   });
 
-  const hide = (id: Id, on: boolean) =>
-    setHidden((old) => {
-      const next = new Set(old);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
   const deleteWithUndo = (id: Id, tekst: string, send: () => Promise<unknown>) =>
     usunZCofaniem({
       tekst,
