@@ -1,4 +1,4 @@
-import { asObject, field, readDate, readId, readNumber, readObjects, readText, type Id, type JsonObject } from './json';
+import { asObject, field, readDate, readIdOrEmpty, readNumber, readObjects, readText, type Id, type JsonObject } from './json';
 import { request, requestDataUri } from './request';
 import { path } from './path';
 
@@ -53,7 +53,7 @@ export type ClientDocument = { id: Id; name: string; size: number; type: string;
 export async function getClientDocuments(clientId: Id): Promise<ClientDocument[]> {
   const documents = readObjects(asObject(await request(path`/documents?client=${clientId}`)).documents);
   return documents.map((d) => ({
-    id: readId(d.id) ?? '',
+    id: readIdOrEmpty(d.id),
     name: readText(d.name),
     size: readNumber(d.size),
     type: readText(d.type),

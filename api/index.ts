@@ -8,6 +8,7 @@ export {
   readDate,
   readFlag,
   readId,
+  readIdOrEmpty,
   readIds,
   readNumber,
   readObjects,

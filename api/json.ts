@@ -50,6 +50,11 @@ export function readId(value: unknown): Id | null {
   return null;
 }
 
+/** An identifier, or "" when absent or empty (for records that always carry one). */
+export function readIdOrEmpty(value: unknown): Id {
+  return readId(value) ?? '';
+}
+
 /** A date-time from an ISO text (or milliseconds), or null when absent or unreadable. */
 export function readDate(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

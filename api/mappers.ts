@@ -1,6 +1,6 @@
 import { DEFAULT_PRIORITY, priorityFromServer } from '../office/priorities';
 
-import { asObject, isObject, readDate, readFlag, readId, readIds, readNumber, readText, readTexts, type Id } from './json';
+import { asObject, isObject, readDate, readFlag, readId, readIdOrEmpty, readIds, readNumber, readText, readTexts } from './json';
 import type { AccountUser, Client, Mail, Office, Task, TaskPriority, User } from './records';
 
 const GIB = 1073741824;
@@ -10,17 +10,13 @@ function readPriority(value: unknown): TaskPriority {
   return word === '' ? DEFAULT_PRIORITY : priorityFromServer(word);
 }
 
-function idOrEmpty(value: unknown): Id {
-  return readId(value) ?? '';
-}
-
 export function mapTask(value: unknown): Task {
   const t = asObject(value);
   const assignee = readId(t.assignee_user_id);
   let assignees = readIds(t.assignee_ids);
   if (assignees.length === 0) assignees = assignee === null ? [] : [assignee];
   const task: Task = {
-    id: idOrEmpty(t.id),
+    id: readIdOrEmpty(t.id),
     name: readText(t.title),
     client: readId(t.client_id),
     clientName: readText(t.client_name),
@@ -48,7 +44,7 @@ export function mapClient(value: unknown): Client {
   const c = asObject(value);
   const since = readText(c.cooperation_since);
   return {
-    id: idOrEmpty(c.id),
+    id: readIdOrEmpty(c.id),
     name: readText(c.name),
     nip: readText(c.nip),
     form: readText(c.legal_form),
@@ -70,8 +66,8 @@ export function mapMail(value: unknown): Mail {
   const fromEmail = readText(m.from_email);
   const snippet = readText(m.snippet);
   return {
-    id: idOrEmpty(m.id),
-    box: readId(m.mailbox) ?? idOrEmpty(m.mailbox_id),
+    id: readIdOrEmpty(m.id),
+    box: readId(m.mailbox) ?? readIdOrEmpty(m.mailbox_id),
     from: readText(m.from_name) || fromEmail,
     fromEmail,
     subject: readText(m.subject),
@@ -88,7 +84,7 @@ export function mapMail(value: unknown): Mail {
 export function mapOffice(value: unknown): Office {
   const o = asObject(value);
   return {
-    id: idOrEmpty(o.id),
+    id: readIdOrEmpty(o.id),
     name: readText(o.name),
     storageGB: Math.round(readNumber(o.storage_bytes) / GIB),
     usedGB: Math.round((readNumber(o.storage_used_bytes) / GIB) * 10) / 10,
@@ -105,7 +101,7 @@ function readPermissions(value: unknown): Record<string, boolean> | null {
 export function mapUser(value: unknown): User {
   const u = asObject(value);
   return {
-    id: idOrEmpty(u.id),
+    id: readIdOrEmpty(u.id),
     name: readText(u.full_name) || readText(u.name),
     initials: readText(u.initials),
     title: readText(u.job_title) || readText(u.title),
@@ -119,7 +115,7 @@ export function mapUser(value: unknown): User {
 export function mapAccountUser(value: unknown): AccountUser {
   const u = asObject(value);
   return {
-    id: idOrEmpty(u.id),
+    id: readIdOrEmpty(u.id),
     email: readText(u.email),
     full_name: readText(u.full_name) || readText(u.name),
     name: readText(u.name) || readText(u.full_name),

@@ -1,4 +1,4 @@
-import { asObject, readId, readNumber, readText, type Id } from '../../api';
+import { asObject, readIdOrEmpty, readNumber, readText, type Id } from '../../api';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
@@ -7,8 +7,8 @@ export type Attachment = { id: Id; documentId: Id; label: string; mimeType: stri
 export function mapZal(value: unknown): Attachment {
   const o = asObject(value);
   return {
-    id: readId(o.id) ?? '',
-    documentId: readId(o.document_id) ?? '',
+    id: readIdOrEmpty(o.id),
+    documentId: readIdOrEmpty(o.document_id),
     label: readText(o.label),
     mimeType: readText(o.mime_type),
     sizeBytes: readNumber(o.size_bytes, 0),

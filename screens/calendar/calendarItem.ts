@@ -1,4 +1,4 @@
-import { asObject, readDate, readId, readIds, readObjects, readText, type Id, type Task } from '../../api';
+import { asObject, readDate, readId, readIdOrEmpty, readIds, readObjects, readText, type Id, type Task } from '../../api';
 import type { SampleEvent } from '../../office';
 import { mapZal, type Attachment } from '../attachments';
 
@@ -24,7 +24,7 @@ export function mapCalendarEntry(value: unknown): CalendarItem | null {
   const date = readDate(o.starts_at);
   if ((src !== 'event' && src !== 'date') || date === null) return null;
   return {
-    id: readId(o.id) ?? '',
+    id: readIdOrEmpty(o.id),
     title: readText(o.title),
     date,
     owner: readId(o.owner_id),

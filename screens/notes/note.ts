@@ -1,4 +1,4 @@
-import { asObject, readFlag, readId, readObjects, readText, type Id } from '../../api';
+import { asObject, readFlag, readId, readIdOrEmpty, readObjects, readText, type Id } from '../../api';
 import { mapZal, type Attachment } from '../attachments';
 
 export type Note = {
@@ -25,7 +25,7 @@ function textOrNull(value: unknown): string | null {
 export function mapNote(value: unknown): Note {
   const o = asObject(value);
   return {
-    id: readId(o.id) ?? '',
+    id: readIdOrEmpty(o.id),
     title: readText(o.title),
     body: readText(o.body),
     client: readId(o.client_id),

@@ -1,4 +1,4 @@
-import { asObject, readDate, readFlag, readId, readNumber, readText, type Id } from '../../../api/json';
+import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
 import type { TimelineEntry, TimelineKind } from '../../../office';
 
 export type Contact = { id: Id; name: string; role: string; phone: string; email: string; notes: string; isPrimary: boolean };
@@ -19,7 +19,7 @@ export type ClientDate = {
 export function mapContact(value: unknown): Contact {
   const o = asObject(value);
   return {
-    id: readId(o.id) ?? '',
+    id: readIdOrEmpty(o.id),
     name: readText(o.name),
     role: readText(o.role),
     phone: readText(o.phone),
@@ -32,7 +32,7 @@ export function mapContact(value: unknown): Contact {
 export function mapClientDate(value: unknown): ClientDate {
   const o = asObject(value);
   return {
-    id: readId(o.id) ?? '',
+    id: readIdOrEmpty(o.id),
     label: readText(o.label),
     contactName: readText(o.contact_name),
     date: readText(o.date).slice(0, 10),

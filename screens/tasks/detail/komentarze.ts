@@ -1,4 +1,4 @@
-import { asObject, readDate, readFlag, readId, readNumber, readText, type Id } from '../../../api/json';
+import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
 
 export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
@@ -74,7 +74,7 @@ export function mapNotatka(value: unknown): NotatkaSerwera {
   const o = asObject(value);
   const duration = readNumber(o.duration_ms, 0);
   return {
-    id: readId(o.id) ?? '',
+    id: readIdOrEmpty(o.id),
     ...(duration > 0 ? { duration_ms: duration } : {}),
     created_at: readText(o.created_at),
     ...optionalText('summary', o.summary),
