@@ -29,8 +29,11 @@ const BODY_LIMIT = 40 * 1024 * 1024;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
 export type Failure =
-  | { status: number; body?: unknown }
+  /** A refusal, sent after `delayMs` when given. */
+  | { status: number; body?: unknown; delayMs?: number }
   | { delayMs: number }
+  /** The answer of the moment the request arrived, sent only this many ms later (a late, stale answer). */
+  | { lateMs: number }
   | { nonJson: true; status?: number }
   | { reset: true }
   /** A 200 JSON answer that declares this many bytes and sends only its start. */
@@ -219,11 +222,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         return;
       }
       if ('status' in failure) {
+        if (failure.delayMs !== undefined) await wait(failure.delayMs);
         send(res, cors, { status: failure.status, json: failure.body });
         return;
       }
-      await wait(failure.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
+      if ('delayMs' in failure) {
+        await wait(failure.delayMs);
+        if (res.destroyed || req.socket.destroyed) return;
+      }
     }
 
     if (!onApi) {
@@ -248,6 +254,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       return;
     }
     const answer = found.route.handle(context(me ?? state.users[0], found.params, url.searchParams, asObjectBody(body)));
+    if (failure !== null && 'lateMs' in failure) {
+      await wait(failure.lateMs);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     const key = `${me?.id ?? ''} ${url.pathname}${url.search}`;
     send(res, cors, answer, method === 'GET' ? (text) => answerValidators.validate(validatorMode, key, headers, text) : undefined);
   }
