@@ -18,6 +18,8 @@ export const queryKeys = {
     list: (connected: boolean) => ['notes', 'list', connected] as const,
     /** The open notes as the dashboard's card shows them. */
     open: (connected: boolean) => ['notes', 'open', connected] as const,
+    /** The new-note form's text and files, kept while the person is on another tab. */
+    draft: ['notes', 'draft'] as const,
   },
   clients: {
     all: ['clients'] as const,

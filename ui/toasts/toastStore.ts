@@ -22,7 +22,8 @@ const MAX_VISIBLE = 3;
 let lastId = 0;
 let visible: Entry[] = [];
 const waiting: Entry[] = [];
-let host: ToastHostSink | null = null;
+// The hosts in the order they appeared; the latest shows the toasts (a whole-screen sheet's host above the frame's).
+let hosts: readonly ToastHostSink[] = [];
 
 function publicView(entry: Entry): ShownToast {
   return { id: entry.id, text: entry.text, type: entry.type, duration: entry.duration, action: entry.action };
@@ -33,7 +34,7 @@ export function visibleToasts(): readonly ShownToast[] {
 }
 
 function tellHost(): void {
-  host?.(visibleToasts());
+  hosts.at(-1)?.(visibleToasts());
 }
 
 function show(entry: Entry): void {
@@ -89,11 +90,13 @@ export function zamknij(id: number, reason: CloseReason = 'close'): void {
   else show(next);
 }
 
-/** Makes `sink` the current host; the returned function releases it only if it still is. */
+/** Makes `sink` the current host; once released, the host that was current before it shows the toasts again. */
 export function becomeToastHost(sink: ToastHostSink): () => void {
-  host = sink;
+  hosts = [...hosts.filter((h) => h !== sink), sink];
   sink(visibleToasts());
   return () => {
-    if (host === sink) host = null;
+    const wasCurrent = hosts.at(-1) === sink;
+    hosts = hosts.filter((h) => h !== sink);
+    if (wasCurrent) hosts.at(-1)?.(visibleToasts());
   };
 }

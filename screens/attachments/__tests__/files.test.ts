@@ -56,9 +56,13 @@ describe('wybierzPlik', () => {
     else expect(errors).toHaveBeenCalledWith(refusal);
   });
 
-  test('a failing picker still ends the deferral', async () => {
-    pickOne.mockRejectedValue(new Error('picker gone'));
-    await expect(wybierzPlik()).rejects.toThrow('picker gone');
+  test.each([
+    ['with its reason', new Error('Brak aplikacji do wyboru plików.'), 'Nie udało się otworzyć wyboru pliku — Brak aplikacji do wyboru plików.'],
+    ['without one', new Error(''), 'Nie udało się otworzyć wyboru pliku.'],
+  ])('a picker that fails to open is said %s, answers none and still ends the deferral', async (_case, failure, text) => {
+    pickOne.mockRejectedValue(failure);
+    await expect(wybierzPlik()).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith(text);
     expect(blokadaOdroczona()).toBe(false);
   });
 });

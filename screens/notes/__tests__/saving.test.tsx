@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login } from '../../../api';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
-import { watchToasts } from '../../../testing/toasts';
+import { closeToasts, watchToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { createNoteWithFiles } from '../createNoteWithFiles';
 import { mapNote } from '../note';
@@ -54,7 +54,7 @@ describe('the note sheet', () => {
   function open(id: string) {
     const note = mapNote(office().state.notes.find((n) => n.id === id));
     const onSaved = jest.fn();
-    render(<NotatkaSheet note={note} onBack={jest.fn()} onSaved={onSaved} />);
+    render(<NotatkaSheet note={note} gone={false} onBack={jest.fn()} onSaved={onSaved} onKeptAsNew={jest.fn()} />);
     return { note, onSaved };
   }
 
@@ -94,5 +94,7 @@ describe('the note sheet', () => {
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie');
     errors.mockRestore();
+    // The sheet shows its toasts itself; they go while the sheet is still there.
+    act(() => closeToasts());
   });
 });
