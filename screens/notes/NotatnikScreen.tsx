@@ -220,8 +220,8 @@ export function NotatnikScreen({ me, connected }: Props) {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.content}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         windowSize={7}
         refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={held.refresh} />}
         ListEmptyComponent={empty}

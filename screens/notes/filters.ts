@@ -43,6 +43,11 @@ function searchTextOf(note: Note): string {
   return text;
 }
 
+/** Prepares the search text of every note at once, as a list arrives, so no keystroke pays for it. */
+export function prepareSearch(notes: readonly Note[]): void {
+  for (const n of notes) searchTextOf(n);
+}
+
 /** The notes the list shows, in the held order. */
 export function visibleNotes(notes: readonly Note[], hidden: ReadonlySet<Id>, search: string, filter: NoteFilter, me: Id): Note[] {
   const q = search.trim().toLowerCase();

@@ -6,10 +6,13 @@ import { getNotes, messageOf } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import { prepareSearch } from './filters';
 import { mapNote, type Note } from './note';
 
 async function load(): Promise<Note[]> {
-  return (await getNotes()).map(mapNote);
+  const notes = (await getNotes()).map(mapNote);
+  prepareSearch(notes);
+  return notes;
 }
 
 export type HeldNotes = {
