@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { useFrameHidden } from './FrameHidden';
-import { ToastHost } from './toasts/ToastHost';
 
 type Props = {
   /** The back button and the system's close gesture. */
@@ -19,8 +18,6 @@ export function WholeScreen({ onClose, children }: Props) {
   return (
     <Modal transparent visible={!hidden} animationType="none" onRequestClose={onClose}>
       {children}
-      {/* The frame's toasts lie under the sheet; the sheet shows them itself while it is open. */}
-      <ToastHost />
     </Modal>
   );
 }
