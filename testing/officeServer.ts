@@ -24,6 +24,7 @@ export type { ValidatorMode } from './officeValidators';
 const realNow = Date.now.bind(Date);
 const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
+const realSetImmediate = setImmediate;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
@@ -67,8 +68,23 @@ export type OfficeServer = {
   /** Bytes written to clients so far, headers included. */
   bytesSent(): number;
   readonly state: OfficeState;
+  /** Whether a request is still being answered. */
+  busy(): boolean;
   close(): Promise<void>;
 };
+
+const running = new Set<OfficeServer>();
+
+/**
+ * Waits (in real time, at most `maxMs`) until no server of this process is answering, then lets
+ * the answers reach their callers: a test's last step may have left a request on its way.
+ */
+export async function settleOfficeServers(maxMs = 1000): Promise<void> {
+  const tick = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+  const until = realNow() + maxMs;
+  while ([...running].some((server) => server.busy()) && realNow() < until) await tick();
+  for (let i = 0; i < 5; i++) await tick();
+}
 
 export type OfficeServerOptions = {
   port?: number;
@@ -266,7 +282,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     };
   }
 
+  let answering = 0;
   const server = createServer((req, res) => {
+    answering++;
+    res.once('close', () => answering--);
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
       else res.destroy();
@@ -286,7 +305,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
 
-  return {
+  const office: OfficeServer = {
     url,
     apiUrl: `${url}/api`,
     fail(method, path, failure, opts = {}) {
@@ -337,11 +356,17 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     get state() {
       return state;
     },
+    busy() {
+      return answering > 0;
+    },
     close() {
+      running.delete(office);
       for (const timer of delays) realClearTimeout(timer);
       delays.clear();
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+  running.add(office);
+  return office;
 }
