@@ -120,9 +120,8 @@ function announceLoaded(): void {
 }
 
 /** A live load for a person signing in. */
-export function loaded(content: SessionContent, account: { email: string; mustChangePassword: boolean }): void {
-  hydrate(content);
-  write({ email: account.email, mustChangePassword: account.mustChangePassword });
+export function loaded({ personId, ...content }: SessionContent, account: { email: string; mustChangePassword: boolean }): void {
+  write({ ...content, id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
   announceLoaded();
 }
 
