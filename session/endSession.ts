@@ -22,8 +22,9 @@ export function onSessionEnd(step: SessionEndStep): () => void {
 
 /**
  * The one end of a session, for every sign-out, the eighth wrong PIN and a different person
- * signing in: nothing of the person outlives it. The store and the held answers go first, so a
- * late answer of the old session finds nothing to write into; each further step absorbs its own failure.
+ * signing in: nothing of the person outlives it. The store and the held answers are emptied at
+ * once, before it returns, so a late answer of the old session finds nothing to write into; each
+ * further step absorbs its own failure.
  */
 export async function endSession(): Promise<void> {
   const personId = getSession().id;

@@ -31,8 +31,11 @@ export function useSignOut(deps: SignOutDeps): SignOuts {
 
   return useMemo(() => {
     const leave = async () => {
-      await endSession();
+      // The store is emptied before endSession returns; the sample people go in within the same
+      // step, so the sign-in screen is never drawn with an empty list to pick from.
+      const ended = endSession();
       loadSampleOffice();
+      await ended;
       latest.current.showDashboard();
     };
     return {
