@@ -64,6 +64,9 @@ type LoadListener = (content: SessionContent, at: Date) => void;
 const loadListeners = new Set<LoadListener>();
 
 function write(next: Partial<SessionState>): void {
+  // An unchanged answer (a 304) brings the very same lists: nothing is drawn again.
+  const keys = Object.keys(next) as (keyof SessionState)[];
+  if (keys.every((key) => Object.is(next[key], state[key]))) return;
   // The directory's look-ups are an index of the same lists, rebuilt only when they change.
   if (next.users !== undefined && next.users !== state.users) fillUsers(next.users);
   if (next.clients !== undefined && next.clients !== state.clients) fillClients(next.clients);

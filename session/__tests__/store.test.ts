@@ -71,6 +71,16 @@ describe('a refresh', () => {
     expect(s.clients).toHaveLength(2);
   });
 
+  test('that brings the very lists already held (a 304) draws nothing again', () => {
+    const s = getSession();
+    const changed = jest.fn();
+    const unsubscribe = subscribe(changed);
+    refreshed({ office: s.office, tasks: s.tasks, mails: s.mails, mailboxes: s.mailboxes, notifications: s.notifications, chatUnread: s.chatUnread }, sessionEpoch());
+    unsubscribe();
+    expect(changed).not.toHaveBeenCalled();
+    expect(getSession()).toBe(s);
+  });
+
   test("that answers after its session ended changes nothing and tells no one", () => {
     const from = sessionEpoch();
     const heard = jest.fn();
