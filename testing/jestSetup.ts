@@ -296,3 +296,16 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // The test renderer decodes no images (jest-expo's size stand-in does not match React Native's
 // own call); every image reads as 400 × 300, which tells a page's own ratio apart from A4.
 jest.mock('../platform/imageSize', () => ({ imageSize: { pixelSize: async () => ({ width: 400, height: 300 }) } }));
+
+// The system's network reports: `__report(state)` calls the app's listeners as a change would.
+jest.mock('expo-network', () => {
+  type MockState = { isConnected?: boolean; isInternetReachable?: boolean };
+  const listeners = new Set<(mockState: MockState) => void>();
+  return {
+    __report: (state: MockState) => listeners.forEach((l) => l(state)),
+    addNetworkStateListener: jest.fn((listener: (mockState: MockState) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+  };
+});
