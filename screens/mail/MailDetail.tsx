@@ -14,6 +14,7 @@ import { useKlawiatura } from './useKlawiatura';
 import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
 import { useTrescMaila, type TrescMaila } from './useTrescMaila';
 import { useZalacznikiMaila } from './useZalacznikiMaila';
+import { mailtoNadawcy } from './wProgramie';
 import { Zalaczniki } from './Zalaczniki';
 
 type Props = { mail: Mail; connected: boolean; onBack: () => void; onOpenDoc: (dokument: DokumentPodgladu) => void };
@@ -35,7 +36,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
           <Pressable role="button" onPress={ponow} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
           </Pressable>
-          <Pressable role="button" onPress={() => void links.openAddress(`mailto:${mail.fromEmail}`)} style={s.przycisk}>
+          <Pressable role="button" onPress={() => void links.openAddress(mailtoNadawcy(mail.fromEmail))} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Otwórz w programie pocztowym</Text>
           </Pressable>
         </View>
