@@ -104,7 +104,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     return (
       <View style={s.ekran}>
         <View style={[s.ekran, dokument !== null && s.schowany]}>
-          <MailDetail mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />
+          <MailDetail key={String(otwarty.id)} mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />
         </View>
         {dokument !== null ? <PodgladDokumentu dokument={dokument} onClose={() => setDokument(null)} /> : null}
       </View>

@@ -134,6 +134,20 @@ describe('attachments', () => {
     expect(screen.getByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }).props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  test('each tile keeps its own "being opened" mark while another tile opens', async () => {
+    office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
+    const { props } = pokaz(await serverMail(SEED_MAIL.inline));
+    const stored = office().state.mailAttachments.find((a) => a.id === 'ma9902');
+    const tile = (name: string) => screen.getByRole('button', { name: `Otwórz załącznik ${name}` });
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    fireEvent.press(tile(String(stored?.filename)));
+    await waitFor(() => expect(props.onOpenDoc).toHaveBeenCalledTimes(1));
+    expect(tile('Faktura_FV_7_2025.pdf').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(tile(String(stored?.filename)).props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    await waitFor(() => expect(props.onOpenDoc).toHaveBeenCalledTimes(2));
+    expect(tile('Faktura_FV_7_2025.pdf').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
   test('a failed list counts as empty', async () => {
     office().fail('GET', `/mail/${SEED_MAIL.inline}/attachments`, { status: 500 });
     pokaz(await serverMail(SEED_MAIL.inline));

@@ -193,4 +193,21 @@ describe('attachment preview', () => {
     expect(back()).toBe(true);
     expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });
+
+  test('an attachment answer after the mail was left opens nothing and leaves the next back press to the shell', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    expect(back()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().requests().filter((r) => r.path.endsWith('/ma9901/fetch'))).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(back()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+  });
 });
