@@ -71,8 +71,8 @@ export function useSnapshot(onLoaded: () => void, pinAtStart: Promise<boolean>):
     if (r.office !== null) setOffice(r.office);
     if (r.chatUnread !== null) setChatUnread(r.chatUnread);
     setTasks(r.tasks);
-    setMails(r.mails);
-    setMailboxes(r.mailboxes);
+    if (r.mails !== null) setMails(r.mails);
+    if (r.mailboxes !== null) setMailboxes(r.mailboxes);
     setNotifications(r.notifications);
     notificationSteps(r.notifications);
   }, []);
