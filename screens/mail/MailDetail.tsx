@@ -7,6 +7,7 @@ import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { ChipKlienta } from './ChipKlienta';
+import type { StanOdpowiedzi } from './miejscePoczty';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
@@ -15,9 +16,17 @@ import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
 import { useTrescMaila, type TrescMaila } from './useTrescMaila';
 import { useZalacznikiMaila } from './useZalacznikiMaila';
 import { mailtoNadawcy } from './wProgramie';
+import type { Zachowany } from './zachowany';
 import { Zalaczniki } from './Zalaczniki';
 
-type Props = { mail: Mail; connected: boolean; onBack: () => void; onOpenDoc: (dokument: DokumentPodgladu) => void };
+type Props = {
+  mail: Mail;
+  connected: boolean;
+  onBack: () => void;
+  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  /** The reply's state, kept by the mail screen across tab switches. */
+  odpowiedz?: Zachowany<StanOdpowiedzi>;
+};
 
 function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; ponow: () => void }) {
   if (tresc.stan === 'wczytuje') {
@@ -48,7 +57,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
 }
 
 /** One mail: header, body, attachments and the reply. */
-export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
+export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Props) {
   const widok = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -97,7 +106,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
 
       {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} /> : null}
 
-      {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} /> : null}
+      {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} stan={odpowiedz} /> : null}
     </ScrollView>
   );
 }
