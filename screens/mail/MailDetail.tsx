@@ -104,7 +104,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
         <KartaTresci mail={mail} tresc={tresc} ponow={ponow} />
       </Card>
 
-      {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} /> : null}
+      {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} przykladowe={!connected} /> : null}
 
       {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} stan={odpowiedz} /> : null}
     </ScrollView>

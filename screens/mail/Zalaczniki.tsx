@@ -2,11 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchMailAttachment, messageOf } from '../../api';
-import { C, F, Icon, R, toastError } from '../../ui';
+import { C, F, Icon, R, toast, toastError } from '../../ui';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { opisZalacznika, type Zalacznik } from './zalaczniki';
 
-type Props = { lista: Zalacznik[] | null; onOpenDoc: (dokument: DokumentPodgladu) => void };
+type Props = {
+  lista: Zalacznik[] | null;
+  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  /** The demonstration's files have no content to open. */
+  przykladowe?: boolean;
+};
 
 /**
  * Copies the file into the office's documents when it is not there yet, then opens it, unless
@@ -45,7 +50,7 @@ function Kafel({ z, otwierany, onPress }: { z: Zalacznik; otwierany: boolean; on
   );
 }
 
-export function Zalaczniki({ lista, onOpenDoc }: Props) {
+export function Zalaczniki({ lista, onOpenDoc, przykladowe = false }: Props) {
   // One mark per tile: a tile that finishes clears its own mark only.
   const [otwierane, setOtwierane] = useState<ReadonlySet<Zalacznik>>(() => new Set());
   const shown = useRef(true);
@@ -63,6 +68,10 @@ export function Zalaczniki({ lista, onOpenDoc }: Props) {
       return nowe;
     });
   const otworz = (z: Zalacznik) => {
+    if (przykladowe) {
+      toast('To przykładowy załącznik — w demonstracji nie można go otworzyć.');
+      return;
+    }
     oznacz(z, true);
     void otworzZalacznik(z, onOpenDoc, () => shown.current).finally(() => {
       if (shown.current) oznacz(z, false);
