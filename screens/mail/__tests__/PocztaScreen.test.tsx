@@ -47,7 +47,6 @@ function cards(): string[] {
   return screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes(': '));
 }
 
-
 function sample(me: User = demo.users[0]): Props {
   return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
 }
@@ -119,7 +118,7 @@ describe('connect card', () => {
     pokaz(sample());
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -187,16 +186,16 @@ describe('attachment preview', () => {
     office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(office().requests().filter((r) => r.path.endsWith('/ma9901/fetch'))).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
-    expect(back()).toBe(false);
+    expect(pressBack()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji' }));
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -233,7 +232,7 @@ describe('the open mail and its reply', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
     });
     await waitFor(() => expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']));
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.queryByRole('heading', { name: 'Re: Termin deklaracji' })).toBeNull();
   });
 
@@ -248,7 +247,7 @@ describe('the open mail and its reply', () => {
     expect(office().requests().filter((r) => r.path === '/mail')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
     expect(typed()).toBe('Termin pasuje.');
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByText(`Oglądasz pocztę: ${manager.name}`)).toBeTruthy();
   });
 
@@ -262,7 +261,7 @@ describe('the open mail and its reply', () => {
     await act(async () => undefined);
     expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
     expect(typed()).toBe('Termin pasuje.');
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 
   test('a reply still being sent when the person switched tabs is confirmed there, and comes back sent', async () => {
@@ -277,7 +276,7 @@ describe('the open mail and its reply', () => {
     await waitFor(() => expect(typed()).toBeUndefined());
     expect(screen.getByRole('button', { name: 'Odpowiedz' })).toBeTruthy();
     expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']);
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -295,13 +294,13 @@ describe('the mailbox form', () => {
     fill('anna@gmail.com');
     fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
     await waitFor(() => expect(office().requests().filter((r) => r.path === '/mailboxes')).toHaveLength(1));
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
     fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), 'druga@wp.pl');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(office().state.mailboxes.some((b) => b.address === 'anna@gmail.com')).toBe(true);
     expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('druga@wp.pl');
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 
   test('a tab switch away and back finds the form as typed', async () => {
@@ -312,7 +311,7 @@ describe('the mailbox form', () => {
     view.unmount();
     pokaz(props);
     expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('anna@gmail.com');
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });
 });
