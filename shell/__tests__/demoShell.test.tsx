@@ -241,6 +241,20 @@ describe('main frame', () => {
     expect(screen.getByLabelText('Czat')).toBeTruthy();
   });
 
+  test('reading a sample mail counts: the mail badge drops at once and stays down after leaving the tab', async () => {
+    await startSignedIn();
+    const unread = demo.mails.filter((m) => m.unread);
+    const mailTab = () => screen.getByLabelText(/^Poczta(, \d+ \S+)?$/);
+    expect(mailTab()).toHaveTextContent(`${unread.length}`);
+    fireEvent.press(mailTab());
+    fireEvent.press(screen.getByRole('button', { name: `${unread[0].from}: ${unread[0].subject}` }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pulpit' }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
+  });
+
   test('the bar hides while the keyboard is shown', async () => {
     await startSignedIn();
     act(() => {
