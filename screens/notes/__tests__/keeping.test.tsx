@@ -95,14 +95,15 @@ describe('undo windows outlive reloads', () => {
   });
 
   test('a refused pin puts back only the pin: a title changed meanwhile on the server stays', async () => {
-    office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer odmówił.' }, delayMs: 400 });
+    office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer odmówił.' }, delayMs: 1500 });
     const errors = jest.spyOn(toasts, 'toastError');
     show();
     await waitFor(() => expect(entryOf('Szkolenie KSeF')).not.toBeNull());
     fireEvent.press(within(screen.getByTestId('notatka-n11006')).getByRole('button', { name: 'Przypnij' }));
     row('n11006').title = 'Szkolenie KSeF — termin';
     await foreground();
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Serwer odmówił.'));
+    await waitFor(() => expect(entryOf('Szkolenie KSeF — termin')).not.toBeNull());
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Serwer odmówił.'), { timeout: 3000 });
     expect(entryOf('Szkolenie KSeF — termin')).not.toBeNull();
     expect(within(screen.getByTestId('notatka-n11006')).getByRole('button', { name: 'Przypnij' })).toBeTruthy();
     errors.mockRestore();
@@ -113,13 +114,13 @@ describe('late list answers', () => {
   test('a list answer that set out before a note was added does not wipe it', async () => {
     show();
     await waitFor(() => expect(entryOf('Szkolenie KSeF')).not.toBeNull());
-    office().fail('GET', '/notes', { lateMs: 600 }, { times: 1 });
+    office().fail('GET', '/notes', { lateMs: 1500 }, { times: 1 });
     act(() => listeners.forEach((l) => l('active')));
     await untilLogged(office(), (r) => r.method === 'GET' && r.path === '/notes');
     fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Dopisana w trakcie');
     fireEvent.press(screen.getByRole('button', { name: 'Dodaj notatkę' }));
     await waitFor(() => expect(entryOf('Dopisana w trakcie')).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
     expect(entryOf('Dopisana w trakcie')).not.toBeNull();
   });
 });
@@ -156,7 +157,7 @@ describe('the note sheet keeps what was typed', () => {
   });
 
   test("a save answered after its sheet was left does not close the next sheet; the list takes the saved text", async () => {
-    office().fail('PATCH', '/notes/n11006', { delayMs: 400 }, { times: 1 });
+    office().fail('PATCH', '/notes/n11006', { delayMs: 1500 }, { times: 1 });
     show();
     await openSheet('Szkolenie KSeF');
     fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Szkolenie KSeF (zapisane)');
@@ -164,7 +165,7 @@ describe('the note sheet keeps what was typed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
     await openSheet('Zamówić tonery do drukarki');
     fireEvent.changeText(screen.getByLabelText('Treść notatki'), 'Dwa czarne, jeden kolorowy i papier.');
-    await waitFor(() => expect(row('n11006').title).toBe('Szkolenie KSeF (zapisane)'));
+    await waitFor(() => expect(row('n11006').title).toBe('Szkolenie KSeF (zapisane)'), { timeout: 3000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('Dwa czarne, jeden kolorowy i papier.');
     fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
