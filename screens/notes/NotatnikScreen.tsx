@@ -61,7 +61,7 @@ export function NotatnikScreen({ me, connected }: Props) {
   const [search, setSearch] = useState('');
   const { hidden, hide } = useHiddenIds<Id>();
   const { hidden: markedDone, hide: markDone } = useHiddenIds<Id>();
-  const { hidden: removedFiles, hide: removeFileNow } = useHiddenIds<Id>();
+  const { hidden: removedFiles, hide: hideFile } = useHiddenIds<Id>();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const openings = useRef(0);
   useCofanie(() => {
@@ -82,9 +82,9 @@ export function NotatnikScreen({ me, connected }: Props) {
   );
 
   // The entries' actions stay one object, so a keystroke in the search redraws no entry.
-  const latest = useRef({ updateNotes, updateOne, setFiles, hide, markDone, removeFileNow, openFile: preview.open });
+  const latest = useRef({ updateNotes, updateOne, setFiles, hide, markDone, hideFile, openFile: preview.open });
   useEffect(() => {
-    latest.current = { updateNotes, updateOne, setFiles, hide, markDone, removeFileNow, openFile: preview.open };
+    latest.current = { updateNotes, updateOne, setFiles, hide, markDone, hideFile, openFile: preview.open };
   });
   const actions = useMemo<NoteActions>(() => {
     const now = () => latest.current;
@@ -93,6 +93,7 @@ export function NotatnikScreen({ me, connected }: Props) {
       now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
       try {
         await updateNote(note.id, field === 'pinned' ? { pinned: value } : { done: value });
+        // Again once confirmed: a load that set out after the first write may have brought the old value.
         now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
       } catch (error) {
         now().updateOne(note.id, (n) => ({ ...n, [field]: note[field] }));
@@ -135,16 +136,16 @@ export function NotatnikScreen({ me, connected }: Props) {
       openFile: (attachment) => now().openFile(attachment),
       removeFile: (note, attachment) =>
         removeFileWithUndo(attachment, {
-          schowaj: () => now().removeFileNow(attachment.id, true),
+          schowaj: () => now().hideFile(attachment.id, true),
           // Back at the end of the note's files, as a file added again would be.
           przywroc: () => {
             now().setFiles(note.id, (list) => [...list.filter((p) => p.id !== attachment.id), attachment]);
-            now().removeFileNow(attachment.id, false);
+            now().hideFile(attachment.id, false);
           },
           wykonaj: async () => {
             await deleteNoteFile(note.id, attachment.id);
             now().setFiles(note.id, (list) => list.filter((p) => p.id !== attachment.id));
-            now().removeFileNow(attachment.id, false);
+            now().hideFile(attachment.id, false);
           },
         }),
       addFile: async (note) => {
