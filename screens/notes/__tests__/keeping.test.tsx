@@ -199,6 +199,20 @@ describe('the new-note form', () => {
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('W sprawie leasingu.');
   });
 
+  test('a save answered after a switch of tab and back clears only what it saved', async () => {
+    office().fail('POST', '/notes', { delayMs: 1000 }, { times: 1 });
+    const first = show();
+    await waitFor(() => expect(entryOf('Szkolenie KSeF')).not.toBeNull());
+    fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Zamówić segregatory');
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj notatkę' }));
+    first.unmount();
+    show(true, first.client);
+    expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Zamówić segregatory');
+    expect(screen.getByText('Zapisuję…')).toBeTruthy();
+    await waitFor(() => expect(entryOf('Zamówić segregatory')).not.toBeNull(), { timeout: 3000 });
+    expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('');
+  });
+
   test('a picker that fails to open is said in a toast', async () => {
     pickOne.mockRejectedValueOnce(new Error('Brak aplikacji do wyboru plików.'));
     const errors = jest.spyOn(toasts, 'toastError');
