@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { User } from '../../../api';
+import type { Id, User } from '../../../api';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, WholeScreen } from '../../../ui';
 import { Wybierak } from '../widgets/Wybierak';
@@ -16,7 +16,7 @@ export function WyborOsoby({ wybor, onClose }: Props) {
     return true;
   });
   const items = wybor.people.map((person) => ({ id: person.id, label: person.name, sub: person.title !== '' ? person.title : null }));
-  const pick = (id: string | null) => {
+  const pick = (id: Id | null) => {
     const person = wybor.people.find((p) => p.id === id);
     if (person === undefined) return;
     onClose();
