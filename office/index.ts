@@ -20,6 +20,7 @@ export { daysUntil } from './daysUntil';
 export { dueLabel } from './dueLabel';
 export type { DueLabel } from './dueLabel';
 export { MONTHS_GENITIVE, MONTHS_NOMINATIVE, fmtDate, fmtTime, fmtShort } from './dateFormats';
+export { WEEKDAY_NAMES, dateTimeLabel, dayHeading, sameDay } from './dateTimeLabel';
 export { formatDuration } from './formatDuration';
 export { demo } from './demo';
 export type { Demo } from './demo';

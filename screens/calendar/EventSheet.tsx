@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
-import { firstName, fmtDate } from '../../office';
+import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, R, readableText, toastError } from '../../ui';
@@ -10,7 +10,6 @@ import { BLAD_GODZINY, Chipy, Field, pole, PoleGodziny, Segment } from '../tasks
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
-import { DAY_NAMES } from './names';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
 import { useItemAttachments } from './useCalendarItems';
@@ -141,7 +140,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       <Field label="Dzień">
         <View style={s.day}>
           <StepButton sign="−" label="Dzień wcześniej" onPress={() => setDate((d) => shiftDay(d, -1))} />
-          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${fmtDate(date)}`}</Text>
+          <Text style={s.dayText}>{`${WEEKDAY_NAMES[date.getDay()]}, ${fmtDate(date)}`}</Text>
           <StepButton sign="+" label="Dzień później" onPress={() => setDate((d) => shiftDay(d, 1))} />
         </View>
       </Field>

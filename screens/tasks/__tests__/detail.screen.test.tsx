@@ -125,6 +125,22 @@ describe('loading on opening', () => {
     expect(screen.getByText('Klient dosłał wyciągi.')).toBeTruthy();
   });
 
+  test('a comment says its day: "dziś", "wczoraj", the date, and the year when it is another one', async () => {
+    const now = new Date();
+    const day = (back: number, h: number, m: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, h, m).toISOString();
+    const lastYear = new Date(now.getFullYear() - 1, 11, 28, 9, 10).toISOString();
+    officeServer().state.comments.push(
+      { id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: lastYear, body: 'Z zeszłego roku.', attachment: null },
+      { id: 'k2', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: day(1, 9, 10), body: 'Wczorajszy.', attachment: null },
+      { id: 'k3', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: day(0, 0, 5), body: 'Dzisiejszy.', attachment: null },
+    );
+    pokaz(dodajZadanie());
+    expect(await screen.findByText('Dzisiejszy.')).toBeTruthy();
+    expect(screen.getByText(`28.12.${now.getFullYear() - 1} 09:10`)).toBeTruthy();
+    expect(screen.getByText('wczoraj 09:10')).toBeTruthy();
+    expect(screen.getByText('dziś 00:05')).toBeTruthy();
+  });
+
   test('without a connection the sample comments of the task are shown and nothing is asked', () => {
     pokaz({ ...dodajZadanie(), id: 't6' }, { connected: false });
     expect(screen.getByText(/Faktury za transport międzynarodowy/)).toBeTruthy();
