@@ -52,7 +52,7 @@ describe('the team chat in the browser', () => {
       await app.step('send', async () => {
         await napisz(page, 'Deklaracje za maj wysłane');
         await page.getByText('Deklaracje za maj wysłane', { exact: true }).waitFor();
-        await page.getByText(/^\d\d:\d\d · Dostarczono$/).waitFor();
+        await page.getByText(/^dziś \d\d:\d\d · Dostarczono$/).waitFor();
         expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe('');
         const sent = office().state.messages.filter((m) => m.body === 'Deklaracje za maj wysłane');
         expect(sent.map((m) => [m.channel_id, m.author_id])).toEqual([['ch2', OWNER.userId]]);

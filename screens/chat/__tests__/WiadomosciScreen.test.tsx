@@ -110,7 +110,7 @@ describe('a conversation', () => {
     expect(screen.queryByText('Deklaracje wysłane')).toBeNull();
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
-    expect(screen.getAllByText(/^\d\d:\d\d · Dostarczono$/)).toHaveLength(1);
+    expect(screen.getAllByText(/^dziś \d\d:\d\d · Dostarczono$/)).toHaveLength(1);
     expect(obsluzCofanie()).toBe(true);
     expect(await screen.findByText('PRYWATNE')).toBeTruthy();
     expect(obsluzCofanie()).toBe(false);
