@@ -91,7 +91,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
           onPress={() => void voice.nagrajLubWyslij()}
           style={[s.circle, recording && s.circleRecording, voice.sending && s.dim]}
         >
-          <Icon name="phone" size={18} color={recording ? C.card : C.textSoft} />
+          <Icon name="mic" size={18} color={recording ? C.card : C.textSoft} />
         </Pressable>
         {recording ? null : (
           <Pressable

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { User } from '../../../api';
@@ -114,6 +114,14 @@ describe('a conversation', () => {
     expect(obsluzCofanie()).toBe(true);
     expect(await screen.findByText('PRYWATNE')).toBeTruthy();
     expect(obsluzCofanie()).toBe(false);
+  });
+
+  test('the voice-message button draws a microphone', async () => {
+    show();
+    await open('vat-i-jpk');
+    const button = await screen.findByLabelText('Nagraj wiadomość głosową');
+    expect(within(button).getByTestId('icon-mic')).toBeTruthy();
+    expect(within(button).queryByTestId('icon-phone')).toBeNull();
   });
 
   test('a failed send puts the text back and says why', async () => {
