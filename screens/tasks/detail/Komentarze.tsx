@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
 import { dateTimeLabel, rozmiarPliku } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
+import { enterSends } from '../../../platform/enterSends';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
 import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
@@ -154,6 +155,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => void wyslij()}
+          {...enterSends(() => void wyslij())}
           onFocus={onComposerFocus}
           style={styles.input}
         />
