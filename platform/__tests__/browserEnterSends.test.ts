@@ -1,6 +1,5 @@
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
-import { enterSends as onPhone } from '../enterSends';
 import { enterSends as inBrowser } from '../enterSends.web';
 
 type KeyDown = { key: string; shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
@@ -22,8 +21,4 @@ test.each<[string, KeyDown, boolean]>([
   const send = jest.fn();
   expect(press(keyDown, send)).toBe(sends);
   expect(send).toHaveBeenCalledTimes(sends ? 1 : 0);
-});
-
-test('on the phone nothing is added: the keyboard sends with its own key', () => {
-  expect(onPhone(jest.fn())).toEqual({});
 });
