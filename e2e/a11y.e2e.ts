@@ -262,6 +262,22 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    screen: 'Zadanie: inna osoba jako weryfikator',
+    from: 'live dashboard',
+    prepare: (office) => {
+      const owner = SEED_LOGINS.owner.userId;
+      office.state.tasks.unshift(
+        taskRow({ id: 'a11y-verify-other', title: VERIFY_TASK, status: 'doing', assignee_user_id: owner, assignee_ids: [owner], created_by: owner, due_at: longOverdue() }),
+      );
+    },
+    reach: async ({ page }) => {
+      await zadanie(page, 'W toku', VERIFY_TASK);
+      await page.getByRole('button', { name: 'Do weryfikacji…' }).click();
+      await page.getByRole('button', { name: 'Inna osoba…', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Kto weryfikuje?' }).waitFor();
+    },
+  },
+  {
     screen: 'Nowe zadanie: kalendarz i godzina',
     from: 'demo dashboard',
     reach: async ({ page }) => {
@@ -369,6 +385,18 @@ const SCREENS: readonly AuditedScreen[] = [
       await kalendarz(page);
       await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
       await page.getByRole('heading', { name: 'Nowe w kalendarzu' }).waitFor();
+    },
+  },
+  {
+    screen: 'Kalendarz: nowe wydarzenie z błędną godziną',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await kalendarz(page);
+      await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+      const time = page.getByLabel('Godzina wydarzenia', { exact: true });
+      await time.fill('24:00');
+      await time.blur();
+      await page.getByText(/^Wpisz godzinę jako GG:MM/).waitFor();
     },
   },
   {

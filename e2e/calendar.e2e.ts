@@ -71,6 +71,40 @@ describe('the calendar in the browser', () => {
     }
   });
 
+  test('live: an event typed at 9:30 is saved and listed at half past nine; an impossible time is explained first', async () => {
+    const title = 'Konsultacja z klientem o 9:30 (e2e)';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('calendar', () => kalendarz(page));
+      await app.step('new event with a typed time', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        await page.getByText('Nowe w kalendarzu').waitFor();
+        await page.getByLabel('Tytuł', { exact: true }).fill(title);
+        const time = page.getByLabel('Godzina wydarzenia', { exact: true });
+        await time.fill('25:10');
+        await time.blur();
+        await page.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).', { exact: true }).waitFor();
+        expect(await time.getAttribute('aria-invalid')).toBe('true');
+        await time.fill('9:30');
+        await time.blur();
+        expect(await page.getByText(/^Wpisz godzinę jako/).count()).toBe(0);
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+      });
+      await app.step('listed at 09:30', async () => {
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        const text = await agenda(page);
+        const after = text.slice(text.indexOf('Jutro'));
+        expect(after.slice(0, after.indexOf(title))).toContain('09:30');
+      });
+      const start = new Date(office().state.events.find((e) => e.title === title)?.starts_at ?? '');
+      expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([9, 30, 0]);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('demonstration: the calendar shows the sample events', async () => {
     const app = await openApp({ office: null });
     const { page } = app;

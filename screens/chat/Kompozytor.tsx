@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { reasonOf, sendChatMessage } from '../../api';
 import { formatDuration } from '../../office';
+import { enterSends } from '../../platform/enterSends';
 import { C, F, Icon, R, toastError } from '../../ui';
 import { useNagrajLubWyslij } from './useNagrajLubWyslij';
 import { useWyslijPlik } from './useWyslijPlik';
@@ -66,6 +67,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={() => void wyslij()}
+            {...enterSends(() => void wyslij())}
             style={s.input}
           />
         )}
@@ -91,7 +93,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
           onPress={() => void voice.nagrajLubWyslij()}
           style={[s.circle, recording && s.circleRecording, voice.sending && s.dim]}
         >
-          <Icon name="phone" size={18} color={recording ? C.card : C.textSoft} />
+          <Icon name="mic" size={18} color={recording ? C.card : C.textSoft} />
         </Pressable>
         {recording ? null : (
           <Pressable

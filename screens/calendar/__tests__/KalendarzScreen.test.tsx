@@ -89,3 +89,29 @@ test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
   }
   await waitFor(() => expect(screen.getByRole('button', { name: 'Dodaj wydarzenie' })).toBeTruthy());
 });
+
+test('a typed "9:30" sets the event at half past nine; an impossible time is explained under the field and nothing is sent', async () => {
+  const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+  show(person(SEED_LOGINS.owner.userId));
+  fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+  fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie z klientem');
+  const field = () => screen.getByLabelText('Godzina wydarzenia');
+  for (const wrong of ['24:00', '9:60', '9', 'dziewiąta']) {
+    fireEvent.changeText(field(), wrong);
+    fireEvent(field(), 'blur');
+    expect(screen.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).')).toBeTruthy();
+    expect(field().props['aria-invalid']).toBe(true);
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
+  fireEvent.changeText(field(), '9:30');
+  expect(screen.queryByText(/^Wpisz godzinę jako/)).toBeNull();
+  fireEvent(field(), 'blur');
+  expect(field().props.value).toBe('09:30');
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  await waitFor(() => expect(office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/calendar'))).toHaveLength(1));
+  const [sent] = office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/calendar'));
+  const startsAt = new Date(String((sent.body as { startsAt: string }).startsAt));
+  expect([startsAt.getHours(), startsAt.getMinutes()]).toEqual([9, 30]);
+  alert.mockRestore();
+});

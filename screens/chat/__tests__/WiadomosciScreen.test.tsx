@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { User } from '../../../api';
@@ -110,10 +110,18 @@ describe('a conversation', () => {
     expect(screen.queryByText('Deklaracje wysłane')).toBeNull();
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
-    expect(screen.getAllByText(/^\d\d:\d\d · Dostarczono$/)).toHaveLength(1);
+    expect(screen.getAllByText(/^dziś \d\d:\d\d · Dostarczono$/)).toHaveLength(1);
     expect(pressBack()).toBe(true);
     expect(await screen.findByText('PRYWATNE')).toBeTruthy();
     expect(pressBack()).toBe(false);
+  });
+
+  test('the voice-message button draws a microphone', async () => {
+    show();
+    await open('vat-i-jpk');
+    const button = await screen.findByLabelText('Nagraj wiadomość głosową');
+    expect(within(button).getByTestId('icon-mic')).toBeTruthy();
+    expect(within(button).queryByTestId('icon-phone')).toBeNull();
   });
 
   test('a failed send puts the text back and says why', async () => {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } from '../../../api';
 import { scheduleAt } from '../../../notifications';
+import { fmtDate } from '../../../office';
+import * as dialog from '../../../platform/dialog';
 import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
@@ -215,6 +217,31 @@ describe('ReminderSheet', () => {
     expect(wyslane('POST', '/tasks/tx1/reminders')[0].body).toEqual({ at: expected.toISOString(), repeatEveryMinutes: null, untilDone: false });
     expect(toasty().map((t) => t.type)).toEqual(['success']);
     expect(toasty()[0].text).not.toContain('potem');
+  });
+
+  test('a typed own time sets the reminder at that minute of the shown day; an impossible one is explained and nothing is set', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+    const start = new Date();
+    render(<Uchwyt task={dodajZadanie()} connected start={start} />);
+    const field = () => screen.getByLabelText('Godzina przypomnienia');
+    fireEvent.changeText(field(), '14:75');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
+    expect(scheduleAt).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '7.05');
+    fireEvent(field(), 'submitEditing');
+    const expected = poczatekPrzypomnienia(start);
+    expected.setHours(7, 5, 0, 0);
+    expect(screen.getByText(`${fmtDate(expected)}, 07:05`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    });
+    await waitFor(() => expect(wyslane('POST', '/tasks/tx1/reminders')).toHaveLength(1));
+    expect((scheduleAt as jest.Mock).mock.calls[0][1]).toEqual(expected);
+    alert.mockRestore();
   });
 
   test('without a connection and without permission only the warning is shown', async () => {

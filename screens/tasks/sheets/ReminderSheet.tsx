@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addReminder, messageOf, type Task } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
+import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen } from '../../../ui';
+import { BLAD_GODZINY, PoleGodziny } from '../widgets';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -49,13 +52,27 @@ type Props = {
   onValueChange: (value: Przypomnienie) => void;
 };
 
-export function ReminderSheet({ visible, task, connected, onClose, value, onValueChange }: Props) {
+export function ReminderSheet({ visible, task, connected, onClose: close, value, onValueChange }: Props) {
+  const [timeValid, setTimeValid] = useState(true);
+  // The typed time starts afresh each time the sheet opens.
+  const onClose = () => {
+    setTimeValid(true);
+    close();
+  };
   useCofanie(() => {
     if (!visible) return false;
     onClose();
     return true;
   });
   if (!visible) return null;
+
+  const setOwn = () => {
+    if (!timeValid) {
+      showAlert('Godzina', BLAD_GODZINY);
+      return;
+    }
+    void set(value.at);
+  };
 
   const set = async (at: Date) => {
     let scheduled = false;
@@ -119,7 +136,17 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
                 <Text style={styles.hourText}>+1 godz.</Text>
               </Pressable>
             </View>
-            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={() => void set(value.at)} style={styles.setOwn}>
+            <PoleGodziny
+              value={value.at}
+              label="Godzina przypomnienia"
+              onTime={(hour, minute) => {
+                const at = new Date(value.at);
+                at.setHours(hour, minute, 0, 0);
+                onValueChange({ ...value, at });
+              }}
+              onValidity={setTimeValid}
+            />
+            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={setOwn} style={styles.setOwn}>
               <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
             </Pressable>
           </View>
