@@ -165,7 +165,7 @@ describe('refresh', () => {
 
   test('a failed mail load empties the mail; a failed task load changes nothing', async () => {
     await startUnlocked();
-    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Poczta, \d+ now(a|e|ych)$/)).toBeTruthy();
     const before = myOpenTasks(SEED_LOGINS.owner.userId);
     const task = server.state.tasks.find((t) => t.status === 'todo' && t.assignee_user_id !== SEED_LOGINS.owner.userId)!;
     task.assignee_user_id = SEED_LOGINS.owner.userId;
@@ -175,7 +175,7 @@ describe('refresh', () => {
     server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });
     moveApp('active');
     await settle();
-    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Poczta, \d+ now(a|e|ych)$/)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${before}Zadania`);
 
     server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });

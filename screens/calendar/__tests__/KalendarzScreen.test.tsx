@@ -133,3 +133,14 @@ describe('the event sheet and its save', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
   });
 });
+
+test.each([
+  [4, '4 osoby'],
+  [5, '5 osób'],
+])('an event with %i participants says "%s"', async (count, chip) => {
+  const event = office().state.events.find((e) => e.title === 'Odprawa zespołu');
+  if (event === undefined) throw new Error('seed event missing');
+  event.participant_ids = office().state.users.slice(0, count).map((u) => u.id);
+  show(person(SEED_LOGINS.owner.userId));
+  expect((await screen.findAllByText(chip)).length).toBeGreaterThan(0);
+});
