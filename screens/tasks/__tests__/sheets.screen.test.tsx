@@ -141,6 +141,16 @@ describe('EdytujSheet', () => {
     expect(screen.getByText('Zapisz zmiany')).toBeTruthy();
   });
 
+  test('a save that goes through after a refused one leaves only its confirmation', async () => {
+    officeServer().fail('PATCH', '/tasks/tx1', { status: 503 }, { times: 1 });
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Poprawiona nazwa');
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.type)).toEqual(['error']));
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.text)).toEqual(['Zmiany zapisane']));
+  });
+
   test('the back button and "Anuluj" close without saving', () => {
     const { onClose, onSaved } = pokaz(dodajZadanie());
     expect(obsluzCofanie()).toBe(true);
