@@ -36,7 +36,7 @@ async function ekran(page: Page, label: string): Promise<void> {
 
 async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Promise<void> {
   await tab(page, 'Zadania');
-  await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwartych$`) }).click();
+  await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwart(e|ych)$`) }).click();
 }
 
 /** Opens a task from the "Wszystkie" board, under the filter of its status, by its exact name. */
@@ -306,7 +306,7 @@ const SCREENS: readonly AuditedScreen[] = [
       await page.getByRole('button', { name: 'Utwórz cykl' }).waitFor();
     },
   },
-  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ nowych)?$/) },
+  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ now(a|e|ych))?$/) },
   {
     screen: 'Konto',
     from: 'demo dashboard',

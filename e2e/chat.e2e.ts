@@ -40,6 +40,27 @@ async function napisz(page: Page, text: string): Promise<void> {
 describe('the team chat in the browser', () => {
   const office = officeForSuite();
 
+  test('live: text left in the composer is there after a switch to another tab and back', async () => {
+    const typed = 'Przypomnę jutro o deklaracjach';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in, open #vat-i-jpk and type', async () => {
+        await otworzRozmowe(page, 'vat-i-jpk');
+        await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(typed);
+      });
+      await app.step('another tab, then the chat and the same conversation again', async () => {
+        await page.getByRole('tab', { name: 'Kalendarz', exact: true }).click();
+        await page.getByRole('heading', { name: 'Kalendarz', exact: true }).waitFor();
+        await czat(page);
+        await page.getByText('vat-i-jpk', { exact: true }).click();
+        expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe(typed);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a message sent to a channel shows after the reload with "Dostarczono"', async () => {
     const app = await openApp({ office: office() });
     const { page } = app;

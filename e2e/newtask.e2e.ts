@@ -110,7 +110,7 @@ describe('new task in the browser', () => {
       });
       await app.step('a second try saves it and shows the board', async () => {
         await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await page.getByRole('button', { name: title, exact: true }).waitFor();
       });
       expect(office().state.tasks.filter((t) => t.title === title)).toHaveLength(1);

@@ -29,7 +29,7 @@ describe('the task board and detail in the browser', () => {
         .sort((a, b) => (a.due?.getTime() ?? Infinity) - (b.due?.getTime() ?? Infinity))[0];
       await app.step('all tasks to do', async () => {
         await tablica(page);
-        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }).click();
+        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
         await filtr(page, 'Do zrobienia');
         await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).waitFor();
       });
@@ -93,7 +93,7 @@ describe('the task board and detail in the browser', () => {
         await page.getByRole('button', { name: manager?.full_name ?? '', exact: true }).click();
       });
       await app.step('the board shows it under review', async () => {
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await filtr(page, 'Do weryfikacji');
         await page.getByRole('button', { name: `Zakończ: ${task.title}` }).waitFor({ timeout: 15000 });
       });
@@ -192,7 +192,7 @@ describe('the task board and detail in the browser', () => {
         await page.getByRole('button', { name: 'Zwróć', exact: true }).click();
       });
       await app.step('the board shows it returned', async () => {
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await filtr(page, 'Do poprawy');
         await page.getByRole('button', { name: `Popraw: ${task.title}` }).waitFor({ timeout: 15000 });
       });

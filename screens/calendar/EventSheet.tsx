@@ -5,7 +5,7 @@ import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } fr
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, readableText, toastError } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
 import { BLAD_GODZINY, Chipy, Field, pole, PoleGodziny, Segment } from '../tasks/widgets';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
@@ -34,6 +34,7 @@ const KINDS = [
   { id: 'absence', label: 'Nieobecność' },
 ];
 const HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({ id: h, label: `${h}:00` }));
+const SAVE_TOAST = 'calendar-event-save';
 const TYPES = [
   { id: 'event' as const, label: 'Wydarzenie' },
   { id: 'task' as const, label: 'Zadanie' },
@@ -76,9 +77,10 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     setBusy(true);
     try {
       await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
+      closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
+      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`, { key: SAVE_TOAST });
       setBusy(false);
     }
   };

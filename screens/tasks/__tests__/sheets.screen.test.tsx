@@ -143,6 +143,16 @@ describe('EdytujSheet', () => {
     expect(screen.getByText('Zapisz zmiany')).toBeTruthy();
   });
 
+  test('a save that goes through after a refused one leaves only its confirmation', async () => {
+    officeServer().fail('PATCH', '/tasks/tx1', { status: 503 }, { times: 1 });
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Poprawiona nazwa');
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.type)).toEqual(['error']));
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.text)).toEqual(['Zmiany zapisane']));
+  });
+
   test('the back button and "Anuluj" close without saving', () => {
     const { onClose, onSaved } = pokaz(dodajZadanie());
     expect(pressBack()).toBe(true);
@@ -203,20 +213,25 @@ describe('ReminderSheet', () => {
     ]);
   });
 
-  test('an own time moved into the past: nothing scheduled, still sent, still confirmed', async () => {
-    (scheduleAt as jest.Mock).mockResolvedValue(false);
-    const start = new Date();
-    render(<Uchwyt task={dodajZadanie()} connected start={start} />);
+  test('an own time moved into the past is refused with a plain message: nothing scheduled or sent, the sheet stays', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
     fireEvent.press(screen.getByLabelText('−1 godz.'));
     fireEvent.press(screen.getByLabelText('−1 godz.'));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
     });
-    const expected = new Date(poczatekPrzypomnienia(start).getTime() - 7200000);
+    expect(toasty()).toEqual([{ text: 'Ta godzina już minęła — wybierz późniejszą.', type: 'warning', duration: 7000 }]);
+    expect(scheduleAt).not.toHaveBeenCalled();
+    expect(officeServer().requests()).toHaveLength(0);
+    expect(screen.getByText('Przypomnij mi')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('+1 godz.'));
+    fireEvent.press(screen.getByLabelText('+1 godz.'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    });
     await waitFor(() => expect(wyslane('POST', '/tasks/tx1/reminders')).toHaveLength(1));
-    expect(wyslane('POST', '/tasks/tx1/reminders')[0].body).toEqual({ at: expected.toISOString(), repeatEveryMinutes: null, untilDone: false });
-    expect(toasty().map((t) => t.type)).toEqual(['success']);
-    expect(toasty()[0].text).not.toContain('potem');
+    expect(toasty().map((t) => t.type)).toEqual(['warning', 'success']);
   });
 
   test('a typed own time sets the reminder at that minute of the shown day; an impossible one is explained and nothing is set', async () => {

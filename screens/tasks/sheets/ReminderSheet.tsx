@@ -18,6 +18,8 @@ const POWTORZENIA: readonly { minutes: number; label: string }[] = [
 
 const HOUR_MS = 3600000;
 
+export const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
+
 /** The sheet's own time and repeat; they live as long as the task detail. */
 export type Przypomnienie = { at: Date; repeat: number };
 
@@ -75,6 +77,10 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
   };
 
   const set = async (at: Date) => {
+    if (at.getTime() <= Date.now()) {
+      toast(IN_THE_PAST, { type: 'warning' });
+      return;
+    }
     let scheduled = false;
     try {
       scheduled = await scheduleAt(task, at);
