@@ -31,9 +31,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
 export type Failure =
-  /** A refusal, sent after `delayMs` when given. */
-  | { status: number; body?: unknown; delayMs?: number }
+  | { status: number; body?: unknown }
   | { delayMs: number }
+  /** An answer with this status after the delay (the server did not do the work). */
+  | { delayMs: number; status: number; body?: unknown }
   /** The answer of the moment the request arrived, sent only this many ms later (a late, stale answer). */
   | { lateMs: number }
   | { nonJson: true; status?: number }
@@ -243,13 +244,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         res.end('<html><body>Bramka: przerwa techniczna</body></html>');
         return;
       }
+      if ('delayMs' in failure) {
+        await wait(failure.delayMs);
+        if (res.destroyed || req.socket.destroyed) return;
+      }
       if ('status' in failure) {
-        if (failure.delayMs !== undefined) await wait(failure.delayMs);
         send(res, cors, { status: failure.status, json: failure.body });
         return;
       }
-      if ('delayMs' in failure) await wait(failure.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
     }
 
     if (!onApi) {

@@ -56,13 +56,12 @@ describe('wybierzPlik', () => {
     else expect(errors).toHaveBeenCalledWith(refusal);
   });
 
-  test.each([
-    ['with its reason', new Error('Brak aplikacji do wyboru plików.'), 'Nie udało się otworzyć wyboru pliku — Brak aplikacji do wyboru plików.'],
-    ['without one', new Error(''), 'Nie udało się otworzyć wyboru pliku.'],
-  ])('a picker that fails to open is said %s, answers none and still ends the deferral', async (_case, failure, text) => {
-    pickOne.mockRejectedValue(failure);
+  test('a picker that fails to open is said, gives nothing and still ends the deferral', async () => {
+    pickOne.mockRejectedValue(new Error('picker gone'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(wybierzPlik()).resolves.toBeNull();
-    expect(errors).toHaveBeenCalledWith(text);
+    warn.mockRestore();
+    expect(errors).toHaveBeenCalledWith('Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.');
     expect(blokadaOdroczona()).toBe(false);
   });
 });
@@ -77,7 +76,7 @@ test('pending uploads go one after another; failures are counted and do not stop
   });
   expect(order).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   expect(result).toEqual({ added: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], failed: 1 });
-  expect([notArrived(1), notArrived(2), notArrived(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
+  expect([1, 2, 5, 12, 22].map(notArrived)).toEqual(['1 plik nie dotarł', '2 pliki nie dotarły', '5 plików nie dotarło', '12 plików nie dotarło', '22 pliki nie dotarły']);
 });
 
 test('files picked before a save: a cancelled pick adds nothing, one is dropped by its place, all go at once', async () => {

@@ -216,10 +216,13 @@ describe('the new-note form', () => {
   test('a picker that fails to open is said in a toast', async () => {
     pickOne.mockRejectedValueOnce(new Error('Brak aplikacji do wyboru plików.'));
     const errors = jest.spyOn(toasts, 'toastError');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     show();
     await waitFor(() => expect(entryOf('Szkolenie KSeF')).not.toBeNull());
     fireEvent.press(screen.getAllByRole('button', { name: 'Dołącz plik do notatki' })[0]);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie udało się otworzyć wyboru pliku — Brak aplikacji do wyboru plików.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.'));
+    expect(warn).toHaveBeenCalledWith('Kelvarn: wybór pliku się nie otworzył — Brak aplikacji do wyboru plików.');
+    warn.mockRestore();
     errors.mockRestore();
   });
 });
