@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clientById, createNote, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, ToastHost, WholeScreen } from '../../ui';
+import { BackBar, C, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
 import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
@@ -110,8 +110,6 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
           </View>
         </ScrollView>
       </View>
-      {/* The frame's toasts lie under the sheet: the sheet shows them while it is open. */}
-      <ToastHost />
     </WholeScreen>
   );
 }

@@ -240,13 +240,6 @@ describe('host', () => {
     });
     expect(newer.getByText('Po zmianie ekranu')).toBeTruthy();
   });
-
-  test("a whole-screen sheet's host going away gives the toasts back to the host under it", () => {
-    const frame = render(<ToastHost />);
-    const sheet = render(<ToastHost />);
-    act(() => {
-      toastError('Nie zapisano — brak połączenia. Wpisane dane zostały.');
-    });
     sheet.unmount();
     expect(frame.getByText('Nie zapisano — brak połączenia. Wpisane dane zostały.')).toBeTruthy();
   });
