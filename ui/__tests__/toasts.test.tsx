@@ -240,9 +240,6 @@ describe('host', () => {
     });
     expect(newer.getByText('Po zmianie ekranu')).toBeTruthy();
   });
-    sheet.unmount();
-    expect(frame.getByText('Nie zapisano — brak połączenia. Wpisane dane zostały.')).toBeTruthy();
-  });
 });
 
 describe('toasts of one action', () => {
