@@ -9,7 +9,7 @@ import { BackBar, C, F, R, toastError } from '../../../ui';
 import type { Contact } from '../record/recordData';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
-import { parseDateInput, splitEmails } from './sheetInput';
+import { existsInCalendar, parseDateInput, splitEmails } from './sheetInput';
 
 export type CrmRodzaj = 'dane' | 'kontakt' | 'data';
 
@@ -87,6 +87,10 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     const date = parseDateInput(dateText);
     if (date === null) {
       showAlert('Podaj datę', 'Wpisz ją jako DD.MM.RRRR, np. 14.03.1978');
+      return null;
+    }
+    if (!existsInCalendar(date)) {
+      showAlert('Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978');
       return null;
     }
     await addClientDate(client.id, {
