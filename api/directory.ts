@@ -34,6 +34,14 @@ export function fillClients(items: readonly Client[]): void {
   clientsById = indexOf(directoryClients);
 }
 
+/** Puts a saved client in place of the entry with its id, so every screen looks up the saved record. */
+export function putClient(client: Client): void {
+  const at = directoryClients.findIndex((c) => c.id === client.id);
+  if (at < 0) return;
+  directoryClients[at] = client;
+  clientsById = indexOf(directoryClients);
+}
+
 export function userById(id: Id | null | undefined): User | undefined {
   return id === null || id === undefined ? undefined : usersById.get(id);
 }
