@@ -61,6 +61,8 @@ export type OfficeServer = {
   /** A text message from a colleague's own device: into a channel, or to a person directly. */
   postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
   requests(): LoggedRequest[];
+  /** The most requests the server was answering at one time since it started or the log was last cleared. */
+  mostAtOnce(): number;
   clearRequests(): void;
   /** Which validators GET answers carry (ETag by default); `reset` restores the default. */
   useValidators(mode: ValidatorMode): void;
@@ -147,6 +149,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let validatorMode = defaultValidators;
   const answerValidators = validators(realNow);
   const delays = new Set<ReturnType<typeof setTimeout>>();
+  let answering = 0;
+  let mostAtOnce = 0;
 
   // A held answer must not keep the process alive once the server is closed.
   function wait(ms: number): Promise<void> {
@@ -267,6 +271,11 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   }
 
   const server = createServer((req, res) => {
+    answering += 1;
+    mostAtOnce = Math.max(mostAtOnce, answering);
+    res.on('close', () => {
+      answering -= 1;
+    });
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
       else res.destroy();
@@ -323,8 +332,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     requests() {
       return [...log];
     },
+    mostAtOnce() {
+      return mostAtOnce;
+    },
     clearRequests() {
       log = [];
+      mostAtOnce = answering;
     },
     useValidators(mode) {
       validatorMode = mode;
