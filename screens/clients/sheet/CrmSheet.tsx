@@ -122,7 +122,7 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   return (
     <WholeScreen onClose={onBack}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="dialog" aria-label={HEADINGS[rodzaj]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BackBar label={client.name} onPress={onBack} />
           <Text role="heading" style={styles.heading}>
