@@ -71,7 +71,7 @@ describe('client sheets in the browser', () => {
       });
       await app.step('the sheet with a typed phone, then a tap on the bar', async () => {
         await page.getByRole('button', { name: 'Edytuj dane firmy' }).click();
-        await page.getByRole('dialog', { name: 'Edytuj dane' }).waitFor();
+        await page.getByRole('heading', { name: 'Edytuj dane' }).waitFor();
         await page.getByLabel('Telefon', { exact: true }).fill('+48 603 300 300');
         await tapHeaderTab(page, bar, 2);
         expect(await page.getByLabel('Telefon', { exact: true }).inputValue()).toBe('+48 603 300 300');
