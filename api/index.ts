@@ -27,7 +27,7 @@ export { changePassword, forgotPassword, login, logout, me, updateProfile } from
 
 export type { AccountUser, Client, Mail, Office, Role, Task, TaskPriority, TaskVoiceNote, User } from './records';
 export { mapAccountUser, mapClient, mapMail, mapOffice, mapTask, mapUser } from './mappers';
-export { clientById, directoryClients, directoryUsers, fillClients, fillUsers, putClient, userById } from './directory';
+export { clientById, directoryClients, directoryUsers, fillClients, fillUsers, userById } from './directory';
 export { RESTRICTED_PERMISSIONS, can, isManaging, isOfficeHead, seesWholeOffice } from './can';
 export { liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach } from './chatUnread';
 export { getChat, getClients, getMail, getNotifications, getOffice, getTasks } from './snapshot';

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fillClients, fillUsers, getOffice, login, mapClient, mapUser, type Client } from '../../../api';
+import { getOffice, login, mapClient, mapUser, type Client } from '../../../api';
 import { demo } from '../../../office';
+import { loadSample } from '../../../session/store';
 import type { TabScreenProps } from '../../../shell/ShellState';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
@@ -37,12 +38,9 @@ beforeEach(async () => {
   for (const t of visibleToasts()) zamknij(t.id, 'action');
   await login(SEED_LOGINS.employee.email, SEED_LOGINS.employee.password);
   const office = await getOffice();
-  fillUsers(office.users.map(mapUser));
-  fillClients(officeServer().state.clients.map(mapClient));
+  loadSample({ users: office.users.map(mapUser), clients: officeServer().state.clients.map(mapClient), tasks: [] });
   officeServer().clearRequests();
 });
-
-afterAll(() => fillClients(demo.clients));
 
 test('a saved phone stays when the client is opened again, and the next edit does not send the old one back', async () => {
   const client = seeded('c201');

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deleteClientContact, deleteClientDate, type ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
-import { putClient, userById } from '../../../api';
+import { userById } from '../../../api';
+import { useSaveClient } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
@@ -51,6 +52,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
   const hiddenContacts = useHiddenIds<Id>();
   const hiddenDates = useHiddenIds<Id>();
 
+  const saveClient = useSaveClient();
   const { contacts, dates, reload, dropItem } = useContactsAndDates(client.id, connected);
   const documents = useClientDocuments(client.id, connected);
   const timeline = useClientTimeline(client.id, connected);
@@ -100,7 +102,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
         onSaved={(changed) => {
           if (changed !== undefined) {
             // The shared list takes the saved record too, so the next opening starts from it.
-            putClient(changed);
+            saveClient(changed);
             setShown(changed);
           }
           reload();
