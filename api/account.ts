@@ -41,5 +41,5 @@ export async function forgotPassword(email: string): Promise<JsonObject> {
 
 /** Sends the given fields unchanged (the account screen sends `fullName` and `jobTitle`). */
 export async function updateProfile(fields: JsonObject): Promise<AccountUser> {
-  return mapAccountUser(asObject(await request('/users/me', { method: 'PATCH', body: fields })).user);
+  return mapAccountUser(requiredObject(await request('/users/me', { method: 'PATCH', body: fields }), 'user'));
 }

@@ -33,7 +33,7 @@ export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem 
     return;
   }
   const created = await createCalendarEvent({ ...fields, ownerId: first });
-  const eventId = readId(created?.id);
+  const eventId = readId(created.id);
   if (eventId === null || form.pending.length === 0) return;
   const { failed } = await uploadPending(form.pending, (file) => addEventFile(eventId, file));
   if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
