@@ -16,10 +16,14 @@ export async function login(email: string, password: string): Promise<AccountUse
 
 /** Ends the sign-in on the server when it can; the phone forgets the tokens either way. */
 export async function logout(): Promise<void> {
-  try {
-    await request('/auth/logout', { method: 'POST', body: { refresh: currentTokens().refresh } });
-  } catch {
-    // Offline or already signed out: the tokens are dropped below all the same.
+  const { refresh } = currentTokens();
+  // Without a refresh token (forgotten after a sign-out in another tab) there is nothing to end.
+  if (refresh !== null) {
+    try {
+      await request('/auth/logout', { method: 'POST', body: { refresh } });
+    } catch {
+      // Offline or already signed out: the tokens are dropped below all the same.
+    }
   }
   await clearTokens();
 }

@@ -1,3 +1,4 @@
+import { otherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
 import { forgetHeldAnswers } from './conditional';
 import { readText } from './json';
@@ -85,4 +86,26 @@ export async function adoptStoredElsewhere(): Promise<boolean> {
   held.refresh = stored.refresh;
   lastSeenStored = stored.refresh;
   return true;
+}
+
+/**
+ * Calls `listener` when another tab of the app removed the stored sign-in (a sign-out there, or
+ * a refused renewal) while this one held it; the held tokens are forgotten first, and the
+ * storage is left alone, as it may hold a new sign-in by then. Returns the unsubscribe.
+ */
+export function onSignInRemovedElsewhere(listener: () => void): () => void {
+  const removed = () => {
+    if (held.access === null && held.refresh === null) return;
+    held.access = null;
+    held.refresh = null;
+    lastSeenStored = null;
+    forgetHeldAnswers();
+    listener();
+  };
+  const offAccess = otherTabs.onRemovedElsewhere(ACCESS_KEY, removed);
+  const offRefresh = otherTabs.onRemovedElsewhere(REFRESH_KEY, removed);
+  return () => {
+    offAccess();
+    offRefresh();
+  };
 }

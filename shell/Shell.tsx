@@ -20,6 +20,7 @@ import { useRefreshTriggers } from './useRefreshTriggers';
 import { useSignIn } from './useSignIn';
 import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
+import { useSignedOutElsewhere } from './useSignedOutElsewhere';
 import { useSnapshot } from './useSnapshot';
 import { useWidgetFeed } from './useWidgetFeed';
 
@@ -40,6 +41,7 @@ export function Shell() {
   const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
   const signIn = useSignIn(snap.loadServerData, setId, showDashboard, { id, ...session, refresh: refreshSnapshot, startAfresh });
   const signOut = useSignOut({ serverAvailable, setId, setMustChangePassword, showDashboard, forgetPin: lock.forgetPin });
+  useSignedOutElsewhere(signOut.fromAccount, lock.forgetPin);
 
   useRefreshTriggers(id !== null, refreshSnapshot);
   useArrivingLinks(dispatch);
