@@ -13,10 +13,10 @@ export const LIMIT_PROB = 8;
 
 // Every read-modify-write of the record is one step across the app's tabs, so that wrong PINs
 // typed in several tabs at once all count.
-const ZAPIS_PINU = 'morvenda.pin';
+const PIN_RECORD_LOCK = 'morvenda.pin';
 
-function jakoJedenKrok<T>(work: () => Promise<T>): Promise<T> {
-  return otherTabs.exclusive(ZAPIS_PINU, work);
+function asOneStep<T>(work: () => Promise<T>): Promise<T> {
+  return otherTabs.exclusive(PIN_RECORD_LOCK, work);
 }
 
 /**
@@ -85,7 +85,7 @@ export async function pinUstawiony(): Promise<boolean> {
 export async function ustawPin(pin: string): Promise<void> {
   const sol = naHex(await crypto.randomBytes(16));
   const hash = await skrot(sol, pin);
-  await jakoJedenKrok(async () => {
+  await asOneStep(async () => {
     await secureStorage.setItem(KLUCZ_SOLI, sol);
     await zapiszRekord({ hash, fails: 0 });
   });
@@ -94,7 +94,7 @@ export async function ustawPin(pin: string): Promise<void> {
 
 export async function sprawdzPin(pin: string): Promise<boolean> {
   try {
-    const [sol, rekord] = await jakoJedenKrok(() => Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]));
+    const [sol, rekord] = await asOneStep(() => Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]));
     if (sol === null || sol === '' || rekord === null || rekord.hash === '') return false;
     return (await skrot(sol, pin)) === rekord.hash;
   } catch {
@@ -103,7 +103,7 @@ export async function sprawdzPin(pin: string): Promise<boolean> {
 }
 
 export async function usunPin(): Promise<void> {
-  await jakoJedenKrok(async () => {
+  await asOneStep(async () => {
     await usunCicho(KLUCZ_SKROTU);
     await usunCicho(KLUCZ_SOLI);
     await usunCicho(KLUCZ_BIOMETRII);
@@ -155,7 +155,7 @@ async function odczytajDawneBledne(): Promise<number> {
 
 async function zapisaneBledne(): Promise<number> {
   try {
-    return (await jakoJedenKrok(odczytajRekord))?.fails ?? 0;
+    return (await asOneStep(odczytajRekord))?.fails ?? 0;
   } catch {
     return 0;
   }
@@ -169,7 +169,7 @@ export async function bledneProby(): Promise<number> {
 /** Counts one more attempt before it is checked, so that cutting the app off mid-check still counts it. */
 export async function dodajBlednaProbe(): Promise<number> {
   try {
-    return await jakoJedenKrok(async () => {
+    return await asOneStep(async () => {
       const rekord = await odczytajRekord();
       const n = Math.max(rekord?.fails ?? 0, bledneWPamieci) + 1;
       bledneWPamieci = n;
@@ -186,7 +186,7 @@ export async function dodajBlednaProbe(): Promise<number> {
 export async function wyczyscBledneProby(): Promise<void> {
   bledneWPamieci = 0;
   try {
-    await jakoJedenKrok(async () => {
+    await asOneStep(async () => {
       const rekord = await odczytajRekord();
       if (rekord !== null && rekord.hash !== '' && rekord.fails !== 0) await zapiszRekord({ ...rekord, fails: 0 });
     });
