@@ -6,7 +6,6 @@ import { taskComments } from './taskComments';
 import { tasks } from './tasks';
 import { timeline, timelineOf } from './timeline';
 import { users } from './users';
-import './sampleDirectory';
 
 /** The sample office of the demonstration, read only through the office source (`shell/officeSource.ts`). */
 export const demo = { office, users, clients, tasks, taskComments, mails, events, timeline, timelineOf } as const;

@@ -167,6 +167,17 @@ describe('gates in the demonstration', () => {
   });
 });
 
+test('a sign-out in the demonstration offers the sample people again, and the first of them signs straight back in', async () => {
+  await startSignedIn();
+  fireEvent.press(screen.getByLabelText('Konto, zgody i dokumenty'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Wyloguj się' }));
+  fireEvent.press(screen.getByText('Wyloguj'));
+  await settle();
+  fireEvent.press(await screen.findByText('Zaloguj się'));
+  await settle();
+  expect(await screen.findByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
+});
+
 describe('links', () => {
   const known = sampleTasks[3];
 

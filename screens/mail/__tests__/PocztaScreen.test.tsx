@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type User } from '../../../api';
 import { demo } from '../../../office';
+import { loadSample } from '../../../session/store';
 import { pressBack } from '../../../testing/pressBack';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
@@ -100,6 +101,7 @@ describe('list', () => {
   });
 
   test('the client chip, "nieprzypisany" and the attachment count', () => {
+    loadSample(demo);
     pokaz(sample());
     const card = screen.getByRole('button', { name: `${demo.mails[1].from}: ${demo.mails[1].subject}` });
     expect(within(card).getByText('2 zał.')).toBeTruthy();

@@ -1,0 +1,3 @@
+// What screens may read of the session: its hooks and types (see README, Layout).
+export { useClient, useMe, useSession, useTasks, useUser, useUsers } from './hooks';
+export type { SessionContent, SessionState } from './store';
