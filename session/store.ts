@@ -34,8 +34,9 @@ export type SessionState = Omit<SessionContent, 'personId'> & {
 export type RefreshedContent = {
   office: Office | null;
   tasks: Task[];
-  mails: Mail[];
-  mailboxes: unknown[];
+  /** Both null when the mail could not be loaded: the mail shown stays, as the tasks do. */
+  mails: Mail[] | null;
+  mailboxes: unknown[] | null;
   notifications: unknown[];
   chatUnread: number | null;
 };
@@ -137,9 +138,9 @@ export function refreshed(r: RefreshedContent, from: number): boolean {
   write({
     ...(r.office !== null ? { office: r.office } : {}),
     ...(r.chatUnread !== null ? { chatUnread: r.chatUnread } : {}),
+    ...(r.mails !== null ? { mails: r.mails } : {}),
+    ...(r.mailboxes !== null ? { mailboxes: r.mailboxes } : {}),
     tasks: r.tasks,
-    mails: r.mails,
-    mailboxes: r.mailboxes,
     notifications: r.notifications,
   });
   announceLoaded();

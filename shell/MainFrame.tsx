@@ -10,7 +10,7 @@ import { BottomBar } from './BottomBar';
 import { Header } from './Header';
 import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
-import { officeSource } from './officeSource';
+import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
@@ -38,6 +38,7 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
+  useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
@@ -82,11 +83,11 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
           </View>
           {overlay}
         </QueryRoot>
+        <ToastHost belowHeader />
       </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
-      <ToastHost />
     </SafeAreaView>
   );
 }

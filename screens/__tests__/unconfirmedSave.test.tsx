@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -39,7 +40,7 @@ const CASES: Case[] = [
     path: '/chat/messages',
     field: 'Napisz wiadomość…',
     button: 'Wyślij wiadomość',
-    draw: () => <Kompozytor connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
+    draw: () => <Kompozytor me="u101" conversation="channel:ch1" connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
   },
   {
     name: 'the mail reply',
@@ -54,7 +55,7 @@ const CASES: Case[] = [
 
 test.each(CASES)('$name keeps the typed text and says why when the answer lacks the saved record', async ({ method, path, field, button, open, draw }) => {
   office().fail(method, path, { status: 200, body: { ok: true } }, { times: 1 });
-  render(draw());
+  render(<QueryClientProvider client={new QueryClient()}>{draw()}</QueryClientProvider>);
   if (open !== undefined) fireEvent.press(screen.getByRole('button', { name: open }));
   fireEvent.changeText(screen.getByLabelText(field), 'Tekst, który nie może zginąć');
   fireEvent.press(screen.getByRole('button', { name: button }));
