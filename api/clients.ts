@@ -2,6 +2,7 @@ import { asObject, readDate, readIdOrEmpty, readNumber, readObjects, readText, t
 import { request, requestDataUri } from './request';
 import { path } from './path';
 import { requiredObject } from './unexpectedAnswer';
+import { cleanFileName } from '../office/fileName';
 
 export type ClientChanges = { phone: string; email: string; address: string; notes: string; extraEmails: string[] };
 
@@ -56,7 +57,7 @@ export async function getClientDocuments(clientId: Id): Promise<ClientDocument[]
   const documents = readObjects(asObject(await request(path`/documents?client=${clientId}`)).documents);
   return documents.map((d) => ({
     id: readIdOrEmpty(d.id),
-    name: readText(d.name),
+    name: cleanFileName(readText(d.name)),
     size: readNumber(d.size),
     type: readText(d.type),
     date: readDate(d.updatedAt),
