@@ -6,7 +6,7 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { C, F, Icon, R } from '../../../ui';
 import { opisPodgladu } from './opisPodgladu';
-import { Strony } from './Strony';
+import { PreviewPages } from './PreviewPages';
 import { ZoomScroll, type VisiblePart } from './ZoomScroll';
 
 /** An office document as callers hand it over; other fields of theirs are ignored. */
@@ -62,7 +62,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
     }
     switch (shown.kind) {
       case 'pages':
-        return <Strony key={dokument.id} docId={dokument.id} count={shown.pages} width={w} view={view} />;
+        return <PreviewPages key={dokument.id} docId={dokument.id} count={shown.pages} width={w} view={view} />;
       case 'image':
         return (
           <View style={[styles.square, { width: w, height: w }]} aria-busy={image.data === undefined}>

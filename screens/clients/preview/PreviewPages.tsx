@@ -21,7 +21,7 @@ type Props = {
  * The pages of a document one under another, only those near the screen drawn and asked for,
  * a few at a time; the others keep their place with the height they had or an A4 estimate.
  */
-export function Strony({ docId, count, width, view }: Props) {
+export function PreviewPages({ docId, count, width, view }: Props) {
   const [queue] = useState(() => pageQueue(PAGES_AT_ONCE));
   // Height to width of the pages whose images arrived, by page number, kept when they leave the screen.
   const [ratios, setRatios] = useState<ReadonlyMap<number, number>>(() => new Map());
