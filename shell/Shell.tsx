@@ -21,6 +21,7 @@ import { useRefreshTriggers } from './useRefreshTriggers';
 import { useSignIn } from './useSignIn';
 import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
+import { useSignedOutElsewhere } from './useSignedOutElsewhere';
 import { useStartUp } from './useStartUp';
 import { loadOffice, refreshOffice } from './officeLoad';
 import { useWidgetFeed } from './useWidgetFeed';
@@ -50,6 +51,7 @@ export function Shell() {
   const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
   const signIn = useSignIn(loadServerData, showDashboard, { id, ...session, refresh: refreshOffice, startAfresh });
   const signOut = useSignOut({ serverAvailable, showDashboard, forgetPin: lock.forgetPin });
+  useSignedOutElsewhere(signOut.fromAccount, lock.forgetPin);
 
   useRefreshTriggers(id !== null, refreshOffice);
   useArrivingLinks(dispatch);

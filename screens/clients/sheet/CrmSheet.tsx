@@ -62,8 +62,7 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   const send = async (): Promise<(() => void) | null> => {
     if (rodzaj === 'dane') {
-      const answer = await updateClient(client.id, { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) });
-      const changed = answer !== null ? mapClient(answer) : undefined;
+      const changed = mapClient(await updateClient(client.id, { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) }));
       return () => onSaved(changed);
     }
     if (rodzaj === 'kontakt') {

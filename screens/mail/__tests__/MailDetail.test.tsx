@@ -142,7 +142,7 @@ describe('attachments', () => {
 
   test.each([
     ['with the server message', { status: 409, body: { error: 'Skrzynka jest chwilowo niedostępna.' } }, 'Skrzynka jest chwilowo niedostępna.'],
-    ['without a document id', { status: 200, body: {} }, 'Nie udało się pobrać załącznika ze skrzynki.'],
+    ['without a document id', { status: 200, body: {} }, 'Serwer zwrócił nieoczekiwaną odpowiedź.'],
   ])('a failed copy %s shows an error toast and opens nothing', async (_name, failure, message) => {
     office().fail('POST', '/mail/attachments/ma9901/fetch', failure);
     const { props } = pokaz(await serverMail(SEED_MAIL.inline));
