@@ -32,7 +32,7 @@ const CASES: Case[] = [
     path: '/notes/n11002',
     field: 'Treść notatki',
     button: 'Zapisz zmiany',
-    draw: () => <NotatkaSheet note={mapNote(office().state.notes.find((n) => n.id === 'n11002'))} onBack={jest.fn()} onSaved={jest.fn()} />,
+    draw: () => <NotatkaSheet note={mapNote(office().state.notes.find((n) => n.id === 'n11002'))} gone={false} onBack={jest.fn()} onSaved={jest.fn()} onKeptAsNew={jest.fn()} />,
   },
   {
     name: 'the chat composer',
