@@ -6,6 +6,7 @@ import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { answered, idempotencyKey } from './idempotency';
 import { asObject, isObject, readText } from './json';
+import { announceAnswer } from './serverAnswers';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
 import { adoptStoredElsewhere, clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
@@ -27,6 +28,8 @@ export type RequestOptions = {
   retry?: boolean;
   /** Only for requests that carry a file; everything else keeps the standard limit. */
   timeoutMs?: number;
+  /** A key kept with a change that outlives the app (the outbox's), in place of the one derived here. */
+  idempotencyKey?: string;
 };
 
 const OFFLINE_MESSAGE = 'Brak połączenia z serwerem';
@@ -95,7 +98,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   const access = currentTokens().access;
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
   Object.assign(headers, conditionalHeaders(method, path));
-  const key = idempotencyKey(method, path, bodyText);
+  const key = options.idempotencyKey ?? idempotencyKey(method, path, bodyText);
   if (key !== null) headers['Idempotency-Key'] = key;
 
   let status: number;
@@ -121,6 +124,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
   answered(method, path, bodyText);
+  announceAnswer();
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });

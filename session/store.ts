@@ -75,6 +75,22 @@ function write(next: Partial<SessionState>): void {
   for (const listener of [...listeners]) listener();
 }
 
+// Changes still on their way to the server, laid over every task list a load or refresh brings.
+let taskOverlay: ((tasks: Task[]) => Task[]) | null = null;
+
+/** Sets the layer of waiting changes over the server's task lists; returns its removal. */
+export function overlayTasks(overlay: (tasks: Task[]) => Task[]): () => void {
+  taskOverlay = overlay;
+  return () => {
+    if (taskOverlay === overlay) taskOverlay = null;
+  };
+}
+
+/** A task list from the server, with the person's waiting changes over it. */
+export function withWaitingChanges(tasks: Task[]): Task[] {
+  return taskOverlay === null ? tasks : taskOverlay(tasks);
+}
+
 function apply<T>(action: SetStateAction<T>, old: T): T {
   return typeof action === 'function' ? (action as (old: T) => T)(old) : action;
 }
@@ -113,7 +129,7 @@ export function contentOf(s: SessionState = state): SessionContent | null {
 
 /** Puts a whole office in place (a live load, or a kept copy); the person named by it becomes the signed-in one. */
 export function hydrate({ personId, ...content }: SessionContent): void {
-  write({ ...content, id: personId });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), id: personId });
 }
 
 function announceLoaded(): void {
@@ -125,7 +141,7 @@ function announceLoaded(): void {
 
 /** A live load for a person signing in. */
 export function loaded({ personId, ...content }: SessionContent, account: { email: string; mustChangePassword: boolean }): void {
-  write({ ...content, id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
   announceLoaded();
 }
 
@@ -140,7 +156,7 @@ export function refreshed(r: RefreshedContent, from: number): boolean {
     ...(r.chatUnread !== null ? { chatUnread: r.chatUnread } : {}),
     ...(r.mails !== null ? { mails: r.mails } : {}),
     ...(r.mailboxes !== null ? { mailboxes: r.mailboxes } : {}),
-    tasks: r.tasks,
+    tasks: withWaitingChanges(r.tasks),
     notifications: r.notifications,
   });
   announceLoaded();

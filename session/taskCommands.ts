@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { SetStateAction } from 'react';
 
-import { createTask, rejectTask, updateTask, uploadVoice } from '../api/tasks';
+import { createTask, uploadVoice } from '../api/tasks';
+import { path } from '../api/path';
+import { requiredObject } from '../api/unexpectedAnswer';
 import { getTasks } from '../api/snapshot';
 import { mapTask } from '../api/mappers';
 import { messageOf, reasonOf } from '../api/ApiError';
@@ -11,7 +13,8 @@ import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
 import { toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
 import type { ToastHandle } from '../ui';
-import { clientById, connectedNow, getSession, sessionEpoch, setTasks } from './store';
+import { submit, type Submitted } from './outbox';
+import { clientById, connectedNow, getSession, sessionEpoch, setTasks, withWaitingChanges } from './store';
 
 type Id = Task['id'];
 
@@ -114,15 +117,61 @@ export function moveTask(task: Task, status: string): void {
   setTasks(withStatus(task.id, status), from);
   const moved = movedToast(status, () => {
     setTasks(withStatus(task.id, old), from);
-    if (live) updateTask(task.id, { status: old }).catch(undoFailed);
+    if (live) void saveStatus(task, old, status).then((r) => r.status === 'failed' && undoFailed(r.error));
   });
   if (!live) return;
-  updateTask(task.id, { status }).catch((e: unknown) => {
+  void saveStatus(task, status, old).then((r) => {
+    if (r.status !== 'failed') return;
     // The move did not happen, so neither its toast nor its undo may stay.
     moved.close();
     setTasks(withStatus(task.id, old), from);
-    toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
+    toastError(`Nie zapisano statusu — ${reasonOf(r.error, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
   });
+}
+
+/** The answer confirms the change only with the saved task in it. */
+function confirmedTask(result: Submitted): Submitted {
+  if (result.status !== 'sent') return result;
+  try {
+    requiredObject(result.answer, 'task');
+    return result;
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+/** A status saved through the outbox: sent now when the server answers, else kept and sent later. */
+function saveStatus(task: Task, status: string, previousStatus: string): Promise<Submitted> {
+  return submit({
+    kind: 'task.status',
+    resource: `task:${String(task.id)}`,
+    method: 'PATCH',
+    path: path`/tasks/${task.id}`,
+    body: { status },
+    data: { taskId: task.id, status, previousStatus, label: task.name },
+  }).then(confirmedTask);
+}
+
+/** A workflow step of the detail: the return with its reason, or the status and the assignee. */
+function saveChange(changed: Task, prev: Task | undefined): Promise<Submitted> {
+  const rejection = changed.status === 'rejected' && changed.rejectionNote ? changed.rejectionNote : null;
+  return submit({
+    kind: 'task.change',
+    resource: `task:${String(changed.id)}`,
+    ...(rejection !== null
+      ? { method: 'POST' as const, path: path`/tasks/${changed.id}/reject`, body: { note: rejection } }
+      : { method: 'PATCH' as const, path: path`/tasks/${changed.id}`, body: { status: changed.status, assigneeId: changed.assignee } }),
+    data: {
+      taskId: changed.id,
+      status: changed.status,
+      assignee: changed.assignee,
+      verifier: changed.verifier ?? null,
+      ...(rejection !== null ? { rejectionNote: rejection, rejectedBy: changed.rejectedBy ?? null } : {}),
+      previousStatus: prev?.status ?? changed.status,
+      previousAssignee: prev?.assignee ?? changed.assignee,
+      label: changed.name,
+    },
+  }).then(confirmedTask);
 }
 
 /** The detail's change: written at once, the detail closes, the save follows, then the whole list is loaded again. */
@@ -136,7 +185,7 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
   if (prev !== undefined && prev.status !== changed.status && changed.status !== 'rejected') {
     moved = movedToast(changed.status, () => {
       setTasks(putBack(prev), from);
-      if (serverAvailable) updateTask(prev.id, { status: prev.status, assigneeId: prev.assignee }).catch(undoFailed);
+      if (serverAvailable) void saveChange({ ...changed, status: prev.status, assignee: prev.assignee, rejectionNote: '' }, changed).then((r) => r.status === 'failed' && undoFailed(r.error));
     });
   } else if (prev !== undefined && prev.assignee !== changed.assignee && changed.status !== 'rejected') {
     const assignee = users.find((u) => u.id === changed.assignee);
@@ -144,19 +193,18 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
     toastSuccess(`Przekazano: ${name || 'innej osobie'}`);
   }
   if (!serverAvailable) return;
-  const save =
-    changed.status === 'rejected' && changed.rejectionNote
-      ? rejectTask(changed.id, changed.rejectionNote)
-      : updateTask(changed.id, { status: changed.status, assigneeId: changed.assignee });
-  save.then(
-    // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
-    () => reloadTasks().then((list) => setTasks(list, from), () => undefined),
-    (e: unknown) => {
-      moved?.close();
-      if (prev !== undefined) setTasks(putBack(prev), from);
-      toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
-    },
-  );
+  void saveChange(changed, prev).then((r) => {
+    // Kept for later: the list shows the change with its mark, and a reload would bring nothing newer.
+    if (r.status === 'waiting') return;
+    if (r.status === 'sent') {
+      // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
+      reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
+      return;
+    }
+    moved?.close();
+    if (prev !== undefined) setTasks(putBack(prev), from);
+    toastError(`Zmiana nie zapisała się — ${reasonOf(r.error, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
+  });
 }
 
 /**
@@ -191,7 +239,7 @@ export async function createTasks(created: Task[], screens: TaskScreens): Promis
   screens.closeNewTask();
   screens.showTasksTab();
   // Every task is saved by now: a failed reload leaves the list as it is until the next refresh.
-  reloadTasks().then((list) => setTasks(list, from), () => undefined);
+  reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
   return { saved, notSaved: [] };
 }
 

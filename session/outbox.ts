@@ -1,0 +1,289 @@
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { asObject, readId, type Id } from '../api/json';
+import { request } from '../api/request';
+import { onServerAnswer } from '../api/serverAnswers';
+import { isConnected } from '../api/tokens';
+import { keptStore } from '../platform/keptStore';
+import { logWarning } from '../platform/log';
+import { network } from '../platform/network';
+import { toast } from '../ui/toasts/toastStore';
+import { closeDrafts, openDrafts } from './drafts';
+import { onSessionEnd } from './endSession';
+import { KINDS } from './outboxKinds';
+import { isHeld, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { getSession, overlayTasks, subscribe as subscribeSession } from './store';
+
+/** What the first try of a change made at once came to; later tries answer through the kinds. */
+export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
+
+export type NewEntry = Omit<OutboxEntry, 'id' | 'key' | 'createdAt' | 'failures'>;
+
+/** A change that was waiting and has now been answered, for the screens that show it. */
+export type Settled = { entry: OutboxEntry; outcome: 'sent'; answer: unknown } | { entry: OutboxEntry; outcome: 'refused'; error: unknown };
+
+// Tries after a 5xx, by the number of 5xx answers so far; the fifth waits for "Spróbuj teraz".
+const SERVER_RETRY_MS = [2000, 5000, 15000, 30000];
+
+let owner: Id | null = null;
+let entries: readonly OutboxEntry[] = [];
+/** Resources with a try on its way, and the entries being tried. */
+const inFlight = new Set<string>();
+const trying = new Set<string>();
+/** The callers waiting for the first try of the changes they just made. */
+const firstTries = new Map<string, (result: Submitted) => void>();
+/** The last try got no answer: new changes wait without a try of their own until the server answers. */
+let unreachable = false;
+let waiting: readonly OutboxEntry[] = [];
+const listeners = new Set<() => void>();
+const settledListeners = new Set<(settled: Settled) => void>();
+let sequence = 0;
+
+function changed(): void {
+  waiting = entries.filter((e) => !firstTries.has(e.id));
+  for (const listener of [...listeners]) listener();
+}
+
+let dirty = false;
+let writing: Promise<void> | null = null;
+
+/** Kept after every change, one write at a time; the last state wins. */
+function save(): void {
+  dirty = true;
+  writing ??= (async () => {
+    while (dirty) {
+      dirty = false;
+      if (owner === null) break;
+      const name = outboxName(owner);
+      const ok = entries.length === 0 ? await keptStore.remove(name) : await keptStore.write(name, JSON.stringify(entries));
+      if (!ok) logWarning('kolejka zmian nie zapisała się na urządzeniu');
+    }
+    writing = null;
+  })();
+}
+
+function newKey(): string {
+  sequence += 1;
+  return `ob-${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+function setEntries(next: readonly OutboxEntry[]): void {
+  entries = next;
+  changed();
+  save();
+}
+
+function answeredId(answer: unknown, field: string): Id | null {
+  return readId(asObject(asObject(answer)[field]).id);
+}
+
+function settle(settled: Settled): void {
+  const kind = KINDS[settled.entry.kind];
+  try {
+    if (settled.outcome === 'sent') kind.onSent?.(settled.entry, settled.answer, entries);
+    else kind.onRefused(settled.entry, settled.error);
+  } catch (e) {
+    logWarning('wysłana zmiana nie dała się pokazać', e);
+  }
+  for (const listener of [...settledListeners]) listener(settled);
+}
+
+function heldToast(entry: OutboxEntry): void {
+  toast(`Serwer nie przyjmuje zmiany: ${KINDS[entry.kind].describe(entry)}. Poczeka, aż spróbujesz ponownie.`, {
+    type: 'warning',
+    action: { label: 'Spróbuj teraz', onPress: sendOutboxNow },
+  });
+}
+
+async function tryOne(entry: OutboxEntry): Promise<void> {
+  const person = owner;
+  const resource = entry.resource;
+  inFlight.add(resource);
+  trying.add(entry.id);
+  let outcome: TryOutcome;
+  let answer: unknown = null;
+  let error: unknown = null;
+  try {
+    answer = await request(entry.path, { method: entry.method, body: entry.body, idempotencyKey: entry.key });
+    outcome = 'sent';
+  } catch (e) {
+    error = e;
+    outcome = outcomeOf(e);
+  }
+  inFlight.delete(resource);
+  trying.delete(entry.id);
+  // Another person's outbox has been opened meanwhile: this answer belongs to none of it.
+  if (person !== owner) return;
+  const first = firstTries.get(entry.id);
+  firstTries.delete(entry.id);
+  const rest = entries.filter((e) => e.id !== entry.id);
+  if (outcome === 'sent') {
+    unreachable = false;
+    const serverId = entry.creates !== undefined ? answeredId(answer, entry.creates.field) : null;
+    setEntries(entry.creates !== undefined && serverId !== null ? replaceId(rest, entry.creates.localId, serverId) : rest);
+    if (first !== undefined) first({ status: 'sent', answer });
+    else settle({ entry, outcome: 'sent', answer });
+  } else if (outcome === 'refused' || (outcome === 'server' && first !== undefined)) {
+    // A change the person just made and the server turned down is theirs to see at once, as without the outbox.
+    setEntries(rest);
+    if (first !== undefined) first({ status: 'failed', error });
+    else settle({ entry, outcome: 'refused', error });
+  } else if (outcome === 'server') {
+    const failed = { ...entry, failures: entry.failures + 1 };
+    setEntries(entries.map((e) => (e.id === entry.id ? failed : e)));
+    if (isHeld(failed)) heldToast(failed);
+    else setTimeout(pump, SERVER_RETRY_MS[failed.failures - 1] ?? SERVER_RETRY_MS[SERVER_RETRY_MS.length - 1]);
+  } else {
+    unreachable = true;
+    changed();
+    if (first !== undefined) first({ status: 'waiting' });
+  }
+  pump();
+}
+
+function pump(): void {
+  if (owner === null || unreachable) return;
+  for (const entry of nextToSend(entries, inFlight)) void tryOne(entry);
+}
+
+/**
+ * Keeps the change and sends it when its turn comes: at once when the server answers and nothing
+ * of the same resource waits before it. The answer is the first try's (the caller reacts as it
+ * would without the outbox), or `waiting` when the change stays kept for later.
+ */
+export function submit(change: NewEntry): Promise<Submitted> {
+  const entry: OutboxEntry = { ...change, id: newKey(), key: newKey(), createdAt: Date.now(), failures: 0 };
+  if (owner === null) {
+    // No outbox open (nobody signed in to the server): a plain send.
+    return request(entry.path, { method: entry.method, body: entry.body, idempotencyKey: entry.key }).then(
+      (answer): Submitted => ({ status: 'sent', answer }),
+      (error: unknown): Submitted => ({ status: 'failed', error }),
+    );
+  }
+  return new Promise<Submitted>((resolve) => {
+    firstTries.set(entry.id, resolve);
+    entries = withAdded(entries, entry, inFlight);
+    save();
+    pump();
+    // Not tried now (no answer lately, or an earlier change of the same item waits): kept for later.
+    if (!trying.has(entry.id)) {
+      firstTries.delete(entry.id);
+      resolve({ status: 'waiting' });
+    }
+    changed();
+  });
+}
+
+/** The server answers again (or the person asks): every entry gets its try, those held after five 5xx too. */
+export function sendOutboxNow(): void {
+  unreachable = false;
+  if (entries.some(isHeld)) setEntries(entries.map((e) => (isHeld(e) ? { ...e, failures: 0 } : e)));
+  pump();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The changes waiting to be sent (not those in their first try), in the order they were made. */
+export function waitingEntries(): readonly OutboxEntry[] {
+  return waiting;
+}
+
+/** Every unsent change, the ones in their first try included. */
+export function allEntries(): readonly OutboxEntry[] {
+  return entries;
+}
+
+export function useWaitingEntries(): readonly OutboxEntry[] {
+  return useSyncExternalStore(subscribe, waitingEntries);
+}
+
+/** The number of changes waiting to be sent, e.g. for the header's marker. */
+export function useOutboxCount(): number {
+  return useSyncExternalStore(subscribe, () => waiting.length);
+}
+
+/** Hears every waiting change the server has now answered; returns the unsubscribe. */
+export function onOutboxSettled(listener: (settled: Settled) => void): () => void {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
+
+async function open(personId: Id): Promise<void> {
+  owner = personId;
+  unreachable = false;
+  void openDrafts(personId);
+  const kept = await keptStore.read(outboxName(personId));
+  if (owner !== personId) return;
+  let read: OutboxEntry[] = [];
+  if (kept !== null) {
+    try {
+      const parsed: unknown = JSON.parse(kept);
+      read = Array.isArray(parsed) ? parsed.map(readEntry).filter((e): e is OutboxEntry => e !== null) : [];
+    } catch {
+      read = [];
+    }
+  }
+  // What the person changed before the kept entries were read comes after them.
+  const known = new Set(entries.map((e) => e.id));
+  setEntries([...read.filter((e) => !known.has(e.id)), ...entries]);
+  // A different person signing in removes what someone else left behind.
+  for (const name of await keptStore.names()) {
+    if ((name.startsWith('outbox.') || name.startsWith('drafts.')) && !name.endsWith(`.${String(personId)}`)) await keptStore.remove(name);
+  }
+  pump();
+}
+
+async function close(personId: Id | null): Promise<void> {
+  owner = null;
+  entries = [];
+  firstTries.clear();
+  changed();
+  await writing;
+  if (personId !== null) await keptStore.remove(outboxName(personId));
+  await closeDrafts(personId);
+}
+
+let started = 0;
+let stop: (() => void) | null = null;
+
+/**
+ * Opens the outbox of the person signed in to the server and sends it whenever the server can
+ * be reached: any answer, the system's network coming back, the app returning to the
+ * foreground. The demonstration opens none. Returns the stop, for the frame that started it.
+ */
+export function startOutbox(): () => void {
+  started += 1;
+  if (stop === null) {
+    const check = () => {
+      const s = getSession();
+      if (s.id !== null && s.id !== owner && s.serverAvailable && isConnected()) void open(s.id);
+    };
+    const back = () => {
+      if (unreachable) sendOutboxNow();
+    };
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') back();
+    });
+    const stops = [subscribeSession(check), onServerAnswer(back), network.onBack(sendOutboxNow), () => foreground.remove(), overlayTasks((tasks) => withPendingTasks(tasks, entries))];
+    stop = () => stops.forEach((s) => s());
+    check();
+  }
+  return () => {
+    started -= 1;
+    if (started === 0 && stop !== null) {
+      stop();
+      stop = null;
+    }
+  };
+}
+
+// A session's end (a sign-out, another person) takes the person's outbox and drafts with it.
+onSessionEnd(close);

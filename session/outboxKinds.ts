@@ -1,0 +1,103 @@
+import { reasonOf } from '../api/ApiError';
+import { asObject, isObject, readId } from '../api/json';
+import { mapTask } from '../api/mappers';
+import { statusLabel } from '../office/statuses';
+import { toastError } from '../ui/toasts/toastStore';
+import { getDraft, setDraft } from './drafts';
+import { draftKey, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
+import { setTasks } from './store';
+
+/** What each kind of change does once the server has answered it after waiting. */
+type Kind = {
+  /** The change in a few words, for a message about it. */
+  describe: (entry: OutboxEntry) => string;
+  onSent?: (entry: OutboxEntry, answer: unknown, rest: readonly OutboxEntry[]) => void;
+  /** Refused for good: the person is told which change and why, and gets back what they typed. */
+  onRefused: (entry: OutboxEntry, error: unknown) => void;
+};
+
+function text(entry: OutboxEntry, field: string): string {
+  const value = entry.data[field];
+  return typeof value === 'string' ? value : '';
+}
+
+function idOf(entry: OutboxEntry, field: string): string {
+  const value = entry.data[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The typed text back in its field, before whatever was typed there since. */
+function giveBack(key: string, typed: string): void {
+  const now = getDraft(key);
+  setDraft(key, now.trim() === '' ? typed : `${typed}\n${now}`);
+}
+
+/** The server's saved task in the list, with the changes still waiting over it. */
+function taskSaved(entry: OutboxEntry, answer: unknown, rest: readonly OutboxEntry[]): void {
+  const saved = asObject(answer).task;
+  if (!isObject(saved) || readId(saved.id) === null) return;
+  const task = mapTask(saved);
+  setTasks((list) => withPendingTasks(list.map((t) => (String(t.id) === idOf(entry, 'taskId') ? task : t)), rest));
+}
+
+export const KINDS: Record<EntryKind, Kind> = {
+  'task.status': {
+    describe: (e) => `przeniesienie zadania „${text(e, 'label')}” do „${statusLabel(text(e, 'status'))}”`,
+    onSent: taskSaved,
+    onRefused: (e, error) => {
+      const old = text(e, 'previousStatus');
+      setTasks((list) => list.map((t) => (String(t.id) === idOf(e, 'taskId') && t.status === text(e, 'status') ? { ...t, status: old } : t)));
+      toastError(`Nie zapisano statusu zadania „${text(e, 'label')}” — ${reasonOf(error, 'serwer odrzucił zmianę')}. Zadanie wróciło do „${statusLabel(old)}”.`);
+    },
+  },
+  'task.change': {
+    describe: (e) => `zmiana zadania „${text(e, 'label')}”`,
+    onSent: taskSaved,
+    onRefused: (e, error) => {
+      const status = text(e, 'previousStatus');
+      const assignee = e.data.previousAssignee;
+      setTasks((list) =>
+        list.map((t) =>
+          String(t.id) === idOf(e, 'taskId')
+            ? { ...t, status, assignee: typeof assignee === 'string' || typeof assignee === 'number' ? assignee : null }
+            : t,
+        ),
+      );
+      toastError(`Zmiana zadania „${text(e, 'label')}” nie zapisała się — ${reasonOf(error, 'serwer odrzucił zmianę')}. Zadanie wróciło do poprzedniego stanu.`);
+    },
+  },
+  comment: {
+    describe: (e) => `komentarz do zadania „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      giveBack(draftKey('comment', idOf(e, 'taskId')), text(e, 'text'));
+      toastError(`Komentarz do zadania „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}. Treść wróciła do pola komentarza.`);
+    },
+  },
+  checklist: {
+    describe: (e) => `krok „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Krok „${text(e, 'label')}” nie zapisał się — ${reasonOf(error, 'serwer go odrzucił')}.`);
+    },
+  },
+  'note.create': {
+    describe: (e) => `notatka „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      const key = draftKey('note', 'new');
+      // Only into an empty form: the note's text is never mixed into another one being written.
+      if (getDraft(key) === '') setDraft(key, JSON.stringify({ title: text(e, 'title'), body: text(e, 'body'), client: e.data.clientId ?? null, user: e.data.userId ?? null }));
+      toastError(`Notatka „${text(e, 'label')}” nie została zapisana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do formularza nowej notatki: popraw ją albo usuń.`);
+    },
+  },
+  'chat.message': {
+    describe: (e) => `wiadomość w rozmowie „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      giveBack(draftKey('chat', text(e, 'conversation')), text(e, 'text'));
+      toastError(`Wiadomość w rozmowie „${text(e, 'label')}” nie została wysłana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do pola wiadomości.`);
+    },
+  },
+  'chat.read': {
+    describe: () => 'oznaczenie rozmowy jako przeczytanej',
+    // A read mark the server refuses changes nothing the person typed; the next one is sent anew.
+    onRefused: () => undefined,
+  },
+};

@@ -1,0 +1,200 @@
+import type { Id, Task } from '../api';
+import type { Method } from '../api/request';
+
+/** The changes the outbox carries; each names what it changes in `data`. */
+export type EntryKind = 'task.status' | 'task.change' | 'comment' | 'checklist' | 'note.create' | 'chat.message' | 'chat.read';
+
+type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+/** One change waiting to reach the server, as kept on the phone. */
+export type OutboxEntry = {
+  id: string;
+  kind: EntryKind;
+  /** Changes of one resource (a task, a note, a conversation) go out one at a time, in order. */
+  resource: string;
+  method: Method;
+  path: string;
+  body?: JsonValue;
+  /** Sent with every try, so a try after a lost answer is not done twice. */
+  key: string;
+  createdAt: number;
+  /** Answers 5xx in a row; at `HELD_AFTER` the entry waits for the person. */
+  failures: number;
+  /** A create: the id made on the phone, replaced by the one in the answer's `field`. */
+  creates?: { localId: string; field: string };
+  /** What the screens show of the change and what a refusal gives back. */
+  data: { [key: string]: JsonValue | undefined };
+};
+
+export const HELD_AFTER = 5;
+
+/** What became of one try. */
+export type TryOutcome = 'sent' | 'offline' | 'server' | 'refused';
+
+/**
+ * No answer (or one that did not decide: a time-out, 408, 429, a refused renewal of the sign-in)
+ * keeps the entry as it is; a 5xx counts; any other 4xx refuses it for good.
+ */
+export function outcomeOf(error: unknown): Exclude<TryOutcome, 'sent'> {
+  const status = typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : null;
+  if (status === null || status === 401 || status === 408) return 'offline';
+  if (status >= 500 || status === 429) return 'server';
+  return 'refused';
+}
+
+export function isHeld(entry: OutboxEntry): boolean {
+  return entry.failures >= HELD_AFTER;
+}
+
+/**
+ * The entries to send now, in the order they were made: the first of each resource, unless that
+ * resource is already on its way or its first entry waits for the person. An entry that refers to
+ * an id made on the phone waits until the create of that id has been sent.
+ */
+export function nextToSend(entries: readonly OutboxEntry[], inFlight: ReadonlySet<string>): OutboxEntry[] {
+  const seen = new Set<string>();
+  const unsentCreates = new Set(entries.filter((e) => e.creates !== undefined).map((e) => (e.creates as { localId: string }).localId));
+  const chosen: OutboxEntry[] = [];
+  for (const entry of entries) {
+    if (seen.has(entry.resource)) continue;
+    seen.add(entry.resource);
+    if (inFlight.has(entry.resource) || isHeld(entry)) continue;
+    const waitsFor = [...unsentCreates].some((id) => id !== entry.creates?.localId && refersTo(entry, id));
+    if (!waitsFor) chosen.push(entry);
+  }
+  return chosen;
+}
+
+function mentions(value: JsonValue | undefined, id: string): boolean {
+  if (value === id) return true;
+  if (Array.isArray(value)) return value.some((v) => mentions(v, id));
+  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => mentions(v, id));
+  return false;
+}
+
+function refersTo(entry: OutboxEntry, id: string): boolean {
+  return entry.path.split('/').includes(id) || mentions(entry.body, id) || entry.resource.endsWith(`:${id}`);
+}
+
+function replaced(value: JsonValue | undefined, from: string, to: Id): JsonValue | undefined {
+  if (value === from) return to;
+  if (Array.isArray(value)) return value.map((v) => replaced(v, from, to) ?? null);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaced(v, from, to)]));
+  }
+  return value;
+}
+
+/** The id made on the phone, replaced by the server's in every later entry: path, body, resource and what screens read. */
+export function replaceId(entries: readonly OutboxEntry[], from: string, to: Id): OutboxEntry[] {
+  const target = String(to);
+  return entries.map((entry) => {
+    if (!refersTo(entry, from) && !mentions(entry.data, from)) return entry;
+    return {
+      ...entry,
+      path: entry.path
+        .split('/')
+        .map((segment) => (segment === from ? target : segment))
+        .join('/'),
+      body: replaced(entry.body, from, to),
+      resource: entry.resource.endsWith(`:${from}`) ? `${entry.resource.slice(0, -from.length)}${target}` : entry.resource,
+      data: replaced(entry.data, from, to) as OutboxEntry['data'],
+    };
+  });
+}
+
+/**
+ * A newer change that makes a waiting one pointless takes its place: a later read mark of the
+ * same conversation. The entry on its way is never dropped.
+ */
+export function withAdded(entries: readonly OutboxEntry[], added: OutboxEntry, inFlight: ReadonlySet<string>): OutboxEntry[] {
+  const kept = added.kind === 'chat.read' && !inFlight.has(added.resource) ? entries.filter((e) => !(e.kind === 'chat.read' && e.resource === added.resource)) : entries;
+  return [...kept, added];
+}
+
+function text(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function idOf(value: JsonValue | undefined): Id | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/**
+ * The waiting moves and workflow steps laid over a task list the server sent: what the person
+ * sees does not go back while its change is still on its way.
+ */
+export function withPendingTasks(tasks: Task[], entries: readonly OutboxEntry[]): Task[] {
+  const changes = entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change');
+  if (changes.length === 0) return tasks;
+  const byId = new Map<string, OutboxEntry[]>();
+  for (const entry of changes) {
+    const id = String(idOf(entry.data.taskId));
+    byId.set(id, [...(byId.get(id) ?? []), entry]);
+  }
+  let changed = false;
+  const next = tasks.map((task) => {
+    const pending = byId.get(String(task.id));
+    if (pending === undefined) return task;
+    let result = task;
+    for (const entry of pending) {
+      const status = text(entry.data.status);
+      if (status !== null && status !== result.status) result = { ...result, status };
+      if (entry.kind !== 'task.change') continue;
+      const assignee = idOf(entry.data.assignee);
+      if (assignee !== null && assignee !== result.assignee) result = { ...result, assignee };
+      const verifier = idOf(entry.data.verifier);
+      if (verifier !== null && verifier !== result.verifier) result = { ...result, verifier };
+      const note = text(entry.data.rejectionNote);
+      if (note !== null && note !== result.rejectionNote) result = { ...result, rejectionNote: note, rejectedBy: idOf(entry.data.rejectedBy) };
+    }
+    if (result !== task) changed = true;
+    return result;
+  });
+  return changed ? next : tasks;
+}
+
+/** The ids of the tasks with a change still waiting. */
+export function pendingTaskIds(entries: readonly OutboxEntry[]): Set<string> {
+  return new Set(entries.filter((e) => e.data.taskId !== undefined).map((e) => String(e.data.taskId)));
+}
+
+/** An entry kept by an earlier run, checked field by field; anything else is dropped. */
+export function readEntry(value: unknown): OutboxEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const o = value as Record<string, unknown>;
+  const kinds: readonly string[] = ['task.status', 'task.change', 'comment', 'checklist', 'note.create', 'chat.message', 'chat.read'];
+  const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
+  if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
+  if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;
+  if (typeof o.key !== 'string' || typeof o.createdAt !== 'number' || typeof o.failures !== 'number') return null;
+  if (typeof o.data !== 'object' || o.data === null) return null;
+  const creates = o.creates as { localId?: unknown; field?: unknown } | undefined;
+  const validCreates = creates === undefined || (typeof creates.localId === 'string' && typeof creates.field === 'string');
+  if (!validCreates) return null;
+  return value as OutboxEntry;
+}
+
+/** The name the outbox of one person is kept under. */
+export function outboxName(personId: Id): string {
+  return `outbox.${String(personId)}`;
+}
+
+/** The name the drafts of one person are kept under. */
+export function draftsName(personId: Id): string {
+  return `drafts.${String(personId)}`;
+}
+
+/** The key of one draft: what is being written, and for which item. */
+export function draftKey(kind: 'comment' | 'chat' | 'note', item: Id | string): string {
+  return `${kind}:${String(item)}`;
+}
+
+const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** An id made on the phone: the prefix and seven base-36 characters. */
+export function localId(prefix: 't' | 'n', random: () => number = Math.random): string {
+  let id = `${prefix}-`;
+  for (let i = 0; i < 7; i++) id += ID_CHARS[Math.floor(random() * 36)];
+  return id;
+}
