@@ -2,6 +2,6 @@
 export { useClient, useMe, useSaveClient, useSession, useTasks, useUser, useUsers } from './hooks';
 export { onSessionEnd } from './endSession';
 export type { SessionContent, SessionState } from './store';
-export { onOutboxSettled, submit, useOutboxCount, useWaitingEntries, type NewEntry, type Settled, type Submitted } from './outbox';
+export { onOutboxSettled, submit, useOutboxCount, useTaskWaiting, useWaitingEntries, type NewEntry, type Settled, type Submitted } from './outbox';
 export { draftKey, localId, type OutboxEntry } from './outboxRules';
 export { useDraft } from './drafts';

@@ -12,7 +12,7 @@ import { toast } from '../ui/toasts/toastStore';
 import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
-import { isHeld, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { isHeld, nextToSend, pendingTaskIds, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getSession, overlayTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
@@ -36,12 +36,14 @@ const firstTries = new Map<string, (result: Submitted) => void>();
 /** The last try got no answer: new changes wait without a try of their own until the server answers. */
 let unreachable = false;
 let waiting: readonly OutboxEntry[] = [];
+let waitingTasks: ReadonlySet<string> = new Set();
 const listeners = new Set<() => void>();
 const settledListeners = new Set<(settled: Settled) => void>();
 let sequence = 0;
 
 function changed(): void {
   waiting = entries.filter((e) => !firstTries.has(e.id));
+  waitingTasks = pendingTaskIds(waiting);
   for (const listener of [...listeners]) listener();
 }
 
@@ -206,6 +208,11 @@ export function useWaitingEntries(): readonly OutboxEntry[] {
 /** The number of changes waiting to be sent, e.g. for the header's marker. */
 export function useOutboxCount(): number {
   return useSyncExternalStore(subscribe, () => waiting.length);
+}
+
+/** Whether a change of this task waits to be sent. */
+export function useTaskWaiting(taskId: Id): boolean {
+  return useSyncExternalStore(subscribe, () => waitingTasks.has(String(taskId)));
 }
 
 /** Hears every waiting change the server has now answered; returns the unsubscribe. */

@@ -154,9 +154,9 @@ export function withPendingTasks(tasks: Task[], entries: readonly OutboxEntry[])
   return changed ? next : tasks;
 }
 
-/** The ids of the tasks with a change still waiting. */
+/** The ids of the tasks whose move or workflow step is still waiting (their comments and steps show their own marks). */
 export function pendingTaskIds(entries: readonly OutboxEntry[]): Set<string> {
-  return new Set(entries.filter((e) => e.data.taskId !== undefined).map((e) => String(e.data.taskId)));
+  return new Set(entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change').map((e) => String(e.data.taskId)));
 }
 
 /** An entry kept by an earlier run, checked field by field; anything else is dropped. */

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { Dispatch } from 'react';
+import { useEffect, type Dispatch } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
+import { startOutbox } from '../session/outbox';
 import { useTaskCommands } from '../session/taskCommands';
 
 type Props = {
@@ -37,6 +38,8 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
+  // The person's unsent changes go out whenever the server answers, while the frame is up.
+  useEffect(() => startOutbox(), []);
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
   useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };

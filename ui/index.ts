@@ -30,3 +30,4 @@ export { FrameHidden, useFrameHidden } from './FrameHidden';
 export { WholeScreen } from './WholeScreen';
 export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 export * from './toasts';
+export { WaitingMark } from './WaitingMark';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById, type Task, type User } from '../../../api';
 import { dueLabel, firstName } from '../../../office';
-import { Avatar, C, F, R } from '../../../ui';
+import { useTaskWaiting } from '../../../session';
+import { Avatar, C, F, R, WaitingMark } from '../../../ui';
 import { krokDalej } from './krokDalej';
 
 type Props = {
@@ -22,6 +23,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   const dueText = done && task.due === null ? 'zakończone' : label.text;
   const dueColor = backlog ? C.violet : label.late && !done ? C.danger : C.textSoft;
   const step = krokDalej(task, me);
+  const waiting = useTaskWaiting(task.id);
   let right = null;
   if (step !== null) {
     right = (
@@ -68,6 +70,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
           </Text>
           <Text style={[styles.due, { color: dueColor }]}>{dueText}</Text>
         </View>
+        {waiting ? <WaitingMark on={backlog ? '#F7F7F9' : C.card} /> : null}
       </Pressable>
       {right}
     </View>

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
-import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../../ui';
+import { useTaskWaiting } from '../../../session';
+import { BackBar, C, Chip, F, Icon, R, readableText, toastError, WaitingMark } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
@@ -54,6 +55,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
 
   const akcje = akcjeZadania(task, me);
+  const waiting = useTaskWaiting(task.id);
 
   const przenies = (changed: Task) => {
     onChange(changed);
@@ -143,6 +145,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
               return <Chip key={tag} label={tag} bg={tint} fg={readableText(color, tint, { under: C.paper })} />;
             })}
           </View>
+          {waiting ? <WaitingMark on={C.paper} /> : null}
 
           {task.status === 'rejected' && task.rejectionNote ? (
             <View style={styles.rejected}>
