@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
+import { requiredObject } from '../../../api/unexpectedAnswer';
+import { addCommentWithFile, asObject, reasonOf, type Task, type User, userById } from '../../../api';
+import { path } from '../../../api/path';
+import { draftKey, onOutboxSettled, submit, useDraft, useWaitingEntries, type OutboxEntry } from '../../../session';
 import { dateTimeLabel, rozmiarPliku } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
-import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
+import { Avatar, C, F, Icon, R, toast, toastError, WaitingMark } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
 import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
 
@@ -49,13 +52,49 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
         </View>
         {!hideBody && comment.body !== '' ? <Text style={styles.body}>{comment.body}</Text> : null}
         {file !== undefined ? <Plik attachment={file} onOpen={() => onOpenFile(file)} /> : null}
+        {comment.czeka === true ? <WaitingMark on={C.paper} /> : null}
       </View>
     </View>
   );
 }
 
-export function Komentarze({ task, me, connected, comments, setComments, onOpenFile, onComposerFocus }: Props) {
-  const [text, setText] = useState('');
+/** A comment kept in the outbox, shown where the server's would be. */
+function waitingComment(entry: OutboxEntry, me: User): Komentarz {
+  const { localId, taskId, text, at } = entry.data;
+  return {
+    id: typeof localId === 'string' ? localId : entry.id,
+    task: typeof taskId === 'number' ? taskId : String(taskId),
+    author: me.id,
+    date: typeof at === 'string' ? new Date(at) : new Date(entry.createdAt),
+    body: typeof text === 'string' ? text : '',
+    czeka: true,
+  };
+}
+
+export function Komentarze({ task, me, connected, comments: held, setComments, onOpenFile, onComposerFocus }: Props) {
+  // What is typed is kept per task on the phone until it is sent or cleared.
+  const [text, setText] = useDraft(draftKey('comment', task.id));
+  const entries = useWaitingEntries();
+  const heldIds = new Set(held.map((c) => String(c.id)));
+  const waiting = entries.filter((e) => e.kind === 'comment' && String(e.data.taskId) === String(task.id)).map((e) => waitingComment(e, me));
+  const comments = [...held, ...waiting.filter((c) => !heldIds.has(String(c.id)))];
+
+  // A comment that waited and has now been sent stays, with the server's id.
+  const own = useRef({ setComments, taskId: task.id, me: me.id });
+  useEffect(() => {
+    own.current = { setComments, taskId: task.id, me: me.id };
+  });
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        const { entry } = settled;
+        if (settled.outcome !== 'sent' || entry.kind !== 'comment' || String(entry.data.taskId) !== String(own.current.taskId)) return;
+        const sent = mapKomentarz(asObject(settled.answer).comment, own.current.taskId);
+        const body = typeof entry.data.text === 'string' ? entry.data.text : sent.body;
+        own.current.setComments((old) => [...old, { ...sent, author: own.current.me, body: sent.body !== '' ? sent.body : body, wlasny: true }]);
+      }),
+    [],
+  );
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
 
@@ -95,9 +134,23 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
     setText('');
     if (!connected) return;
     setSending(true);
+    const result = await submit({
+      kind: 'comment',
+      resource: `task:${String(task.id)}`,
+      method: 'POST',
+      path: path`/tasks/${task.id}/comments`,
+      body: { body },
+      data: { taskId: task.id, text: body, localId: tempId, at: now.toISOString(), label: task.name },
+    });
+    setSending(false);
+    if (result.status === 'waiting') {
+      // Kept for later: the outbox shows it with its mark from now on.
+      setComments((old) => old.filter((c) => c.id !== tempId));
+      return;
+    }
     try {
-      const answer = await addComment(task.id, body);
-      const serverId = answer?.id;
+      if (result.status === 'failed') throw result.error;
+      const serverId = requiredObject(result.answer, 'comment').id;
       if (typeof serverId === 'string' || typeof serverId === 'number') {
         setComments((old) => old.map((c) => (c.id === tempId ? { ...c, id: serverId } : c)));
       }
@@ -105,8 +158,6 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
       setComments((old) => old.filter((c) => c.id !== tempId));
       setText(body);
       toastError(`Komentarz nie został wysłany — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu, spróbuj ponownie.`);
-    } finally {
-      setSending(false);
     }
   };
 

@@ -1,16 +1,32 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toggleChecklistItem } from '../../../api';
-import { C, F, Icon, R, toastError } from '../../../ui';
+import type { Id, Task } from '../../../api';
+import { path } from '../../../api/path';
+import { submit, useWaitingEntries } from '../../../session';
+import { C, F, Icon, R, toastError, WaitingMark } from '../../../ui';
 import type { Krok } from './komentarze';
 
 type Props = {
+  task: Task;
   steps: Krok[];
   setSteps: (update: (old: Krok[]) => Krok[]) => void;
   connected: boolean;
 };
 
-export function Kroki({ steps, setSteps, connected }: Props) {
+/** The ticks still waiting to be sent, by step id, the latest last. */
+function waitingTicks(entries: ReturnType<typeof useWaitingEntries>, task: Id): Map<string, boolean> {
+  const ticks = new Map<string, boolean>();
+  for (const e of entries) if (e.kind === 'checklist' && String(e.data.taskId) === String(task)) ticks.set(String(e.data.stepId), e.data.done === true);
+  return ticks;
+}
+
+export function Kroki({ task, steps: held, setSteps, connected }: Props) {
+  // A tick kept for later stays on screen over whatever a reload brings, until it is sent.
+  const ticks = waitingTicks(useWaitingEntries(), task.id);
+  const steps = held.map((s) => {
+    const tick = s.id === undefined ? undefined : ticks.get(String(s.id));
+    return tick === undefined ? s : { ...s, done: tick };
+  });
   if (steps.length === 0) return null;
   const done = steps.filter((s) => s.done).length;
 
@@ -20,9 +36,15 @@ export function Kroki({ steps, setSteps, connected }: Props) {
     const flip = (to: boolean) => setSteps((old) => old.map((s, i) => (i === index ? { ...s, done: to } : s)));
     flip(value);
     if (!connected || step.id === undefined) return;
-    try {
-      await toggleChecklistItem(step.id, value);
-    } catch {
+    const result = await submit({
+      kind: 'checklist',
+      resource: `task:${String(task.id)}`,
+      method: 'PATCH',
+      path: path`/checklist/${step.id}`,
+      body: { done: value },
+      data: { taskId: task.id, stepId: step.id, done: value, label: step.label },
+    });
+    if (result.status === 'failed') {
       flip(step.done);
       toastError('Kroku nie udało się zapisać na serwerze. Zaznacz go ponownie za chwilę.');
     }
@@ -46,7 +68,10 @@ export function Kroki({ steps, setSteps, connected }: Props) {
           style={styles.row}
         >
           <View style={[styles.box, step.done && styles.boxOn]}>{step.done ? <Icon name="check" size={14} color="#FFFFFF" strokeWidth={2.4} /> : null}</View>
-          <Text style={[styles.label, step.done && styles.labelDone]}>{step.label}</Text>
+          <View style={styles.text}>
+            <Text style={[styles.label, step.done && styles.labelDone]}>{step.label}</Text>
+            {step.id !== undefined && ticks.has(String(step.id)) ? <WaitingMark on={C.paper} /> : null}
+          </View>
         </Pressable>
       ))}
     </View>
@@ -61,6 +86,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   box: { width: 22, height: 22, borderRadius: R.sm - 2, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: C.ok, borderColor: C.ok },
-  label: { flex: 1, fontFamily: F.body, fontSize: 14, color: C.text },
+  text: { flex: 1 },
+  label: { fontFamily: F.body, fontSize: 14, color: C.text },
   labelDone: { color: C.textSoft, textDecorationLine: 'line-through' },
 });

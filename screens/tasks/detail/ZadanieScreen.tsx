@@ -241,7 +241,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
             </View>
           ) : null}
 
-          <Kroki steps={steps} setSteps={setSteps} connected={connected} />
+          <Kroki task={task} steps={steps} setSteps={setSteps} connected={connected} />
 
           <Komentarze
             task={task}

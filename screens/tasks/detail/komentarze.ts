@@ -13,6 +13,8 @@ export type Komentarz = {
   attachment?: ZalacznikKomentarza;
   /** Added on this phone while the task was open. */
   wlasny?: boolean;
+  /** Kept on the phone until the server can be reached. */
+  czeka?: boolean;
 };
 
 export type Krok = { id?: Id; label: string; done: boolean };
