@@ -53,6 +53,11 @@ export function setDraft(key: string, text: string): void {
   scheduleWrite();
 }
 
+/** Changes one draft from what it holds now (a send that failed after its composer went still puts its text back). */
+export function changeDraft(key: string, update: (text: string) => string): void {
+  setDraft(key, update(getDraft(key)));
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -4,7 +4,7 @@ import { mapTask } from '../api/mappers';
 import { statusLabel } from '../office/statuses';
 import { toastError } from '../ui/toasts/toastStore';
 import { getDraft, setDraft } from './drafts';
-import { draftKey, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
+import { chatDraftKey, draftKey, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
 import { setTasks } from './store';
 
 /** What each kind of change does once the server has answered it after waiting. */
@@ -91,7 +91,7 @@ export const KINDS: Record<EntryKind, Kind> = {
   'chat.message': {
     describe: (e) => `wiadomość w rozmowie „${text(e, 'label')}”`,
     onRefused: (e, error) => {
-      giveBack(draftKey('chat', text(e, 'conversation')), text(e, 'text'));
+      giveBack(chatDraftKey(idOf(e, 'author'), text(e, 'conversation')), text(e, 'text'));
       toastError(`Wiadomość w rozmowie „${text(e, 'label')}” nie została wysłana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do pola wiadomości.`);
     },
   },

@@ -190,6 +190,11 @@ export function draftKey(kind: 'comment' | 'chat' | 'note', item: Id | string): 
   return `${kind}:${String(item)}`;
 }
 
+/** The chat composer's draft of one person in one conversation. */
+export function chatDraftKey(me: Id, conversation: string): string {
+  return draftKey('chat', `${String(me)} ${conversation}`);
+}
+
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** An id made on the phone: the prefix and seven base-36 characters. */

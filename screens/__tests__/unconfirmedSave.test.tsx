@@ -40,7 +40,7 @@ const CASES: Case[] = [
     path: '/chat/messages',
     field: 'Napisz wiadomość…',
     button: 'Wyślij wiadomość',
-    draw: () => <Kompozytor me="u101" conversation="channel:ch1" connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
+    draw: () => <Kompozytor me="u101" conversation="channel:ch1" nazwa="#ogólny" connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
   },
   {
     name: 'the mail reply',

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { reasonOf, sendChatMessage, type Id } from '../../api';
+import { reasonOf, type Id } from '../../api';
+import { confirmedBy } from '../../api/unexpectedAnswer';
+import { submit } from '../../session';
 import { formatDuration } from '../../office';
 import { enterSends } from '../../platform/enterSends';
 import { C, closeKeyedToasts, F, Icon, R, toastError } from '../../ui';
@@ -14,6 +16,8 @@ type Props = {
   me: Id;
   /** The open conversation, under which its unsent text is kept. */
   conversation: string;
+  /** Its name, for a message about a send refused later. */
+  nazwa: string;
   connected: boolean;
   /** The send target at this moment, or null while no conversation is open. */
   cel: () => Cel | null;
@@ -25,7 +29,7 @@ type Props = {
 
 const SEND_TOAST = 'chat-send';
 
-export function Kompozytor({ me, conversation, connected, cel, reload, onSent }: Props) {
+export function Kompozytor({ me, conversation, nazwa, connected, cel, reload, onSent }: Props) {
   const [text, changeText] = useComposerDraft(me, conversation);
   const setText = (next: string) => changeText(() => next);
   const [sending, setSending] = useState(false);
@@ -45,8 +49,19 @@ export function Kompozytor({ me, conversation, connected, cel, reload, onSent }:
     setText('');
     setSending(true);
     try {
-      await sendChatMessage(target.channelId, target.toUserId, body);
+      const result = await submit({
+        kind: 'chat.message',
+        resource: `chat:${conversation}`,
+        method: 'POST',
+        path: '/chat/messages',
+        body: { channelId: target.channelId, toUserId: target.toUserId, body },
+        data: { conversation, channelId: target.channelId, toUserId: target.toUserId, text: body, author: me, at: new Date().toISOString(), label: nazwa },
+      });
+      if (result.status === 'failed') throw result.error;
       closeKeyedToasts(SEND_TOAST);
+      // Kept for later: the conversation shows it with its mark until it is sent.
+      if (result.status === 'waiting') return;
+      confirmedBy(result.answer, 'message');
       await afterSend();
     } catch (error) {
       // The unsent text comes back before whatever was typed while it was on its way.

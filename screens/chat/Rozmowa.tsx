@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { User } from '../../api';
+import { useWaitingEntries, type OutboxEntry } from '../../session';
 import { C, F, Icon } from '../../ui';
 import { Dymek } from './Dymek';
-import type { Kanal } from './kanal';
+import { kanalId, type Kanal } from './kanal';
 import { Kompozytor } from './Kompozytor';
 import { cel, type Wybor } from './wybor';
-import type { Wiadomosc } from './wiadomosc';
+import { waitingMessage, type Wiadomosc } from './wiadomosc';
 import { budujWiersze, type Wiersz } from './wiersze';
 
 const SCROLL_AFTER_SEND_MS = 150;
@@ -39,7 +40,18 @@ function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: Use
   return rows;
 }
 
-export function Rozmowa({ me, wybor, resolved, shown, connected, reload, onBack }: Props) {
+/** The messages of this conversation kept in the outbox, after the server's. */
+function withWaiting(shown: readonly Wiadomosc[], entries: readonly OutboxEntry[], conversation: string, resolved: Kanal | null): readonly Wiadomosc[] {
+  const mine = entries.filter((e) => e.kind === 'chat.message' && e.data.conversation === conversation);
+  if (mine.length === 0) return shown;
+  const channel = resolved === null ? null : kanalId(resolved);
+  return [...shown, ...mine.map((e) => waitingMessage(e, channel))];
+}
+
+export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, reload, onBack }: Props) {
+  const conversation = `${wybor.typ}:${String(wybor.id)}`;
+  const entries = useWaitingEntries();
+  const shown = useMemo(() => withWaiting(fromServer, entries, conversation, resolved), [fromServer, entries, conversation, resolved]);
   const rows = useWiersze(shown, resolved, me);
   // The list is drawn upside down: offset 0 is its end, where the newest message stands.
   const list = useRef<FlatList<Wiersz>>(null);
@@ -94,7 +106,7 @@ export function Rozmowa({ me, wybor, resolved, shown, connected, reload, onBack 
           contentContainerStyle={s.listContent}
         />
       )}
-      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={`${wybor.typ}:${String(wybor.id)}`} />
+      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={conversation} nazwa={wybor.nazwa} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import { onOutboxSettled } from '../../session';
 import { useFrameHidden } from '../../ui';
 import type { Kanal } from './kanal';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
@@ -55,6 +56,9 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
   const reload = useCallback(async () => {
     if (connected) await refetch();
   }, [connected, refetch]);
+
+  // A message or read mark that waited and has now been sent: the server's list shows it.
+  useEffect(() => onOutboxSettled(({ entry }) => entry.kind.startsWith('chat.') && void reload()), [reload]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { markChatRead, readId, readObjects, type Id, type User } from '../../api';
+import { readId, readObjects, type Id, type User } from '../../api';
+import { submit } from '../../session';
 import { useFrameHidden } from '../../ui';
 import { kanalId, type Kanal } from './kanal';
 import type { Czat } from './useCzat';
@@ -22,8 +23,10 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal
     if (hidden || !connected || channelId === null || unread === 0) return;
     if (remembered.current.get(channelId) === newest) return;
     remembered.current.set(channelId, newest);
-    markChatRead(channelId).then(
-      () => {
+    // Without a connection the mark waits in the outbox; the conversation counts as read here at once.
+    submit({ kind: 'chat.read', resource: `chatread:${String(channelId)}`, method: 'POST', path: '/chat/read', body: { channelId }, data: { channelId } }).then(
+      (result) => {
+        if (result.status === 'failed') return;
         const mark = { user: me.id, readAt: new Date().toISOString() };
         update((chat) => ({
           ...chat,

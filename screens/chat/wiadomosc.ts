@@ -14,6 +14,8 @@ export type Wiadomosc = {
   fileName?: string;
   mimeType?: string;
   sizeBytes: number;
+  /** Kept on the phone until the server can be reached. */
+  czeka?: boolean;
 };
 
 const KINDS = new Set<string>(['text', 'voice', 'file']);
@@ -52,4 +54,19 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
   if (mimeType !== undefined) message.mimeType = mimeType;
   mapped.set(o, message);
   return message;
+}
+
+/** A text message kept in the outbox, drawn as mine with its waiting mark. */
+export function waitingMessage(entry: { id: string; createdAt: number; data: Record<string, unknown> }, channel: Id | null): Wiadomosc {
+  const { text, author, at } = entry.data;
+  return {
+    id: entry.id,
+    channel,
+    author: typeof author === 'string' || typeof author === 'number' ? author : null,
+    text: typeof text === 'string' ? text : '',
+    date: (typeof at === 'string' ? readDate(at) : null) ?? new Date(entry.createdAt),
+    kind: 'text',
+    sizeBytes: 0,
+    czeka: true,
+  };
 }

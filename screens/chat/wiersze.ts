@@ -59,6 +59,7 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
       }
       return prefix + dateTimeLabel(m.date, data.now);
     }
+    if (m.czeka === true) return `${dateTimeLabel(m.date, data.now)} · czeka na wysłanie`;
     reads ??= odczyty(data.conversation);
     return `${dateTimeLabel(m.date, data.now)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
   };
