@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reasonOf } from '../../api';
+import { reasonOf, type Id } from '../../api';
 import { C, Card, F, Icon, R, toast, toastError } from '../../ui';
 import { PendingFile, wybierzPlik } from '../attachments';
-import { createNoteWithFiles } from './createNoteWithFiles';
+import { createNoteWithFiles, createOrKeepNote } from './createNoteWithFiles';
 import type { Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
@@ -15,7 +15,7 @@ import { EMPTY_DRAFT, useNoteDraft, type NoteDraft } from './useNoteDraft';
  * The new-note form at the top of the notebook. Its content outlives the tab (`useNoteDraft`);
  * while a save runs every field is locked, so nothing typed meanwhile can be cleared by its success.
  */
-export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdded: (note: Note) => void }) {
+export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boolean; onAdded: (note: Note) => void }) {
   const { draft, change } = useNoteDraft();
   const [picker, setPicker] = useState<OpenPicker>(null);
   const { title, body, client, user, pending, saving } = draft;
@@ -37,7 +37,9 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
     change((d) => ({ ...d, saving: true }));
     setPicker(null);
     try {
-      onAdded(await createNoteWithFiles({ title, body, client, user, pending }));
+      // Files need the server now; a note of text alone is kept for later when it cannot be reached.
+      const added = pending.length > 0 ? await createNoteWithFiles({ title, body, client, user, pending }) : await createOrKeepNote({ title, body, client, user, pending }, me);
+      if (added !== null) onAdded(added);
       change(() => EMPTY_DRAFT);
     } catch (error) {
       toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);

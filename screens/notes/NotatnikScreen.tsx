@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { addNoteFile, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
+import { addNoteFile, asObject, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
+import { onOutboxSettled, useWaitingEntries } from '../../session';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
@@ -10,10 +11,10 @@ import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { pole } from '../tasks/widgets';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
-import type { Note } from './note';
+import { mapNote, waitingNote, type Note } from './note';
 import { NotatkaSheet, type SavedNoteFields } from './NotatkaSheet';
 import { useNotes } from './useNotes';
-import { NoteEntry, type NoteActions } from './NoteEntry';
+import { NoteEntry, WaitingNoteEntry, type NoteActions } from './NoteEntry';
 
 type Props = Pick<ShellState, 'me' | 'connected'>;
 
@@ -70,6 +71,19 @@ export function NotatnikScreen({ me, connected }: Props) {
     return true;
   });
   const preview = usePreview();
+
+  // New notes kept on the phone until the server can be reached, above the list.
+  const entries = useWaitingEntries();
+  const waitingNotes = useMemo(() => entries.filter((e) => e.kind === 'note.create').map(waitingNote), [entries]);
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (settled.outcome !== 'sent' || settled.entry.kind !== 'note.create') return;
+        const added = mapNote(asObject(settled.answer).note);
+        latest.current.updateNotes((list) => [added, ...list.filter((n) => n.id !== added.id)]);
+      }),
+    [],
+  );
 
   const notes = useMemo(() => withPendingChanges(held.notes, markedDone, removedFiles), [held.notes, markedDone, removedFiles]);
   const counts = useMemo(() => filterCounts(notes, me.id), [notes, me.id]);
@@ -232,7 +246,14 @@ export function NotatnikScreen({ me, connected }: Props) {
               Notatnik
             </Text>
             <Text style={s.intro}>Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.</Text>
-            <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
+            {waitingNotes.length > 0 ? (
+              <Card style={s.waiting}>
+                {waitingNotes.map((n) => (
+                  <WaitingNoteEntry key={String(n.id)} note={n} />
+                ))}
+              </Card>
+            ) : null}
+            <NewNoteForm me={me.id} connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <ToggleGroup kind="tab" style={s.filters}>
                 {FILTERS.map((f) => {
@@ -268,4 +289,5 @@ const s = StyleSheet.create({
   rowFirst: { borderTopWidth: 1, borderTopLeftRadius: R.lg, borderTopRightRadius: R.lg },
   rowLast: { borderBottomWidth: 1, borderBottomLeftRadius: R.lg, borderBottomRightRadius: R.lg },
   divider: { borderTopWidth: 1, borderTopColor: C.line },
+  waiting: { padding: 0 },
 });

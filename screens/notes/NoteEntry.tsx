@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById } from '../../api';
 import { firstName, fmtShort } from '../../office';
-import { Avatar, C, F, Icon } from '../../ui';
+import { Avatar, C, F, Icon, WaitingMark } from '../../ui';
 import { AddFileButton, KafelekPliku, type Attachment } from '../attachments';
 import { previewText, displayTitle, type Note } from './note';
 
@@ -87,6 +87,24 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
     </View>
   );
 });
+
+/** A new note still on the phone: its text and mark, without the controls that need the server's note. */
+export function WaitingNoteEntry({ note }: { note: Note }) {
+  const preview = previewText(note);
+  return (
+    <View testID={`notatka-${String(note.id)}`} style={s.entryOf}>
+      <View style={s.middle}>
+        <Text style={s.heading}>{displayTitle(note)}</Text>
+        {preview !== '' ? (
+          <Text style={s.preview} numberOfLines={3}>
+            {preview}
+          </Text>
+        ) : null}
+        <WaitingMark />
+      </View>
+    </View>
+  );
+}
 
 const s = StyleSheet.create({
   entryOf: { flexDirection: 'row', gap: 12, padding: 12 },

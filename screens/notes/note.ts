@@ -15,6 +15,8 @@ export type Note = {
   done: boolean;
   createdAt: string;
   attachments: Attachment[];
+  /** Made on the phone and kept there until the server can be reached. */
+  czeka?: boolean;
 };
 
 function textOrNull(value: unknown): string | null {
@@ -71,4 +73,26 @@ export function previewText(note: Pick<Note, 'title' | 'body' | 'attachments'>):
   if (isAttachmentOnly(note)) return '';
   if (note.title.trim() !== '') return note.body.trim();
   return afterFirstLine(note.body).rest;
+}
+
+/** A new note kept in the outbox, as the list shows it until the server has it. */
+export function waitingNote(entry: { id: string; createdAt: number; data: Record<string, unknown> }): Note {
+  const { localId, title, body, clientId, userId, author, at } = entry.data;
+  const id = (value: unknown): Id | null => (typeof value === 'string' || typeof value === 'number' ? value : null);
+  return {
+    id: id(localId) ?? entry.id,
+    title: typeof title === 'string' ? title : '',
+    body: typeof body === 'string' ? body : '',
+    client: id(clientId),
+    user: id(userId),
+    author: id(author),
+    clientName: null,
+    userName: null,
+    authorName: null,
+    pinned: false,
+    done: false,
+    createdAt: typeof at === 'string' ? at : new Date(entry.createdAt).toISOString(),
+    attachments: [],
+    czeka: true,
+  };
 }
