@@ -31,6 +31,8 @@ let entries: readonly OutboxEntry[] = [];
 /** Resources with a try on its way, and the entries being tried. */
 const inFlight = new Set<string>();
 const trying = new Set<string>();
+/** Resources whose entry answered 5xx, until its next try is due. */
+const coolingDown = new Set<string>();
 /** The callers waiting for the first try of the changes they just made. */
 const firstTries = new Map<string, (result: Submitted) => void>();
 /** The last try got no answer: new changes wait without a try of their own until the server answers. */
@@ -135,7 +137,13 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
     const failed = { ...entry, failures: entry.failures + 1 };
     setEntries(entries.map((e) => (e.id === entry.id ? failed : e)));
     if (isHeld(failed)) heldToast(failed);
-    else setTimeout(pump, SERVER_RETRY_MS[failed.failures - 1] ?? SERVER_RETRY_MS[SERVER_RETRY_MS.length - 1]);
+    else {
+      coolingDown.add(failed.resource);
+      setTimeout(() => {
+        coolingDown.delete(failed.resource);
+        pump();
+      }, SERVER_RETRY_MS[failed.failures - 1]);
+    }
   } else {
     unreachable = true;
     changed();
@@ -146,7 +154,7 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
 
 function pump(): void {
   if (owner === null || unreachable) return;
-  for (const entry of nextToSend(entries, inFlight)) void tryOne(entry);
+  for (const entry of nextToSend(entries, new Set([...inFlight, ...coolingDown]))) void tryOne(entry);
 }
 
 /**
@@ -180,6 +188,7 @@ export function submit(change: NewEntry): Promise<Submitted> {
 /** The server answers again (or the person asks): every entry gets its try, those held after five 5xx too. */
 export function sendOutboxNow(): void {
   unreachable = false;
+  coolingDown.clear();
   if (entries.some(isHeld)) setEntries(entries.map((e) => (isHeld(e) ? { ...e, failures: 0 } : e)));
   pump();
 }
@@ -189,6 +198,11 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Whether the server answered the last try (or nothing has been tried yet). */
+export function serverAnswers(): boolean {
+  return !unreachable;
 }
 
 /** The changes waiting to be sent (not those in their first try), in the order they were made. */
@@ -252,6 +266,7 @@ async function close(personId: Id | null): Promise<void> {
   owner = null;
   entries = [];
   firstTries.clear();
+  coolingDown.clear();
   changed();
   await writing;
   if (personId !== null) await keptStore.remove(outboxName(personId));

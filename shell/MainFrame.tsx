@@ -15,6 +15,7 @@ import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
 import { startOutbox } from '../session/outbox';
+import { confirmSignOut } from './confirmSignOut';
 import { useTaskCommands } from '../session/taskCommands';
 
 type Props = {
@@ -40,7 +41,7 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
   });
   // The person's unsent changes go out whenever the server answers, while the frame is up.
   useEffect(() => startOutbox(), []);
-  const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
+  const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange, onLogout: () => confirmSignOut(shellState.onLogout) };
   useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);

@@ -1,0 +1,145 @@
+import { login } from '../../api/account';
+import { setApiUrl } from '../../api/apiUrl';
+import { getTasks } from '../../api/snapshot';
+import { SEED_LOGINS } from '../../testing/officeServer';
+import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../testing/liveServer';
+import { getDraft } from '../drafts';
+import { endSession } from '../endSession';
+import { allEntries, sendOutboxNow, startOutbox, submit, waitingEntries, type NewEntry } from '../outbox';
+import { outboxName } from '../outboxRules';
+import { hydrate, setServerAvailable } from '../store';
+
+// The device's sealed store, kept in memory: what one run wrote, the next reads.
+const mockKept = new Map<string, string>();
+jest.mock('../../platform/keptStore', () => ({
+  keptStore: {
+    read: async (name: string) => mockKept.get(name) ?? null,
+    write: async (name: string, text: string) => {
+      mockKept.set(name, text);
+      return true;
+    },
+    remove: async (name: string) => mockKept.delete(name) || true,
+    names: async () => [...mockKept.keys()],
+  },
+}));
+
+const office = withOfficeServer();
+const owner = SEED_LOGINS.owner;
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (check()) return;
+    await ioTick();
+  }
+  throw new Error('never happened');
+}
+
+function comment(taskId: string, text: string): NewEntry {
+  return {
+    kind: 'comment',
+    resource: `task:${taskId}`,
+    method: 'POST',
+    path: `/tasks/${taskId}/comments`,
+    body: { body: text },
+    data: { taskId, text, label: 'Zadanie' },
+  };
+}
+
+let stop: () => void = () => undefined;
+let taskId = '';
+
+beforeEach(async () => {
+  mockKept.clear();
+  await login(owner.email, owner.password);
+  taskId = String((await getTasks())[0].id);
+  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+  setServerAvailable(true);
+  stop = startOutbox();
+  await until(() => true);
+});
+
+afterEach(async () => {
+  stop();
+  await endSession();
+  setApiUrl(office().apiUrl);
+});
+
+const comments = (text: string) => office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/comments') && JSON.stringify(r.body).includes(text));
+
+test('changes made without a connection wait, kept, and go out once each, in order, when the server answers', async () => {
+  setApiUrl(UNREACHABLE_API);
+  expect(await submit(comment(taskId, 'pierwszy'))).toEqual({ status: 'waiting' });
+  expect(await submit(comment(taskId, 'drugi'))).toEqual({ status: 'waiting' });
+  await until(() => mockKept.has(outboxName(owner.userId)));
+  const kept = JSON.parse(mockKept.get(outboxName(owner.userId)) ?? '[]') as { key: string }[];
+  expect(kept).toHaveLength(2);
+
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const sent = office()
+    .requests()
+    .filter((r) => r.path === `/tasks/${taskId}/comments`);
+  expect(sent.map((r) => r.body)).toEqual([{ body: 'pierwszy' }, { body: 'drugi' }]);
+  // Each carries the key kept with it, not one made for the send.
+  expect(sent.map((r) => r.headers['idempotency-key'])).toEqual(kept.map((k) => k.key));
+  await until(() => !mockKept.has(outboxName(owner.userId)));
+});
+
+test('an answer lost after the server did the work: the next try carries the same key and leaves one comment', async () => {
+  office().fail('POST', `/tasks/${taskId}/comments`, { lostAfterWork: true }, { times: 1 });
+  expect(await submit(comment(taskId, 'raz'))).toEqual({ status: 'waiting' });
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const tries = comments('raz');
+  expect(tries).toHaveLength(2);
+  expect(tries[0].headers['idempotency-key']).toBe(tries[1].headers['idempotency-key']);
+  const detail = await (await fetch(`${office().apiUrl}/tasks/${taskId}`, { headers: { Authorization: tries[0].headers.authorization } })).json();
+  expect((detail as { comments: { body: string }[] }).comments.filter((c) => c.body === 'raz')).toHaveLength(1);
+});
+
+test('a refusal stops nothing else and gives the comment back as its task’s draft', async () => {
+  setApiUrl(UNREACHABLE_API);
+  await submit(comment('9999999', 'na usunięte'));
+  await submit(comment(taskId, 'dotrze'));
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  expect(comments('dotrze')).toHaveLength(1);
+  expect(getDraft('comment:9999999')).toBe('na usunięte');
+});
+
+test('after five 5xx an entry waits for "Spróbuj teraz"; the others of its item wait behind it', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  try {
+    setApiUrl(UNREACHABLE_API);
+    await submit(comment(taskId, 'pięć razy'));
+    await submit(comment(taskId, 'za nim'));
+    setApiUrl(office().apiUrl);
+    office().fail('POST', `/tasks/${taskId}/comments`, { status: 503 }, { times: 5 });
+    sendOutboxNow();
+    for (let i = 0; i < 5; i++) {
+      await until(() => comments('pięć razy').length === i + 1 && waitingEntries()[0]?.failures === i + 1);
+      // Only the retry's own timer: the request's time-out must not run out meanwhile.
+      jest.advanceTimersToNextTimer();
+    }
+    await ioTick();
+    expect(comments('pięć razy')).toHaveLength(5);
+    expect(comments('za nim')).toHaveLength(0);
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    expect(comments('pięć razy')).toHaveLength(6);
+    expect(comments('za nim')).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a sign-out removes the kept outbox of the person', async () => {
+  setApiUrl(UNREACHABLE_API);
+  await submit(comment(taskId, 'zostaje?'));
+  await until(() => mockKept.has(outboxName(owner.userId)));
+  await endSession();
+  expect(mockKept.has(outboxName(owner.userId))).toBe(false);
+  expect(allEntries()).toEqual([]);
+});
