@@ -30,6 +30,8 @@ export type AppSession = {
   setOffice(office: { url: string } | null): void;
   /** Build files whose path matches are refused with 503; null serves everything again. */
   refuseFiles(files: RegExp | null): void;
+  /** While on, the page's changes (every /api request but a GET) get no answer; its loads still do. */
+  cutChanges(on: boolean): void;
   /** Runs one step; a failure leaves a screenshot named after the test and the step. */
   step<T>(name: string, fn: () => Promise<T>): Promise<T>;
   /** Page errors seen so far. */
@@ -67,6 +69,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       errors,
       setOffice: (office) => server.setBackend(office?.url ?? null),
       refuseFiles: (files) => server.refuse(files),
+      cutChanges: (on) => server.cutChanges(on),
       async step(name, fn) {
         try {
           return await fn();

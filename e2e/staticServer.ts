@@ -19,6 +19,8 @@ export type StaticServer = {
   setBackend(url: string | null): void;
   /** Build files whose path matches are answered 503 until this is called with null. */
   refuse(files: RegExp | null): void;
+  /** While on, every change sent to /api (any method but GET) meets a dropped connection. */
+  cutChanges(on: boolean): void;
   close(): Promise<void>;
 };
 
@@ -26,6 +28,7 @@ export type StaticServer = {
 export async function startStaticServer(dir: string, backend: string | null): Promise<StaticServer> {
   let target = backend;
   let refused: RegExp | null = null;
+  let changesCut = false;
   const forward = (req: IncomingMessage, res: ServerResponse, to: string) => {
     const upstream = httpRequest(new URL(req.url ?? '/', to), { method: req.method, headers: req.headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -37,7 +40,8 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
   const server: Server = createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (urlPath === '/health' || urlPath === '/api' || urlPath.startsWith('/api/')) {
-      if (target === null) req.socket.destroy();
+      const change = req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS';
+      if (target === null || (changesCut && change)) req.socket.destroy();
       else forward(req, res, target);
       return;
     }
@@ -65,6 +69,9 @@ export async function startStaticServer(dir: string, backend: string | null): Pr
     },
     refuse(files) {
       refused = files;
+    },
+    cutChanges(on) {
+      changesCut = on;
     },
     close: () =>
       new Promise<void>((resolve) => {

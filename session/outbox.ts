@@ -13,7 +13,7 @@ import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
 import { isHeld, nextToSend, pendingTaskIds, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
-import { getSession, overlayTasks, subscribe as subscribeSession } from './store';
+import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
@@ -255,6 +255,8 @@ async function open(personId: Id): Promise<void> {
   // What the person changed before the kept entries were read comes after them.
   const known = new Set(entries.map((e) => e.id));
   setEntries([...read.filter((e) => !known.has(e.id)), ...entries]);
+  // The list may have been loaded before the kept changes were read: they go over it now.
+  setTasks((list) => withPendingTasks(list, entries));
   // A different person signing in removes what someone else left behind.
   for (const name of await keptStore.names()) {
     if ((name.startsWith('outbox.') || name.startsWith('drafts.')) && !name.endsWith(`.${String(personId)}`)) await keptStore.remove(name);

@@ -1,0 +1,227 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
+import { addOwnerTask } from './addOwnerTask';
+import { openApp, type AppSession } from './harness';
+import { officeForSuite } from './officeForSuite';
+import { czat, doczekaj, filtr, notatnik, PIN, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+
+const OWNER = SEED_LOGINS.owner;
+const TASK = 'Deklaracja VAT-7 — korekta (e2e)';
+const STEP = 'Sprawdzić rejestr sprzedaży';
+const COMMENT = 'Korekta gotowa, czeka na podpis (e2e)';
+const NOTE = 'Oddzwonić do Budomeksu po korekcie (e2e)';
+const MESSAGE = 'Korekta VAT-7 wysłana do klienta (e2e)';
+
+function seedTask(office: OfficeServer): string {
+  const task = addOwnerTask(office, { id: 'e2e-ob', title: TASK, status: 'todo' });
+  office.state.checklist.push({ id: 'e2e-ob-s1', task_id: task.id, label: STEP, is_done: false });
+  task.checklist_total = 1;
+  return task.id;
+}
+
+// Only what is on screen: the board stays mounted, hidden, under an open task.
+const marks = (page: Page) => page.getByText(/czeka na wysłanie$/).filter({ visible: true });
+
+async function openTask(page: Page, status: 'Do zrobienia' | 'W toku'): Promise<void> {
+  await tablica(page);
+  await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
+  await filtr(page, status);
+  await page.getByRole('button', { name: TASK, exact: true }).click();
+  await page.getByRole('heading', { name: TASK }).waitFor();
+}
+
+/** The move, the comment, the step, the note and the message, made while the changes get no answer. */
+async function changeEverything(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.step('move the task on the board', async () => {
+    await tablica(page);
+    await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
+    await filtr(page, 'Do zrobienia');
+    await page.getByRole('button', { name: `Zacznij: ${TASK}` }).click();
+    await page.getByText('Przeniesiono do „W toku”').waitFor();
+    await filtr(page, 'W toku');
+    await page.getByRole('button', { name: `Do weryfikacji: ${TASK}` }).waitFor();
+    await marks(page).first().waitFor();
+  });
+  await app.step('comment and tick the step in the detail', async () => {
+    await page.getByRole('button', { name: TASK, exact: true }).click();
+    await page.getByRole('checkbox', { name: STEP }).click();
+    await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
+    await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+    await page.getByText(COMMENT, { exact: true }).waitFor();
+    // The task's own move, its step and its comment.
+    await doczekaj(() => marks(page).count(), (n) => n === 3);
+    expect(await page.getByRole('checkbox', { name: STEP }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+  });
+  await app.step('add a note', async () => {
+    await notatnik(page);
+    await page.getByLabel('Tytuł notatki', { exact: true }).fill(NOTE);
+    await page.getByRole('button', { name: 'Dodaj notatkę', exact: true }).click();
+    await page.getByText(NOTE, { exact: true }).waitFor();
+    await marks(page).first().waitFor();
+    expect(await page.getByLabel('Tytuł notatki', { exact: true }).inputValue()).toBe('');
+  });
+  await app.step('send a chat message', async () => {
+    await czat(page);
+    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    await page.getByText(MESSAGE, { exact: true }).waitFor();
+    await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
+    expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Wróć do listy rozmów' }).click();
+  });
+}
+
+/** After a reload: the PIN, then each change is still shown where it belongs, with its mark. */
+async function allStillMarked(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.step('reload and unlock', async () => {
+    await page.reload();
+    await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+    await wpiszPin(page, PIN);
+  });
+  await app.step('the move, the step and the comment are still marked', async () => {
+    await openTask(page, 'W toku');
+    await page.getByText(COMMENT, { exact: true }).waitFor();
+    await doczekaj(() => marks(page).count(), (n) => n === 3);
+    expect(await page.getByRole('checkbox', { name: STEP }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+  });
+  await app.step('the note is still marked', async () => {
+    await notatnik(page);
+    await page.getByText(NOTE, { exact: true }).waitFor();
+    await marks(page).first().waitFor();
+  });
+  await app.step('the message is still marked', async () => {
+    await czat(page);
+    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
+  });
+}
+
+/** The server answers changes again; the system's network signal starts the sending. */
+async function serverBack(app: AppSession): Promise<void> {
+  app.cutChanges(false);
+  await app.page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
+
+describe('changes made without a connection, in the browser', () => {
+  const office = officeForSuite();
+
+  test('live: kept through a reload, then each arrives once, in order, and the marks go; a lost answer makes no copy', async () => {
+    const taskId = seedTask(office());
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await changeEverything(app);
+      await allStillMarked(app);
+      await app.step('the server back; the comment’s answer is lost after the work', async () => {
+        office().clearRequests();
+        office().fail('POST', `/tasks/${taskId}/comments`, { lostAfterWork: true }, { times: 1 });
+        await serverBack(app);
+        // The lost answer counts as no answer: the next signal sends it again, with its key.
+        await doczekaj(() => office().requests().filter((r) => r.path.endsWith('/comments')).length, (n) => n >= 1);
+        await serverBack(app);
+        await page.getByText(MESSAGE, { exact: true }).waitFor();
+        await doczekaj(() => marks(page).count(), (n) => n === 0, 20000);
+      });
+      await app.step('on the server once each, the task’s changes in the order made', async () => {
+        const state = office().state;
+        const task = state.tasks.find((t) => t.id === taskId);
+        expect(task?.status).toBe('doing');
+        expect(state.checklist.find((c) => c.id === 'e2e-ob-s1')?.is_done).toBe(true);
+        expect(state.comments.filter((c) => c.body === COMMENT)).toHaveLength(1);
+        expect(state.notes.filter((n) => n.title === NOTE)).toHaveLength(1);
+        expect(state.messages.filter((m) => m.body === MESSAGE && m.author_id === OWNER.userId)).toHaveLength(1);
+        const ofTask = office()
+          .requests()
+          .filter((r) => r.method !== 'GET' && (r.path === `/tasks/${taskId}` || r.path.startsWith(`/tasks/${taskId}/`) || r.path === '/checklist/e2e-ob-s1'));
+        const tries = ofTask.map((r) => `${r.method} ${r.path}`);
+        expect(tries).toEqual([`PATCH /tasks/${taskId}`, 'PATCH /checklist/e2e-ob-s1', `POST /tasks/${taskId}/comments`, `POST /tasks/${taskId}/comments`]);
+        const [lost, again] = ofTask.slice(2);
+        expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
+      });
+      await app.step('the note and the message show as the server’s', async () => {
+        await notatnik(page);
+        await page.getByText(NOTE, { exact: true }).waitFor();
+        expect(await marks(page).count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a comment on a task deleted meanwhile is refused: the message names it, the text is back, the others arrive', async () => {
+    const taskId = seedTask(office());
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('a comment and a note while the changes get no answer', async () => {
+        await openTask(page, 'Do zrobienia');
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await marks(page).first().waitFor();
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+        await notatnik(page);
+        await page.getByLabel('Tytuł notatki', { exact: true }).fill(NOTE);
+        await page.getByRole('button', { name: 'Dodaj notatkę', exact: true }).click();
+        await marks(page).first().waitFor();
+      });
+      await app.step('someone deletes the task; the server back', async () => {
+        office().state.tasks = office().state.tasks.filter((t) => t.id !== taskId);
+        await serverBack(app);
+        await page.getByText(`Komentarz do zadania „${TASK}” nie został wysłany`, { exact: false }).waitFor({ timeout: 20000 });
+        await doczekaj(() => office().state.notes.filter((n) => n.title === NOTE).length, (n) => n === 1);
+        await doczekaj(() => marks(page).count(), (n) => n === 0);
+      });
+      await app.step('the comment’s text is its task’s draft again', async () => {
+        await page.getByText('Treść wróciła do pola komentarza.', { exact: false }).waitFor();
+        expect(office().state.comments.filter((c) => c.body === COMMENT)).toHaveLength(0);
+        // The list still holds the task until the next refresh: its composer has the text.
+        await openTask(page, 'Do zrobienia');
+        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(COMMENT);
+        await page.getByText('Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.').waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a sign-out with three unsent changes asks first', async () => {
+    seedTask(office());
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('three comments while the changes get no answer', async () => {
+        await openTask(page, 'Do zrobienia');
+        for (const text of ['Pierwszy (e2e)', 'Drugi (e2e)', 'Trzeci (e2e)']) {
+          await page.getByLabel('Napisz komentarz…', { exact: true }).fill(text);
+          await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+          await page.getByText(text, { exact: true }).waitFor();
+        }
+        await doczekaj(() => marks(page).count(), (n) => n === 3);
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+      });
+      await app.step('the sign-out asks first', async () => {
+        await page.getByRole('tab', { name: 'Konto, zgody i dokumenty' }).click();
+        await page.getByRole('button', { name: 'Wyloguj się' }).click();
+        await page.getByRole('button', { name: 'Wyloguj', exact: true }).click();
+        await page.getByText('Masz 3 niewysłane zmiany. Wylogowanie je usunie.').waitFor();
+        await page.getByRole('button', { name: 'Wyloguj i usuń', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Anuluj', exact: true }).click();
+        await page.getByText('Masz 3 niewysłane zmiany. Wylogowanie je usunie.').waitFor({ state: 'detached' });
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});
