@@ -75,15 +75,6 @@ export function NotatnikScreen({ me, connected }: Props) {
   // New notes kept on the phone until the server can be reached, above the list.
   const entries = useWaitingEntries();
   const waitingNotes = useMemo(() => entries.filter((e) => e.kind === 'note.create').map(waitingNote), [entries]);
-  useEffect(
-    () =>
-      onOutboxSettled((settled) => {
-        if (settled.outcome !== 'sent' || settled.entry.kind !== 'note.create') return;
-        const added = mapNote(asObject(settled.answer).note);
-        latest.current.updateNotes((list) => [added, ...list.filter((n) => n.id !== added.id)]);
-      }),
-    [],
-  );
 
   const notes = useMemo(() => withPendingChanges(held.notes, markedDone, removedFiles), [held.notes, markedDone, removedFiles]);
   const counts = useMemo(() => filterCounts(notes, me.id), [notes, me.id]);
@@ -100,6 +91,16 @@ export function NotatnikScreen({ me, connected }: Props) {
   useEffect(() => {
     latest.current = { updateNotes, updateOne, setFiles, hide, markDone, hideFile, openFile: preview.open };
   });
+  // A new note that waited and has now been saved takes its place in the list, with the server's id.
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (settled.outcome !== 'sent' || settled.entry.kind !== 'note.create') return;
+        const added = mapNote(asObject(settled.answer).note);
+        latest.current.updateNotes((list) => [added, ...list.filter((n) => n.id !== added.id)]);
+      }),
+    [],
+  );
   const actions = useMemo<NoteActions>(() => {
     const now = () => latest.current;
     // A refusal puts back only the field that was changed: the rest may have moved on meanwhile.
