@@ -194,6 +194,44 @@ describe('changes made without a connection, in the browser', () => {
     }
   });
 
+  test('live: text typed in the comment composer, the new note and the chat composer is back after a reload', async () => {
+    seedTask(office());
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and type in three places without sending', async () => {
+        await zalogujNaSerwerze(page);
+        await openTask(page, 'Do zrobienia');
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+        await notatnik(page);
+        await page.getByLabel('Tytuł notatki', { exact: true }).fill(NOTE);
+        await czat(page);
+        await page.getByText('vat-i-jpk', { exact: true }).click();
+        await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
+        // Kept a moment after the last keystroke.
+        await page.waitForTimeout(600);
+      });
+      await app.step('reload and unlock', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+      });
+      await app.step('each text is back where it was typed', async () => {
+        await openTask(page, 'Do zrobienia');
+        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(COMMENT);
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+        await notatnik(page);
+        await doczekaj(() => page.getByLabel('Tytuł notatki', { exact: true }).inputValue(), (v) => v === NOTE);
+        await czat(page);
+        await page.getByText('vat-i-jpk', { exact: true }).click();
+        expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe(MESSAGE);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a sign-out with three unsent changes asks first', async () => {
     seedTask(office());
     const app = await openApp({ office: office() });

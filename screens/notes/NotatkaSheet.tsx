@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientById, createNote, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
+import { clientById, createNote, readId, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
+import { draftKey, useDraft } from '../../session';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
@@ -26,12 +27,39 @@ type Props = {
   onKeptAsNew: (note: Note) => void;
 };
 
+type Fields = { title: string; body: string; client: Id | null; user: Id | null };
+
+function fieldsOf(note: Note): Fields {
+  return { title: note.title, body: isAttachmentOnly(note) ? '' : note.body, client: note.client, user: note.user };
+}
+
+/** What was typed into this note's sheet and kept on the phone, or the note itself. */
+function keptOr(kept: string, note: Note): Fields {
+  if (kept === '') return fieldsOf(note);
+  try {
+    const o = JSON.parse(kept) as Record<string, unknown>;
+    return { title: typeof o.title === 'string' ? o.title : '', body: typeof o.body === 'string' ? o.body : '', client: readId(o.client), user: readId(o.user) };
+  } catch {
+    return fieldsOf(note);
+  }
+}
+
 /** Draws over the whole screen, bars included, so that no tap outside it drops what was typed. */
 export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props) {
-  const [title, setTitle] = useState(note.title);
-  const [body, setBody] = useState(isAttachmentOnly(note) ? '' : note.body);
-  const [client, setClient] = useState<Id | null>(note.client);
-  const [user, setUser] = useState<Id | null>(note.user);
+  // Typed text is kept per note while it is typed: leaving, a reload or a restart gives it back; a save removes it.
+  const [kept, keep] = useDraft(draftKey('note', note.id));
+  const [start] = useState(() => keptOr(kept, note));
+  const [title, setTitle] = useState(start.title);
+  const [body, setBody] = useState(start.body);
+  const [client, setClient] = useState<Id | null>(start.client);
+  const [user, setUser] = useState<Id | null>(start.user);
+  const [saved, setSaved] = useState(false);
+  useEffect(() => {
+    const typed = { title, body, client, user };
+    const own = fieldsOf(note);
+    const same = typed.title === own.title && typed.body === own.body && typed.client === own.client && typed.user === own.user;
+    keep(same || saved ? '' : JSON.stringify(typed));
+  }, [title, body, client, user, note, keep, saved]);
   const [picker, setPicker] = useState<OpenPicker>(null);
   const [saving, setSaving] = useState(false);
   const [refusedAsGone, setRefusedAsGone] = useState(false);
@@ -56,6 +84,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
       await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
+      setSaved(true);
+      keep('');
       onSaved({ title: t, body: sent, client, user, ...names });
     } catch (error) {
       if (statusOf(error) === 404) setRefusedAsGone(true);
@@ -74,7 +104,10 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     }
     setSaving(true);
     try {
-      onKeptAsNew(mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user })));
+      const added = mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user }));
+      setSaved(true);
+      keep('');
+      onKeptAsNew(added);
     } catch (error) {
       toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
       setSaving(false);
