@@ -7,10 +7,10 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
-[ ${#names[@]} -eq 0 ] && names=(api board chat shell mail clients refresh notes start)
+[ ${#names[@]} -eq 0 ] && names=(api board chat shell mail clients refresh notes start outbox)
 for name in "${names[@]}"; do
   case "$name" in
-    shell | clients | refresh) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;
+    shell | clients | refresh | outbox) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;
     # The mail, notes and start benchmarks drive Chromium; they run as they are, outside any bundle.
     mail | notes | start) npx tsx "scripts/bench-$name.ts" ;;
     *)
