@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { ApiError } from '../api/ApiError';
 import { asObject, readId, type Id } from '../api/json';
-import { request } from '../api/request';
+import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
 import { onServerAnswer } from '../api/serverAnswers';
 import { isConnected } from '../api/tokens';
 import { keptStore } from '../platform/keptStore';
@@ -12,13 +13,16 @@ import { toast } from '../ui/toasts/toastStore';
 import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
-import { isHeld, nextToSend, pendingTaskIds, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
 
-export type NewEntry = Omit<OutboxEntry, 'id' | 'key' | 'createdAt' | 'failures'>;
+export type NewEntry = Omit<OutboxEntry, 'id' | 'key' | 'createdAt' | 'failures' | 'payload'> & {
+  /** Fields of the body too large to write with every change of the outbox (a recording's Base64). */
+  payload?: Record<string, string | number>;
+};
 
 /** A change that was waiting and has now been answered, for the screens that show it. */
 export type Settled = { entry: OutboxEntry; outcome: 'sent'; answer: unknown } | { entry: OutboxEntry; outcome: 'refused'; error: unknown };
@@ -100,6 +104,15 @@ function heldToast(entry: OutboxEntry): void {
   });
 }
 
+/** The entry's body with its large part, read back from where it is kept. */
+async function bodyOf(entry: OutboxEntry): Promise<OutboxEntry['body'] | null> {
+  if (entry.payload === undefined) return entry.body;
+  const kept = await keptStore.read(entry.payload);
+  if (kept === null) return null;
+  const body = typeof entry.body === 'object' && entry.body !== null && !Array.isArray(entry.body) ? entry.body : {};
+  return { ...body, ...(JSON.parse(kept) as Record<string, string | number>) };
+}
+
 async function tryOne(entry: OutboxEntry): Promise<void> {
   const person = owner;
   const resource = entry.resource;
@@ -109,7 +122,11 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   let answer: unknown = null;
   let error: unknown = null;
   try {
-    answer = await request(entry.path, { method: entry.method, body: entry.body, idempotencyKey: entry.key });
+    const body = await bodyOf(entry);
+    // A recording that can no longer be read cannot be sent; the server is not asked.
+    if (body === null) throw new ApiError('Nagranie nie zachowało się na urządzeniu.', { status: 410 });
+    const timeoutMs = entry.payload !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {};
+    answer = await request(entry.path, { method: entry.method, body, idempotencyKey: entry.key, ...timeoutMs });
     outcome = 'sent';
   } catch (e) {
     error = e;
@@ -122,6 +139,8 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   const first = firstTries.get(entry.id);
   firstTries.delete(entry.id);
   const rest = entries.filter((e) => e.id !== entry.id);
+  const removed = outcome === 'sent' || outcome === 'refused' || (outcome === 'server' && first !== undefined);
+  if (removed && entry.payload !== undefined) void keptStore.remove(entry.payload);
   if (outcome === 'sent') {
     unreachable = false;
     const serverId = entry.creates !== undefined ? answeredId(answer, entry.creates.field) : null;
@@ -162,14 +181,23 @@ function pump(): void {
  * of the same resource waits before it. The answer is the first try's (the caller reacts as it
  * would without the outbox), or `waiting` when the change stays kept for later.
  */
-export function submit(change: NewEntry): Promise<Submitted> {
-  const entry: OutboxEntry = { ...change, id: newKey(), key: newKey(), createdAt: Date.now(), failures: 0 };
-  if (owner === null) {
+export async function submit({ payload, ...change }: NewEntry): Promise<Submitted> {
+  const id = newKey();
+  const person = owner;
+  let entry: OutboxEntry = { ...change, id, key: newKey(), createdAt: Date.now(), failures: 0 };
+  if (person === null) {
     // No outbox open (nobody signed in to the server): a plain send.
-    return request(entry.path, { method: entry.method, body: entry.body, idempotencyKey: entry.key }).then(
+    const body = payload !== undefined && typeof entry.body === 'object' && entry.body !== null ? { ...entry.body, ...payload } : entry.body;
+    return request(entry.path, { method: entry.method, body, idempotencyKey: entry.key, ...(payload !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}) }).then(
       (answer): Submitted => ({ status: 'sent', answer }),
       (error: unknown): Submitted => ({ status: 'failed', error }),
     );
+  }
+  if (payload !== undefined) {
+    const name = payloadName(person, id);
+    if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Nagrania nie udało się zachować na urządzeniu.') };
+    if (owner !== person) return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
+    entry = { ...entry, payload: name };
   }
   return new Promise<Submitted>((resolve) => {
     firstTries.set(entry.id, resolve);
@@ -258,8 +286,10 @@ async function open(personId: Id): Promise<void> {
   // The list may have been loaded before the kept changes were read: they go over it now.
   setTasks((list) => withPendingTasks(list, entries));
   // A different person signing in removes what someone else left behind.
+  const own = [outboxName(personId), `${outboxName(personId)}.`, `drafts.${String(personId)}`];
   for (const name of await keptStore.names()) {
-    if ((name.startsWith('outbox.') || name.startsWith('drafts.')) && !name.endsWith(`.${String(personId)}`)) await keptStore.remove(name);
+    const mine = name === own[0] || name.startsWith(own[1]) || name === own[2];
+    if ((name.startsWith('outbox.') || name.startsWith('drafts.')) && !mine) await keptStore.remove(name);
   }
   pump();
 }
@@ -271,7 +301,9 @@ async function close(personId: Id | null): Promise<void> {
   coolingDown.clear();
   changed();
   await writing;
-  if (personId !== null) await keptStore.remove(outboxName(personId));
+  if (personId !== null) {
+    for (const name of await keptStore.names()) if (name === outboxName(personId) || name.startsWith(`${outboxName(personId)}.`)) await keptStore.remove(name);
+  }
   await closeDrafts(personId);
 }
 

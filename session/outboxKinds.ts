@@ -79,6 +79,12 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Krok „${text(e, 'label')}” nie zapisał się — ${reasonOf(error, 'serwer go odrzucił')}.`);
     },
   },
+  voice: {
+    describe: (e) => `notatka głosowa do zadania „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Notatka głosowa do zadania „${text(e, 'label')}” nie dotarła — ${reasonOf(error, 'serwer ją odrzucił')}.`);
+    },
+  },
   'note.create': {
     describe: (e) => `notatka „${text(e, 'label')}”`,
     onRefused: (e, error) => {

@@ -2,7 +2,7 @@ import type { Id, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.status' | 'task.change' | 'comment' | 'checklist' | 'note.create' | 'chat.message' | 'chat.read';
+export type EntryKind = 'task.status' | 'task.change' | 'comment' | 'checklist' | 'voice' | 'note.create' | 'chat.message' | 'chat.read';
 
 type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -20,6 +20,8 @@ export type OutboxEntry = {
   createdAt: number;
   /** Answers 5xx in a row; at `HELD_AFTER` the entry waits for the person. */
   failures: number;
+  /** A large part of the body (a recording) kept under a name of its own, so each change of the outbox does not write it again. */
+  payload?: string;
   /** A create: the id made on the phone, replaced by the one in the answer's `field`. */
   creates?: { localId: string; field: string };
   /** What the screens show of the change and what a refusal gives back. */
@@ -163,7 +165,7 @@ export function pendingTaskIds(entries: readonly OutboxEntry[]): Set<string> {
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.status', 'task.change', 'comment', 'checklist', 'note.create', 'chat.message', 'chat.read'];
+  const kinds: readonly string[] = ['task.status', 'task.change', 'comment', 'checklist', 'voice', 'note.create', 'chat.message', 'chat.read'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;
@@ -178,6 +180,11 @@ export function readEntry(value: unknown): OutboxEntry | null {
 /** The name the outbox of one person is kept under. */
 export function outboxName(personId: Id): string {
   return `outbox.${String(personId)}`;
+}
+
+/** The name a large part of one entry's body is kept under. */
+export function payloadName(personId: Id, entryId: string): string {
+  return `${outboxName(personId)}.${entryId}`;
 }
 
 /** The name the drafts of one person are kept under. */

@@ -135,6 +135,30 @@ test('after five 5xx an entry waits for "Spróbuj teraz"; the others of its item
   }
 });
 
+test('a recording waits under a name of its own and goes out whole once the server answers', async () => {
+  setApiUrl(UNREACHABLE_API);
+  const voice: NewEntry = {
+    kind: 'voice',
+    resource: `task:${taskId}`,
+    method: 'POST',
+    path: `/tasks/${taskId}/voice`,
+    body: { durationMs: 1200, mimeType: 'audio/webm' },
+    payload: { audio: 'AAAA' },
+    data: { taskId, durationMs: 1200, label: 'Zadanie' },
+  };
+  expect(await submit(voice)).toEqual({ status: 'waiting' });
+  await until(() => mockKept.has(outboxName(owner.userId)));
+  expect(mockKept.get(outboxName(owner.userId))).not.toContain('AAAA');
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const sent = office()
+    .requests()
+    .filter((r) => r.path === `/tasks/${taskId}/voice` && r.method === 'POST');
+  expect(sent.map((r) => r.body)).toEqual([{ durationMs: 1200, mimeType: 'audio/webm', audio: 'AAAA' }]);
+  await until(() => [...mockKept.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+});
+
 test('a sign-out removes the kept outbox of the person', async () => {
   setApiUrl(UNREACHABLE_API);
   await submit(comment(taskId, 'zostaje?'));

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reasonOf, type Task, uploadVoice } from '../../../api';
+import { asObject, readFlag, readRecording, readText, reasonOf, type Task } from '../../../api';
+import { path } from '../../../api/path';
+import { onOutboxSettled, submit, useWaitingEntries } from '../../../session';
 import { formatDuration } from '../../../office';
-import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
+import { C, F, Icon, R, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
 import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../voice';
 import type { NotatkaSerwera } from './komentarze';
@@ -22,12 +24,36 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
   // A recording that did not go up stays here, playable, until it is sent or removed.
   const [unsent, setUnsent] = useState<VoiceRecording | null>(null);
 
+  // Recordings kept in the outbox until the server can be reached; one that has now been sent shows in the list.
+  const waiting = useWaitingEntries().filter((e) => e.kind === 'voice' && String(e.data.taskId) === String(task.id));
+  const reload = useRef(reloadNotes);
+  useEffect(() => {
+    reload.current = reloadNotes;
+  });
+  useEffect(() => onOutboxSettled(({ entry }) => entry.kind === 'voice' && String(entry.data.taskId) === String(task.id) && reload.current()), [task.id]);
+
   const wyslij = async (note: VoiceRecording) => {
     setUploading(true);
     try {
-      const answer = await uploadVoice(task.id, note, note.durationMs);
+      const { audio, mimeType } = await readRecording(note);
+      const result = await submit({
+        kind: 'voice',
+        resource: `task:${String(task.id)}`,
+        method: 'POST',
+        path: path`/tasks/${task.id}/voice`,
+        body: { durationMs: note.durationMs, mimeType },
+        payload: { audio },
+        data: { taskId: task.id, durationMs: note.durationMs, label: task.name },
+      });
+      if (result.status === 'failed') throw result.error;
       setUnsent(null);
       recorder.reset();
+      if (result.status === 'waiting') {
+        toast('Brak połączenia — nagranie wyślesz, gdy wróci internet.', { type: 'warning' });
+        return;
+      }
+      const sent = asObject(result.answer);
+      const answer = { note: readText(sent.note), aiEnabled: readFlag(sent.aiEnabled) };
       reloadNotes();
       if (!answer.aiEnabled) {
         toastSuccess(answer.note !== '' ? `Nagranie zapisane. ${answer.note}` : 'Nagranie zapisane.', { duration: 6000 });
@@ -70,6 +96,12 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
       {notes.map((note, index) => (
         <NotatkaGlosowa key={String(note.id)} taskId={task.id} note={note} ostatnia={index === notes.length - 1} />
       ))}
+      {waiting.map((e) => (
+        <View key={e.id} style={styles.waiting}>
+          <Text style={styles.unsentText}>{`Nagranie ${formatDuration(typeof e.data.durationMs === 'number' ? e.data.durationMs : 0)}`}</Text>
+          <WaitingMark on={C.paper} />
+        </View>
+      ))}
       <Pressable
         role="button"
         aria-label={label}
@@ -110,6 +142,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
+  waiting: { paddingVertical: 8 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
   headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
   count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
