@@ -8,6 +8,7 @@ import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
@@ -72,6 +73,12 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
   const [filtr, setFiltr] = useState<Id | 'all'>('all');
   const [formularz, setFormularz] = useState(false);
+  useOpenRequest('poczta', ({ id }) => {
+    setFormularz(false);
+    setDokument(null);
+    setOgladany(null);
+    setOtwartyId(id);
+  });
   const cudza = useCudzaPoczta(ogladany);
 
   const skrzynkiPowloki = czytajSkrzynki(mailboxes);
