@@ -7,7 +7,7 @@ import type { ShellState } from '../../shell/ShellState';
 import { BackBar, C, EmptyState, F, Icon, R } from '../../ui';
 import { AREA_HEADINGS, describeHit } from './describeHit';
 import { requestOpen } from './openRequest';
-import { search, type Found, type SearchArea } from './searchIndex';
+import { readQuery, search, type Found, type SearchArea } from './searchIndex';
 import { useSearchIndexes } from './useSearchIndexes';
 
 /** Results shown per area until "Pokaż wszystkie" is pressed. */
@@ -151,7 +151,7 @@ export function SearchScreen({ me, users, tasks, office, mails, connected, onGo,
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.content}
         initialNumToRender={24}
-        ListEmptyComponent={query.trim() !== '' && results.length === 0 ? <EmptyState icon="search" title="Nic nie znaleziono." /> : null}
+        ListEmptyComponent={readQuery(query) !== null && results.length === 0 ? <EmptyState icon="search" title="Nic nie znaleziono." /> : null}
       />
     </View>
   );
