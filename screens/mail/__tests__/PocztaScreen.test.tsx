@@ -6,6 +6,7 @@ import { demo } from '../../../office';
 import { obsluzCofanie } from '../../../shell/cofanie';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
+import { requestOpen } from '../../search/openRequest';
 import { PocztaScreen } from '../PocztaScreen';
 
 // The preview reads page images' pixel sizes, which the test renderer cannot.
@@ -112,6 +113,15 @@ describe('list', () => {
     expect(within(card).getByText('2 zał.')).toBeTruthy();
     expect(within(card).queryByText('nieprzypisany')).toBeNull();
   });
+});
+
+test('a mail the search asks for opens in the shown list at once', () => {
+  const mail = demo.mails[2];
+  pokaz(sample());
+  act(() => requestOpen({ tab: 'poczta', id: mail.id }));
+  expect(screen.getByRole('heading', { name: mail.subject })).toBeTruthy();
+  expect(back()).toBe(true);
+  expect(screen.queryByRole('heading', { name: mail.subject })).toBeNull();
 });
 
 describe('connect card', () => {
