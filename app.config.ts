@@ -21,6 +21,7 @@ const config: ExpoConfig = {
       'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },

@@ -2,6 +2,7 @@ import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
+import { answered, idempotencyKey } from './idempotency';
 import { asObject, isObject, readText } from './json';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
@@ -86,11 +87,14 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   const method = options.method ?? 'GET';
   const retry = options.retry ?? true;
   const hasBody = options.body !== undefined;
+  const bodyText = hasBody ? JSON.stringify(options.body) : undefined;
   const headers: Record<string, string> = {};
   if (hasBody) headers['Content-Type'] = 'application/json';
   const access = currentTokens().access;
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
   Object.assign(headers, conditionalHeaders(method, path));
+  const key = idempotencyKey(method, path, bodyText);
+  if (key !== null) headers['Idempotency-Key'] = key;
 
   let status: number;
   let text: string | null;
@@ -100,7 +104,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
       const response = await fetch(apiUrl() + path, {
         method,
         headers,
-        body: hasBody ? JSON.stringify(options.body) : undefined,
+        body: bodyText,
         signal,
       });
       // A declared size over the limit is refused before the body is read.
@@ -114,6 +118,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   } catch {
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
+  answered(method, path, bodyText);
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });

@@ -15,7 +15,7 @@ manifest="$work/android/app/src/main/AndroidManifest.xml"
 missing=0
 for needle in 'android:scheme="morvenda"' \
   'android.permission.POST_NOTIFICATIONS' 'android.permission.RECORD_AUDIO' \
-  'android.permission.USE_BIOMETRIC' 'android.permission.VIBRATE' \
+  'android.permission.USE_BIOMETRIC' 'android.permission.VIBRATE' 'android.permission.ACCESS_NETWORK_STATE' \
   'package="pl.kelvarn.mobile"|applicationId .pl.kelvarn.mobile.'; do
   if ! grep -Eq "$needle" "$manifest" "$work/android/app/build.gradle"; then
     echo "missing in the generated Android project: $needle"

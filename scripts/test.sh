@@ -17,6 +17,7 @@ run() {
 
 run "type check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings 0
+run "SDK versions" npx expo install --check
 run "unit and component tests" npx jest --ci
 run "web export" npx tsx scripts/export-web.ts dist
 run "browser flows" npx jest -c e2e/jest.config.js --ci

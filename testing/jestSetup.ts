@@ -32,8 +32,52 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-crypto', () => {
-  const { createHash, randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const { createCipheriv, createDecipheriv, createHash, randomBytes } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  // AES-GCM as the phone does it: the combined form is nonce (12 bytes), ciphertext, tag (16 bytes).
+  class AESEncryptionKey {
+    raw: Buffer;
+    constructor(raw: Buffer) {
+      this.raw = raw;
+    }
+    static async generate() {
+      return new AESEncryptionKey(randomBytes(32));
+    }
+    static async import(text: string, encoding: 'hex' | 'base64') {
+      const raw = Buffer.from(text, encoding);
+      if (raw.length !== 32) throw new Error('invalid key size');
+      return new AESEncryptionKey(raw);
+    }
+    async encoded(encoding: 'hex' | 'base64') {
+      return this.raw.toString(encoding);
+    }
+  }
+  class AESSealedData {
+    bytes: Buffer;
+    constructor(bytes: Buffer) {
+      this.bytes = bytes;
+    }
+    static fromCombined(combined: Uint8Array) {
+      return new AESSealedData(Buffer.from(combined));
+    }
+    async combined() {
+      return new Uint8Array(this.bytes);
+    }
+  }
   return {
+  AESEncryptionKey,
+  AESSealedData,
+  aesEncryptAsync: jest.fn(async (plain: Uint8Array, key: AESEncryptionKey) => {
+    const iv = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', key.raw, iv);
+    const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+    return new AESSealedData(Buffer.concat([iv, body, cipher.getAuthTag()]));
+  }),
+  aesDecryptAsync: jest.fn(async (sealed: AESSealedData, key: AESEncryptionKey) => {
+    const all = sealed.bytes;
+    const decipher = createDecipheriv('aes-256-gcm', key.raw, all.subarray(0, 12));
+    decipher.setAuthTag(all.subarray(all.length - 16));
+    return new Uint8Array(Buffer.concat([decipher.update(all.subarray(12, all.length - 16)), decipher.final()]));
+  }),
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
   digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
@@ -252,3 +296,16 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // The test renderer decodes no images (jest-expo's size stand-in does not match React Native's
 // own call); every image reads as 400 × 300, which tells a page's own ratio apart from A4.
 jest.mock('../platform/imageSize', () => ({ imageSize: { pixelSize: async () => ({ width: 400, height: 300 }) } }));
+
+// The system's network reports: `__report(state)` calls the app's listeners as a change would.
+jest.mock('expo-network', () => {
+  type MockState = { isConnected?: boolean; isInternetReachable?: boolean };
+  const listeners = new Set<(mockState: MockState) => void>();
+  return {
+    __report: (state: MockState) => listeners.forEach((l) => l(state)),
+    addNetworkStateListener: jest.fn((listener: (mockState: MockState) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+  };
+});

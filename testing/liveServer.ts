@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { startOfficeServer, type LoggedRequest, type OfficeServer } from './officeServer';
 import { clearSecureStore } from './secureStoreMock';
 import { ApiError } from '../api/ApiError';
@@ -44,11 +45,15 @@ export function ioTick(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
 }
 
-/** Waits (in real time) until the server has logged `count` requests matching the filter. */
+/**
+ * Waits (in real time) until the server has logged `count` requests matching the filter. Each
+ * wait is inside `act`, so a screen that updates meanwhile (the answer of an earlier request)
+ * does so as the test expects.
+ */
 export async function untilLogged(server: OfficeServer, filter: (r: LoggedRequest) => boolean, count = 1): Promise<void> {
   for (let i = 0; i < 2000; i++) {
     if (server.requests().filter(filter).length >= count) return;
-    await ioTick();
+    await act(ioTick);
   }
   throw new Error('request never reached the server');
 }

@@ -24,8 +24,10 @@ export type { ValidatorMode } from './officeValidators';
 const realNow = Date.now.bind(Date);
 const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
+const realSetImmediate = setImmediate;
 
 const BODY_LIMIT = 40 * 1024 * 1024;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailRoutes, ...calendarRoutes, ...noteRoutes, ...chatRoutes];
 
 export type Failure =
@@ -34,7 +36,9 @@ export type Failure =
   | { nonJson: true; status?: number }
   | { reset: true }
   /** A 200 JSON answer that declares this many bytes and sends only its start. */
-  | { declaredBytes: number };
+  | { declaredBytes: number }
+  /** The request is carried out, then the connection is cut before the answer. */
+  | { lostAfterWork: true };
 
 export type LoggedRequest = {
   method: string;
@@ -67,8 +71,23 @@ export type OfficeServer = {
   /** Bytes written to clients so far, headers included. */
   bytesSent(): number;
   readonly state: OfficeState;
+  /** Whether a request is still being answered. */
+  busy(): boolean;
   close(): Promise<void>;
 };
+
+const running = new Set<OfficeServer>();
+
+/**
+ * Waits (in real time, at most `maxMs`) until no server of this process is answering, then lets
+ * the answers reach their callers: a test's last step may have left a request on its way.
+ */
+export async function settleOfficeServers(maxMs = 1000): Promise<void> {
+  const tick = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+  const until = realNow() + maxMs;
+  while ([...running].some((server) => server.busy()) && realNow() < until) await tick();
+  for (let i = 0; i < 5; i++) await tick();
+}
 
 export type OfficeServerOptions = {
   port?: number;
@@ -91,7 +110,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, If-None-Match, If-Modified-Since',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, If-None-Match, If-Modified-Since, Idempotency-Key',
     'Access-Control-Expose-Headers': 'Content-Type, Content-Length, ETag, Last-Modified',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
@@ -147,6 +166,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let validatorMode = defaultValidators;
   const answerValidators = validators(realNow);
   const delays = new Set<ReturnType<typeof setTimeout>>();
+  // What a POST with an `Idempotency-Key` was answered, per person and key, for a day.
+  let doneChanges = new Map<string, { answer: Answer; at: number }>();
 
   // A held answer must not keep the process alive once the server is closed.
   function wait(ms: number): Promise<void> {
@@ -203,7 +224,8 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     if (options.logRequests ?? true) log.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body });
 
     const failure = takeFailure(method, path);
-    if (failure !== null) {
+    const loseAnswer = failure !== null && 'lostAfterWork' in failure;
+    if (failure !== null && !loseAnswer) {
       if ('reset' in failure) {
         req.socket.destroy();
         return;
@@ -222,7 +244,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         send(res, cors, { status: failure.status, json: failure.body });
         return;
       }
-      await wait(failure.delayMs);
+      if ('delayMs' in failure) await wait(failure.delayMs);
       if (res.destroyed || req.socket.destroyed) return;
     }
 
@@ -247,7 +269,15 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       send(res, cors, refuse(401, 'Unauthorized'));
       return;
     }
-    const answer = found.route.handle(context(me ?? state.users[0], found.params, url.searchParams, asObjectBody(body)));
+    const changeKey = method === 'POST' && me !== undefined && headers['idempotency-key'] ? `${me.id} ${headers['idempotency-key']}` : null;
+    const held = changeKey === null ? undefined : doneChanges.get(changeKey);
+    const done = held !== undefined && held.at > now - DAY_MS ? held : undefined;
+    const answer = done?.answer ?? found.route.handle(context(me ?? state.users[0], found.params, url.searchParams, asObjectBody(body)));
+    if (changeKey !== null && done === undefined) doneChanges.set(changeKey, { answer, at: now });
+    if (loseAnswer) {
+      req.socket.destroy();
+      return;
+    }
     const key = `${me?.id ?? ''} ${url.pathname}${url.search}`;
     send(res, cors, answer, method === 'GET' ? (text) => answerValidators.validate(validatorMode, key, headers, text) : undefined);
   }
@@ -266,7 +296,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     };
   }
 
+  let answering = 0;
   const server = createServer((req, res) => {
+    answering++;
+    res.once('close', () => answering--);
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
       else res.destroy();
@@ -286,7 +319,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
 
-  return {
+  const office: OfficeServer = {
     url,
     apiUrl: `${url}/api`,
     fail(method, path, failure, opts = {}) {
@@ -308,6 +341,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     reset() {
       state = seedOffice(new Date(realNow()));
       failures = [];
+      doneChanges = new Map();
       sessions.rotate = false;
       validatorMode = defaultValidators;
       answerValidators.reset();
@@ -337,11 +371,17 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     get state() {
       return state;
     },
+    busy() {
+      return answering > 0;
+    },
     close() {
+      running.delete(office);
       for (const timer of delays) realClearTimeout(timer);
       delays.clear();
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+  running.add(office);
+  return office;
 }

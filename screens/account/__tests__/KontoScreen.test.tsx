@@ -9,7 +9,7 @@ import { blokadaOdroczona } from '../../../lock';
 import { demo } from '../../../office';
 import { DialogHost } from '../../../platform/dialog';
 import { LEGAL_URL, OPERATOR } from '../../../platform/settings';
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { closeToasts } from '../../../testing/toasts';
@@ -261,23 +261,12 @@ describe('profile correction, live', () => {
 
   test('the back button returns to the main view', async () => {
     await openForm();
-    let consumed = false;
-    act(() => {
-      consumed = obsluzCofanie();
-    });
-    expect(consumed).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(await screen.findByRole('button', { name: 'Wyloguj się' })).toBeTruthy();
   });
 });
 
 describe('documents', () => {
-  function back(): boolean {
-    let consumed = false;
-    act(() => {
-      consumed = obsluzCofanie();
-    });
-    return consumed;
-  }
 
   test.each([
     ['Polityka prywatności', '7', 'prywatnosc'],
@@ -300,11 +289,11 @@ describe('documents', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Regulamin, prywatność, powierzenie danych' }));
     fireEvent.press(screen.getByRole('button', { name: 'Regulamin usługi' }));
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByRole('heading', { name: 'Dokumenty' })).toBeTruthy();
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByRole('heading', { name: owner.name })).toBeTruthy();
-    expect(back()).toBe(false);
+    expect(pressBack()).toBe(false);
     await waitFor(() => expect(pushSwitch()).toBeTruthy());
   });
 });

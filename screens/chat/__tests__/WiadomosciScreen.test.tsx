@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import type { User } from '../../../api';
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { DialogHost } from '../../../platform/dialog';
 import { demo } from '../../../office';
 import { withOfficeServer, untilLogged } from '../../../testing/liveServer';
@@ -111,9 +111,9 @@ describe('a conversation', () => {
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
     expect(screen.getAllByText(/^\d\d:\d\d · Dostarczono$/)).toHaveLength(1);
-    expect(obsluzCofanie()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(await screen.findByText('PRYWATNE')).toBeTruthy();
-    expect(obsluzCofanie()).toBe(false);
+    expect(pressBack()).toBe(false);
   });
 
   test('a failed send puts the text back and says why', async () => {

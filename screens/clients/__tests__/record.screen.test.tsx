@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fillClients, fillUsers, getOffice, login, mapClient, mapUser, type Client } from '../../../api';
 import { demo } from '../../../office';
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { ToastHost, visibleToasts, zamknij } from '../../../ui';
@@ -68,10 +68,10 @@ test('the record shows the data lines, contacts, dates, the timeline newest firs
   fireEvent.press(screen.getByLabelText('Otwórz dokument Sprawozdanie finansowe 2025.pdf'));
   expect(await screen.findByText(/5 stron$/)).toBeTruthy();
   // back closes the preview first, then the record
-  act(() => expect(obsluzCofanie()).toBe(true));
+  expect(pressBack()).toBe(true);
   expect(screen.getByRole('tab', { name: /^Dokumenty/ })).toBeTruthy();
   expect(onBack).not.toHaveBeenCalled();
-  act(() => expect(obsluzCofanie()).toBe(true));
+  expect(pressBack()).toBe(true);
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type User } from '../../../api';
 import { demo } from '../../../office';
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
 import { requestOpen } from '../../search/openRequest';
@@ -43,13 +43,6 @@ function cards(): string[] {
   return screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes(': '));
 }
 
-function back(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = obsluzCofanie();
-  });
-  return consumed;
-}
 
 function sample(me: User = demo.users[0]): Props {
   return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
@@ -90,9 +83,9 @@ describe('list', () => {
     fireEvent.press(screen.getByRole('button', { name: `${unread.from}: ${unread.subject}` }));
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     await act(async () => undefined);
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByRole('radio', { name: 'Wszystkie, 2' })).toBeTruthy();
-    expect(back()).toBe(false);
+    expect(pressBack()).toBe(false);
   });
 
   test('a refresh that takes the open mail away returns to the list, which the new list replaces', async () => {
@@ -135,7 +128,7 @@ describe('connect card', () => {
     expect(cards()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByText('Nie masz jeszcze podłączonej skrzynki')).toBeTruthy();
   });
 
@@ -195,12 +188,12 @@ describe('attachment preview', () => {
     await screen.findByRole('button', { name: 'Zamknij podgląd' });
     expect(screen.getAllByText('Faktura_FV_7_2025.pdf').length).toBeGreaterThan(0);
     await screen.findByText(/· 1 strona$/);
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     const loads = (end: string) => office().requests().filter((r) => r.path.endsWith(end)).length;
     expect([loads('/m9804/body'), loads('/m9804/attachments'), loads('/mail/m9804')]).toEqual([1, 1, 1]);
-    expect(back()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });
 });

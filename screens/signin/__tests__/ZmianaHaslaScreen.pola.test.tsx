@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
 import { ZmianaHaslaScreen } from '../ZmianaHaslaScreen';
 
@@ -136,7 +136,7 @@ describe('forms and the back button', () => {
     expect(screen.getByText('Pierwsze logowanie')).toBeTruthy();
     expect(screen.getByPlaceholderText('Od administratora biura')).toBeTruthy();
     wpisz('Hasło tymczasowe', 'abc');
-    expect(obsluzCofanie()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(onBack).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Hasło tymczasowe').props.value).toBe('abc');
@@ -149,7 +149,7 @@ describe('forms and the back button', () => {
     expect(screen.getByRole('heading', { name: 'Zmień hasło' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Twoje dotychczasowe hasło')).toBeTruthy();
     expect(screen.queryByLabelText('Wyloguj się')).toBeNull();
-    expect(obsluzCofanie()).toBe(true);
+    expect(pressBack()).toBe(true);
     fireEvent.press(screen.getByLabelText('Konto'));
     expect(onBack).toHaveBeenCalledTimes(2);
   });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } from '../../../api';
 import { scheduleAt } from '../../../notifications';
-import { obsluzCofanie } from '../../../shell/cofanie';
+import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
@@ -143,7 +143,7 @@ describe('EdytujSheet', () => {
 
   test('the back button and "Anuluj" close without saving', () => {
     const { onClose, onSaved } = pokaz(dodajZadanie());
-    expect(obsluzCofanie()).toBe(true);
+    expect(pressBack()).toBe(true);
     fireEvent.press(screen.getByLabelText('Anuluj'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onSaved).not.toHaveBeenCalled();
@@ -243,13 +243,13 @@ describe('ReminderSheet', () => {
   test.each([
     ['"Anuluj"', () => fireEvent.press(screen.getByLabelText('Anuluj'))],
     ['the darkened part', () => fireEvent.press(screen.getByLabelText('Zamknij'))],
-    ['the back button', () => act(() => void expect(obsluzCofanie()).toBe(true))],
+    ['the back button', () => void expect(pressBack()).toBe(true)],
   ])('%s closes the sheet without anything set', (_name, close) => {
     render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
     close();
     expect(screen.queryByText('Przypomnij mi')).toBeNull();
     expect(scheduleAt).not.toHaveBeenCalled();
-    expect(obsluzCofanie()).toBe(false);
+    expect(pressBack()).toBe(false);
   });
 });
 
