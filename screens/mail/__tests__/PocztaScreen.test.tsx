@@ -113,7 +113,7 @@ test('a mail the search asks for opens in the shown list at once', () => {
   pokaz(sample());
   act(() => requestOpen({ tab: 'poczta', id: mail.id }));
   expect(screen.getByRole('heading', { name: mail.subject })).toBeTruthy();
-  expect(back()).toBe(true);
+  expect(pressBack()).toBe(true);
   expect(screen.queryByRole('heading', { name: mail.subject })).toBeNull();
 });
 
