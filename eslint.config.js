@@ -31,7 +31,7 @@ module.exports = defineConfig([
   {
     // The modules that can reach the first script of the web build: a barrel imported by value
     // would bring every module of its folder along (see README, Start-up and the first script).
-    files: ['index.ts', 'shell/**', 'lock/**', 'screens/signin/**', 'notifications/**', 'platform/**', 'ui/*.ts', 'ui/*.tsx', 'ui/toasts/**', 'api/**', 'office/**', 'modules/**'],
+    files: ['index.ts', 'shell/**', 'session/**', 'lock/**', 'screens/signin/**', 'notifications/**', 'platform/**', 'ui/*.ts', 'ui/*.tsx', 'ui/toasts/**', 'api/**', 'office/**', 'modules/**'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', 'ui/index.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -39,9 +39,32 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(api|ui|office|lock|notifications|shell|screens/[^/]+|signin)$|^\\.(/index)?$',
+              regex: '^(\\.\\./)+(api|ui|office|lock|notifications|shell|session|screens/[^/]+|signin)$|^\\.(/index)?$',
               allowTypeImports: true,
               message: 'Import the value from the file that defines it: a barrel puts its whole folder in the first script.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens see of the shell and the session only what the README names as their public hooks
+    // and types: the barrels and the files that define those names.
+    files: ['screens/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+shell/(?!(cofanie|ShellState|officeSource|useOfficeQuery)$)',
+              message: 'Screens import from the shell only its public hooks and types (README, Layout).',
+            },
+            {
+              regex: '^(\\.\\./)+session/(?!hooks$)',
+              message: 'Screens read the session only through its hooks and types (README, Layout).',
             },
           ],
         },

@@ -1,11 +1,12 @@
 import type { Id } from './json';
 import type { Client, User } from './records';
 
-// Both lists are first filled with the sample office by the demonstration set when it loads.
+// Both lists mirror the session store's people and clients (`session/store.ts`), which refills them
+// whenever its own lists change; they start empty.
 
-/** The people of the office, shared by every screen; refilled in place at each live load. */
+/** The people of the office, shared by every screen; refilled in place by the session store. */
 export const directoryUsers: User[] = [];
-/** The clients of the office, shared by every screen; refilled in place at each live load. */
+/** The clients of the office, shared by every screen; refilled in place by the session store. */
 export const directoryClients: Client[] = [];
 
 // Every card of the board asks for its people and client, so the look-ups go through an index

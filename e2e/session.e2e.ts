@@ -1,10 +1,20 @@
+import type { Page } from 'playwright-core';
+
 import { SEED_LOGINS } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, kalendarz, notatnik, tab, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
+const EMPLOYEE = SEED_LOGINS.employee;
+
+/** What the owner saw in each area: a private event, a note of theirs, a channel the employee is not in. */
+const OWNERS = { event: 'Wizyta u lekarza — prywatne (e2e)', note: 'Zamówić tonery do drukarki', channel: 'kadry-i-płace' };
+
+async function shown(page: Page, text: string): Promise<number> {
+  return page.getByText(text, { exact: true }).count();
+}
 
 describe('a live session that ends in the browser', () => {
   const office = officeForSuite();
@@ -40,6 +50,57 @@ describe('a live session that ends in the browser', () => {
         await page.getByText('Zmiany zapisane').waitFor();
       });
       expect(office().state.tasks.find((t) => t.id === task.id)?.title).toBe(typed);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the next person sees none of the previous person's calendar, notes or chat, also when their own loads fail", async () => {
+    const server = office();
+    server.state.events.push({ ...server.state.events[0], id: 'e-e2e-private', title: OWNERS.event, owner_id: OWNER.userId, whole_office: false, participant_ids: [], client_id: null, description: null, attachments: [] });
+    const app = await openApp({ office: server });
+    const { page } = app;
+    try {
+      await app.step('the owner loads the calendar, the notes and the chat', async () => {
+        await zalogujNaSerwerze(page);
+        await kalendarz(page);
+        await page.getByText(OWNERS.event, { exact: true }).waitFor();
+        await notatnik(page);
+        await page.getByText(OWNERS.note, { exact: true }).waitFor();
+        await czat(page);
+        await page.getByText(OWNERS.channel, { exact: true }).waitFor();
+      });
+      await app.step('the owner signs out from the account screen', async () => {
+        await tab(page, 'Konto, zgody i dokumenty');
+        await page.getByRole('button', { name: 'Wyloguj się' }).click();
+        await page.getByRole('button', { name: 'Wyloguj', exact: true }).click();
+        await page.getByLabel('Adres e-mail', { exact: true }).waitFor();
+      });
+      await app.step("the employee signs in with the calendar, notes and chat loads failing: nothing of the owner's shows", async () => {
+        for (const path of ['/calendar', '/notes', '/chat']) server.fail('GET', path, { status: 500, body: {} });
+        server.clearRequests();
+        await page.getByLabel('Adres e-mail', { exact: true }).fill(EMPLOYEE.email);
+        await page.getByLabel('Hasło', { exact: true }).fill(EMPLOYEE.password);
+        await page.getByRole('button', { name: 'Zaloguj się' }).click();
+        await page.getByRole('tab', { name: 'Konto, zgody i dokumenty' }).waitFor();
+        const refused = (path: string) => () => server.requests().filter((r) => r.method === 'GET' && r.path === path).length;
+        await kalendarz(page);
+        await doczekaj(refused('/calendar'), (n) => n > 0);
+        await tab(page, 'Notatnik');
+        await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
+        await doczekaj(refused('/notes'), (n) => n > 0);
+        await czat(page);
+        // The chat's own load, after the one of the sign-in.
+        await doczekaj(refused('/chat'), (n) => n > 1);
+        await page.waitForTimeout(300);
+        expect(await shown(page, OWNERS.channel)).toBe(0);
+        await kalendarz(page);
+        expect(await shown(page, OWNERS.event)).toBe(0);
+        for (const event of server.state.events) expect(await shown(page, event.title)).toBe(0);
+        await tab(page, 'Notatnik');
+        await page.getByRole('tab', { name: /^Otwarte \d+$/ }).waitFor();
+        expect(await shown(page, OWNERS.note)).toBe(0);
+      });
     } finally {
       await app.close();
     }

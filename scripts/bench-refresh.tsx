@@ -6,8 +6,11 @@ import { useEffect, useState } from 'react';
 
 import { login, setApiUrl, type AccountUser } from '../api';
 import { pinUstawiony } from '../lock/pinStore';
+import { useSession } from '../session/hooks';
+import { getSession } from '../session/store';
+import { loadOffice, refreshOffice } from '../shell/officeLoad';
 import { fetchRefresh } from '../shell/snapshot';
-import { useSnapshot, type ShellSnapshot } from '../shell/useSnapshot';
+import { useStartUp } from '../shell/useStartUp';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer, type ValidatorMode } from '../testing/officeServer';
 import { taskRow } from '../testing/taskRow';
 
@@ -37,26 +40,19 @@ function grow(s: OfficeServer) {
 
 type Figures = { bytes: number; ms: number; boardRenders: number };
 
-let shell: ShellSnapshot | null = null;
-// Stands for the board: a child given the shell's task list, drawn again only when the shell is.
+// Stands for the board: a child given the session's task list, drawn again only when the shell is.
 let boardRenders = 0;
-function BoardProbe(_props: { tasks: ShellSnapshot['tasks'] }) {
+function BoardProbe(_props: { tasks: unknown[] }) {
   useEffect(() => {
     boardRenders += 1;
   });
   return null;
 }
-function current(): ShellSnapshot {
-  if (shell === null) throw new Error('the shell state is not rendered');
-  return shell;
-}
 function ShellProbe() {
   const [pinAtStart] = useState(pinUstawiony);
-  const snapshot = useSnapshot(() => undefined, pinAtStart);
-  useEffect(() => {
-    shell = snapshot;
-  });
-  return <BoardProbe tasks={snapshot.tasks} />;
+  useStartUp(() => undefined, pinAtStart);
+  const session = useSession((s) => s);
+  return <BoardProbe tasks={session.tasks} />;
 }
 
 async function settle(server: OfficeServer, requestsBefore: number, expected: number) {
@@ -75,10 +71,10 @@ async function measure(mode: ValidatorMode, user: AccountUser): Promise<Figures>
   const bytes = (server.bytesSent() - bytesBefore) / RUNS;
 
   // The shell's own refresh once more, counting how often the board below it is drawn.
-  await act(() => current().loadServerData(user));
+  await act(() => loadOffice(user));
   const boardBefore = boardRenders;
   const requestsBefore = server.requests().length;
-  act(() => current().refreshSnapshot());
+  act(() => refreshOffice());
   await settle(server, requestsBefore, 5);
   return { bytes, ms, boardRenders: boardRenders - boardBefore };
 }
@@ -94,7 +90,7 @@ afterAll(() => server.close());
 test(`refresh of an unchanged office of ${TASKS} tasks`, async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(<ShellProbe />);
-  while (shell === null || current().loading) await act(() => new Promise((r) => setTimeout(r, 5)));
+  while (getSession().loading) await act(() => new Promise((r) => setTimeout(r, 5)));
   // Signed in once the start-up is over: the start-up forgets a stored sign-in that has no PIN.
   const user = await login(owner.email, owner.password);
 

@@ -10,56 +10,49 @@ import { BottomBar } from './BottomBar';
 import { Header } from './Header';
 import { NoweZadanieScreen, QueryRoot, SearchScreen, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
-import { officeSource } from './officeSource';
+import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
-import { useTaskChanges } from './useTaskChanges';
+import { useTaskCommands } from '../session/taskCommands';
 
 type Props = {
   state: Omit<TabScreenProps, 'onStatusChange'>;
   nav: NavState;
   dispatch: Dispatch<NavAction>;
-  /** The server is in use (an access token may still be missing). */
-  serverAvailable: boolean;
-  /** Whether, at this moment, the server is in use and an access token is held. */
-  connectedNow: () => boolean;
   chatUnread: number;
   keyboardShown: boolean;
 };
 
 /**
  * The header, the open task, the new-task screen or the current tab's screen, and the bottom bar.
- * It arrives with the areas chunk; the task changes it starts write through the shell's own
- * `setTasks`, so a change still in flight when the frame goes lands in the shell's list.
+ * It arrives with the areas chunk; the task commands it hands on write into the session store,
+ * so a change still in flight when the frame goes lands in the session's list (or, once the
+ * session has ended, nowhere).
  */
-export function MainFrame({ state: shellState, nav, dispatch, serverAvailable, connectedNow, chatUnread, keyboardShown }: Props) {
-  const { me, connected, setTasks, tasks, users } = shellState;
-  const changes = useTaskChanges({
-    tasks,
-    setTasks,
-    users,
-    serverAvailable,
-    connectedNow,
+export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboardShown }: Props) {
+  const { me, connected, setTasks, tasks } = shellState;
+  const changes = useTaskCommands({
     closeTask: () => dispatch({ type: 'closeTask' }),
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
   const [searching, setSearching] = useState(false);
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
+  useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
   const barShown = nav.task === null && !nav.newTaskOpen && !searching && !keyboardShown;
 
-  // The tab's screen stays mounted under an open task or the new-task screen, so the user comes
+  // The tab's screen stays mounted under an open task, the new-task screen or the search, so the user comes
   // back to the scope, filter and scroll position they left.
   let overlay = null;
   if (searching) {
     overlay = (
       <SearchScreen
         me={me}
-        users={users}
+        users={state.users}
         tasks={tasks}
         office={state.office}
         mails={state.mails}
@@ -107,7 +100,7 @@ export function MainFrame({ state: shellState, nav, dispatch, serverAvailable, c
         }}
       />
       <View style={{ flex: 1, backgroundColor: C.paper }}>
-        <QueryRoot>
+        <QueryRoot personId={me.id}>
           <View style={{ flex: 1, display: overlay === null ? 'flex' : 'none' }} aria-hidden={overlay !== null}>
             <current.Screen {...state} />
           </View>

@@ -1,9 +1,10 @@
 import { useCallback, useReducer } from 'react';
 
 import { can } from '../api/can';
-import { directoryUsers, fillUsers } from '../api/directory';
 import { isConnected } from '../api/tokens';
-import type { Task } from '../api';
+import type { AccountUser, Task } from '../api';
+import { useSession } from '../session/hooks';
+import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
 import { Gates } from './Gates';
@@ -20,7 +21,8 @@ import { useRefreshTriggers } from './useRefreshTriggers';
 import { useSignIn } from './useSignIn';
 import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
-import { useSnapshot } from './useSnapshot';
+import { useStartUp } from './useStartUp';
+import { loadOffice, refreshOffice } from './officeLoad';
 import { useWidgetFeed } from './useWidgetFeed';
 
 export function Shell() {
@@ -30,18 +32,26 @@ export function Shell() {
   const keyboardShown = useKeyboardShown();
   const lock = useLock();
 
-  const snap = useSnapshot(showDashboard, lock.pinAtStart);
-  const { id, tasks, users, serverAvailable, refreshSnapshot, setId, setTasks, setUsers, setMustChangePassword } = snap;
+  useStartUp(showDashboard, lock.pinAtStart);
+  const snap = useSession((s) => s);
+  const { id, tasks, users, serverAvailable } = snap;
+  const loadServerData = useCallback(
+    async (user: AccountUser) => {
+      await loadOffice(user);
+      showDashboard();
+    },
+    [showDashboard],
+  );
   const me = id === null ? undefined : users.find((u) => u.id === id);
   const connected = serverAvailable && isConnected();
   const mayCreate = can(me, 'tasks.create');
 
   const session = useSessionEnded();
   const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
-  const signIn = useSignIn(snap.loadServerData, setId, showDashboard, { id, ...session, refresh: refreshSnapshot, startAfresh });
-  const signOut = useSignOut({ serverAvailable, setId, setMustChangePassword, showDashboard, forgetPin: lock.forgetPin });
+  const signIn = useSignIn(loadServerData, showDashboard, { id, ...session, refresh: refreshOffice, startAfresh });
+  const signOut = useSignOut({ serverAvailable, showDashboard, forgetPin: lock.forgetPin });
 
-  useRefreshTriggers(id !== null, refreshSnapshot);
+  useRefreshTriggers(id !== null, refreshOffice);
   useArrivingLinks(dispatch);
   const linkReady = me !== undefined && !lock.locked && lock.pinState === 'jest';
   usePendingLink(nav.pendingLink, linkReady, mayCreate, tasks, dispatch);
@@ -79,25 +89,20 @@ export function Shell() {
           mailboxes: snap.mailboxes,
           notifications: snap.notifications,
           connected,
-          onRefresh: refreshSnapshot,
-          onCzatUnread: snap.setChatUnread,
+          onRefresh: refreshOffice,
+          onCzatUnread: setChatUnread,
           ...(mayCreate ? { onCreate: () => dispatch({ type: 'openNew' }) } : {}),
           onGo,
           zadaniaFiltr: nav.zadaniaFiltr,
           onOpen: (task: Task) => dispatch({ type: 'open', task }),
           onLogout: () => void signOut.fromAccount(),
-          onProfileSaved: (profile) => {
-            fillUsers(withProfile(directoryUsers, signedIn.id, profile));
-            setUsers((list) => withProfile(list, signedIn.id, profile));
-          },
+          onProfileSaved: (profile) => setUsers((list) => withProfile(list, signedIn.id, profile)),
         };
         return (
           <MainFrame
             state={state}
             nav={nav}
             dispatch={dispatch}
-            serverAvailable={serverAvailable}
-            connectedNow={snap.connectedNow}
             chatUnread={snap.chatUnread}
             keyboardShown={keyboardShown}
           />

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
 import type { AccountUser, User } from '../api';
+import { endSession } from '../session/endSession';
+import { signInAs } from '../session/store';
 import { afterDemo, afterLoad } from './attachedSteps';
 
 /** What a sign-in needs to know about a live session the server ended (`useSessionEnded`). */
@@ -16,7 +18,6 @@ export type SessionAfterEnd = {
 /** The two sign-ins the sign-in screen calls: live, after loading the office, and into the demonstration. */
 export function useSignIn(
   loadServerData: (user: AccountUser) => Promise<void>,
-  setId: (id: User['id'] | null) => void,
   showDashboard: () => void,
   session: SessionAfterEnd,
 ) {
@@ -29,6 +30,8 @@ export function useSignIn(
         refresh();
         return;
       }
+      // A different person after an ended session: nothing of the previous one may reach them.
+      if (id !== null && user.id !== id) await endSession();
       await loadServerData(user);
       if (ended) {
         resume();
@@ -40,11 +43,11 @@ export function useSignIn(
   );
   const onLogin = useCallback(
     (userId: User['id'] | null) => {
-      setId(userId);
+      signInAs(userId);
       showDashboard();
       afterDemo();
     },
-    [setId, showDashboard],
+    [showDashboard],
   );
   return { onServerLogin, onLogin };
 }

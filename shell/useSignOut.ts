@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { User } from '../api';
+import { endSession } from '../session/endSession';
 import { signOutDevice } from './attachedSteps';
+import { loadSampleOffice } from './useStartUp';
 
 export type SignOutDeps = {
   serverAvailable: boolean;
-  setId: (id: User['id'] | null) => void;
-  setMustChangePassword: (v: boolean) => void;
   showDashboard: () => void;
   forgetPin: () => void;
 };
@@ -21,7 +20,8 @@ export type SignOuts = {
 
 /**
  * The three sign-outs: each clears the widget first, forgets the sign-in and the scheduled reminders,
- * and ends on the sign-in screen.
+ * ends the session (nothing of the person stays in the app) and ends on the sign-in screen, which
+ * offers the sample people again.
  */
 export function useSignOut(deps: SignOutDeps): SignOuts {
   const latest = useRef(deps);
@@ -30,8 +30,12 @@ export function useSignOut(deps: SignOutDeps): SignOuts {
   });
 
   return useMemo(() => {
-    const leave = () => {
-      latest.current.setId(null);
+    const leave = async () => {
+      // The store is emptied before endSession returns; the sample people go in within the same
+      // step, so the sign-in screen is never drawn with an empty list to pick from.
+      const ended = endSession();
+      loadSampleOffice();
+      await ended;
       latest.current.showDashboard();
     };
     return {
@@ -39,16 +43,15 @@ export function useSignOut(deps: SignOutDeps): SignOuts {
       // or the next start with a connection would reopen it.
       fromAccount: async () => {
         await signOutDevice(latest.current.serverAvailable);
-        leave();
+        await leave();
       },
       fromPasswordChange: async () => {
         await signOutDevice(true);
-        latest.current.setMustChangePassword(false);
-        leave();
+        await leave();
       },
       fromLock: async () => {
         await signOutDevice(latest.current.serverAvailable);
-        leave();
+        await leave();
         latest.current.forgetPin();
       },
     };

@@ -276,14 +276,14 @@ describe('liczNieprzeczytaneCzatu', () => {
 });
 
 describe('directory lists', () => {
-  test('start with the sample office, and refill in place', () => {
+  test('start empty whatever is imported, and refill in place', () => {
     const users = directoryUsers;
     const clients = directoryClients;
-    // The demonstration set fills both lists when it loads.
-    expect(users).toEqual(demo.users);
-    expect(clients).toEqual(demo.clients);
-    expect(users.length).toBe(6);
-    expect(clients.length).toBe(10);
+    // Loading the demonstration set's modules fills nothing; the session loads the sample by a call.
+    expect(demo.users.length).toBe(6);
+    expect(users).toEqual([]);
+    expect(clients).toEqual([]);
+    fillUsers(demo.users);
     expect(userById(users[0].id)).toBe(users[0]);
     fillUsers([mapUser({ id: 'u101', full_name: 'Magdalena Wrzosek' })]);
     fillClients([mapClient({ id: 'c201', name: 'Zielony Młyn sp. z o.o.' }), mapClient({ id: 'c202', name: 'Drugi' })]);

@@ -167,6 +167,17 @@ describe('gates in the demonstration', () => {
   });
 });
 
+test('a sign-out in the demonstration offers the sample people again, and the first of them signs straight back in', async () => {
+  await startSignedIn();
+  fireEvent.press(screen.getByLabelText('Konto, zgody i dokumenty'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Wyloguj się' }));
+  fireEvent.press(screen.getByText('Wyloguj'));
+  await settle();
+  fireEvent.press(await screen.findByText('Zaloguj się'));
+  await settle();
+  expect(await screen.findByLabelText('Konto, zgody i dokumenty')).toBeTruthy();
+});
+
 describe('links', () => {
   const known = sampleTasks[3];
 
@@ -228,6 +239,20 @@ describe('main frame', () => {
     expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${mine.length}Zadania`);
     expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
     expect(screen.getByLabelText('Czat')).toBeTruthy();
+  });
+
+  test('reading a sample mail counts: the mail badge drops at once and stays down after leaving the tab', async () => {
+    await startSignedIn();
+    const unread = demo.mails.filter((m) => m.unread);
+    const mailTab = () => screen.getByLabelText(/^Poczta(, \d+ \S+)?$/);
+    expect(mailTab()).toHaveTextContent(`${unread.length}`);
+    fireEvent.press(mailTab());
+    fireEvent.press(screen.getByRole('button', { name: `${unread[0].from}: ${unread[0].subject}` }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pulpit' }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
   });
 
   test('the bar hides while the keyboard is shown', async () => {

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fillUsers, getMail, getOffice, login, mapMail, mapUser, type Mail, type User } from '../../../api';
 import { demo } from '../../../office';
+import { loadSample } from '../../../session/store';
 import { pressBack } from '../../../testing/pressBack';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
+import { visibleToasts, zamknij } from '../../../ui';
 import { requestOpen } from '../../search/openRequest';
 import { PocztaScreen } from '../PocztaScreen';
 
@@ -17,7 +19,11 @@ type Props = Parameters<typeof PocztaScreen>[0];
 
 // The preview's own queries would keep cache timers past the test otherwise.
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-afterEach(() => client.clear());
+// The mail tab keeps where each person was across showings; every test leaves it on the list.
+afterEach(() => {
+  client.clear();
+  for (const t of visibleToasts()) zamknij(t.id);
+});
 
 function pokaz(props: Props) {
   const ui = (p: Props) => (
@@ -42,7 +48,6 @@ async function signedIn(login_: SeedLogin = SEED_LOGINS.owner): Promise<Props> {
 function cards(): string[] {
   return screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes(': '));
 }
-
 
 function sample(me: User = demo.users[0]): Props {
   return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
@@ -88,19 +93,8 @@ describe('list', () => {
     expect(pressBack()).toBe(false);
   });
 
-  test('a refresh that takes the open mail away returns to the list, which the new list replaces', async () => {
-    const props = await signedIn();
-    const view = pokaz(props);
-    const opened = props.mails[0];
-    fireEvent.press(screen.getByRole('button', { name: `${opened.from}: ${opened.subject}` }));
-    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
-    await act(async () => undefined);
-    view.again({ ...props, mails: props.mails.slice(1) });
-    expect(screen.queryByRole('button', { name: 'Skrzynka' })).toBeNull();
-    expect(cards()).toHaveLength(props.mails.length - 1);
-  });
-
   test('the client chip, "nieprzypisany" and the attachment count', () => {
+    loadSample(demo);
     pokaz(sample());
     const card = screen.getByRole('button', { name: `${demo.mails[1].from}: ${demo.mails[1].subject}` });
     expect(within(card).getByText('2 zał.')).toBeTruthy();
@@ -136,6 +130,7 @@ describe('connect card', () => {
     pokaz(sample());
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -193,6 +188,141 @@ describe('attachment preview', () => {
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     const loads = (end: string) => office().requests().filter((r) => r.path.endsWith(end)).length;
     expect([loads('/m9804/body'), loads('/m9804/attachments'), loads('/mail/m9804')]).toEqual([1, 1, 1]);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
+  });
+
+  test('an attachment answer after the mail was left opens nothing and leaves the next back press to the shell', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    expect(pressBack()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().requests().filter((r) => r.path.endsWith('/ma9901/fetch'))).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(pressBack()).toBe(true);
+  });
+});
+
+const HELENA = 'Helena Bursztyn: Re: Termin deklaracji';
+
+/** Opens the plain-text mail and types a reply into it. */
+function openAndType(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: HELENA }));
+  fireEvent.press(screen.getByRole('button', { name: 'Odpowiedz' }));
+  fireEvent.changeText(screen.getByLabelText('Treść odpowiedzi'), text);
+}
+
+function typed(): string | undefined {
+  return screen.queryByLabelText('Treść odpowiedzi')?.props.value;
+}
+
+describe('the open mail and its reply', () => {
+  test.each<[string, (p: Props) => Props[]]>([
+    ['a failed load empties the list', (p) => [{ ...p, mails: [] }]],
+    ['a refresh drops the open mail', (p) => [{ ...p, mails: p.mails.filter((m) => m.subject !== 'Re: Termin deklaracji') }]],
+    ['the session ends, the sample list shows meanwhile, and the person signs in again', (p) => [{ ...p, connected: false, mails: [], mailboxes: [] }, p]],
+  ])('stay open until the person leaves when %s', async (_name, changes) => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    openAndType('Termin pasuje.');
+    await act(async () => undefined);
+    for (const next of changes(props)) {
+      view.again(next);
+      await act(async () => undefined);
+      expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+      expect(typed()).toBe('Termin pasuje.');
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    });
+    await waitFor(() => expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByRole('heading', { name: 'Re: Termin deklaracji' })).toBeNull();
+  });
+
+  test("a colleague's mail set arriving leaves one's own open mail and its reply as they were", async () => {
+    const props = await signedIn();
+    pokaz(props);
+    const manager = props.users.find((u) => u.id === SEED_LOGINS.manager.userId) as User;
+    office().fail('GET', '/mail', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('radio', { name: manager.name.split(' ')[0] }));
+    openAndType('Termin pasuje.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().requests().filter((r) => r.path === '/mail')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(typed()).toBe('Termin pasuje.');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(`Oglądasz pocztę: ${manager.name}`)).toBeTruthy();
+  });
+
+  test('a tab switch away and back finds the mail open with the reply as typed', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    openAndType('Termin pasuje.');
+    await act(async () => undefined);
+    view.unmount();
+    pokaz(props);
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(typed()).toBe('Termin pasuje.');
+    expect(pressBack()).toBe(true);
+  });
+
+  test('a reply still being sent when the person switched tabs is confirmed there, and comes back sent', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    office().fail('POST', '/mail/*/reply', { delayMs: 300 }, { times: 1 });
+    openAndType('Termin pasuje.');
+    fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    view.unmount();
+    pokaz(props);
+    expect(screen.getByRole('button', { name: 'Wysyłam…' }).props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(typed()).toBeUndefined());
+    expect(screen.getByRole('button', { name: 'Odpowiedz' })).toBeTruthy();
+    expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']);
+    expect(pressBack()).toBe(true);
+  });
+});
+
+describe('the mailbox form', () => {
+  function fill(adres: string) {
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), adres);
+    fireEvent.changeText(screen.getByLabelText('Hasło do skrzynki'), 'sekret');
+  }
+
+  test('a save answered after the form was left does not close the form opened since', async () => {
+    const props = await signedIn(SEED_LOGINS.employee);
+    pokaz(props);
+    office().fail('POST', '/mailboxes', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fill('anna@gmail.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
+    await waitFor(() => expect(office().requests().filter((r) => r.path === '/mailboxes')).toHaveLength(1));
+    expect(pressBack()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), 'druga@wp.pl');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().state.mailboxes.some((b) => b.address === 'anna@gmail.com')).toBe(true);
+    expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('druga@wp.pl');
+    expect(pressBack()).toBe(true);
+  });
+
+  test('a tab switch away and back finds the form as typed', async () => {
+    const props = await signedIn(SEED_LOGINS.employee);
+    const view = pokaz(props);
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), 'anna@gmail.com');
+    view.unmount();
+    pokaz(props);
+    expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('anna@gmail.com');
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });

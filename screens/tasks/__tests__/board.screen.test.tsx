@@ -35,12 +35,11 @@ const CLIENT: Client = {
 type Props = Parameters<typeof ZadaniaScreen>[0];
 
 function pokaz(tasks: Task[], extra: Partial<Props> = {}) {
-  const setTasks = jest.fn();
   const onStatusChange = jest.fn();
   const onOpen = jest.fn();
-  const props: Props = { me: ME, tasks, setTasks, onOpen, onStatusChange, zadaniaFiltr: null, ...extra };
+  const props: Props = { me: ME, tasks, onOpen, onStatusChange, zadaniaFiltr: null, ...extra };
   const view = render(<ZadaniaScreen {...props} />);
-  return { ...view, setTasks, onStatusChange, onOpen, props };
+  return { ...view, onStatusChange, onOpen, props };
 }
 
 beforeEach(() => {
@@ -81,16 +80,14 @@ test('a card shows client, first name and deadline, and opens on a tap', () => {
   expect(onOpen).toHaveBeenCalledWith(task);
 });
 
-test('the one-step move sets the status in the shell list first, then hands the old task to the shell', () => {
+test('the one-step move hands the old task and the next status to the session, which writes it', () => {
   const task = zadanie('a');
   const other = zadanie('b', { due: new Date(2026, 4, 25) });
-  const { setTasks, onStatusChange, onOpen } = pokaz([task, other]);
+  const { onStatusChange, onOpen } = pokaz([task, other]);
   fireEvent.press(screen.getByLabelText('Zacznij: Zadanie a'));
   expect(screen.getAllByText('Zacznij →')).toHaveLength(2);
-  const update = setTasks.mock.calls[0][0] as (old: Task[]) => Task[];
-  expect(update([task, other]).map((t) => t.status)).toEqual(['doing', 'todo']);
+  expect(onStatusChange).toHaveBeenCalledTimes(1);
   expect(onStatusChange).toHaveBeenCalledWith(task, 'doing');
-  expect(setTasks.mock.invocationCallOrder[0]).toBeLessThan(onStatusChange.mock.invocationCallOrder[0]);
   expect(onOpen).not.toHaveBeenCalled();
 });
 

@@ -11,6 +11,7 @@ import {
   zadaniaDlaInnych,
   type Formularz,
 } from '../new';
+import { loadSample } from '../../../session/store';
 import { OPIEKUN_KLIENTA } from '../widgets';
 
 const { users: sampleUsers } = demo;
@@ -24,6 +25,7 @@ const lookup = (id: Id | null) => (id === orphan.id ? orphan : clientById(id));
 const NOW = new Date(2026, 7, 5, 14, 7, 30);
 jest.useFakeTimers();
 jest.setSystemTime(NOW);
+beforeAll(() => loadSample(demo));
 beforeEach(() => jest.setSystemTime(NOW));
 
 function form(changes: Partial<Formularz>): Formularz {

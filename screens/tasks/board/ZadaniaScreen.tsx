@@ -11,7 +11,6 @@ import { KartaZadania } from './KartaZadania';
 export type ZadaniaScreenProps = {
   me: User;
   tasks: Task[];
-  setTasks: (update: (old: Task[]) => Task[]) => void;
   onOpen: (task: Task) => void;
   onStatusChange: (task: Task, status: string) => void;
   onCreate?: () => void;
@@ -56,7 +55,7 @@ function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
   };
 }
 
-export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
+export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
   const [scope, setScope] = useState<BoardScope>('mine');
   const [filtr, setFiltr] = useState<Filtr>(() => filtrStartowy(zadaniaFiltr));
   const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
@@ -71,13 +70,6 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
 
   const tablica = useMemo(() => budujTablice(tasks, me.id, scope, filtr), [tasks, me.id, scope, filtr]);
 
-  const onMove = useCallback(
-    (task: Task, next: string) => {
-      setTasks((old) => old.map((t) => (t.id === task.id ? { ...t, status: next } : t)));
-      onStatusChange(task, next);
-    },
-    [setTasks, onStatusChange],
-  );
 
   const renderItem: ListRenderItem<PozycjaTablicy> = useCallback(
     ({ item }) => {
@@ -98,9 +90,9 @@ export function ZadaniaScreen({ me, tasks, setTasks, onOpen, onStatusChange, onC
           </View>
         );
       }
-      return <KartaZadania task={item.task} me={me} backlog={item.backlog} onOpen={onOpen} onMove={onMove} />;
+      return <KartaZadania task={item.task} me={me} backlog={item.backlog} onOpen={onOpen} onMove={onStatusChange} />;
     },
-    [me, onOpen, onMove],
+    [me, onOpen, onStatusChange],
   );
 
   const shownScope = BOARD_SCOPES.find((z) => z.id === scope) ?? BOARD_SCOPES[0];

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { clearTokens, fillClients, isConnected, login, mapClient, mapTask, mapUser, setApiUrl } from '../../api';
+import { clearTokens, fillClients, login, mapClient, mapTask, mapUser, setApiUrl } from '../../api';
 import type { Task, User } from '../../api';
 import { DialogHost } from '../../platform/dialog';
 import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { ToastHost, visibleToasts, zamknij } from '../../ui';
-import { useTaskChanges } from '../useTaskChanges';
-import type { Created, TaskCallbacks } from '../useTaskChanges';
+import { useTasks } from '../hooks';
+import { beginStartUp, setServerAvailable, setTasks, setUsers } from '../store';
+import { useTaskCommands } from '../taskCommands';
+import type { Created, TaskCallbacks } from '../taskCommands';
 
 let server: OfficeServer;
 
@@ -20,23 +22,25 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-type Seen = { tasks: Task[]; setTasks: (next: (list: Task[]) => Task[]) => void; changes: TaskCallbacks; closed: string[] };
-const seen: Seen = { tasks: [], setTasks: () => undefined, changes: { onStatusChange: () => undefined, onChange: () => undefined, onDone: async () => ({ saved: [], notSaved: [] }) }, closed: [] };
+type Seen = { tasks: Task[]; changes: TaskCallbacks; closed: string[] };
+const seen: Seen = { tasks: [], changes: { onStatusChange: () => undefined, onChange: () => undefined, onDone: async () => ({ saved: [], notSaved: [] }) }, closed: [] };
 
 function Harness({ initial, users, live }: { initial: Task[]; users: User[]; live: boolean }) {
-  const [tasks, setTasks] = useState(initial);
-  const changes = useTaskChanges({
-    tasks,
-    setTasks,
-    users,
-    serverAvailable: live,
-    connectedNow: () => live && isConnected(),
+  useState(() => {
+    beginStartUp();
+    setServerAvailable(live);
+    setUsers(users);
+    setTasks(initial);
+    return null;
+  });
+  const tasks = useTasks();
+  const changes = useTaskCommands({
     closeTask: () => seen.closed.push('task'),
     closeNewTask: () => seen.closed.push('new'),
     showTasksTab: () => seen.closed.push('zadania'),
   });
   useEffect(() => {
-    Object.assign(seen, { tasks, setTasks, changes });
+    Object.assign(seen, { tasks, changes });
   }, [tasks, changes]);
   return (
     <>
@@ -58,9 +62,8 @@ function statusOf(id: Task['id']): string | undefined {
   return seen.tasks.find((t) => t.id === id)?.status;
 }
 
-/** The board sets the new status in the list itself before it reports the move. */
+/** The board reports the move; the session writes the new status at once. */
 function boardMove(task: Task, status: string) {
-  act(() => seen.setTasks((list) => list.map((t) => (t.id === task.id ? { ...t, status } : t))));
   act(() => seen.changes.onStatusChange(task, status));
 }
 

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { me as fetchMe } from '../api/account';
+import { statusOf } from '../api/ApiError';
+import { clearTokens } from '../api/tokens';
+import { clients as sampleClients } from '../office/demo/clients';
+import { tasks as sampleTasks } from '../office/demo/tasks';
+import { users as sampleUsers } from '../office/demo/users';
+import { beginStartUp, loadSample, setLoading, setServerAvailable } from '../session/store';
+import { afterLoad } from './attachedSteps';
+import { loadOffice } from './officeLoad';
+import { restoreSignIn } from './restoreSignIn';
+import { startupPing } from './startupPing';
+
+/** The sample people, clients and tasks: what the sign-in offers without a server, and the demonstration. */
+export function loadSampleOffice(): void {
+  loadSample({ users: sampleUsers, clients: sampleClients, tasks: sampleTasks });
+}
+
+/**
+ * The start-up sequence, writing into the session: the sample office first (the sign-in's sample
+ * people), then the health check and, with a stored sign-in and its PIN, `me` and the office.
+ * `pinAtStart`: the lock's start-up read of the stored PIN, which decides whether a stored sign-in is kept.
+ */
+export function useStartUp(onLoaded: () => void, pinAtStart: Promise<boolean>): void {
+  useState(() => {
+    beginStartUp();
+    loadSampleOffice();
+    return null;
+  });
+  const latest = useRef(onLoaded);
+  useEffect(() => {
+    latest.current = onLoaded;
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      setServerAvailable(await startupPing());
+      if (await restoreSignIn(pinAtStart)) {
+        try {
+          const user = await fetchMe();
+          setServerAvailable(true);
+          await loadOffice(user);
+          latest.current();
+          afterLoad();
+        } catch (e) {
+          if (statusOf(e) === 401) await clearTokens();
+        }
+      }
+      setLoading(false);
+    })();
+  }, [pinAtStart]);
+}
