@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { can, clientById, directoryClients, type ChatAnswer, type Mail, type Office, type Task, type User } from '../../api';
+import { can, clientById, type ChatAnswer, type Mail, type Office, type Task, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { useSession } from '../../session';
 import { officeSource } from '../../shell/officeSource';
 import { fromSampleEvent, type CalendarItem } from '../calendar/calendarItem';
 import type { Note } from '../notes/note';
@@ -18,7 +19,7 @@ const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 const clientOf = (task: Task) => (task.clientName !== '' ? task.clientName : (clientById(task.client)?.name ?? ''));
 
 /**
- * The search's indexes over what the phone holds: the shell's tasks, clients and mails (the
+ * The search's indexes over what the phone holds: the session's tasks, clients and mails (the
  * sample office in the demonstration) and what the cache holds of the notes, the calendar and the
  * chat; nothing is loaded for the search. Each area is prepared again only when its source changes.
  */
@@ -31,8 +32,8 @@ export function useSearchIndexes({ me, users, tasks, office, mails, connected }:
   const chat = cache.getQueryData<ChatAnswer>(queryKeys.chat.conversations(connected)) ?? NO_CHAT;
 
   const taskIndex = useMemo(() => indexTasks(tasks, clientOf, now), [tasks, now]);
-  // The clients change only at sign-in, and the search is prepared afresh each time it opens.
-  const clientIndex = useMemo(() => indexClients(directoryClients), []);
+  const clients = useSession((s) => s.clients);
+  const clientIndex = useMemo(() => indexClients(clients), [clients]);
   const mailIndex = useMemo(() => indexMails(shownMails), [shownMails]);
   const noteIndex = useMemo(() => indexNotes(notes), [notes]);
   const eventIndex = useMemo(() => indexEvents(sample !== null ? sample.events.map(fromSampleEvent) : calendar, now), [sample, calendar, now]);

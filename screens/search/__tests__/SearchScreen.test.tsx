@@ -4,12 +4,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ChatAnswer, Task } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { demo } from '../../../office';
+import { loadSample } from '../../../session/store';
 import type { TabScreenProps } from '../../../shell/ShellState';
 import { KlienciScreen } from '../../clients/KlienciScreen';
 import type { Note } from '../../notes/note';
 import { SearchScreen } from '../SearchScreen';
 
 const me = demo.users[0];
+
+beforeEach(() => loadSample({ users: demo.users, clients: demo.clients, tasks: demo.tasks }));
 
 function show({ tasks = demo.tasks, connected = false, cache = new QueryClient() }: { tasks?: readonly Task[]; connected?: boolean; cache?: QueryClient } = {}) {
   const calls = { onGo: jest.fn(), onOpenTask: jest.fn(), onClose: jest.fn() };
