@@ -46,6 +46,9 @@ export const queryKeys = {
     all: ['chat'] as const,
     conversations: (connected: boolean) => ['chat', 'conversations', connected] as const,
     picture: (messageId: Id) => ['chat', 'picture', messageId] as const,
+    /** The composers' unsent texts, one per person and conversation; nothing loads them. */
+    drafts: ['chat', 'draft'] as const,
+    draft: (me: Id, conversation: string) => ['chat', 'draft', me, conversation] as const,
   },
   account: {
     all: ['account'] as const,

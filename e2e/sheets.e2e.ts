@@ -21,7 +21,7 @@ describe('task sheets in the browser', () => {
       await app.step('demonstration sign-in and a task open', async () => {
         await zalogujDemoZPinem(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }).click();
+        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
         await page.getByRole('button', { name: task.name, exact: true }).first().click();
       });
       const header = await app.step('where the header tab is', async () => {

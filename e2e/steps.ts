@@ -56,7 +56,7 @@ export async function szukaj(page: Page, query: string): Promise<void> {
 /** The task board, once its "Moje" scope shows. */
 export async function tablica(page: Page): Promise<void> {
   await tab(page, 'Zadania');
-  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+  await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
 }
 
 /** Narrows the board to one status by its filter chip. */
@@ -66,13 +66,13 @@ export async function filtr(page: Page, label: string): Promise<void> {
 
 /** The mail list, once its heading shows. */
 export async function poczta(page: Page): Promise<void> {
-  await tab(page, /^Poczta(, \d+ nowych)?$/);
+  await tab(page, /^Poczta(, \d+ now(a|e|ych))?$/);
   await page.getByRole('heading', { name: 'Poczta', exact: true }).waitFor();
 }
 
 /** The list of conversations, once its heading shows. */
 export async function czat(page: Page): Promise<void> {
-  await tab(page, /^Czat(, \d+ nowych)?$/);
+  await tab(page, /^Czat(, \d+ now(a|e|ych))?$/);
   await page.getByRole('heading', { name: 'Wiadomości', exact: true }).waitFor();
 }
 

@@ -5,9 +5,13 @@ import { Avatar } from '../ui/Avatar';
 import { C, F, R } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { Wordmark } from '../ui/Wordmark';
+import { counted, type PluralForms } from '../office/pluralForm';
 import { headerBadge } from './badges';
 import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
+
+// The header's badges count new mails and unread chat messages.
+const NEW: PluralForms = ['nowa', 'nowe', 'nowych'];
 
 type Props = {
   me: User;
@@ -39,7 +43,7 @@ export function Header({ me, tab, tabs, badge, onTab, onAccount, searching, onSe
             <Pressable
               key={t.id}
               role="tab"
-              aria-label={n > 0 ? `${t.label}, ${n} nowych` : t.label}
+              aria-label={n > 0 ? `${t.label}, ${counted(n, NEW)}` : t.label}
               aria-selected={current}
               onPress={() => onTab(t.id)}
               style={[s.round, current && s.on]}

@@ -106,11 +106,11 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
           </View>
           {overlay}
         </QueryRoot>
+        <ToastHost belowHeader />
       </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
-      <ToastHost />
     </SafeAreaView>
   );
 }

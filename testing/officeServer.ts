@@ -33,6 +33,8 @@ const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailR
 export type Failure =
   | { status: number; body?: unknown }
   | { delayMs: number }
+  /** An answer with this status after the delay (the server did not do the work). */
+  | { delayMs: number; status: number; body?: unknown }
   | { nonJson: true; status?: number }
   | { reset: true }
   /** A 200 JSON answer that declares this many bytes and sends only its start. */
@@ -240,12 +242,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         res.end('<html><body>Bramka: przerwa techniczna</body></html>');
         return;
       }
+      if ('delayMs' in failure) {
+        await wait(failure.delayMs);
+        if (res.destroyed || req.socket.destroyed) return;
+      }
       if ('status' in failure) {
         send(res, cors, { status: failure.status, json: failure.body });
         return;
       }
-      if ('delayMs' in failure) await wait(failure.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
     }
 
     if (!onApi) {

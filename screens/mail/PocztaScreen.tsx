@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, type Id, type Mail } from '../../api';
-import { firstName, fmtShort } from '../../office';
+import { dateTimeLabel, firstName } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
@@ -27,7 +27,7 @@ function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
         <Text style={s.od} numberOfLines={1}>
           {mail.from}
         </Text>
-        {mail.date !== null ? <Text style={s.kiedy}>{fmtShort(mail.date)}</Text> : null}
+        {mail.date !== null ? <Text style={s.kiedy}>{dateTimeLabel(mail.date)}</Text> : null}
       </View>
       <Text style={[s.temat, mail.unread && s.tematNowy]} numberOfLines={1}>
         {mail.subject}

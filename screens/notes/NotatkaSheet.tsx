@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, reasonOf, updateNote, userById, type Id } from '../../api';
+import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, F, PrimaryButton, toast, toastError } from '../../ui';
 import { attachmentOnlyBody, isAttachmentOnly, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
+
+const FILES: PluralForms = ['plik', 'pliki', 'plików'];
 
 /** What the sheet saved, merged by the notebook into its note. */
 export type SavedNoteFields = Pick<Note, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
@@ -66,7 +69,7 @@ export function NotatkaSheet({ note, onBack, onSaved }: Props) {
       <NoteBodyInput value={body} onChange={setBody} minHeight={120} />
       <Text style={s.caption}>Przypięcia</Text>
       <NotePins client={client} user={user} picker={picker} onClient={setClient} onUser={setUser} onPicker={setPicker} />
-      {n > 0 ? <Text style={s.fileCount}>{`📎 ${n} ${n === 1 ? 'plik' : 'plików'} — pliki dodasz i usuniesz na liście notatek.`}</Text> : null}
+      {n > 0 ? <Text style={s.fileCount}>{`📎 ${counted(n, FILES)} — pliki dodasz i usuniesz na liście notatek.`}</Text> : null}
       <View style={saving && s.busy}>
         <PrimaryButton label="Zapisz zmiany" loading={saving} loadingLabel="Zapisuję…" onPress={() => void zapisz()} />
       </View>

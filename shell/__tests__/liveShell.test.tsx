@@ -165,7 +165,7 @@ describe('refresh', () => {
 
   test('a failed mail load keeps the mail shown; a failed task load changes nothing', async () => {
     await startUnlocked();
-    const mailTab = screen.getByLabelText(/^Poczta, \d+ nowych$/).props.accessibilityLabel as string;
+    const mailTab = screen.getByLabelText(/^Poczta, \d+ now(a|e|ych)$/).props.accessibilityLabel as string;
     const before = myOpenTasks(SEED_LOGINS.owner.userId);
     const task = server.state.tasks.find((t) => t.status === 'todo' && t.assignee_user_id !== SEED_LOGINS.owner.userId)!;
     task.assignee_user_id = SEED_LOGINS.owner.userId;

@@ -50,6 +50,7 @@ describe('an important date', () => {
   test.each([
     [{}, 'Urodziny', '14.03.1978 · co rok · przyp. w dniu'],
     [{ contactName: 'Anna Nowicka', remindDays: 3 }, 'Urodziny — Anna Nowicka', '14.03.1978 · co rok · przyp. 3 dni przed'],
+    [{ remindDays: 1 }, 'Urodziny', '14.03.1978 · co rok · przyp. 1 dzień przed'],
     [{ yearly: false, remind: false }, 'Urodziny', '14.03.1978 · jednorazowo'],
   ])('%j reads %p and %p', (fields, title, detail) => {
     expect(dateLine(date(fields), NOW)).toMatchObject({ title, detail });

@@ -46,6 +46,7 @@ describe('the header line', () => {
     [2048, { kind: 'pages', pages: 1, text: '' }, '2 KB · 1 strona'],
     [1048576, { kind: 'pages', pages: 5, text: '' }, '1.0 MB · 5 stron'],
     [undefined, { kind: 'pages', pages: 5, text: '' }, '5 stron'],
+    [undefined, { kind: 'pages', pages: 22, text: '' }, '22 strony'],
     [0, { kind: 'text', pages: 0, text: 'x' }, ''],
     [undefined, { kind: 'image', pages: 0, text: '' }, ''],
     [10, undefined, '1 KB'],

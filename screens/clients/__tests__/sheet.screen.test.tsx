@@ -84,6 +84,11 @@ test('a new contact person is sent trimmed', async () => {
 });
 
 describe('a new important date', () => {
+  test('the date field asks for a keyboard Android has, with digits and the separators', () => {
+    pokaz('data');
+    expect(screen.getByLabelText('Data (DD.MM.RRRR)').props.keyboardType).toBe('phone-pad');
+  });
+
   test.each([
     ['14.3.1978', '1978-03-14'],
     ['14/03/1978', '1978-03-14'],

@@ -155,7 +155,7 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
             <Podpis>Co to za data?</Podpis>
             <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={setLabel} />
             <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={setLabel} placeholder="np. Urodziny" />
-            <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="numbers-and-punctuation" />
+            <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="phone-pad" />
             {kontakty.length > 0 ? (
               <>
                 <Podpis>Dotyczy</Podpis>

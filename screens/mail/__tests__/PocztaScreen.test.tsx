@@ -66,6 +66,17 @@ describe('list', () => {
     expect(screen.getByText('Twoja poczta i skrzynki, do których masz dostęp.')).toBeTruthy();
   });
 
+  test('a card says the day of its mail: "dziś", "wczoraj" or the date', async () => {
+    const props = await signedIn();
+    const now = new Date();
+    const dated = (back: number, h: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, h, 5);
+    const [a, b, c] = props.mails;
+    pokaz({ ...props, mails: [{ ...a, date: dated(0, 14) }, { ...b, date: dated(1, 9) }, { ...c, date: new Date(now.getFullYear() - 1, 11, 28, 9, 10) }] });
+    expect(screen.getByText('dziś 14:05')).toBeTruthy();
+    expect(screen.getByText('wczoraj 09:05')).toBeTruthy();
+    expect(screen.getByText(`28.12.${now.getFullYear() - 1} 09:10`)).toBeTruthy();
+  });
+
   test('a mailbox chip reads its name, else its address before the at sign, else the box value before it', () => {
     const mail = (id: string, box: string, unread = false): Mail => ({ ...demo.mails[0], id, box, unread });
     pokaz({

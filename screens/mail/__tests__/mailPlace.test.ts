@@ -7,8 +7,6 @@ test('the open mail and its draft stay for the same person, not another, and go 
   reply.set({ tekst: 'Dzień dobry, w załączniku faktura.' });
   mailPlace('u101').set({ otwarty: { mail: demo.mails[0], zSerwera: true, odpowiedz: reply } });
   expect(mailPlace('u101').get().otwarty?.odpowiedz.get().tekst).toBe('Dzień dobry, w załączniku faktura.');
-
-  mailPlace('u101').set({ otwarty: { mail: demo.mails[0], zSerwera: true, odpowiedz: reply } });
   await endSession();
   expect(mailPlace('u101').get().otwarty).toBeNull();
 });

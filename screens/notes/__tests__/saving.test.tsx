@@ -64,7 +64,7 @@ describe('the note sheet', () => {
     row.attachments.push({ id: 'a-extra', document_id: 'd3002', label: 'Aneks.pdf', mime_type: 'application/pdf', size_bytes: 10 });
     const { onSaved } = open('n11011');
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('');
-    expect(screen.getByText('📎 2 plików — pliki dodasz i usuniesz na liście notatek.')).toBeTruthy();
+    expect(screen.getByText('📎 2 pliki — pliki dodasz i usuniesz na liście notatek.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
     const body = `📎 ${row.attachments.map((a) => a.label).join(', ')}`;
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith({ title: '', body, client: row.client_id, user: null, clientName: office().state.clients.find((c) => c.id === row.client_id)?.name, userName: null }));

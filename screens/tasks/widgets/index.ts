@@ -9,6 +9,7 @@ export { AssigneePicker } from './AssigneePicker';
 export { TagPicker } from './TagPicker';
 export type { ZnanaEtykieta } from './TagPicker';
 export { Wybierak } from './Wybierak';
+export { BLAD_GODZINY, PoleGodziny } from './PoleGodziny';
 export type { WybierakItem } from './Wybierak';
 export { oGodz } from './oGodz';
 export { najblizszyDzienMies } from './najblizszyDzienMies';
