@@ -1,6 +1,7 @@
 import { asObject, field, readDate, readIdOrEmpty, readNumber, readObjects, readText, type Id, type JsonObject } from './json';
 import { request, requestDataUri } from './request';
 import { path } from './path';
+import { cleanFileName } from '../office/fileName';
 
 export type ClientChanges = { phone: string; email: string; address: string; notes: string; extraEmails: string[] };
 
@@ -54,7 +55,7 @@ export async function getClientDocuments(clientId: Id): Promise<ClientDocument[]
   const documents = readObjects(asObject(await request(path`/documents?client=${clientId}`)).documents);
   return documents.map((d) => ({
     id: readIdOrEmpty(d.id),
-    name: readText(d.name),
+    name: cleanFileName(readText(d.name)),
     size: readNumber(d.size),
     type: readText(d.type),
     date: readDate(d.updatedAt),

@@ -128,13 +128,15 @@ describe('the calendar in the browser', () => {
       await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
       await app.step('calendar', () => kalendarz(page));
       const bar = await app.step('where the bottom bar\'s "Zadania" is', () => boxOf(page.getByRole('tab', { name: 'Zadania', exact: true })));
-      await app.step('a tap on the bottom bar keeps the sheet and the typed title', async () => {
+      await app.step('the sheet covers the bottom bar, so a tap there cannot reach it', async () => {
         await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
         await page.getByLabel('Tytuł', { exact: true }).fill(title);
-        for (let i = 0; i < 2; i++) {
-          await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
-          await page.waitForTimeout(150);
-        }
+        // What a tap where the bar's "Zadania" was would reach (the sheet's own buttons may sit there).
+        const reached = await page.evaluate((p) => {
+          const hit = document.elementFromPoint(p.x, p.y);
+          return hit === null ? 'nothing' : hit.closest('[role="tab"]') !== null ? 'tab' : 'sheet';
+        }, { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 });
+        expect(reached).toBe('sheet');
         expect(await page.getByLabel('Tytuł', { exact: true }).inputValue()).toBe(title);
       });
       const failure = 'Nie udało się zapisać — Dysk pełny. Wpisane dane zostały.';

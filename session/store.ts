@@ -172,6 +172,12 @@ export function setUsers(action: SetStateAction<User[]>): void {
   write({ users: apply(action, state.users) });
 }
 
+/** Puts a client record the server saved in place of the one with its id; `from` drops one that outlived its session. */
+export function putClient(client: Client, from: number): void {
+  if (from !== epoch || !state.clients.some((c) => c.id === client.id)) return;
+  write({ clients: state.clients.map((c) => (c.id === client.id ? client : c)) });
+}
+
 export function setChatUnread(count: number): void {
   write({ chatUnread: count });
 }

@@ -67,6 +67,8 @@ export type OfficeServer = {
   /** A text message from a colleague's own device: into a channel, or to a person directly. */
   postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
   requests(): LoggedRequest[];
+  /** The most requests the server was answering at one time since it started or the log was last cleared. */
+  mostAtOnce(): number;
   clearRequests(): void;
   /** Which validators GET answers carry (ETag by default); `reset` restores the default. */
   useValidators(mode: ValidatorMode): void;
@@ -170,6 +172,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   const delays = new Set<ReturnType<typeof setTimeout>>();
   // What a POST with an `Idempotency-Key` was answered, per person and key, for a day.
   let doneChanges = new Map<string, { answer: Answer; at: number }>();
+  let mostAtOnce = 0;
 
   // A held answer must not keep the process alive once the server is closed.
   function wait(ms: number): Promise<void> {
@@ -303,6 +306,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let answering = 0;
   const server = createServer((req, res) => {
     answering++;
+    mostAtOnce = Math.max(mostAtOnce, answering);
     res.once('close', () => answering--);
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
@@ -361,8 +365,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     requests() {
       return [...log];
     },
+    mostAtOnce() {
+      return mostAtOnce;
+    },
     clearRequests() {
       log = [];
+      mostAtOnce = answering;
     },
     useValidators(mode) {
       validatorMode = mode;

@@ -4,6 +4,7 @@ import { documentPicker } from '../../platform/documentPicker';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { logWarning } from '../../platform/log';
 import { toastError } from '../../ui';
+import { cleanFileName } from '../../office/fileName';
 
 const PICKER_FAILED = 'Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.';
 
@@ -19,10 +20,11 @@ export async function wybierzPlik(): Promise<PickedFile | null> {
     return null;
   }
   if (picked === null) return null;
-  const refusal = uploadRefusal(picked);
+  const file = { ...picked, name: cleanFileName(picked.name) };
+  const refusal = uploadRefusal(file);
   if (refusal !== null) {
     toastError(refusal);
     return null;
   }
-  return picked;
+  return file;
 }

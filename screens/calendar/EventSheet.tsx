@@ -6,7 +6,7 @@ import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
-import { BLAD_GODZINY, Chipy, Field, pole, PoleGodziny, Segment } from '../tasks/widgets';
+import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../tasks/widgets';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
@@ -71,7 +71,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       return;
     }
     if (event && !timeValid) {
-      showAlert('Godzina', BLAD_GODZINY);
+      showAlert('Godzina', TIME_FIELD_ERROR);
       return;
     }
     setBusy(true);
@@ -154,7 +154,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
               <Chipy items={HOURS} value={date.getHours()} onChange={(h) => setDate((d) => atHour(d, h))} mono />
             </ScrollView>
             <View style={s.time}>
-              <PoleGodziny value={date} label="Godzina wydarzenia" onTime={(h, m) => setDate((d) => atHour(d, h, m))} onValidity={setTimeValid} />
+              <TimeField value={date} label="Godzina wydarzenia" onTime={(h, m) => setDate((d) => atHour(d, h, m))} onValidity={setTimeValid} />
             </View>
           </Field>
           <Field label="Rodzaj">

@@ -1,5 +1,5 @@
 import { fillUsers, type Task, type User } from '../../../api';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, osobyPrzekazania, osobyWeryfikacji, type AkcjeZadania } from '../detail/akcje';
+import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type AkcjeZadania } from '../detail/akcje';
 import { taskRecord } from '../../../testing/taskRecord';
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
@@ -101,8 +101,8 @@ describe('candidates', () => {
   });
 
   test('"Inna osoba…" offers everyone past the four, in the same order', () => {
-    expect(osobyWeryfikacji(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2', 'a3']);
-    expect(osobyPrzekazania(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3', 'm2']);
+    expect(verifierChoices(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2', 'a3']);
+    expect(handoverChoices(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3', 'm2']);
   });
 
   test('handover: the first four in list order without the current assignee', () => {

@@ -8,12 +8,12 @@ import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../..
 import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, osobyPrzekazania, osobyWeryfikacji, type Akcja } from './akcje';
+import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';
 import { Komentarze } from './Komentarze';
 import { Kroki } from './Kroki';
 import { NotatkiGlosowe } from './NotatkiGlosowe';
 import { useSzczegolyZadania } from './useSzczegolyZadania';
-import { WyborOsoby, type OtwartyWybor } from './WyborOsoby';
+import { PersonPickerSheet, type PersonChoice } from './PersonPickerSheet';
 
 export type ZadanieScreenProps = {
   me: User;
@@ -50,7 +50,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const [podglad, setPodglad] = useState<DokumentPodgladu | null>(null);
-  const [wybor, setWybor] = useState<OtwartyWybor | null>(null);
+  const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
   const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
 
   const akcje = akcjeZadania(task, me);
@@ -64,7 +64,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const askPerson = (title: string, message: string, quick: readonly User[], people: readonly User[], onPick: (person: User) => void) => {
     showAlert(title, message, [
       ...quick.map((person) => ({ text: person.name, onPress: () => onPick(person) })),
-      ...(people.length > quick.length ? [{ text: 'Inna osoba…', onPress: () => setWybor({ title, people, onPick }) }] : []),
+      ...(people.length > quick.length ? [{ text: 'Inna osoba…', onPress: () => setPersonChoice({ title, people, onPick }) }] : []),
       { text: 'Anuluj', style: 'cancel' as const },
     ]);
   };
@@ -82,11 +82,11 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
         przenies({ ...task, status: 'review', verifier: person.id });
       })();
     };
-    askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', kandydaciWeryfikacji(task, directoryUsers), osobyWeryfikacji(task, directoryUsers), verify);
+    askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', kandydaciWeryfikacji(task, directoryUsers), verifierChoices(task, directoryUsers), verify);
   };
 
   const askDelegate = () => {
-    askPerson('Przekaż zadanie', 'Komu przekazujesz?', kandydaciPrzekazania(task, directoryUsers), osobyPrzekazania(task, directoryUsers), (person) => przenies({ ...task, assignee: person.id }));
+    askPerson('Przekaż zadanie', 'Komu przekazujesz?', kandydaciPrzekazania(task, directoryUsers), handoverChoices(task, directoryUsers), (person) => przenies({ ...task, assignee: person.id }));
   };
 
   const zwroc = async (title: string, message: string) => {
@@ -259,7 +259,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
           value={reminder}
           onValueChange={setReminder}
         />
-        {wybor !== null ? <WyborOsoby wybor={wybor} onClose={() => setWybor(null)} /> : null}
+        {choice !== null ? <PersonPickerSheet choice={choice} onClose={() => setPersonChoice(null)} /> : null}
         {editOpen ? (
           <EdytujSheet
             task={task}

@@ -61,22 +61,22 @@ export function akcjeZadania(task: Task, me: User): AkcjeZadania {
 const QUICK = 4;
 
 /** Everyone who may verify the task: the office's heads first, then the others, the assignee left out. */
-export function osobyWeryfikacji(task: Task, users: readonly User[]): User[] {
+export function verifierChoices(task: Task, users: readonly User[]): User[] {
   const others = users.filter((u) => u.id !== task.assignee);
   return [...others.filter(isManaging), ...others.filter((u) => !isManaging(u))];
 }
 
 /** The verifier dialog's quick choices. */
 export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
-  return osobyWeryfikacji(task, users).slice(0, QUICK);
+  return verifierChoices(task, users).slice(0, QUICK);
 }
 
 /** Everyone the task can be handed to, in list order, the current assignee left out. */
-export function osobyPrzekazania(task: Task, users: readonly User[]): User[] {
+export function handoverChoices(task: Task, users: readonly User[]): User[] {
   return users.filter((u) => u.id !== task.assignee);
 }
 
 /** The handover dialog's quick choices. */
 export function kandydaciPrzekazania(task: Task, users: readonly User[]): User[] {
-  return osobyPrzekazania(task, users).slice(0, QUICK);
+  return handoverChoices(task, users).slice(0, QUICK);
 }

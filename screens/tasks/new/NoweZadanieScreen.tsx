@@ -51,7 +51,7 @@ import {
   type Rodzaj,
 } from './formularz';
 import { ListaKlientow } from './ListaKlientow';
-import { OkresSzablonu } from './OkresSzablonu';
+import { TemplatePeriod } from './TemplatePeriod';
 
 type Props = {
   me: User;
@@ -192,7 +192,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
               onChange={wybierzSzablon}
             />
             {template !== undefined ? (
-              <OkresSzablonu template={template} period={okresFormularza(f, template)} onChange={(period) => zmien({ period })} />
+              <TemplatePeriod template={template} period={okresFormularza(f, template)} onChange={(period) => zmien({ period })} />
             ) : null}
           </Field>
         ) : null}

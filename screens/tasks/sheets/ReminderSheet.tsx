@@ -7,7 +7,7 @@ import { fmtDate, fmtTime } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen } from '../../../ui';
-import { BLAD_GODZINY, PoleGodziny } from '../widgets';
+import { TIME_FIELD_ERROR, TimeField } from '../widgets';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -70,7 +70,7 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
 
   const setOwn = () => {
     if (!timeValid) {
-      showAlert('Godzina', BLAD_GODZINY);
+      showAlert('Godzina', TIME_FIELD_ERROR);
       return;
     }
     void set(value.at);
@@ -142,7 +142,7 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
                 <Text style={styles.hourText}>+1 godz.</Text>
               </Pressable>
             </View>
-            <PoleGodziny
+            <TimeField
               value={value.at}
               label="Godzina przypomnienia"
               onTime={(hour, minute) => {

@@ -12,7 +12,7 @@ const RODZAJE_OKRESU: readonly { id: PeriodKind; label: string }[] = [
 type Props = { template: TaskTemplate; period: SettlementPeriod; onChange: (period: SettlementPeriod) => void };
 
 /** The settled period of a template task, stepped with ‹ ›; by the quarter where the duty allows it. */
-export function OkresSzablonu({ template, period, onChange }: Props) {
+export function TemplatePeriod({ template, period, onChange }: Props) {
   return (
     <View style={s.blok}>
       {template.quarterly ? (

@@ -7,7 +7,7 @@ import { C, F, readableText } from '../../../ui';
 import { pole } from './pole';
 import { wlasnaGodzina } from './wlasnaGodzina';
 
-export const BLAD_GODZINY = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
+export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
 
 type Props = {
   /** The moment whose time the field shows while nothing is being typed. */
@@ -19,12 +19,12 @@ type Props = {
 };
 
 /** A typed time of day beside the quick choices; a valid text takes effect as it is typed. */
-export function PoleGodziny({ value, label, onTime, onValidity }: Props) {
+export function TimeField({ value, label, onTime, onValidity }: Props) {
   const [typed, setTyped] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const shown = typed ?? fmtTime(value);
   const invalid = typed !== null && wlasnaGodzina(typed) === null;
-  const error = invalid && checked ? BLAD_GODZINY : null;
+  const error = invalid && checked ? TIME_FIELD_ERROR : null;
 
   const change = (text: string) => {
     setTyped(text);

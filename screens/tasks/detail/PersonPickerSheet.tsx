@@ -6,29 +6,29 @@ import { C, F, WholeScreen } from '../../../ui';
 import { Wybierak } from '../widgets/Wybierak';
 
 /** What the dialog's "Inna osoba…" opens: the whole list the dialog chose its quick choices from. */
-export type OtwartyWybor = { title: string; people: readonly User[]; onPick: (person: User) => void };
+export type PersonChoice = { title: string; people: readonly User[]; onPick: (person: User) => void };
 
-type Props = { wybor: OtwartyWybor; onClose: () => void };
+type Props = { choice: PersonChoice; onClose: () => void };
 
-export function WyborOsoby({ wybor, onClose }: Props) {
+export function PersonPickerSheet({ choice, onClose }: Props) {
   useCofanie(() => {
     onClose();
     return true;
   });
-  const items = wybor.people.map((person) => ({ id: person.id, label: person.name, sub: person.title !== '' ? person.title : null }));
+  const items = choice.people.map((person) => ({ id: person.id, label: person.name, sub: person.title !== '' ? person.title : null }));
   const pick = (id: Id | null) => {
-    const person = wybor.people.find((p) => p.id === id);
+    const person = choice.people.find((p) => p.id === id);
     if (person === undefined) return;
     onClose();
-    wybor.onPick(person);
+    choice.onPick(person);
   };
   return (
     <WholeScreen onClose={onClose}>
       <View style={styles.overlay}>
         <Pressable role="button" aria-label="Zamknij" onPress={onClose} style={styles.backdrop} />
-        <View role="dialog" aria-label={wybor.title} style={styles.sheet}>
+        <View role="dialog" aria-label={choice.title} style={styles.sheet}>
           <Text role="heading" style={styles.title}>
-            {wybor.title}
+            {choice.title}
           </Text>
           <Wybierak items={items} value={null} onPick={pick} placeholder="Szukaj osoby…" />
           <Pressable role="button" aria-label="Anuluj" onPress={onClose} style={styles.cancel}>
