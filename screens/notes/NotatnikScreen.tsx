@@ -7,6 +7,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { pole } from '../tasks/widgets';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
@@ -70,6 +71,15 @@ export function NotatnikScreen({ me, connected }: Props) {
     return true;
   });
   const preview = usePreview();
+  const openSheet = useCallback((note: Note) => {
+    openings.current += 1;
+    setSheet({ note, opening: openings.current });
+  }, []);
+  useOpenRequest('notatnik', ({ id }) => {
+    preview.close();
+    const note = held.notes.find((n) => n.id === id);
+    if (note !== undefined) openSheet(note);
+  });
 
   const notes = useMemo(() => withPendingChanges(held.notes, markedDone, removedFiles), [held.notes, markedDone, removedFiles]);
   const counts = useMemo(() => filterCounts(notes, me.id), [notes, me.id]);
@@ -129,10 +139,7 @@ export function NotatnikScreen({ me, connected }: Props) {
             now().updateNotes((list) => list.filter((n) => n.id !== note.id));
           },
         }),
-      open: (note) => {
-        openings.current += 1;
-        setSheet({ note, opening: openings.current });
-      },
+      open: openSheet,
       openFile: (attachment) => now().openFile(attachment),
       removeFile: (note, attachment) =>
         removeFileWithUndo(attachment, {
@@ -153,7 +160,7 @@ export function NotatnikScreen({ me, connected }: Props) {
         if (attachment !== null) now().setFiles(note.id, (list) => [...list, attachment]);
       },
     };
-  }, []);
+  }, [openSheet]);
 
   const renderItem = useCallback<ListRenderItem<Note>>(
     ({ item, index }) => <Row note={item} first={index === 0} last={index === visible.length - 1} connected={connected} actions={actions} />,
