@@ -6,7 +6,7 @@ import { clientById, createNote, reasonOf, statusOf, updateNote, userById, type 
 import { queryKeys } from '../../api/queryKeys';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
 import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
@@ -15,6 +15,10 @@ import { NoteBodyInput } from './NoteBodyInput';
 const FILES: PluralForms = ['plik', 'pliki', 'plików'];
 
 type Typed = { title: string; body: string; client: Id | null; user: Id | null };
+
+// The failure toast of a note's save leaves once a later save of that note goes through.
+const saveToastKey = (id: Id) => `note-save:${String(id)}`;
+const KEEP_AS_NEW_TOAST = 'note-keep-as-new';
 
 /** What the sheet saved, merged by the notebook into its note. */
 export type SavedNoteFields = Pick<Note, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
@@ -75,24 +79,25 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
       await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
+      closeKeyedToasts(saveToastKey(note.id));
       onSaved({ title: t, body: sent, client, user, ...names });
     } catch (error) {
       const reason = reasonOf(error, 'sprawdź połączenie');
       const refusedGone = statusOf(error) === 404;
       if (!left.current) {
         if (refusedGone) setRefusedAsGone(true);
-        toastError(`Nie zapisano — ${reason}. Wpisane dane zostały.`);
+        toastError(`Nie zapisano — ${reason}. Wpisane dane zostały.`, { key: saveToastKey(note.id) });
         setSaving(false);
         return;
       }
       // The sheet is gone with its fields: the text waits for the note's next opening instead.
       const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
       if (refusedGone) {
-        toastError(`Nie zapisano zmian ${which} — ${reason}.`);
+        toastError(`Nie zapisano zmian ${which} — ${reason}.`, { key: saveToastKey(note.id) });
         return;
       }
       keepTyped(queryClient, note.id, { title, body, client, user });
-      toastError(`Nie zapisano zmian ${which} — ${reason}. Wpisany tekst wróci, gdy otworzysz notatkę.`);
+      toastError(`Nie zapisano zmian ${which} — ${reason}. Wpisany tekst wróci, gdy otworzysz notatkę.`, { key: saveToastKey(note.id) });
     }
   };
 
@@ -106,9 +111,11 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     }
     setSaving(true);
     try {
-      onKeptAsNew(mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user })));
+      const added = mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user }));
+      closeKeyedToasts(KEEP_AS_NEW_TOAST);
+      onKeptAsNew(added);
     } catch (error) {
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
+      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
       setSaving(false);
     }
   };

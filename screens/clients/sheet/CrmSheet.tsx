@@ -5,7 +5,7 @@ import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, typ
 import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, WholeScreen } from '../../../ui';
+import { BackBar, C, closeKeyedToasts, F, R, toastError, WholeScreen } from '../../../ui';
 import type { Contact } from '../record/recordData';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
@@ -105,12 +105,15 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   const zapisz = async () => {
     if (saving) return;
+    // One action per kind of sheet and client: its failure toast leaves once a save of it goes through.
+    const toastKey = `client-${rodzaj}-save:${String(client.id)}`;
     setSaving(true);
     let done: (() => void) | null = null;
     try {
       done = await send();
+      if (done !== null) closeKeyedToasts(toastKey);
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
+      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`, { key: toastKey });
     } finally {
       setSaving(false);
     }
