@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, type Client } from '../../../api';
@@ -40,6 +40,9 @@ function Podpis({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
+// What a save of each sheet writes, for the failure toast of a sheet that was already left.
+const WRITES: Record<CrmRodzaj, string> = { dane: 'danych klienta', kontakt: 'osoby kontaktowej klienta', data: 'daty klienta' };
+
 /** The client's contact data, a new contact person or a new important date; it only writes. */
 export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const [saving, setSaving] = useState(false);
@@ -59,6 +62,13 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     onBack();
     return true;
   });
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   const send = async (): Promise<(() => void) | null> => {
     if (rodzaj === 'dane') {
@@ -113,7 +123,10 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
       done = await send();
       if (done !== null) closeKeyedToasts(toastKey);
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`, { key: toastKey });
+      const reason = reasonOf(error, 'spróbuj ponownie');
+      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
+      toastError(text, { key: toastKey });
     } finally {
       setSaving(false);
     }
