@@ -95,7 +95,7 @@ describe('the note sheet', () => {
     office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer niedostępny.' } });
     const errors = jest.spyOn(toasts, 'toastError');
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie zapisano — Serwer niedostępny. Wpisane dane zostały.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie zapisano — Serwer niedostępny. Wpisane dane zostały.', expect.anything()));
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie');
     errors.mockRestore();
