@@ -333,6 +333,18 @@ describe('profile correction, live', () => {
     expect(onProfileSaved).not.toHaveBeenCalled();
   });
 
+  test('a save that goes through after a refused one leaves no failure behind', async () => {
+    const { onProfileSaved } = await openForm();
+    officeServer().fail('PATCH', '/users/me', { status: 503, body: { error: 'Serwer biura jest chwilowo niedostępny.' } }, { times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Paweł Nowak');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    expect(await screen.findByText('Serwer biura jest chwilowo niedostępny.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    await waitFor(() => expect(onProfileSaved).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Serwer biura jest chwilowo niedostępny.')).toBeNull();
+    expect(toasts()).toEqual([['success', 'Dane zapisane — zmiany widzi już cały zespół.']]);
+  });
+
   test('the back button returns to the main view', async () => {
     await openForm();
     expect(pressBack()).toBe(true);
