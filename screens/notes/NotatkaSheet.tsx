@@ -132,6 +132,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
             <Text role="alert" style={s.gone}>
               Tej notatki nie ma już na serwerze — ktoś ją usunął. Wpisany tekst możesz zachować jako nową notatkę.
             </Text>
+          ) : kept !== undefined ? (
+            <Text style={s.gone}>To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.</Text>
           ) : null}
           <Text style={s.caption}>Tytuł</Text>
           <NoteTitleInput value={title} onChange={setTitle} placeholder="Np. Przedstawić nową aplikację" style={s.heading} />

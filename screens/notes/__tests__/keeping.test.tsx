@@ -200,6 +200,7 @@ describe('the note sheet keeps what was typed', () => {
     expect(text).toMatch(/^Nie zapisano zmian notatki „Szkolenie KSeF” — /);
     await openSheet('Szkolenie KSeF');
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie KSeF — nowy termin');
+    expect(screen.getByText('To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.')).toBeTruthy();
     errors.mockRestore();
   });
 });
