@@ -6,7 +6,7 @@ import { demo } from '../office';
 import { describeFindings, expectAccessible, type AxeFinding } from './axe';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, filtr, kalendarz, notatnik, PIN, poczta, tab, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { czat, filtr, kalendarz, notatnik, PIN, poczta, szukaj, tab, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 /**
  * Where a row begins: a fresh page of the demonstration or of the test office (the first screen
@@ -304,6 +304,14 @@ const SCREENS: readonly AuditedScreen[] = [
       await noweZadanie(page);
       await tab(page, 'Cykliczne');
       await page.getByRole('button', { name: 'Utwórz cykl' }).waitFor();
+    },
+  },
+  {
+    screen: 'Szukaj: wyniki w wersji demonstracyjnej',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await szukaj(page, 'zloty');
+      await page.getByRole('heading', { name: 'Klienci', exact: true }).waitFor();
     },
   },
   { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ now(a|e|ych))?$/) },

@@ -46,6 +46,13 @@ export async function tab(page: Page, label: string | RegExp): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
+/** Opens the search from the header and types the query, once the search's heading shows. */
+export async function szukaj(page: Page, query: string): Promise<void> {
+  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('heading', { name: 'Szukaj', exact: true }).waitFor();
+  await page.getByLabel('Szukaj w biurze', { exact: true }).fill(query);
+}
+
 /** The task board, once its "Moje" scope shows. */
 export async function tablica(page: Page): Promise<void> {
   await tab(page, 'Zadania');

@@ -7,7 +7,11 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
+<<<<<<< HEAD
 [ ${#names[@]} -eq 0 ] && names=(api board chat shell mail clients refresh notes start outbox)
+=======
+[ ${#names[@]} -eq 0 ] && names=(api board chat search shell mail clients refresh notes start)
+>>>>>>> main
 for name in "${names[@]}"; do
   case "$name" in
     shell | clients | refresh | outbox) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;
@@ -15,7 +19,8 @@ for name in "${names[@]}"; do
     mail | notes | start) npx tsx "scripts/bench-$name.ts" ;;
     *)
       npx esbuild "scripts/bench-$name.ts" --bundle --platform=node --log-level=warning --outfile="$out/bench-$name.js"
-      node "$out/bench-$name.js"
+      # gc is exposed so that a benchmark can measure what its structures hold (the search index).
+      node --expose-gc "$out/bench-$name.js"
       ;;
   esac
 done

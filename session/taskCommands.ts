@@ -11,7 +11,7 @@ import type { NewTask, Task } from '../api';
 import { firstName } from '../office/firstName';
 import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
-import { toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
+import { closeKeyedToasts, toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
 import type { ToastHandle } from '../ui';
 import { submit, type Submitted } from './outbox';
 import { clientById, connectedNow, getSession, sessionEpoch, setTasks, withWaitingChanges } from './store';
@@ -102,6 +102,9 @@ function movedToast(status: string, undo: () => void): ToastHandle {
   return toast(`Przeniesiono do „${statusLabel(status)}”`, { duration: 6000, action: { label: 'Cofnij', onPress: undo } });
 }
 
+// The failure toast of a task's change leaves once a later change of that task is saved.
+const changeToastKey = (id: Task['id']) => `task-change:${String(id)}`;
+
 function undoFailed(e: unknown): void {
   toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
 }
@@ -121,11 +124,14 @@ export function moveTask(task: Task, status: string): void {
   });
   if (!live) return;
   void saveStatus(task, status, old).then((r) => {
+    if (r.status === 'sent') closeKeyedToasts(changeToastKey(task.id));
     if (r.status !== 'failed') return;
     // The move did not happen, so neither its toast nor its undo may stay.
     moved.close();
     setTasks(withStatus(task.id, old), from);
-    toastError(`Nie zapisano statusu — ${reasonOf(r.error, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
+    toastError(`Nie zapisano statusu — ${reasonOf(r.error, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`, {
+      key: changeToastKey(task.id),
+    });
   });
 }
 
@@ -197,13 +203,14 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
     // Kept for later: the list shows the change with its mark, and a reload would bring nothing newer.
     if (r.status === 'waiting') return;
     if (r.status === 'sent') {
+      closeKeyedToasts(changeToastKey(changed.id));
       // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
       reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
       return;
     }
     moved?.close();
     if (prev !== undefined) setTasks(putBack(prev), from);
-    toastError(`Zmiana nie zapisała się — ${reasonOf(r.error, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
+    toastError(`Zmiana nie zapisała się — ${reasonOf(r.error, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`, { key: changeToastKey(changed.id) });
   });
 }
 

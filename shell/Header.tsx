@@ -20,15 +20,21 @@ type Props = {
   badge: (tab: TabEntry) => number;
   onTab: (tab: TabEntry['id']) => void;
   onAccount: () => void;
+  /** The search is open. */
+  searching: boolean;
+  onSearch: () => void;
 };
 
-/** The wordmark and, as one tab list, the header tabs and the account button. */
-export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
+/** The wordmark, the search button and, as one tab list, the header tabs and the account button. */
+export function Header({ me, tab, tabs, badge, onTab, onAccount, searching, onSearch }: Props) {
   const accountOn = tab === 'konto';
   return (
     <View style={s.header}>
       <Wordmark height={24} />
       <View style={s.spacer} />
+      <Pressable role="button" aria-label="Szukaj" onPress={onSearch} style={[s.round, searching && s.on]}>
+        <Icon name="search" color={searching ? C.orangeDeep : C.textSoft} />
+      </Pressable>
       <View role="tablist" style={s.tabs}>
         {tabs.map((t) => {
           const n = badge(t);

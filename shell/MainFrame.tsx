@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type Dispatch } from 'react';
+import { useEffect, useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { C } from '../ui/theme';
 import { ToastHost } from '../ui/toasts/ToastHost';
 import { BottomBar } from './BottomBar';
 import { Header } from './Header';
-import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
+import { NoweZadanieScreen, QueryRoot, SearchScreen, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
 import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
@@ -39,6 +39,7 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
+  const [searching, setSearching] = useState(false);
   // The person's unsent changes go out whenever the server answers, while the frame is up.
   useEffect(() => startOutbox(), []);
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange, onLogout: () => confirmSignOut(shellState.onLogout) };
@@ -46,12 +47,26 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
-  const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
+  const barShown = nav.task === null && !nav.newTaskOpen && !searching && !keyboardShown;
 
-  // The tab's screen stays mounted under an open task or the new-task screen, so the user comes
+  // The tab's screen stays mounted under an open task, the new-task screen or the search, so the user comes
   // back to the scope, filter and scroll position they left.
   let overlay = null;
-  if (nav.task !== null) {
+  if (searching) {
+    overlay = (
+      <SearchScreen
+        me={me}
+        users={state.users}
+        tasks={tasks}
+        office={state.office}
+        mails={state.mails}
+        connected={connected}
+        onGo={state.onGo}
+        onOpenTask={(task: Task) => dispatch({ type: 'open', task })}
+        onClose={() => setSearching(false)}
+      />
+    );
+  } else if (nav.task !== null) {
     overlay = (
       <ZadanieScreen
         me={me}
@@ -77,8 +92,16 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
         tab={nav.tab}
         tabs={tabsIn('header', me)}
         badge={badge}
-        onTab={(tab) => dispatch({ type: 'header', tab })}
-        onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
+        searching={searching}
+        onSearch={() => setSearching(true)}
+        onTab={(tab) => {
+          setSearching(false);
+          dispatch({ type: 'header', tab });
+        }}
+        onAccount={() => {
+          setSearching(false);
+          dispatch({ type: 'tab', tab: 'konto' });
+        }}
       />
       <View style={{ flex: 1, backgroundColor: C.paper }}>
         <QueryRoot personId={me.id}>

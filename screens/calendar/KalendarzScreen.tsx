@@ -7,6 +7,7 @@ import type { ShellState } from '../../shell';
 import { obsluzCofanie, useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, useHiddenIds, usunZCofaniem, WholeScreen } from '../../ui';
+import { useOpenRequest } from '../search/openRequest';
 import { buildAgenda, type AgendaDay, type PersonFilter } from './buildAgenda';
 import { EventSheet } from './EventSheet';
 import type { CalendarItem } from './calendarItem';
@@ -56,6 +57,10 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
   const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
   const { hidden, hide } = useHiddenIds<Id>();
+  useOpenRequest('kalendarz', ({ id }) => {
+    const item = items.find((i) => i.id === id && i.src !== 'task');
+    if (item !== undefined) setSheet({ existing: item });
+  });
 
   useCofanie(() => {
     if (sheet === null) return false;

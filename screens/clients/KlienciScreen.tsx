@@ -5,6 +5,7 @@ import { clientById, directoryClients, type Client, type Id } from '../../api';
 import { counted, type PluralForms } from '../../office';
 import type { ShellState } from '../../shell/ShellState';
 import { C, EmptyState, F, Icon, R } from '../../ui';
+import { useOpenRequest } from '../search/openRequest';
 import { ClientCard } from './ClientCard';
 import { filterClients } from './filterClients';
 import { openTaskCounts } from './openTaskCounts';
@@ -18,6 +19,7 @@ const keyOf = (c: Client) => String(c.id);
 export function KlienciScreen({ connected, tasks }: ShellState) {
   const [query, setQuery] = useState('');
   const [openId, setOpenId] = useState<Id | null>(null);
+  useOpenRequest('klienci', ({ id }) => setOpenId(id));
   const counts = useMemo(() => openTaskCounts(tasks), [tasks]);
   const all = directoryClients;
   const shown = filterClients(all, query);

@@ -8,6 +8,7 @@ import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
@@ -74,6 +75,14 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   const [filtr, setFiltr] = useState<Id | 'all'>('all');
   const miejsce = mailPlace(me.id);
   const { otwarty, formularz } = useHeldState(miejsce);
+  useOpenRequest('poczta', ({ id }) => {
+    const mail = wlasne.find((m) => m.id === id);
+    if (mail === undefined) return;
+    setDokument(null);
+    setOgladany(null);
+    setWlasne((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
+    miejsce.set({ formularz: null, otwarty: { mail, zSerwera: connected, odpowiedz: newReply() } });
+  });
   const cudza = useCudzaPoczta(ogladany);
 
   const skrzynkiPowloki = czytajSkrzynki(mailboxes);

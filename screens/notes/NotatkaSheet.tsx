@@ -1,17 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, createNote, readId, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { draftKey, useDraft } from '../../session';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
 import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
 
 const FILES: PluralForms = ['plik', 'pliki', 'plików'];
+
+type Typed = { title: string; body: string; client: Id | null; user: Id | null };
+
+// The failure toast of a note's save leaves once a later save of that note goes through.
+const saveToastKey = (id: Id) => `note-save:${String(id)}`;
+const KEEP_AS_NEW_TOAST = 'note-keep-as-new';
 
 /** What the sheet saved, merged by the notebook into its note. */
 export type SavedNoteFields = Pick<Note, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
@@ -27,14 +35,12 @@ type Props = {
   onKeptAsNew: (note: Note) => void;
 };
 
-type Fields = { title: string; body: string; client: Id | null; user: Id | null };
-
-function fieldsOf(note: Note): Fields {
+function fieldsOf(note: Note): Typed {
   return { title: note.title, body: isAttachmentOnly(note) ? '' : note.body, client: note.client, user: note.user };
 }
 
 /** What was typed into this note's sheet and kept on the phone, or the note itself. */
-function keptOr(kept: string, note: Note): Fields {
+function keptOr(kept: string, note: Note): Typed {
   if (kept === '') return fieldsOf(note);
   try {
     const o = JSON.parse(kept) as Record<string, unknown>;
@@ -46,9 +52,17 @@ function keptOr(kept: string, note: Note): Fields {
 
 /** Draws over the whole screen, bars included, so that no tap outside it drops what was typed. */
 export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props) {
-  // Typed text is kept per note while it is typed: leaving, a reload or a restart gives it back; a save removes it.
-  const [kept, keep] = useDraft(draftKey('note', note.id));
-  const [start] = useState(() => keptOr(kept, note));
+  const queryClient = useQueryClient();
+  // What an earlier sheet of this note typed before it was left and its save failed.
+  const [kept] = useState(() => {
+    const key = queryKeys.notes.unsaved(note.id);
+    const typed = queryClient.getQueryData<Typed>(key);
+    queryClient.removeQueries({ queryKey: key, exact: true });
+    return typed;
+  });
+  // Typed text is kept per note on the phone while it is typed: leaving, a reload or a restart gives it back; a save removes it.
+  const [draft, keepDraft] = useDraft(draftKey('note', note.id));
+  const [start] = useState(() => kept ?? keptOr(draft, note));
   const [title, setTitle] = useState(start.title);
   const [body, setBody] = useState(start.body);
   const [client, setClient] = useState<Id | null>(start.client);
@@ -58,8 +72,15 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     const typed = { title, body, client, user };
     const own = fieldsOf(note);
     const same = typed.title === own.title && typed.body === own.body && typed.client === own.client && typed.user === own.user;
-    keep(same || saved ? '' : JSON.stringify(typed));
-  }, [title, body, client, user, note, keep, saved]);
+    keepDraft(same || saved ? '' : JSON.stringify(typed));
+  }, [title, body, client, user, note, keepDraft, saved]);
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
   const [picker, setPicker] = useState<OpenPicker>(null);
   const [saving, setSaving] = useState(false);
   const [refusedAsGone, setRefusedAsGone] = useState(false);
@@ -85,12 +106,26 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     try {
       await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
       setSaved(true);
-      keep('');
+      keepDraft('');
+      closeKeyedToasts(saveToastKey(note.id));
       onSaved({ title: t, body: sent, client, user, ...names });
     } catch (error) {
-      if (statusOf(error) === 404) setRefusedAsGone(true);
-      toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Wpisane dane zostały.`);
-      setSaving(false);
+      const reason = reasonOf(error, 'sprawdź połączenie');
+      const refusedGone = statusOf(error) === 404;
+      if (!left.current) {
+        if (refusedGone) setRefusedAsGone(true);
+        toastError(`Nie zapisano — ${reason}. Wpisane dane zostały.`, { key: saveToastKey(note.id) });
+        setSaving(false);
+        return;
+      }
+      // The sheet is gone with its fields: the text waits for the note's next opening instead.
+      const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
+      if (refusedGone) {
+        toastError(`Nie zapisano zmian ${which} — ${reason}.`, { key: saveToastKey(note.id) });
+        return;
+      }
+      keepTyped(queryClient, note.id, { title, body, client, user });
+      toastError(`Nie zapisano zmian ${which} — ${reason}. Wpisany tekst wróci, gdy otworzysz notatkę.`, { key: saveToastKey(note.id) });
     }
   };
 
@@ -106,10 +141,11 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     try {
       const added = mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user }));
       setSaved(true);
-      keep('');
+      keepDraft('');
+      closeKeyedToasts(KEEP_AS_NEW_TOAST);
       onKeptAsNew(added);
     } catch (error) {
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
+      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
       setSaving(false);
     }
   };
@@ -126,6 +162,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
             <Text role="alert" style={s.gone}>
               Tej notatki nie ma już na serwerze — ktoś ją usunął. Wpisany tekst możesz zachować jako nową notatkę.
             </Text>
+          ) : kept !== undefined ? (
+            <Text style={s.gone}>To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.</Text>
           ) : null}
           <Text style={s.caption}>Tytuł</Text>
           <NoteTitleInput value={title} onChange={setTitle} placeholder="Np. Przedstawić nową aplikację" style={s.heading} />
@@ -158,3 +196,9 @@ const s = StyleSheet.create({
   busy: { opacity: 0.6 },
   fileCount: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
 });
+
+function keepTyped(queryClient: QueryClient, id: Id, typed: Typed): void {
+  // Nothing observes it until the note is opened again: it must not be collected meanwhile.
+  queryClient.getQueryCache().build(queryClient, { queryKey: queryKeys.notes.unsaved(id), gcTime: Infinity });
+  queryClient.setQueryData<Typed>(queryKeys.notes.unsaved(id), typed);
+}

@@ -8,6 +8,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { pole } from '../tasks/widgets';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
@@ -71,6 +72,15 @@ export function NotatnikScreen({ me, connected }: Props) {
     return true;
   });
   const preview = usePreview();
+  const openSheet = useCallback((note: Note) => {
+    openings.current += 1;
+    setSheet({ note, opening: openings.current });
+  }, []);
+  useOpenRequest('notatnik', ({ id }) => {
+    preview.close();
+    const note = held.notes.find((n) => n.id === id);
+    if (note !== undefined) openSheet(note);
+  });
 
   // New notes kept on the phone until the server can be reached, above the list.
   const entries = useWaitingEntries();
@@ -103,6 +113,8 @@ export function NotatnikScreen({ me, connected }: Props) {
   );
   const actions = useMemo<NoteActions>(() => {
     const now = () => latest.current;
+    // The undo of each note whose "załatwiona" window is open: its box then means "Cofnij".
+    const doneWindows = new Map<Id, () => boolean>();
     // A refusal puts back only the field that was changed: the rest may have moved on meanwhile.
     const zmien = async <K extends 'pinned' | 'done'>(note: Note, field: K, value: Note[K]) => {
       now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
@@ -118,20 +130,26 @@ export function NotatnikScreen({ me, connected }: Props) {
     return {
       toggleDone: (note) => {
         if (note.done) {
+          if (doneWindows.get(note.id)?.() === true) return;
           void zmien(note, 'done', false);
           return;
         }
-        usunZCofaniem({
+        const undo = usunZCofaniem({
           tekst: 'Notatka załatwiona',
           sekundy: 6,
           schowaj: () => now().markDone(note.id, true),
-          przywroc: () => now().markDone(note.id, false),
+          przywroc: () => {
+            doneWindows.delete(note.id);
+            now().markDone(note.id, false);
+          },
           wykonaj: async () => {
+            doneWindows.delete(note.id);
             await updateNote(note.id, { done: true });
             now().updateOne(note.id, (n) => ({ ...n, done: true }));
             now().markDone(note.id, false);
           },
         });
+        doneWindows.set(note.id, undo);
       },
       togglePin: (note) => void zmien(note, 'pinned', !note.pinned),
       remove: (note) =>
@@ -144,10 +162,7 @@ export function NotatnikScreen({ me, connected }: Props) {
             now().updateNotes((list) => list.filter((n) => n.id !== note.id));
           },
         }),
-      open: (note) => {
-        openings.current += 1;
-        setSheet({ note, opening: openings.current });
-      },
+      open: openSheet,
       openFile: (attachment) => now().openFile(attachment),
       removeFile: (note, attachment) =>
         removeFileWithUndo(attachment, {
@@ -168,7 +183,7 @@ export function NotatnikScreen({ me, connected }: Props) {
         if (attachment !== null) now().setFiles(note.id, (list) => [...list, attachment]);
       },
     };
-  }, []);
+  }, [openSheet]);
 
   const renderItem = useCallback<ListRenderItem<Note>>(
     ({ item, index }) => <Row note={item} first={index === 0} last={index === visible.length - 1} connected={connected} actions={actions} />,

@@ -11,6 +11,6 @@ test.each([
   [22, 'Poczta, 22 nowe'],
 ])('a badge of %i reads "%s"', (n, label) => {
   const me = demo.users[0];
-  render(<Header me={me} tab="pulpit" tabs={tabsIn('header', me)} badge={(t) => (t.id === 'poczta' ? n : 0)} onTab={jest.fn()} onAccount={jest.fn()} />);
+  render(<Header me={me} tab="pulpit" tabs={tabsIn('header', me)} badge={(t) => (t.id === 'poczta' ? n : 0)} onTab={jest.fn()} onAccount={jest.fn()} searching={false} onSearch={jest.fn()} />);
   expect(screen.getByRole('tab', { name: label })).toBeTruthy();
 });

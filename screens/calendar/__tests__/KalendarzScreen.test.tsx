@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { login, mapUser, type User } from '../../../api';
-import { MONTHS_GENITIVE } from '../../../office';
+import { demo, MONTHS_GENITIVE } from '../../../office';
 import * as dialog from '../../../platform/dialog';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
+import { requestOpen } from '../../search/openRequest';
 import { KalendarzScreen } from '../KalendarzScreen';
 
 const office = withOfficeServer();
@@ -90,6 +91,14 @@ test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
     jest.useRealTimers();
   }
   await waitFor(() => expect(screen.getByRole('button', { name: 'Dodaj wydarzenie' })).toBeTruthy());
+});
+
+test('an event the search asks for opens in its sheet as the demonstration calendar is shown', () => {
+  const event = demo.events[1];
+  requestOpen({ tab: 'kalendarz', id: event.id });
+  show(person('u1'), false);
+  expect(screen.getByRole('heading', { name: 'Edytuj wydarzenie' })).toBeTruthy();
+  expect(screen.getByDisplayValue(event.title)).toBeTruthy();
 });
 
 test('a typed "9:30" sets the event at half past nine; an impossible time is explained under the field and nothing is sent', async () => {

@@ -8,6 +8,7 @@ import { pressBack } from '../../../testing/pressBack';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
 import { visibleToasts, zamknij } from '../../../ui';
+import { requestOpen } from '../../search/openRequest';
 import { PocztaScreen } from '../PocztaScreen';
 
 // The preview reads page images' pixel sizes, which the test renderer cannot.
@@ -110,6 +111,15 @@ describe('list', () => {
     expect(within(card).getByText('2 zał.')).toBeTruthy();
     expect(within(card).queryByText('nieprzypisany')).toBeNull();
   });
+});
+
+test('a mail the search asks for opens in the shown list at once', () => {
+  const mail = demo.mails[2];
+  pokaz(sample());
+  act(() => requestOpen({ tab: 'poczta', id: mail.id }));
+  expect(screen.getByRole('heading', { name: mail.subject })).toBeTruthy();
+  expect(pressBack()).toBe(true);
+  expect(screen.queryByRole('heading', { name: mail.subject })).toBeNull();
 });
 
 describe('connect card', () => {
