@@ -7,11 +7,7 @@ export TZ=Europe/Warsaw
 out=node_modules/.cache/bench
 mkdir -p "$out"
 names=("$@")
-<<<<<<< HEAD
-[ ${#names[@]} -eq 0 ] && names=(api board chat shell mail clients refresh notes start outbox)
-=======
-[ ${#names[@]} -eq 0 ] && names=(api board chat search shell mail clients refresh notes start)
->>>>>>> main
+[ ${#names[@]} -eq 0 ] && names=(api board chat search shell mail clients refresh notes start outbox)
 for name in "${names[@]}"; do
   case "$name" in
     shell | clients | refresh | outbox) npx jest --testMatch "**/scripts/bench-$name.tsx" --silent=false 2>&1 | grep -v '^\s*$' ;;
