@@ -50,6 +50,11 @@ export async function getTask(taskId: Id): Promise<TaskDetail> {
   return { comments: readObjects(answer.comments), checklist: readObjects(answer.checklist) };
 }
 
+/** The body `createTask` sends, for a create kept to be sent later. */
+export function newTaskBody(task: NewTask): JsonObject {
+  return wireTask(task);
+}
+
 // A save is confirmed only by the saved record in the answer; anything else fails.
 export async function createTask(task: NewTask): Promise<JsonObject> {
   return requiredObject(await request('/tasks', { method: 'POST', body: wireTask(task) }), 'task');

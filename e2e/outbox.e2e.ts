@@ -232,6 +232,45 @@ describe('changes made without a connection, in the browser', () => {
     }
   });
 
+  test('live: a task made while the changes get no answer, and a comment on it: both arrive, the comment on the server’s id, the open detail stays', async () => {
+    const title = 'Spis z natury — magazyn (e2e)';
+    const note = 'Spis zaplanowany na piątek (e2e)';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('make the task and open it', async () => {
+        await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
+        await page.getByRole('button', { name: 'Utwórz nowe zadanie' }).click();
+        await page.getByLabel('Nazwa zadania', { exact: true }).fill(title);
+        await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('heading', { name: title }).waitFor();
+        await marks(page).first().waitFor();
+      });
+      await app.step('comment on it', async () => {
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(note);
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await page.getByText(note, { exact: true }).waitFor();
+        await doczekaj(() => marks(page).count(), (n) => n === 2);
+      });
+      await app.step('the server back: the task, then the comment on its server id; the detail still open', async () => {
+        await serverBack(app);
+        await doczekaj(() => office().state.comments.filter((c) => c.body === note).length, (n) => n === 1, 20000);
+        const made = office().state.tasks.filter((t) => t.title === title);
+        expect(made).toHaveLength(1);
+        expect(office().state.comments.find((c) => c.body === note)?.task_id).toBe(made[0].id);
+        await doczekaj(() => marks(page).count(), (n) => n === 0);
+        await page.getByRole('heading', { name: title }).waitFor();
+        await page.getByText(note, { exact: true }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a sign-out with three unsent changes asks first', async () => {
     seedTask(office());
     const app = await openApp({ office: office() });

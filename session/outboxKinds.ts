@@ -41,6 +41,26 @@ function taskSaved(entry: OutboxEntry, answer: unknown, rest: readonly OutboxEnt
 }
 
 export const KINDS: Record<EntryKind, Kind> = {
+  'task.create': {
+    describe: (e) => `nowe zadanie „${text(e, 'label')}”`,
+    onSent: (e, answer, rest) => {
+      const saved = asObject(answer).task;
+      if (!isObject(saved) || readId(saved.id) === null) return;
+      const task = mapTask(saved);
+      const local = idOf(e, 'taskId');
+      setTasks((list) => withPendingTasks(list.some((t) => String(t.id) === local) ? list.map((t) => (String(t.id) === local ? task : t)) : [task, ...list], rest));
+      // What was being typed on the task made here belongs to the server's task now.
+      const typed = getDraft(draftKey('comment', local));
+      if (typed !== '') {
+        setDraft(draftKey('comment', task.id), typed);
+        setDraft(draftKey('comment', local), '');
+      }
+    },
+    onRefused: (e, error) => {
+      setTasks((list) => list.filter((t) => String(t.id) !== idOf(e, 'taskId')));
+      toastError(`Zadanie „${text(e, 'label')}” nie zapisało się na serwerze — ${reasonOf(error, 'serwer je odrzucił')}. Zniknęło z listy; dodaj je ponownie.`);
+    },
+  },
   'task.status': {
     describe: (e) => `przeniesienie zadania „${text(e, 'label')}” do „${statusLabel(text(e, 'status'))}”`,
     onSent: taskSaved,

@@ -2,9 +2,14 @@ import type { Id, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.status' | 'task.change' | 'comment' | 'checklist' | 'voice' | 'note.create' | 'chat.message' | 'chat.read';
+export type EntryKind = 'task.create' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'voice' | 'note.create' | 'chat.message' | 'chat.read';
 
-type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+/** A value as it will be kept and sent: its JSON form. */
+export function asJson(value: unknown): JsonValue {
+  return JSON.parse(JSON.stringify(value ?? null)) as JsonValue;
+}
 
 /** One change waiting to reach the server, as kept on the phone. */
 export type OutboxEntry = {
@@ -126,7 +131,14 @@ function idOf(value: JsonValue | undefined): Id | null {
  * The waiting moves and workflow steps laid over a task list the server sent: what the person
  * sees does not go back while its change is still on its way.
  */
-export function withPendingTasks(tasks: Task[], entries: readonly OutboxEntry[]): Task[] {
+export function withPendingTasks(server: Task[], entries: readonly OutboxEntry[]): Task[] {
+  // Tasks made on the phone stay first in the list until their create is answered.
+  const known = new Set(server.map((t) => String(t.id)));
+  const made = entries
+    .filter((e) => e.kind === 'task.create' && !known.has(String(e.data.taskId)))
+    .map((e) => reviveTask(e.data.task))
+    .filter((t): t is Task => t !== null);
+  const tasks = made.length > 0 ? [...made, ...server] : server;
   const changes = entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change');
   if (changes.length === 0) return tasks;
   const byId = new Map<string, OutboxEntry[]>();
@@ -158,14 +170,30 @@ export function withPendingTasks(tasks: Task[], entries: readonly OutboxEntry[])
 
 /** The ids of the tasks whose move or workflow step is still waiting (their comments and steps show their own marks). */
 export function pendingTaskIds(entries: readonly OutboxEntry[]): Set<string> {
-  return new Set(entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change').map((e) => String(e.data.taskId)));
+  return new Set(entries.filter((e) => e.kind === 'task.create' || e.kind === 'task.status' || e.kind === 'task.change').map((e) => String(e.data.taskId)));
+}
+
+/** A task made on the phone as its create keeps it (dates as texts), for the list until the server has it. */
+export function keptTask(task: Task): JsonValue {
+  // The recording goes in an entry of its own.
+  const rest: Partial<Task> = { ...task };
+  delete rest.voiceNote;
+  return asJson(rest);
+}
+
+/** The task a create keeps, read back; null when it is not one. */
+export function reviveTask(value: JsonValue | undefined): Task | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { id, name, due } = value;
+  if ((typeof id !== 'string' && typeof id !== 'number') || typeof name !== 'string') return null;
+  return { ...(value as unknown as Task), due: typeof due === 'string' ? new Date(due) : null };
 }
 
 /** An entry kept by an earlier run, checked field by field; anything else is dropped. */
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.status', 'task.change', 'comment', 'checklist', 'voice', 'note.create', 'chat.message', 'chat.read'];
+  const kinds: readonly string[] = ['task.create', 'task.status', 'task.change', 'comment', 'checklist', 'voice', 'note.create', 'chat.message', 'chat.read'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { SetStateAction } from 'react';
 
-import { createTask, uploadVoice } from '../api/tasks';
+import { newTaskBody, uploadVoice } from '../api/tasks';
+import { readRecording } from '../api/uploads';
 import { path } from '../api/path';
 import { requiredObject } from '../api/unexpectedAnswer';
 import { getTasks } from '../api/snapshot';
@@ -14,6 +15,7 @@ import { showAlert } from '../platform/dialog';
 import { closeKeyedToasts, toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
 import type { ToastHandle } from '../ui';
 import { submit, type Submitted } from './outbox';
+import { asJson, keptTask } from './outboxRules';
 import { clientById, connectedNow, getSession, sessionEpoch, setTasks, withWaitingChanges } from './store';
 
 type Id = Task['id'];
@@ -228,26 +230,62 @@ export async function createTasks(created: Task[], screens: TaskScreens): Promis
   }
   const saved: Task[] = [];
   for (const task of created) {
+    let result: Submitted;
     let answer: unknown;
     try {
-      answer = await createTask(createBody(task));
+      result = await submit({
+        kind: 'task.create',
+        resource: `task:${String(task.id)}`,
+        method: 'POST',
+        path: '/tasks',
+        body: asJson(newTaskBody(createBody(task))),
+        creates: { localId: String(task.id), field: 'task' },
+        data: { taskId: task.id, task: keptTask(task), label: task.name },
+      });
+      if (result.status === 'failed') throw result.error;
+      answer = result.status === 'sent' ? requiredObject(result.answer, 'task') : null;
     } catch (e) {
       const notSaved = created.slice(saved.length);
       setTasks((list) => [...saved, ...list], from);
       showAlert('Zadania nie zapisały się na serwerze', notSavedText(e, notSaved, created.length));
       return { saved, notSaved };
     }
-    const serverId = answeredId(answer);
     const voice = task.voiceNote;
+    if (result.status === 'waiting') {
+      // Kept with its phone id until the server can be reached; its recording waits behind it.
+      if (voice !== undefined) await keepVoice(task, voice);
+      saved.push(task);
+      continue;
+    }
+    const serverId = answeredId(answer);
     if (voice !== undefined && serverId !== null) await sendVoice(serverId, voice);
     saved.push(serverId === null ? task : mapTask(answer));
   }
-  setTasks((list) => [...saved, ...list], from);
+  setTasks((list) => withWaitingChanges([...saved, ...list.filter((t) => !saved.some((s) => s.id === t.id))]), from);
   screens.closeNewTask();
   screens.showTasksTab();
-  // Every task is saved by now: a failed reload leaves the list as it is until the next refresh.
+  // Every task is saved or kept by now: a failed reload leaves the list as it is until the next refresh.
   reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
   return { saved, notSaved: [] };
+}
+
+/** The recording of a task made while the server cannot be reached, sent after the task. */
+async function keepVoice(task: Task, voice: NonNullable<Task['voiceNote']>): Promise<void> {
+  if (!('uri' in voice)) return;
+  try {
+    const { audio, mimeType } = await readRecording({ uri: voice.uri });
+    await submit({
+      kind: 'voice',
+      resource: `task:${String(task.id)}`,
+      method: 'POST',
+      path: path`/tasks/${task.id}/voice`,
+      body: { durationMs: voice.durationMs, mimeType },
+      payload: { audio },
+      data: { taskId: task.id, durationMs: voice.durationMs, label: task.name },
+    });
+  } catch (e) {
+    showAlert('Nagranie nie dotarło na serwer', messageOf(e, 'Spróbuj dodać je ponownie z widoku zadania.'));
+  }
 }
 
 /** The three commands bound to the screens around them, as the frame hands them on. */

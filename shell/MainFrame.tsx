@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type Dispatch } from 'react';
+import { useEffect, useRef, useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,9 @@ import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
-import { startOutbox } from '../session/outbox';
+import { asObject, readId } from '../api/json';
+import { onOutboxSettled, startOutbox } from '../session/outbox';
+import { getSession } from '../session/store';
 import { confirmSignOut } from './confirmSignOut';
 import { useTaskCommands } from '../session/taskCommands';
 
@@ -42,6 +44,23 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
   const [searching, setSearching] = useState(false);
   // The person's unsent changes go out whenever the server answers, while the frame is up.
   useEffect(() => startOutbox(), []);
+  // A task made here and open in the detail takes the server's id once its create is answered: the detail stays.
+  const openTask = useRef(nav.task);
+  useEffect(() => {
+    openTask.current = nav.task;
+  });
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        const open = openTask.current;
+        if (settled.outcome !== 'sent' || settled.entry.kind !== 'task.create' || open === null) return;
+        if (String(open.id) !== settled.entry.creates?.localId) return;
+        const serverId = readId(asObject(asObject(settled.answer).task).id);
+        const saved = getSession().tasks.find((t) => serverId !== null && String(t.id) === String(serverId));
+        if (saved !== undefined) dispatch({ type: 'open', task: saved });
+      }),
+    [dispatch],
+  );
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange, onLogout: () => confirmSignOut(shellState.onLogout) };
   useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };

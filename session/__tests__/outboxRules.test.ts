@@ -1,6 +1,6 @@
 import { ApiError } from '../../api/ApiError';
 import type { Task } from '../../api';
-import { chatDraftKey, draftKey, draftsName, HELD_AFTER, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry } from '../outboxRules';
+import { chatDraftKey, draftKey, draftsName, HELD_AFTER, keptTask, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry } from '../outboxRules';
 
 let made = 0;
 function entry(fields: Partial<OutboxEntry> & Pick<OutboxEntry, 'resource'>): OutboxEntry {
@@ -91,6 +91,17 @@ describe('waiting changes over a refresh', () => {
     const [one, two] = withPendingTasks([task('1', 'todo'), task('2', 'todo')], [move, step, comment]);
     expect(one).toMatchObject({ status: 'review', assignee: 'u2', verifier: 'u3' });
     expect(two.status).toBe('todo');
+  });
+
+  it('keeps a task made on the phone first in the list until its create is answered', () => {
+    const made = { ...task('t-abc1234', 'todo'), name: 'Spis z natury', due: new Date('2027-01-05T11:00:00.000Z') };
+    const create = entry({ kind: 'task.create', resource: 'task:t-abc1234', data: { taskId: 't-abc1234', task: keptTask(made) } });
+    const [first, second] = withPendingTasks([task('2', 'todo')], [create]);
+    expect(first).toMatchObject({ id: 't-abc1234', name: 'Spis z natury' });
+    expect(first.due).toEqual(made.due);
+    expect(second.id).toBe('2');
+    // Once the server's list holds it under the phone's id, it is not doubled.
+    expect(withPendingTasks([made], [create])).toHaveLength(1);
   });
 
   it('leaves the very list when nothing waits for it', () => {
