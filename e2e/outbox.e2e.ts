@@ -271,6 +271,46 @@ describe('changes made without a connection, in the browser', () => {
     }
   });
 
+  test('live: a comment with a file waits, through a reload, and arrives once with its file', async () => {
+    const taskId = seedTask(office());
+    const content = Buffer.from('Korekta JPK_V7M — zestawienie\n'.repeat(30), 'utf8');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('attach, write and send', async () => {
+        await openTask(page, 'Do zrobienia');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
+        await (await chooser).setFiles({ name: 'korekta.txt', mimeType: 'text/plain', buffer: content });
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
+        await marks(page).first().waitFor();
+        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe('');
+      });
+      await app.step('reload: still marked', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await openTask(page, 'Do zrobienia');
+        await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
+        await marks(page).first().waitFor();
+      });
+      await app.step('the server back: one comment with the file', async () => {
+        await serverBack(app);
+        await page.getByRole('button', { name: 'Otwórz plik korekta.txt' }).waitFor({ timeout: 20000 });
+        await doczekaj(() => marks(page).count(), (n) => n === 0);
+        const stored = office().state.comments.filter((c) => c.task_id === taskId && c.body === COMMENT);
+        expect(stored).toHaveLength(1);
+        expect(stored[0].attachment?.label).toBe('korekta.txt');
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a sign-out with three unsent changes asks first', async () => {
     seedTask(office());
     const app = await openApp({ office: office() });

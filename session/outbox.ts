@@ -13,15 +13,15 @@ import { toast } from '../ui/toasts/toastStore';
 import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
-import { isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
 
 export type NewEntry = Omit<OutboxEntry, 'id' | 'key' | 'createdAt' | 'failures' | 'payload'> & {
-  /** Fields of the body too large to write with every change of the outbox (a recording's Base64). */
-  payload?: Record<string, string | number>;
+  /** Fields of the body too large to write with every change of the outbox (a recording's or a file's Base64). */
+  payload?: Record<string, JsonValue>;
 };
 
 /** A change that was waiting and has now been answered, for the screens that show it. */
@@ -110,7 +110,7 @@ async function bodyOf(entry: OutboxEntry): Promise<OutboxEntry['body'] | null> {
   const kept = await keptStore.read(entry.payload);
   if (kept === null) return null;
   const body = typeof entry.body === 'object' && entry.body !== null && !Array.isArray(entry.body) ? entry.body : {};
-  return { ...body, ...(JSON.parse(kept) as Record<string, string | number>) };
+  return { ...body, ...(JSON.parse(kept) as Record<string, JsonValue>) };
 }
 
 async function tryOne(entry: OutboxEntry): Promise<void> {

@@ -89,8 +89,9 @@ export const KINDS: Record<EntryKind, Kind> = {
   comment: {
     describe: (e) => `komentarz do zadania „${text(e, 'label')}”`,
     onRefused: (e, error) => {
-      giveBack(draftKey('comment', idOf(e, 'taskId')), text(e, 'text'));
-      toastError(`Komentarz do zadania „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}. Treść wróciła do pola komentarza.`);
+      if (text(e, 'text') !== '') giveBack(draftKey('comment', idOf(e, 'taskId')), text(e, 'text'));
+      const file = text(e, 'fileName') !== '' ? ` Plik „${text(e, 'fileName')}” trzeba dołączyć ponownie.` : '';
+      toastError(`Komentarz do zadania „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}. Treść wróciła do pola komentarza.${file}`);
     },
   },
   checklist: {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { requiredObject } from '../../../api/unexpectedAnswer';
-import { addCommentWithFile, asObject, reasonOf, type Task, type User, userById } from '../../../api';
+import { asObject, readUpload, reasonOf, type Task, type User, userById } from '../../../api';
 import { path } from '../../../api/path';
 import { draftKey, onOutboxSettled, submit, useDraft, useWaitingEntries, type OutboxEntry } from '../../../session';
 import { dateTimeLabel, rozmiarPliku } from '../../../office';
@@ -60,13 +60,15 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
 
 /** A comment kept in the outbox, shown where the server's would be. */
 function waitingComment(entry: OutboxEntry, me: User): Komentarz {
-  const { localId, taskId, text, at } = entry.data;
+  const { localId, taskId, text, at, fileName } = entry.data;
+  const typed = typeof text === 'string' ? text : '';
+  const file = typeof fileName === 'string' ? `📎 ${fileName}` : '';
   return {
     id: typeof localId === 'string' ? localId : entry.id,
     task: typeof taskId === 'number' ? taskId : String(taskId),
     author: me.id,
     date: typeof at === 'string' ? new Date(at) : new Date(entry.createdAt),
-    body: typeof text === 'string' ? text : '',
+    body: [typed, file].filter((line) => line !== '').join('\n'),
     czeka: true,
   };
 }
@@ -113,11 +115,26 @@ export function Komentarze({ task, me, connected, comments: held, setComments, o
     if (file !== null) {
       setSending(true);
       try {
-        const answer = await addCommentWithFile(task.id, body, { uri: file.uri, name: file.name, mimeType: file.mimeType, size: file.size });
-        const sent = mapKomentarz(answer, task.id);
-        // The server may leave the text out of its answer; the typed text is what was sent.
-        const shownBody = answer !== null && typeof answer.body === 'string' ? sent.body : body;
-        setComments((old) => [...old, { ...sent, author: me.id, body: shownBody, wlasny: true }]);
+        const now = new Date();
+        const attachment = await readUpload({ uri: file.uri, name: file.name, mimeType: file.mimeType, size: file.size });
+        const result = await submit({
+          kind: 'comment',
+          resource: `task:${String(task.id)}`,
+          method: 'POST',
+          path: path`/tasks/${task.id}/comments`,
+          body: { body },
+          payload: { attachment },
+          data: { taskId: task.id, text: body, fileName: attachment.fileName, localId: `c-${now.getTime()}`, at: now.toISOString(), label: task.name },
+        });
+        if (result.status === 'failed') throw result.error;
+        if (result.status === 'sent') {
+          const answer = requiredObject(result.answer, 'comment');
+          const sent = mapKomentarz(answer, task.id);
+          // The server may leave the text out of its answer; the typed text is what was sent.
+          const shownBody = typeof answer.body === 'string' ? sent.body : body;
+          setComments((old) => [...old, { ...sent, author: me.id, body: shownBody, wlasny: true }]);
+        }
+        // Kept for later: the outbox shows it, with its file's name, until it is sent.
         setText('');
         setFile(null);
       } catch (error) {
