@@ -311,6 +311,47 @@ describe('changes made without a connection, in the browser', () => {
     }
   });
 
+  test('live: a note pinned and another deleted while the changes get no answer stay so through a reload, then reach the server', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const pinned = 'Szkolenie KSeF';
+    const deleted = 'Hasło do e-Urzędu';
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('pin one, delete another', async () => {
+        await notatnik(page);
+        const entry = page.getByTestId('notatka-n11006');
+        await entry.getByRole('button', { name: 'Przypnij' }).click();
+        await entry.getByRole('button', { name: 'Odepnij' }).waitFor();
+        await entry.getByText(/czeka na wysłanie$/).waitFor();
+        await page.getByTestId('notatka-n11005').getByRole('button', { name: 'Usuń notatkę' }).click();
+        // The undo window closed by its own button: the deletion goes now.
+        await page.getByRole('button', { name: 'Zamknij powiadomienie' }).first().click();
+        await page.getByText(deleted, { exact: true }).waitFor({ state: 'detached' });
+      });
+      await app.step('reload: still pinned and marked, still gone', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await notatnik(page);
+        const entry = page.getByTestId('notatka-n11006');
+        await entry.getByRole('button', { name: 'Odepnij' }).waitFor();
+        await entry.getByText(/czeka na wysłanie$/).waitFor();
+        expect(await page.getByText(deleted, { exact: true }).count()).toBe(0);
+      });
+      await app.step('the server back: pinned there, deleted there, no marks', async () => {
+        await serverBack(app);
+        await doczekaj(() => office().state.notes.find((n) => n.id === 'n11006')?.pinned, (p) => p === true, 20000);
+        await doczekaj(() => office().state.notes.some((n) => n.id === 'n11005'), (present) => !present);
+        await doczekaj(() => marks(page).count(), (n) => n === 0);
+        await page.getByText(pinned, { exact: true }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a sign-out with three unsent changes asks first', async () => {
     seedTask(office());
     const app = await openApp({ office: office() });

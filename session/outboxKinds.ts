@@ -115,6 +115,26 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Notatka „${text(e, 'label')}” nie została zapisana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do formularza nowej notatki: popraw ją albo usuń.`);
     },
   },
+  'note.change': {
+    describe: (e) => `zmiana notatki „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      const changes = e.data.changes;
+      const typed = typeof changes === 'object' && changes !== null && !Array.isArray(changes) && typeof changes.body === 'string';
+      // Typed contents wait for the note's next opening; a flag simply stays as the server has it.
+      if (typed && getDraft(draftKey('note', idOf(e, 'noteId'))) === '') {
+        const { title, body, clientId, userId } = changes as Record<string, unknown>;
+        setDraft(draftKey('note', idOf(e, 'noteId')), JSON.stringify({ title: title ?? '', body, client: clientId ?? null, user: userId ?? null }));
+      }
+      const back = typed ? ' Wpisany tekst wróci, gdy otworzysz notatkę.' : '';
+      toastError(`Zmiana notatki „${text(e, 'label')}” nie zapisała się — ${reasonOf(error, 'serwer ją odrzucił')}.${back}`);
+    },
+  },
+  'note.delete': {
+    describe: (e) => `usunięcie notatki „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Notatka „${text(e, 'label')}” nie została usunięta — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci na listę.`);
+    },
+  },
   'chat.message': {
     describe: (e) => `wiadomość w rozmowie „${text(e, 'label')}”`,
     onRefused: (e, error) => {

@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientById, createNote, readId, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
+import { clientById, createNote, readId, reasonOf, statusOf, userById, type Id } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { draftKey, useDraft } from '../../session';
 import { counted, type PluralForms } from '../../office';
@@ -12,6 +12,7 @@ import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
+import { saveNoteChange } from './noteChanges';
 
 const FILES: PluralForms = ['plik', 'pliki', 'plików'];
 
@@ -104,7 +105,9 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     setSaving(true);
     const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
-      await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
+      // Kept for later when the server cannot be reached: the list shows it with its mark.
+      const result = await saveNoteChange(note, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
+      if (result.status === 'failed') throw result.error;
       setSaved(true);
       keepDraft('');
       closeKeyedToasts(saveToastKey(note.id));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { addNoteFile, asObject, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
+import { addNoteFile, asObject, deleteNoteFile, messageOf, type Id } from '../../api';
 import { onOutboxSettled, useWaitingEntries } from '../../session';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
@@ -16,6 +16,7 @@ import { mapNote, waitingNote, type Note } from './note';
 import { NotatkaSheet, type SavedNoteFields } from './NotatkaSheet';
 import { useNotes } from './useNotes';
 import { NoteEntry, WaitingNoteEntry, type NoteActions } from './NoteEntry';
+import { deleteNoteOrKeep, saveNoteChange, withWaitingNotes } from './noteChanges';
 
 type Props = Pick<ShellState, 'me' | 'connected'>;
 
@@ -85,8 +86,11 @@ export function NotatnikScreen({ me, connected }: Props) {
   // New notes kept on the phone until the server can be reached, above the list.
   const entries = useWaitingEntries();
   const waitingNotes = useMemo(() => entries.filter((e) => e.kind === 'note.create').map(waitingNote), [entries]);
+  // A change of a note refused after waiting: the list is loaded again, so the server's note shows.
+  const { reload } = held;
+  useEffect(() => onOutboxSettled((settled) => settled.outcome === 'refused' && settled.entry.kind.startsWith('note.') && reload()), [reload]);
 
-  const notes = useMemo(() => withPendingChanges(held.notes, markedDone, removedFiles), [held.notes, markedDone, removedFiles]);
+  const notes = useMemo(() => withPendingChanges(withWaitingNotes(held.notes, entries), markedDone, removedFiles), [held.notes, entries, markedDone, removedFiles]);
   const counts = useMemo(() => filterCounts(notes, me.id), [notes, me.id]);
   const visible = useMemo(() => visibleNotes(notes, hidden, search, filter, me.id), [notes, hidden, search, filter, me.id]);
 
@@ -119,8 +123,9 @@ export function NotatnikScreen({ me, connected }: Props) {
     const zmien = async <K extends 'pinned' | 'done'>(note: Note, field: K, value: Note[K]) => {
       now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
       try {
-        await updateNote(note.id, field === 'pinned' ? { pinned: value } : { done: value });
-        // Again once confirmed: a load that set out after the first write may have brought the old value.
+        const result = await saveNoteChange(note, field === 'pinned' ? { pinned: value } : { done: value });
+        if (result.status === 'failed') throw result.error;
+        // Again once confirmed (or kept for later, shown over every load until sent): a load that set out after the first write may have brought the old value.
         now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
       } catch (error) {
         now().updateOne(note.id, (n) => ({ ...n, [field]: note[field] }));
@@ -144,7 +149,8 @@ export function NotatnikScreen({ me, connected }: Props) {
           },
           wykonaj: async () => {
             doneWindows.delete(note.id);
-            await updateNote(note.id, { done: true });
+            const result = await saveNoteChange(note, { done: true });
+            if (result.status === 'failed') throw result.error;
             now().updateOne(note.id, (n) => ({ ...n, done: true }));
             now().markDone(note.id, false);
           },
@@ -158,7 +164,8 @@ export function NotatnikScreen({ me, connected }: Props) {
           schowaj: () => now().hide(note.id, true),
           przywroc: () => now().hide(note.id, false),
           wykonaj: async () => {
-            await deleteNote(note.id);
+            const result = await deleteNoteOrKeep(note);
+            if (result.status === 'failed') throw result.error;
             now().updateNotes((list) => list.filter((n) => n.id !== note.id));
           },
         }),

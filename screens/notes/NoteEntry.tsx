@@ -75,6 +75,7 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
             {Number.isNaN(data.getTime()) ? '' : fmtShort(data)}
           </Text>
         </View>
+        {note.czeka === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
       </View>
       <View style={s.actions}>
         <Pressable role="button" aria-label={note.pinned ? 'Odepnij' : 'Przypnij'} hitSlop={6} onPress={() => actions.togglePin(note)}>
