@@ -2,15 +2,30 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
+import { getChat, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
-import { onOutboxSettled } from '../../session';
+import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
 import { useFrameHidden } from '../../ui';
 import type { Kanal } from './kanal';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
 
 export const RELOAD_MS = 10000;
+
+/** My read marks kept in the outbox, in place of my older marks in the server's channels. */
+export function withWaitingReads(chat: ChatAnswer, entries: readonly OutboxEntry[], me: Id): ChatAnswer {
+  const marks = new Map<string, string>();
+  for (const e of entries) if (e.kind === 'chat.read' && typeof e.data.at === 'string') marks.set(String(e.data.channelId), e.data.at);
+  if (marks.size === 0) return chat;
+  return {
+    ...chat,
+    channels: chat.channels.map((c) => {
+      const at = marks.get(String(c.id));
+      if (at === undefined) return c;
+      return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me), { user: me, readAt: at }] };
+    }),
+  };
+}
 
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
@@ -44,14 +59,16 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     refetchOnWindowFocus: false,
   });
   const { dataUpdatedAt, refetch } = query;
+  // Read marks still waiting to be sent count here already, over whatever a reload brings.
+  const entries = useWaitingEntries();
 
   const report = useRef(onCzatUnread);
   useEffect(() => {
     report.current = onCzatUnread;
   });
   useEffect(() => {
-    if (connected && data !== undefined) report.current(liczNieprzeczytaneCzatu(me, data));
-  }, [connected, data, dataUpdatedAt, me]);
+    if (connected && data !== undefined) report.current(liczNieprzeczytaneCzatu(me, withWaitingReads(data, entries, me.id)));
+  }, [connected, data, dataUpdatedAt, me, entries]);
 
   const reload = useCallback(async () => {
     if (connected) await refetch();
@@ -67,7 +84,7 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     return () => sub.remove();
   }, [reload, hidden]);
 
-  const held = data ?? NO_CHAT;
+  const held = useMemo(() => withWaitingReads(data ?? NO_CHAT, entries, me.id), [data, entries, me.id]);
   const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);
   const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
   const update = useCallback(

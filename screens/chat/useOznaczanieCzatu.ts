@@ -24,7 +24,8 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal
     if (remembered.current.get(channelId) === newest) return;
     remembered.current.set(channelId, newest);
     // Without a connection the mark waits in the outbox; the conversation counts as read here at once.
-    submit({ kind: 'chat.read', resource: `chatread:${String(channelId)}`, method: 'POST', path: '/chat/read', body: { channelId }, data: { channelId } }).then(
+    const at = new Date().toISOString();
+    submit({ kind: 'chat.read', resource: `chatread:${String(channelId)}`, method: 'POST', path: '/chat/read', body: { channelId }, data: { channelId, at } }).then(
       (result) => {
         if (result.status === 'failed') return;
         const mark = { user: me.id, readAt: new Date().toISOString() };
