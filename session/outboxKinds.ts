@@ -100,6 +100,12 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Krok „${text(e, 'label')}” nie zapisał się — ${reasonOf(error, 'serwer go odrzucił')}.`);
     },
   },
+  reminder: {
+    describe: (e) => `przypomnienie o zadaniu „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Przypomnienie o zadaniu „${text(e, 'label')}” nie zapisało się na serwerze — ${reasonOf(error, 'serwer je odrzuciło')}. Zostało tylko na telefonie.`);
+    },
+  },
   voice: {
     describe: (e) => `notatka głosowa do zadania „${text(e, 'label')}”`,
     onRefused: (e, error) => {

@@ -2,7 +2,7 @@ import type { Id, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.create' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read';
+export type EntryKind = 'task.create' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -193,7 +193,7 @@ export function reviveTask(value: JsonValue | undefined): Task | null {
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.create', 'task.status', 'task.change', 'comment', 'checklist', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read'];
+  const kinds: readonly string[] = ['task.create', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addReminder, messageOf, type Task } from '../../../api';
+import { isoDateTime, messageOf, type Task } from '../../../api';
+import { path } from '../../../api/path';
+import { submit } from '../../../session';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
@@ -88,11 +90,16 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
       scheduled = false;
     }
     if (connected) {
-      try {
-        await addReminder(task.id, at, { repeatEveryMinutes: value.repeat > 0 ? value.repeat : null, untilDone: value.repeat > 0 });
-      } catch (error) {
-        toastError(messageOf(error, 'Przypomnienie zapisało się tylko na telefonie.'));
-      }
+      // Kept for later when the server cannot be reached, and sent once it answers.
+      const result = await submit({
+        kind: 'reminder',
+        resource: `task:${String(task.id)}`,
+        method: 'POST',
+        path: path`/tasks/${task.id}/reminders`,
+        body: { repeatEveryMinutes: value.repeat > 0 ? value.repeat : null, untilDone: value.repeat > 0, at: isoDateTime(at) },
+        data: { taskId: task.id, at: isoDateTime(at), label: task.name },
+      });
+      if (result.status === 'failed') toastError(messageOf(result.error, 'Przypomnienie zapisało się tylko na telefonie.'));
     }
     onClose();
     if (scheduled || connected) toastSuccess(tekstPotwierdzenia(at, value.repeat), { duration: 5000 });
