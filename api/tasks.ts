@@ -50,6 +50,11 @@ export async function getTask(taskId: Id): Promise<TaskDetail> {
   return { comments: readObjects(answer.comments), checklist: readObjects(answer.checklist) };
 }
 
+/** The body `updateTask` sends, for a change kept to be sent later. */
+export function taskChangesBody(changes: TaskChanges): JsonObject {
+  return wireTask(changes);
+}
+
 /** The body `createTask` sends, for a create kept to be sent later. */
 export function newTaskBody(task: NewTask): JsonObject {
   return wireTask(task);

@@ -3,5 +3,5 @@ export { useClient, useMe, useSaveClient, useSession, useTasks, useUser, useUser
 export { onSessionEnd } from './endSession';
 export type { SessionContent, SessionState } from './store';
 export { onOutboxSettled, submit, useOutboxCount, useTaskWaiting, useWaitingEntries, type NewEntry, type Settled, type Submitted } from './outbox';
-export { chatDraftKey, draftKey, localId, type OutboxEntry } from './outboxRules';
+export { asJson, chatDraftKey, draftKey, keptTask, localId, type OutboxEntry } from './outboxRules';
 export { changeDraft, useDraft } from './drafts';

@@ -4,7 +4,7 @@ import { mapTask } from '../api/mappers';
 import { statusLabel } from '../office/statuses';
 import { toastError } from '../ui/toasts/toastStore';
 import { getDraft, setDraft } from './drafts';
-import { chatDraftKey, draftKey, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
+import { chatDraftKey, draftKey, reviveTask, withEditedFields, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
 import { setTasks } from './store';
 
 /** What each kind of change does once the server has answered it after waiting. */
@@ -59,6 +59,15 @@ export const KINDS: Record<EntryKind, Kind> = {
     onRefused: (e, error) => {
       setTasks((list) => list.filter((t) => String(t.id) !== idOf(e, 'taskId')));
       toastError(`Zadanie „${text(e, 'label')}” nie zapisało się na serwerze — ${reasonOf(error, 'serwer je odrzucił')}. Zniknęło z listy; dodaj je ponownie.`);
+    },
+  },
+  'task.edit': {
+    describe: (e) => `zmiana zadania „${text(e, 'label')}”`,
+    onSent: taskSaved,
+    onRefused: (e, error) => {
+      const previous = reviveTask(e.data.previous);
+      if (previous !== null) setTasks((list) => list.map((t) => (String(t.id) === idOf(e, 'taskId') ? withEditedFields(t, previous) : t)));
+      toastError(`Zmiany zadania „${text(e, 'label')}” nie zapisały się — ${reasonOf(error, 'serwer je odrzucił')}. Zadanie wróciło do poprzedniej wersji.`);
     },
   },
   'task.status': {

@@ -2,7 +2,7 @@ import type { Id, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.create' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read';
+export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -139,7 +139,7 @@ export function withPendingTasks(server: Task[], entries: readonly OutboxEntry[]
     .map((e) => reviveTask(e.data.task))
     .filter((t): t is Task => t !== null);
   const tasks = made.length > 0 ? [...made, ...server] : server;
-  const changes = entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change');
+  const changes = entries.filter((e) => e.kind === 'task.status' || e.kind === 'task.change' || e.kind === 'task.edit');
   if (changes.length === 0) return tasks;
   const byId = new Map<string, OutboxEntry[]>();
   for (const entry of changes) {
@@ -152,6 +152,11 @@ export function withPendingTasks(server: Task[], entries: readonly OutboxEntry[]
     if (pending === undefined) return task;
     let result = task;
     for (const entry of pending) {
+      if (entry.kind === 'task.edit') {
+        const edited = reviveTask(entry.data.edited);
+        if (edited !== null) result = withEditedFields(result, edited);
+        continue;
+      }
       const status = text(entry.data.status);
       if (status !== null && status !== result.status) result = { ...result, status };
       if (entry.kind !== 'task.change') continue;
@@ -170,7 +175,18 @@ export function withPendingTasks(server: Task[], entries: readonly OutboxEntry[]
 
 /** The ids of the tasks whose move or workflow step is still waiting (their comments and steps show their own marks). */
 export function pendingTaskIds(entries: readonly OutboxEntry[]): Set<string> {
-  return new Set(entries.filter((e) => e.kind === 'task.create' || e.kind === 'task.status' || e.kind === 'task.change').map((e) => String(e.data.taskId)));
+  const kinds: readonly EntryKind[] = ['task.create', 'task.edit', 'task.status', 'task.change'];
+  return new Set(entries.filter((e) => kinds.includes(e.kind)).map((e) => String(e.data.taskId)));
+}
+
+/** What the edit sheet changes of a task. */
+const EDITED: readonly (keyof Task)[] = ['name', 'description', 'client', 'clientName', 'assignee', 'assignees', 'priority', 'due', 'backlog', 'allDay'];
+
+/** The edit sheet's fields of `from` put into `task`. */
+export function withEditedFields(task: Task, from: Task): Task {
+  const next: Task = { ...task };
+  for (const key of EDITED) (next as Record<string, unknown>)[key] = from[key];
+  return next;
 }
 
 /** A task made on the phone as its create keeps it (dates as texts), for the list until the server has it. */
@@ -193,7 +209,7 @@ export function reviveTask(value: JsonValue | undefined): Task | null {
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.create', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read'];
+  const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

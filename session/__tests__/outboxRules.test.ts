@@ -104,6 +104,15 @@ describe('waiting changes over a refresh', () => {
     expect(withPendingTasks([made], [create])).toHaveLength(1);
   });
 
+  it('keeps a waiting edit’s fields over the server’s, and the server’s status under a later move', () => {
+    const before = { ...task('5', 'todo'), name: 'Stara nazwa', due: null };
+    const edited = { ...before, name: 'Nowa nazwa', due: new Date('2027-01-09T10:00:00.000Z') };
+    const edit = entry({ kind: 'task.edit', resource: 'task:5', data: { taskId: '5', edited: keptTask(edited), previous: keptTask(before) } });
+    const [shown] = withPendingTasks([{ ...before, status: 'doing' }], [edit]);
+    expect(shown).toMatchObject({ name: 'Nowa nazwa', status: 'doing' });
+    expect(shown.due).toEqual(edited.due);
+  });
+
   it('leaves the very list when nothing waits for it', () => {
     const list = [task('2', 'todo')];
     expect(withPendingTasks(list, [move])).toBe(list);

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { clientById, directoryClients, reasonOf, type Task, updateTask, type User } from '../../../api';
+import { clientById, directoryClients, reasonOf, type Task, type User } from '../../../api';
+import { path } from '../../../api/path';
+import { taskChangesBody } from '../../../api/tasks';
+import { requiredObject } from '../../../api/unexpectedAnswer';
+import { asJson, keptTask, submit } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen } from '../../../ui';
@@ -57,8 +61,21 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
     }
     setSaving(true);
     try {
-      if (connected) await updateTask(task.id, zmianyEdycji(form));
-      onSaved(zadaniePoEdycji(task, form));
+      const edited = zadaniePoEdycji(task, form);
+      if (connected) {
+        // Kept for later when the server cannot be reached: the task shows the edit with its mark until it is sent.
+        const result = await submit({
+          kind: 'task.edit',
+          resource: `task:${String(task.id)}`,
+          method: 'PATCH',
+          path: path`/tasks/${task.id}`,
+          body: asJson(taskChangesBody(zmianyEdycji(form))),
+          data: { taskId: task.id, edited: keptTask(edited), previous: keptTask(task), label: edited.name },
+        });
+        if (result.status === 'failed') throw result.error;
+        if (result.status === 'sent') requiredObject(result.answer, 'task');
+      }
+      onSaved(edited);
       toastSuccess('Zmiany zapisane', { duration: 3000, key: SAVE_TOAST });
     } catch (error) {
       toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Zmiany zostały w formularzu.`, { key: SAVE_TOAST });
