@@ -110,7 +110,11 @@ async function bodyOf(entry: OutboxEntry): Promise<OutboxEntry['body'] | null> {
   const kept = await keptStore.read(entry.payload);
   if (kept === null) return null;
   const body = typeof entry.body === 'object' && entry.body !== null && !Array.isArray(entry.body) ? entry.body : {};
-  return { ...body, ...(JSON.parse(kept) as Record<string, JsonValue>) };
+  try {
+    return { ...body, ...(JSON.parse(kept) as Record<string, JsonValue>) };
+  } catch {
+    return null;
+  }
 }
 
 async function tryOne(entry: OutboxEntry): Promise<void> {
@@ -123,8 +127,8 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   let error: unknown = null;
   try {
     const body = await bodyOf(entry);
-    // A recording that can no longer be read cannot be sent; the server is not asked.
-    if (body === null) throw new ApiError('Nagranie nie zachowało się na urządzeniu.', { status: 410 });
+    // A file or recording that can no longer be read cannot be sent; the server is not asked.
+    if (body === null) throw new ApiError('Plik nie zachował się na urządzeniu.', { status: 410 });
     const timeoutMs = entry.payload !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {};
     answer = await request(entry.path, { method: entry.method, body, idempotencyKey: entry.key, ...timeoutMs });
     outcome = 'sent';
@@ -186,16 +190,17 @@ export async function submit({ payload, ...change }: NewEntry): Promise<Submitte
   const person = owner;
   let entry: OutboxEntry = { ...change, id, key: newKey(), createdAt: Date.now(), failures: 0 };
   if (person === null) {
-    // No outbox open (nobody signed in to the server): a plain send.
+    // No outbox open (nobody signed in to the server): a plain send, whose retry after no answer
+    // reuses the key of its first send as every request's does.
     const body = payload !== undefined && typeof entry.body === 'object' && entry.body !== null ? { ...entry.body, ...payload } : entry.body;
-    return request(entry.path, { method: entry.method, body, idempotencyKey: entry.key, ...(payload !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}) }).then(
+    return request(entry.path, { method: entry.method, body, ...(payload !== undefined ? { timeoutMs: UPLOAD_TIMEOUT_MS } : {}) }).then(
       (answer): Submitted => ({ status: 'sent', answer }),
       (error: unknown): Submitted => ({ status: 'failed', error }),
     );
   }
   if (payload !== undefined) {
     const name = payloadName(person, id);
-    if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Nagrania nie udało się zachować na urządzeniu.') };
+    if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Pliku nie udało się zachować na urządzeniu.') };
     if (owner !== person) return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
     entry = { ...entry, payload: name };
   }
