@@ -329,6 +329,8 @@ describe('changes made without a connection, in the browser', () => {
         // The undo window closed by its own button: the deletion goes now.
         await page.getByRole('button', { name: 'Zamknij powiadomienie' }).first().click();
         await page.getByText(deleted, { exact: true }).waitFor({ state: 'detached' });
+        // The outbox is sealed and written a moment after the change.
+        await page.waitForTimeout(500);
       });
       await app.step('reload: still pinned and marked, still gone', async () => {
         await page.reload();

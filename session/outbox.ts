@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { ApiError } from '../api/ApiError';
+import { ApiError, statusOf } from '../api/ApiError';
 import { asObject, readId, type Id } from '../api/json';
 import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
 import { onServerAnswer } from '../api/serverAnswers';
@@ -143,6 +143,9 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   const first = firstTries.get(entry.id);
   firstTries.delete(entry.id);
   const rest = entries.filter((e) => e.id !== entry.id);
+  // The sign-in ended at the very change the person just made: the screen keeps it, as without the
+  // outbox ("Sesja wygasła"); only changes already waiting outlive an ended sign-in.
+  if (first !== undefined && statusOf(error) === 401) outcome = 'server';
   const removed = outcome === 'sent' || outcome === 'refused' || (outcome === 'server' && first !== undefined);
   if (removed && entry.payload !== undefined) void keptStore.remove(entry.payload);
   if (outcome === 'sent') {
