@@ -6,7 +6,7 @@ import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
-import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../tasks/widgets';
+import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';

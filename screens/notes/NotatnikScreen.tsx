@@ -8,7 +8,7 @@ import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastErr
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
-import { pole } from '../tasks/widgets';
+import { pole } from '../../ui';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
 import type { Note } from './note';

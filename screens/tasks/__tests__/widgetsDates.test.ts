@@ -1,17 +1,6 @@
 import { kolorEtykiety } from '../../../office';
-import {
-  komorkiMiesiaca,
-  krotkaData,
-  najblizszyDzienMies,
-  oGodz,
-  pierwszyTerminCyklu,
-  przelaczWykonawce,
-  szybkieTerminy,
-  terminyCyklu,
-  wlasnaGodzina,
-  OPIEKUN_KLIENTA,
-  type Cykl,
-} from '../widgets';
+import { komorkiMiesiaca, krotkaData, najblizszyDzienMies, oGodz, pierwszyTerminCyklu, przelaczWykonawce, szybkieTerminy, terminyCyklu, OPIEKUN_KLIENTA, type Cykl } from '../widgets';
+import { wlasnaGodzina } from '../../../ui';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);
 const ymdh = (date: Date) =>

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userById, type Client, type Id } from '../../../api';
-import { Avatar, C, F, R } from '../../../ui';
-import { pole } from '../widgets';
+import { Avatar, C, F, R, pole } from '../../../ui';
 
 import { POKAZYWANI_KLIENCI, type ClientScope } from './formularz';
 import { firstName } from '../../../office';

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultPeriod, periodLabel, shiftPeriod, type PeriodKind, type SettlementPeriod, type TaskTemplate } from '../../../office';
-import { C, F, R } from '../../../ui';
-import { Chipy } from '../widgets';
+import { C, F, R, Chipy } from '../../../ui';
 
 const RODZAJE_OKRESU: readonly { id: PeriodKind; label: string }[] = [
   { id: 'monthly', label: 'Miesięcznie' },

@@ -4,8 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, use
 import { clientById, directoryClients, reasonOf, type Task, updateTask, type User } from '../../../api';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen } from '../../../ui';
-import { AssigneePicker, Field, PriorityTags, SmartDate, Wybierak, pole, type WybierakItem } from '../widgets';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, type WybierakItem } from '../../../ui';
+import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
 // A later save of the edit replaces the toast of an earlier failed one.

@@ -5,7 +5,7 @@ import { directoryUsers as users, type Id, type User } from '../../../api';
 import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { pole } from './pole';
+import { pole } from '../../../ui';
 import { przelaczWykonawce } from './przelaczWykonawce';
 import { OPIEKUN_KLIENTA } from './tabele';
 import { firstName } from '../../../office';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fmtDate } from '../../../office';
 import { C, F, R } from '../../../ui';
 
-import { Chipy } from './Chipy';
-import { Segment } from './Segment';
+import { Chipy } from '../../../ui';
+import { Segment } from '../../../ui';
 import { CZESTOTLIWOSCI, DNI_TYGODNIA, SKROTY_DNI } from './tabele';
 import { terminyCyklu } from './terminyCyklu';
 import type { Cykl } from './typy';

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { Chipy } from './Chipy';
+import { Chipy } from '../../../ui';
 import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
 import { oGodz } from './oGodz';
-import { pole } from './pole';
+import { pole } from '../../../ui';
 import { szybkieTerminy } from './szybkieTerminy';
 import { GODZINY } from './tabele';
 import type { Termin } from './typy';
-import { wlasnaGodzina } from './wlasnaGodzina';
+import { wlasnaGodzina } from '../../../ui';
 import { fmtTime } from '../../../office';
 
 type Props = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { kolorEtykiety } from '../../../office';
 import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { pole } from './pole';
+import { pole } from '../../../ui';
 
 export type ZnanaEtykieta = { name: string; color?: string | null };
 

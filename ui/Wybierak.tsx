@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Id } from '../../../api';
-import { C, F, R, ToggleChip } from '../../../ui';
-import type { ToggleLook } from '../../../ui';
+import { C, F, R } from './theme';
+import { ToggleChip } from './ToggleChip';
+import type { ToggleLook } from './ToggleChip';
 
 import { pole } from './pole';
 
-export type WybierakItem = { id: Id | null; label: string; sub?: string | null };
+/** The id of a choice: a record's id as the server gives it, or a value of the form's own. */
+type ItemId = string | number;
+
+export type WybierakItem = { id: ItemId | null; label: string; sub?: string | null };
 
 type Props = {
   items: readonly WybierakItem[];
-  value: Id | null | undefined;
-  onPick: (id: Id | null) => void;
+  value: ItemId | null | undefined;
+  onPick: (id: ItemId | null) => void;
   placeholder: string;
   autoFocus?: boolean;
 };

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fmtTime } from '../../../office';
-import { C, F, readableText } from '../../../ui';
+import { fmtTime } from '../office/dateFormats';
+import { C, F } from './theme';
+import { readableText } from './contrast';
 
 import { pole } from './pole';
 import { wlasnaGodzina } from './wlasnaGodzina';

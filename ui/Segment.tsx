@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
-import type { ToggleLook } from '../../../ui';
+import { C, F, R } from './theme';
+import { ToggleChip, ToggleGroup } from './ToggleChip';
+import type { ToggleLook } from './ToggleChip';
 
 type Props<T extends string> = {
   items: readonly { id: T; label: string }[];

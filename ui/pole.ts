@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, R } from './theme';
 
 /** The look of every text input in the task forms. */
 export const pole: TextStyle = {

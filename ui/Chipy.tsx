@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ToggleChip, ToggleGroup } from '../../../ui';
+import { ToggleChip, ToggleGroup } from './ToggleChip';
 
 type Props<T extends string | number> = {
   items: readonly { id: T; label: string }[];

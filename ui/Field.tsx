@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../../../ui';
+import { C, F } from './theme';
 
 type Props = { label: string; hint?: string | null; right?: ReactNode; children?: ReactNode };
 
