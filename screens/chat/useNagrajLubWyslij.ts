@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { reasonOf, sendChatVoice } from '../../api';
 import { toast, toastError } from '../../ui';
-import { useVoiceNote } from '../tasks/voice';
+import { useVoiceNote } from '../voice';
 import type { Cel } from './wybor';
 
 const MIN_VOICE_MS = 700;

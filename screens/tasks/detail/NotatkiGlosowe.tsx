@@ -5,7 +5,7 @@ import { reasonOf, type Task, uploadVoice } from '../../../api';
 import { formatDuration } from '../../../office';
 import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
-import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../voice';
+import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../../voice';
 import type { NotatkaSerwera } from './komentarze';
 
 type Props = {

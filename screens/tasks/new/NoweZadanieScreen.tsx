@@ -19,7 +19,7 @@ import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
 import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration, type Priority } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, pole } from '../../../ui';
-import { useVoiceNote } from '../voice';
+import { useVoiceNote } from '../../voice';
 import { AssigneePicker, OPIEKUN_KLIENTA, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type ZnanaEtykieta } from '../widgets';
 
 import { cyklDoWyslania } from './cyklDoWyslania';

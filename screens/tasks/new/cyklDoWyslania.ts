@@ -1,6 +1,6 @@
 import type { Client, NewRecurrence, User } from '../../../api';
 import { pierwszyTerminCyklu } from '../widgets';
-import type { VoiceRecording } from '../voice';
+import type { VoiceRecording } from '../../voice';
 
 import { nazwaZadania, resolveAssignee, type Formularz } from './formularz';
 

@@ -11,7 +11,7 @@ import {
   type TaskTemplate,
 } from '../../../office';
 import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
-import type { VoiceRecording } from '../voice';
+import type { VoiceRecording } from '../../voice';
 
 export type Rodzaj = 'single' | 'recurring';
 export type ClientScope = 'single' | 'bulk';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import AudioModule from 'expo-audio/build/AudioModule';
 
 import { blokadaOdroczona, odroczBlokade } from '../../../lock';
-import { BRAK_MIKROFONU, NAGRANIE_NIEUDANE, Odtwarzacz, useVoiceNote } from '../voice';
+import { BRAK_MIKROFONU, NAGRANIE_NIEUDANE, Odtwarzacz, useVoiceNote } from '..';
 
 type Listener = (status: Record<string, unknown>) => void;
 type Mocked = {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { odroczBlokade } from '../../../lock';
-import { audio } from '../../../platform/audio';
-import { logWarning } from '../../../platform/log';
+import { odroczBlokade } from '../../lock';
+import { audio } from '../../platform/audio';
+import { logWarning } from '../../platform/log';
 
 /** A finished recording on the phone; `name` is set where the address alone does not tell the format. */
 export type VoiceRecording = { uri: string; durationMs: number; name?: string };

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration } from '../../../office';
-import { audio } from '../../../platform/audio';
-import { EMPTY_PLAYER_STATE, type AudioSourceDescriptor, type PlayerHandle } from '../../../platform/audio.types';
-import { C, F, Icon, R } from '../../../ui';
+import { formatDuration } from '../../office';
+import { audio } from '../../platform/audio';
+import { EMPTY_PLAYER_STATE, type AudioSourceDescriptor, type PlayerHandle } from '../../platform/audio.types';
+import { C, F, Icon, R } from '../../ui';
 
 type Props = { source: AudioSourceDescriptor; durationMs?: number | null; ciemny?: boolean };
 
