@@ -1,5 +1,5 @@
 import { asObject, readIdOrEmpty, readNumber, readText, type Id } from '../../api';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import type { DokumentPodgladu } from './preview/PodgladDokumentu';
 import { cleanFileName } from '../../office/fileName';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */

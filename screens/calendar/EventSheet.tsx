@@ -8,7 +8,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
 import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
-import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';

@@ -5,7 +5,7 @@ import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { ChipKlienta } from './ChipKlienta';
 import type { ReplyState } from './mailPlace';
 import { Odpowiedz } from './Odpowiedz';

@@ -7,7 +7,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { PodgladDokumentu, type DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fetchMailAttachment, messageOf } from '../../api';
 import { C, F, Icon, R, toast, toastError } from '../../ui';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { opisZalacznika, type Zalacznik } from './zalaczniki';
 
 type Props = {

@@ -6,7 +6,7 @@ import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
-import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
 import { pole } from '../../ui';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';

@@ -5,7 +5,7 @@ import { clientById, directoryUsers, messageOf, type Task, updateTask, type User
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
+import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';
