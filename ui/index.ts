@@ -37,3 +37,8 @@ export { Wybierak, type WybierakItem } from './Wybierak';
 export { TIME_FIELD_ERROR, TimeField } from './TimeField';
 export { wlasnaGodzina } from './wlasnaGodzina';
 export { pole } from './pole';
+export { Pole } from './Pole';
+export { BladPola } from './BladPola';
+export { Komunikat } from './Komunikat';
+export { paleta, type PaletaPola } from './paleta';
+export { MIN_DLUGOSC_HASLA, silaHasla, type PoziomSily, type SilaHasla } from './silaHasla';

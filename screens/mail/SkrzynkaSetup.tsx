@@ -5,7 +5,7 @@ import { reasonOf, saveMailbox } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, Card, F, R, toastError, toastSuccess } from '../../ui';
-import { Pole } from '../signin/Pole';
+import { Pole } from '../../ui/Pole';
 import { newMailboxForm, type MailboxFormState } from './mailPlace';
 import { adresSkrzynki, ustawieniaSkrzynki, wykryj } from './podlacz';
 import { useHeldState, type HeldState } from './heldState';

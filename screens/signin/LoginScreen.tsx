@@ -16,10 +16,10 @@ import { Eyebrow } from '../../ui/Eyebrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Wordmark } from '../../ui/Wordmark';
 import { bladEmail, PRZYKLADOWY_EMAIL } from './bladEmail';
-import { Komunikat } from './Komunikat';
+import { Komunikat } from '../../ui/Komunikat';
 import { opisBledu } from './opisBledu';
 import { zBledemPola } from './zBledemPola';
-import { Pole } from './Pole';
+import { Pole } from '../../ui/Pole';
 import { TloLogowania } from './TloLogowania';
 
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R } from '../../ui/theme';
+import { C, F, R } from './theme';
 
 type Props = { tekst?: string | null; ok?: boolean; dark?: boolean };
 

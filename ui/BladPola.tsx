@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../../ui/theme';
-import { FONT_SCALE_CAP } from '../../ui/fontScaleCaps';
+import { C, F } from './theme';
+import { FONT_SCALE_CAP } from './fontScaleCaps';
 import { paleta } from './paleta';
 
 type Props = { tekst?: string | null; dark?: boolean };

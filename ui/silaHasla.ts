@@ -1,4 +1,5 @@
-import { MIN_DLUGOSC_HASLA } from './bladHaslaNowego';
+/** The shortest new password the office accepts; the new-password rule checks the same length. */
+export const MIN_DLUGOSC_HASLA = 10;
 
 export type PoziomSily = 0 | 1 | 2 | 3;
 export type SilaHasla = { poziom: PoziomSily; opis: string };

@@ -1,8 +1,8 @@
 import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { C, F, R } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { C, F, R } from './theme';
+import { Icon } from './Icon';
 import { BladPola } from './BladPola';
 import { paleta } from './paleta';
 import { silaHasla } from './silaHasla';
