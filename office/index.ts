@@ -29,5 +29,7 @@ export type { SampleEvent, SampleEventKind } from './demo/events';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
 export { firstName } from './firstName';
+export { initials } from './initials';
+export { canCloseReview } from './canCloseReview';
 export { documentSizeLabel } from './documentSizeLabel';
 export { rozmiarPliku } from './rozmiarPliku';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
-import { dateTimeLabel, rozmiarPliku } from '../../../office';
+import { dateTimeLabel, initials, rozmiarPliku } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
-import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
+import { mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
 
 type Props = {
   task: Task;
@@ -36,7 +36,7 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
   const person = userById(comment.author);
   const name = person?.name ?? comment.authorName ?? 'Pracownik';
   const avatarUser =
-    person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: inicjaly(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
+    person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: initials(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
   const file = comment.attachment;
   const hideBody = file !== undefined && comment.body === `📎 ${file.label}`;
   return (

@@ -45,16 +45,6 @@ export function mapKrok(value: unknown): Krok {
   return { ...(id !== null ? { id } : {}), label: readText(o.label), done: readFlag(o.is_done) };
 }
 
-/** At most two letters from the first letters of the name's words. */
-export function inicjaly(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
-    .join('');
-}
-
 /** One voice note of the task, in the server's own field names. */
 export type NotatkaSerwera = {
   id: Id;
