@@ -5,8 +5,7 @@ import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } fr
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
-import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { directoryUsers as users, type Id, type User } from '../../../api';
-import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { pole } from '../../../ui';
 import { przelaczWykonawce } from './przelaczWykonawce';
 import { OPIEKUN_KLIENTA } from './tabele';
 import { firstName } from '../../../office';

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDate } from '../../../office';
-import { C, F, R } from '../../../ui';
+import { C, F, R, Chipy, Segment } from '../../../ui';
 
-import { Chipy } from '../../../ui';
-import { Segment } from '../../../ui';
 import { CZESTOTLIWOSCI, DNI_TYGODNIA, SKROTY_DNI } from './tabele';
 import { terminyCyklu } from './terminyCyklu';
 import type { Cykl } from './typy';

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, pole, wlasnaGodzina } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { Chipy } from '../../../ui';
 import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
 import { oGodz } from './oGodz';
-import { pole } from '../../../ui';
 import { szybkieTerminy } from './szybkieTerminy';
 import { GODZINY } from './tabele';
 import type { Termin } from './typy';
-import { wlasnaGodzina } from '../../../ui';
 import { fmtTime } from '../../../office';
 
 type Props = {

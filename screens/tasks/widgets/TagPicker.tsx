@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kolorEtykiety } from '../../../office';
-import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
 
-import { pole } from '../../../ui';
 
 export type ZnanaEtykieta = { name: string; color?: string | null };
 
