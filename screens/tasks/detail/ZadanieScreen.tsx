@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
-import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
+import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
-import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../../ui';
+import { BackBar, C, Chip, F, Icon, R, readableText, statusColors, toastError } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';

@@ -1,4 +1,4 @@
-import { C } from '../ui/theme';
+import { C } from './theme';
 
 export type StatusColors = { bg: string; fg: string };
 
