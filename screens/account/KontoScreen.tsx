@@ -4,7 +4,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { TabScreenProps } from '../../shell/ShellState';
 import { toast, toastSuccess, WholeScreen } from '../../ui';
-import { ZmianaHaslaScreen } from '../signin';
+import { ZmianaHaslaScreen } from '../signin/ZmianaHaslaScreen';
 import { DocList } from './DocList';
 import { DocReader } from './DocReader';
 import { EdycjaDanych } from './EdycjaDanych';
