@@ -1,4 +1,4 @@
-import { DEFAULT_PRIORITY, priorityFromServer } from '../office/priorities';
+import { DEFAULT_PRIORITY, priorityFromServer } from './priorities';
 
 import { asObject, isObject, readDate, readFlag, readId, readIdOrEmpty, readIds, readNumber, readText, readTexts } from './json';
 import type { AccountUser, Client, Mail, Office, Task, TaskPriority, User } from './records';

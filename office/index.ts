@@ -2,8 +2,6 @@ export { STATUSES, statusLabel } from './statuses';
 export { counted, MINUTES, pluralForm, STEPS, TASKS } from './pluralForm';
 export type { PluralForms } from './pluralForm';
 export type { Status, StatusId } from './statuses';
-export { PRIORITIES, DEFAULT_PRIORITY, priorityFromServer, priorityToServer } from './priorities';
-export type { Priority, PriorityEntry, ServerPriority } from './priorities';
 export { TAG_COLORS, kolorEtykiety, tagColor } from './tagColors';
 export { TEMPLATES, templateDueAt } from './templates';
 export type { TaskTemplate, TemplateClient } from './templates';

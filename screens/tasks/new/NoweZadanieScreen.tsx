@@ -2,21 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  can,
-  clientById,
-  createRecurrence,
-  directoryClients,
-  getTags,
-  readText,
-  reasonOf,
-  type Id,
-  type Task,
-  type User,
-} from '../../../api';
+import { can, clientById, createRecurrence, directoryClients, getTags, readText, reasonOf, type Id, type Task, type User, type Priority } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
-import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration, type Priority } from '../../../office';
+import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, pole } from '../../../ui';
 import { useVoiceNote } from '../../voice';

@@ -1,15 +1,5 @@
-import type { Client, Id, Task, User } from '../../../api';
-import {
-  defaultPeriod,
-  periodDeadline,
-  periodTaskName,
-  pluralForm,
-  TASKS,
-  TEMPLATES,
-  type Priority,
-  type SettlementPeriod,
-  type TaskTemplate,
-} from '../../../office';
+import type { Client, Id, Priority, Task, User } from '../../../api';
+import { defaultPeriod, periodDeadline, periodTaskName, pluralForm, TASKS, TEMPLATES, type SettlementPeriod, type TaskTemplate } from '../../../office';
 import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 

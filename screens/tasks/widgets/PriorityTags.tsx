@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIORITIES, type Priority } from '../../../office';
 import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
 import { KOLORY_PRIORYTETOW } from './tabele';
+import { PRIORITIES, type Priority } from '../../../api';
 
 type Props = { value: string; onChange: (word: Priority) => void };
 

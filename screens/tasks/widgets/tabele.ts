@@ -1,4 +1,4 @@
-import type { Priority } from '../../../office';
+import type { Priority } from '../../../api';
 
 export type Czestotliwosc = 'weekly' | 'monthly' | 'quarterly';
 
