@@ -1,6 +1,6 @@
 import { readId, readNumber, readText, type Id, type JsonObject } from '../../api';
 import { documentSizeLabel } from '../../office';
-import { cleanFileName } from '../../office/fileName';
+import { cleanFileName } from '../../api/fileName';
 
 export type Zalacznik = { id: Id | null; filename: string; size: number; mime: string; documentId: Id | null };
 

@@ -1,5 +1,5 @@
 import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
-import { cleanFileName } from '../../../office/fileName';
+import { cleanFileName } from '../../../api/fileName';
 
 export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
