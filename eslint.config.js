@@ -115,6 +115,11 @@ module.exports = defineConfig([
                 message: 'office/ and api/ hold the domain and the server; they know nothing of the screens.',
               })),
             ),
+            {
+              target: './api',
+              from: './office',
+              message: 'office/ builds on api/, not the other way round.',
+            },
             ...AREAS.map((area) => ({
               target: `./screens/${area}`,
               from: './screens',
