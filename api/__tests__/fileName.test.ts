@@ -5,7 +5,7 @@ import { wybierzPlik } from '../../screens/attachments';
 import { mapZal } from '../../screens/attachments/attachment';
 import { mapWiadomosc } from '../../screens/chat/wiadomosc';
 import { czytajZalacznik } from '../../screens/mail/zalaczniki';
-import { mapZalacznik } from '../../screens/tasks/detail/komentarze';
+import { mapZalacznik } from '../../screens/tasks/detail/detailRecords';
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { withOfficeServer } from '../../testing/liveServer';
 import { cleanFileName } from '../fileName';

@@ -7,7 +7,7 @@ import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
-import { mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
+import { mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './detailRecords';
 
 type Props = {
   task: Task;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toggleChecklistItem } from '../../../api';
 import { C, F, Icon, R, toastError } from '../../../ui';
-import type { Krok } from './komentarze';
+import type { Krok } from './detailRecords';
 
 type Props = {
   steps: Krok[];

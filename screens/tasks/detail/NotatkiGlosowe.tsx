@@ -6,7 +6,7 @@ import { formatDuration } from '../../../office';
 import { C, F, Icon, R, toast, toastError, toastSuccess } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
 import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../../voice';
-import type { NotatkaSerwera } from './komentarze';
+import type { NotatkaSerwera } from './detailRecords';
 
 type Props = {
   task: Task;
