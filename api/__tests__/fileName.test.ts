@@ -4,7 +4,7 @@ import type { PickedFile } from '../../platform/documentPicker.types';
 import { wybierzPlik } from '../../screens/attachments';
 import { mapZal } from '../../screens/attachments/attachment';
 import { mapWiadomosc } from '../../screens/chat/wiadomosc';
-import { czytajZalacznik } from '../../screens/mail/zalaczniki';
+import { czytajZalacznik } from '../../screens/mail/attachmentRecord';
 import { mapZalacznik } from '../../screens/tasks/detail/detailRecords';
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { withOfficeServer } from '../../testing/liveServer';

@@ -2,7 +2,7 @@ import { getMailAttachments, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
-import { czytajZalacznik, type Zalacznik } from './zalaczniki';
+import { czytajZalacznik, type Zalacznik } from './attachmentRecord';
 
 async function wczytaj(mail: Mail): Promise<Zalacznik[]> {
   try {
