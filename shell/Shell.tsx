@@ -7,7 +7,7 @@ import { useSession } from '../session/hooks';
 import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
-import { Gates } from './Gates';
+import { GateView } from './GateView';
 import { MainFrame } from './lazyScreens';
 import { initialNav, navigate } from './navigation';
 import { withProfile } from './profile';
@@ -65,7 +65,7 @@ export function Shell() {
   }, []);
 
   return (
-    <Gates
+    <GateView
       fontsReady={fontsReady}
       loading={snap.loading}
       me={me}
@@ -110,6 +110,6 @@ export function Shell() {
           />
         );
       }}
-    </Gates>
+    </GateView>
   );
 }

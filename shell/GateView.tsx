@@ -48,7 +48,7 @@ function OnDark({ children }: { children: ReactNode }) {
 }
 
 /** Picks what the shell shows: the first gate that applies, or the main frame. */
-export function Gates({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
+export function GateView({ me, serverAvailable, lock, signOut, onServerLogin, onLogin, onPasswordChanged, email, children, ...inputs }: Props) {
   const gate = currentGate({ ...inputs, signedIn: me !== undefined, pinState: lock.pinState, locked: lock.locked });
   useDialogLock(gate === 'unlock');
   const [frameShownFor, setFrameShownFor] = useState<User['id'] | null>(null);
