@@ -5,7 +5,7 @@ import { fmtTime } from '../office/dateFormats';
 import { C, F } from './theme';
 import { readableText } from './contrast';
 
-import { pole } from './pole';
+import { pole } from './fieldStyle';
 import { wlasnaGodzina } from './wlasnaGodzina';
 
 export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';

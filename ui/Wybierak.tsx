@@ -5,7 +5,7 @@ import { C, F, R } from './theme';
 import { ToggleChip } from './ToggleChip';
 import type { ToggleLook } from './ToggleChip';
 
-import { pole } from './pole';
+import { pole } from './fieldStyle';
 
 /** The id of a choice: a record's id as the server gives it, or a value of the form's own. */
 type ItemId = string | number;

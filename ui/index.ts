@@ -36,7 +36,7 @@ export { Segment } from './Segment';
 export { Wybierak, type WybierakItem } from './Wybierak';
 export { TIME_FIELD_ERROR, TimeField } from './TimeField';
 export { wlasnaGodzina } from './wlasnaGodzina';
-export { pole } from './pole';
+export { pole } from './fieldStyle';
 export { Pole } from './Pole';
 export { BladPola } from './BladPola';
 export { Komunikat } from './Komunikat';
