@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { User } from '../../api';
 import { C, F, Icon } from '../../ui';
-import { Dymek } from './Dymek';
+import { MessageBubble } from './MessageBubble';
 import type { Kanal } from './kanal';
 import { Kompozytor } from './Kompozytor';
 import { cel, type Wybor } from './wybor';
@@ -23,7 +23,7 @@ type Props = {
   onBack: () => void;
 };
 
-const renderRow: ListRenderItem<Wiersz> = ({ item }) => <Dymek row={item} />;
+const renderRow: ListRenderItem<Wiersz> = ({ item }) => <MessageBubble row={item} />;
 const keyOf = (row: Wiersz) => row.key;
 
 function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly Wiersz[]): readonly Wiersz[] {

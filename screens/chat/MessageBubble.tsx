@@ -14,7 +14,7 @@ function Tresc({ row }: { row: Wiersz }) {
 }
 
 /** One message; drawn again only when its row changes. */
-export const Dymek = memo(function Dymek({ row }: { row: Wiersz }) {
+export const MessageBubble = memo(function MessageBubble({ row }: { row: Wiersz }) {
   const voice = row.m.kind === 'voice';
   return (
     <View>
