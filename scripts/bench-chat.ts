@@ -3,7 +3,7 @@
 import type { Kanal } from '../screens/chat/kanal';
 import { pokazaneWiadomosci } from '../screens/chat/wybor';
 import { mapWiadomosc, type Wiadomosc } from '../screens/chat/wiadomosc';
-import { budujWiersze, type Wiersz } from '../screens/chat/wiersze';
+import { buildMessageRows, type MessageRow } from '../screens/chat/messageRows';
 
 const COUNT = 5000;
 const RUNS = 200;
@@ -38,8 +38,8 @@ const channel: Kanal = {
   reads: PEOPLE.map((user, i) => ({ user, readAt: new Date(start + (COUNT - i * 700) * 60000).toISOString() })),
 };
 
-function rows(shown: readonly Wiadomosc[], previous: readonly Wiersz[]): readonly Wiersz[] {
-  return budujWiersze({ messages: shown, conversation: channel, me: 'u1', now: new Date() }, previous);
+function rows(shown: readonly Wiadomosc[], previous: readonly MessageRow[]): readonly MessageRow[] {
+  return buildMessageRows({ messages: shown, conversation: channel, me: 'u1', now: new Date() }, previous);
 }
 
 function measure(label: string, runs: number, run: () => number, goal: string): void {
@@ -67,7 +67,7 @@ measure('building the rows, first time', RUNS, () => rows(shown, []).length, 'go
 
 // A reload with nothing new: the same server objects, mapped, shown and built against the last rows.
 const kept = answer();
-const reload = (previous: readonly Wiersz[]) => rows(pokazaneWiadomosci(kept.map(mapWiadomosc), channel), previous);
+const reload = (previous: readonly MessageRow[]) => rows(pokazaneWiadomosci(kept.map(mapWiadomosc), channel), previous);
 const last = reload([]);
 if (reload(last) !== last) throw new Error('a reload with nothing new must hand back the previous rows');
 measure('a reload with nothing new (map, show, rows)', RUNS, () => reload(last).length, 'goal under 8 ms');

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, C, F, R } from '../../ui';
 import { GlosowkaCzatu } from './GlosowkaCzatu';
 import { PlikCzatu } from './PlikCzatu';
-import type { Wiersz } from './wiersze';
+import type { MessageRow } from './messageRows';
 
-function Tresc({ row }: { row: Wiersz }) {
+function Tresc({ row }: { row: MessageRow }) {
   const { m, mine } = row;
   if (m.kind === 'voice') return <GlosowkaCzatu m={m} ciemny={mine} />;
   if (m.kind === 'file') return <PlikCzatu m={m} ciemny={mine} />;
@@ -14,7 +14,7 @@ function Tresc({ row }: { row: Wiersz }) {
 }
 
 /** One message; drawn again only when its row changes. */
-export const MessageBubble = memo(function MessageBubble({ row }: { row: Wiersz }) {
+export const MessageBubble = memo(function MessageBubble({ row }: { row: MessageRow }) {
   const voice = row.m.kind === 'voice';
   return (
     <View>

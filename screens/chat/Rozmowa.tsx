@@ -8,7 +8,7 @@ import type { Kanal } from './kanal';
 import { Kompozytor } from './Kompozytor';
 import { cel, type Wybor } from './wybor';
 import type { Wiadomosc } from './wiadomosc';
-import { budujWiersze, type Wiersz } from './wiersze';
+import { buildMessageRows, type MessageRow } from './messageRows';
 
 const SCROLL_AFTER_SEND_MS = 150;
 
@@ -23,15 +23,15 @@ type Props = {
   onBack: () => void;
 };
 
-const renderRow: ListRenderItem<Wiersz> = ({ item }) => <MessageBubble row={item} />;
-const keyOf = (row: Wiersz) => row.key;
+const renderRow: ListRenderItem<MessageRow> = ({ item }) => <MessageBubble row={item} />;
+const keyOf = (row: MessageRow) => row.key;
 
-function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly Wiersz[]): readonly Wiersz[] {
-  return budujWiersze({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
+function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
+  return buildMessageRows({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
 }
 
 /** Each build hands its rows to the next, so unchanged messages keep their row objects. */
-function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User): readonly Wiersz[] {
+function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User): readonly MessageRow[] {
   const [built, setBuilt] = useState(() => ({ shown, resolved, me, rows: build(shown, resolved, me, []) }));
   if (built.shown === shown && built.resolved === resolved && built.me === me) return built.rows;
   const rows = build(shown, resolved, me, built.rows);
@@ -42,7 +42,7 @@ function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: Use
 export function Rozmowa({ me, wybor, resolved, shown, connected, reload, onBack }: Props) {
   const rows = useWiersze(shown, resolved, me);
   // The list is drawn upside down: offset 0 is its end, where the newest message stands.
-  const list = useRef<FlatList<Wiersz>>(null);
+  const list = useRef<FlatList<MessageRow>>(null);
   const newest = rows.length === 0 ? null : rows[0].key;
   useEffect(() => {
     if (newest !== null) list.current?.scrollToOffset({ offset: 0, animated: false });

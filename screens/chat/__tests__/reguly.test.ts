@@ -6,7 +6,7 @@ import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
 import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
 import { mapWiadomosc } from '../wiadomosc';
-import { budujWiersze } from '../wiersze';
+import { buildMessageRows } from '../messageRows';
 
 const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });
 const ja = osoba('u1', 'Anna Nowak');
@@ -156,8 +156,8 @@ describe('the conversation rows', () => {
   ];
   const messages = raw.map(mapWiadomosc);
   const unread: Kanal = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
-  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof budujWiersze> = []) =>
-    budujWiersze({ messages: list, conversation, me: 'u1', now: teraz }, previous);
+  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof buildMessageRows> = []) =>
+    buildMessageRows({ messages: list, conversation, me: 'u1', now: teraz }, previous);
 
   test('newest first, with each footer', () => {
     expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([

@@ -7,7 +7,7 @@ import { stanDoreczenia } from './potwierdzenie';
 import type { Wiadomosc } from './wiadomosc';
 
 /** One bubble of the conversation, ready to draw. */
-export type Wiersz = {
+export type MessageRow = {
   key: string;
   m: Wiadomosc;
   mine: boolean;
@@ -17,7 +17,7 @@ export type Wiersz = {
   dzien: string | null;
 };
 
-export type DaneWierszy = {
+export type MessageRowInputs = {
   /** The shown messages, oldest first. */
   messages: readonly Wiadomosc[];
   /** The resolved conversation, whose read marks make my footers. */
@@ -29,7 +29,7 @@ export type DaneWierszy = {
 /** What every footer of a build depends on besides its own message. */
 type Context = { conversation: Kanal | null; me: Id; day: string };
 
-const builtWith = new WeakMap<readonly Wiersz[], Context>();
+const builtWith = new WeakMap<readonly MessageRow[], Context>();
 
 function sameContext(a: Context | undefined, b: Context): boolean {
   return a !== undefined && a.conversation === b.conversation && a.me === b.me && a.day === b.day;
@@ -42,7 +42,7 @@ function sameContext(a: Context | undefined, b: Context): boolean {
  * conversation object (its read marks) and the day stay, a known message keeps its footer
  * without working it out again.
  */
-export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): readonly Wiersz[] {
+export function buildMessageRows(data: MessageRowInputs, previous: readonly MessageRow[]): readonly MessageRow[] {
   const context: Context = { conversation: data.conversation, me: data.me, day: data.now.toDateString() };
   const footersKept = sameContext(builtWith.get(previous), context);
   const direct = data.conversation !== null && !czyPubliczny(data.conversation);
@@ -63,9 +63,9 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
     return `${dateTimeLabel(m.date, data.now)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
   };
 
-  let byKey: Map<string, Wiersz> | null = null;
+  let byKey: Map<string, MessageRow> | null = null;
   const count = data.messages.length;
-  const rows = new Array<Wiersz>(count);
+  const rows = new Array<MessageRow>(count);
   let same = previous.length === count;
   for (let at = 0; at < count; at++) {
     const i = count - 1 - at;
@@ -73,7 +73,7 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
     const key = m.id === null ? `i${i}` : String(m.id);
     const mine = m.author === data.me;
     const author = mine ? undefined : userById(m.author);
-    let old: Wiersz | undefined = previous[at];
+    let old: MessageRow | undefined = previous[at];
     if (old === undefined || old.key !== key) {
       byKey ??= new Map(previous.map((row) => [row.key, row]));
       old = byKey.get(key);
@@ -81,11 +81,11 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
     const previousMessage = i > 0 ? data.messages[i - 1] : undefined;
     const dzien = previousMessage === undefined || !sameDay(previousMessage.date, m.date) ? dayHeading(m.date, data.now) : null;
     const known = old !== undefined && old.m === m && old.author === author && old.mine === mine && old.dzien === dzien;
-    let row: Wiersz;
-    if (known && footersKept) row = old as Wiersz;
+    let row: MessageRow;
+    if (known && footersKept) row = old as MessageRow;
     else {
       const text = stopka(m, mine, author);
-      row = known && old?.stopka === text ? (old as Wiersz) : { key, m, mine, author, stopka: text, dzien };
+      row = known && old?.stopka === text ? (old as MessageRow) : { key, m, mine, author, stopka: text, dzien };
     }
     if (same && previous[at] !== row) same = false;
     rows[at] = row;
