@@ -1,7 +1,7 @@
 // Builds the rows of a conversation of 5 000 messages and prints the times: mapping a new
 // answer, the first build of the rows, and a reload that brings nothing new.
 import type { Kanal } from '../screens/chat/kanal';
-import { pokazaneWiadomosci } from '../screens/chat/wybor';
+import { shownMessages } from '../screens/chat/conversation';
 import { mapWiadomosc, type Wiadomosc } from '../screens/chat/wiadomosc';
 import { buildMessageRows, type MessageRow } from '../screens/chat/messageRows';
 
@@ -62,12 +62,12 @@ function measure(label: string, runs: number, run: () => number, goal: string): 
 const FIRST_RUNS = 60;
 const fresh = Array.from({ length: FIRST_RUNS + 20 }, answer);
 measure('mapping a new answer', FIRST_RUNS, () => (fresh.pop() ?? answer()).map(mapWiadomosc).length, 'once per new message');
-const shown = pokazaneWiadomosci(answer().map(mapWiadomosc), channel);
+const shown = shownMessages(answer().map(mapWiadomosc), channel);
 measure('building the rows, first time', RUNS, () => rows(shown, []).length, 'goal under 8 ms');
 
 // A reload with nothing new: the same server objects, mapped, shown and built against the last rows.
 const kept = answer();
-const reload = (previous: readonly MessageRow[]) => rows(pokazaneWiadomosci(kept.map(mapWiadomosc), channel), previous);
+const reload = (previous: readonly MessageRow[]) => rows(shownMessages(kept.map(mapWiadomosc), channel), previous);
 const last = reload([]);
 if (reload(last) !== last) throw new Error('a reload with nothing new must hand back the previous rows');
 measure('a reload with nothing new (map, show, rows)', RUNS, () => reload(last).length, 'goal under 8 ms');

@@ -8,7 +8,7 @@ import { Badge } from './Badge';
 import { czyPubliczny, kanalId, kanalNazwa, kanalTemat, rozmowaBezposrednia, type Kanal } from './kanal';
 import { mozeUsunacKanal } from './mozeUsunacKanal';
 import { NowyKanal, type Szkic } from './NowyKanal';
-import type { Wybor } from './wybor';
+import type { OpenConversation } from './conversation';
 
 type Props = {
   me: User;
@@ -16,7 +16,7 @@ type Props = {
   connected: boolean;
   channels: readonly Kanal[];
   unread: ReadonlyMap<Id, number>;
-  onOpen: (wybor: Wybor) => void;
+  onOpen: (wybor: OpenConversation) => void;
   reload: () => Promise<void>;
 };
 

@@ -6,7 +6,7 @@ import { C, F, Icon } from '../../ui';
 import { MessageBubble } from './MessageBubble';
 import type { Kanal } from './kanal';
 import { Kompozytor } from './Kompozytor';
-import { cel, type Wybor } from './wybor';
+import { cel, type OpenConversation } from './conversation';
 import type { Wiadomosc } from './wiadomosc';
 import { buildMessageRows, type MessageRow } from './messageRows';
 
@@ -14,7 +14,7 @@ const SCROLL_AFTER_SEND_MS = 150;
 
 type Props = {
   me: User;
-  wybor: Wybor;
+  wybor: OpenConversation;
   resolved: Kanal | null;
   /** The conversation's messages, oldest first. */
   shown: readonly Wiadomosc[];

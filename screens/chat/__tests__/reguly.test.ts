@@ -4,7 +4,7 @@ import { odczyty, type Kanal } from '../kanal';
 import { mozeUsunacKanal } from '../mozeUsunacKanal';
 import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
-import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
+import { cel, shownMessages, resolveConversation } from '../conversation';
 import { mapWiadomosc } from '../wiadomosc';
 import { buildMessageRows } from '../messageRows';
 
@@ -126,7 +126,7 @@ describe('the conversation and the send target', () => {
     ['a first direct message goes without a channel', { typ: 'dm', id: 'u4', nazwa: 'Dawid' }, null, { channelId: null, toUserId: 'u4' }],
     ['a direct channel of three is nobody\'s private conversation', { typ: 'dm', id: 'u3', nazwa: 'Celina' }, null, { channelId: null, toUserId: 'u3' }],
   ] as const)('%s', (_name, wybor, resolvedId, target) => {
-    const resolved = rozwiazRozmowe(wybor, channels, 'u1');
+    const resolved = resolveConversation(wybor, channels, 'u1');
     expect(resolved?.id ?? null).toBe(resolvedId);
     expect(cel(wybor, resolved)).toEqual(target);
   });
@@ -137,8 +137,8 @@ describe('the conversation and the send target', () => {
       { id: 9, channel_id: 'dm2', author_id: 'u2', body: 'obca', created_at: lokalnie(13, 9) },
       { id: 1, channel_id: 'ch1', author_id: 'u1', body: 'pierwsza', created_at: lokalnie(13, 8) },
     ].map(mapWiadomosc);
-    expect(pokazaneWiadomosci(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
-    expect(pokazaneWiadomosci(messages, null)).toEqual([]);
+    expect(shownMessages(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
+    expect(shownMessages(messages, null)).toEqual([]);
   });
 
   test('a message is mapped with its defaults, and the same server object gives the same record', () => {
