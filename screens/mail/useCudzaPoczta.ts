@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { getMail, mapMail, type Id, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
+import { oncePerShowing } from '../../api/queryOptions';
 import { czytajSkrzynki, type Skrzynka } from './skrzynki';
 
 export type CudzaPoczta = { mails: Mail[]; skrzynki: Skrzynka[] };
@@ -24,7 +24,7 @@ export function useCudzaPoczta(ogladany: Id | null): CudzaPoczta | null {
     queryKey: queryKeys.mail.shared(ogladany ?? ''),
     queryFn: () => wczytaj(ogladany ?? ''),
     enabled: ogladany !== null,
-    ...RAZ_NA_OTWARCIE,
+    ...oncePerShowing,
   });
   if (ogladany === null && zestaw !== null) setZestaw(null);
   else if (ogladany !== null && data !== undefined && data !== zestaw) setZestaw(data);

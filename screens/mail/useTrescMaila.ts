@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getMailBody, messageOf, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
+import { oncePerShowing } from '../../api/queryOptions';
 
 export type TrescMaila =
   | { stan: 'wczytuje' }
@@ -17,7 +17,7 @@ export function useTrescMaila(mail: Mail, connected: boolean): { tresc: TrescMai
     queryKey: queryKeys.mail.body(mail.id),
     queryFn: () => getMailBody(mail.id),
     enabled: zSerwera,
-    ...RAZ_NA_OTWARCIE,
+    ...oncePerShowing,
   });
   const ponow = () => void query.refetch();
   if (!zSerwera) return { tresc: { stan: 'gotowa', tekst: mail.body || mail.snippet, html: null }, ponow };

@@ -1,7 +1,7 @@
 import { getMailAttachments, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
-import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
+import { oncePerShowing } from '../../api/queryOptions';
 import { czytajZalacznik, type Zalacznik } from './attachmentRecord';
 
 async function wczytaj(mail: Mail): Promise<Zalacznik[]> {
@@ -19,7 +19,7 @@ export function useZalacznikiMaila(mail: Mail, connected: boolean): Zalacznik[] 
     queryKey: queryKeys.mail.attachments(mail.id),
     queryFn: () => wczytaj(mail),
     sample: (demo) => (connected ? [] : (demo.mailAttachments[String(mail.id)] ?? []).map(czytajZalacznik)),
-    ...RAZ_NA_OTWARCIE,
+    ...oncePerShowing,
   });
   return data ?? null;
 }
