@@ -3,7 +3,7 @@ import type { Task } from '../../../api';
 import { STATUSES, isOnMyList, statusLabel } from '../../../office';
 
 export type BoardScope = 'mine' | 'delegated' | 'all';
-export type Filtr = 'active' | 'today' | 'late' | 'todo' | 'doing' | 'review' | 'done' | 'rejected';
+export type BoardFilter = 'active' | 'today' | 'late' | 'todo' | 'doing' | 'review' | 'done' | 'rejected';
 
 export const BOARD_SCOPES: readonly { id: BoardScope; label: string; line: string }[] = [
   { id: 'mine', label: 'Moje', line: 'Zadania przydzielone Tobie i czekające na Twoją weryfikację.' },
@@ -11,32 +11,32 @@ export const BOARD_SCOPES: readonly { id: BoardScope; label: string; line: strin
   { id: 'all', label: 'Wszystkie', line: 'Wszystkie zadania w Twoim zasięgu.' },
 ];
 
-export const FILTRY: readonly { id: Filtr; label: string }[] = [
+export const BOARD_FILTERS: readonly { id: BoardFilter; label: string }[] = [
   { id: 'active', label: 'Aktywne' },
   { id: 'today', label: 'Na dziś' },
   { id: 'late', label: 'Po terminie' },
   ...STATUSES.map((s) => ({ id: s.id, label: s.label })),
 ];
 
-export function jestFiltrem(value: unknown): value is Filtr {
-  return FILTRY.some((f) => f.id === value);
+export function isBoardFilter(value: unknown): value is BoardFilter {
+  return BOARD_FILTERS.some((f) => f.id === value);
 }
 
 const KOLEJNOSC_GRUP = ['rejected', 'doing', 'todo', 'review'] as const;
 
-export type PozycjaTablicy =
+export type BoardItem =
   | { kind: 'group'; key: string; status: string; title: string; count: number }
   | { kind: 'divider'; key: string; count: number }
   | { kind: 'task'; key: string; task: Task; backlog: boolean };
 
-export type Tablica = {
-  items: PozycjaTablicy[];
+export type Board = {
+  items: BoardItem[];
   /** Size of the shown set. */
   shown: number;
   /** Open tasks of each scope. */
   scopeCounts: Record<BoardScope, number>;
   /** Counters of the filter chips, for the current scope. */
-  filterCounts: Record<Filtr, number>;
+  filterCounts: Record<BoardFilter, number>;
 };
 
 function jestZaleglosc(task: Task): boolean {
@@ -75,7 +75,7 @@ function wgTerminu(tasks: readonly Task[], dated: number[], undated: number[]): 
   return order;
 }
 
-function grupuj(tasks: readonly Task[], status: string, entries: number[], withHeading: boolean, out: PozycjaTablicy[]): void {
+function grupuj(tasks: readonly Task[], status: string, entries: number[], withHeading: boolean, out: BoardItem[]): void {
   if (withHeading) {
     out.push({ kind: 'group', key: `g:${status}`, status, title: statusLabel(status).toUpperCase(), count: entries.length });
   }
@@ -92,12 +92,12 @@ function grupuj(tasks: readonly Task[], status: string, entries: number[], withH
 }
 
 /** Scope, filter, sort and group the shell's tasks into the flat list of board rows. */
-export function budujTablice(tasks: readonly Task[], me: Id, scope: BoardScope, filtr: Filtr, now: Date = new Date()): Tablica {
+export function buildBoard(tasks: readonly Task[], me: Id, scope: BoardScope, filtr: BoardFilter, now: Date = new Date()): Board {
   // A deadline is due today between today's and tomorrow's local midnight, late before today's.
   const todayStart = polnoc(now);
   const tomorrowStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
   const scopeCounts: Record<BoardScope, number> = { mine: 0, delegated: 0, all: 0 };
-  const filterCounts: Record<Filtr, number> = { active: 0, today: 0, late: 0, todo: 0, doing: 0, review: 0, done: 0, rejected: 0 };
+  const filterCounts: Record<BoardFilter, number> = { active: 0, today: 0, late: 0, todo: 0, doing: 0, review: 0, done: 0, rejected: 0 };
   const dated: number[] = [];
   const undated: number[] = [];
 
@@ -116,7 +116,7 @@ export function budujTablice(tasks: readonly Task[], me: Id, scope: BoardScope, 
     const time = task.due !== null ? task.due.getTime() : NaN;
     const today = time >= todayStart && time < tomorrowStart;
     const late = time < todayStart;
-    if (Object.prototype.hasOwnProperty.call(filterCounts, task.status)) filterCounts[task.status as Filtr] += 1;
+    if (Object.prototype.hasOwnProperty.call(filterCounts, task.status)) filterCounts[task.status as BoardFilter] += 1;
     if (open) {
       filterCounts.active += 1;
       if (today) filterCounts.today += 1;
@@ -132,7 +132,7 @@ export function budujTablice(tasks: readonly Task[], me: Id, scope: BoardScope, 
   }
 
   const order = wgTerminu(tasks, dated, undated);
-  const items: PozycjaTablicy[] = [];
+  const items: BoardItem[] = [];
   if (filtr === 'active' || filtr === 'today' || filtr === 'late') {
     const groups = new Map<string, number[]>(KOLEJNOSC_GRUP.map((status) => [status, []]));
     for (const i of order) groups.get(tasks[i].status)?.push(i);
