@@ -1,6 +1,6 @@
 import type { Task, User } from '../../../api';
 import { buildBoard, type BoardFilter, type BoardItem, type BoardScope } from '../board/buildBoard';
-import { krokDalej } from '../board/krokDalej';
+import { nextStep } from '../board/nextStep';
 import { taskRecord } from '../../../testing/taskRecord';
 
 const NOW = new Date(2026, 4, 13, 10, 0); // Wednesday 13 May 2026, 10:00
@@ -171,6 +171,6 @@ describe('who may move a task in review', () => {
     ['rejected', { ...review, status: 'rejected' }, osoba('me', 'employee'), 'Popraw'],
     ['done', { ...review, status: 'done' }, osoba('me', 'owner'), null],
   ])('%s', (_name, task, me, label) => {
-    expect(krokDalej(task, me)?.label ?? null).toBe(label);
+    expect(nextStep(task, me)?.label ?? null).toBe(label);
   });
 });

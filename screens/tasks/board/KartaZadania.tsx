@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { clientById, userById, type Task, type User } from '../../../api';
 import { dueLabel, firstName } from '../../../office';
 import { Avatar, C, F, R } from '../../../ui';
-import { krokDalej } from './krokDalej';
+import { nextStep } from './nextStep';
 
 type Props = {
   task: Task;
@@ -21,7 +21,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   const label = dueLabel(task.due);
   const dueText = done && task.due === null ? 'zakończone' : label.text;
   const dueColor = backlog ? C.violet : label.late && !done ? C.danger : C.textSoft;
-  const step = krokDalej(task, me);
+  const step = nextStep(task, me);
   let right = null;
   if (step !== null) {
     right = (

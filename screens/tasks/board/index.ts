@@ -2,4 +2,4 @@ export { ZadaniaScreen } from './ZadaniaScreen';
 export type { ZadaniaScreenProps } from './ZadaniaScreen';
 export { buildBoard, BOARD_FILTERS, BOARD_SCOPES } from './buildBoard';
 export type { BoardFilter, BoardItem, Board, BoardScope } from './buildBoard';
-export { krokDalej } from './krokDalej';
+export { nextStep } from './nextStep';
