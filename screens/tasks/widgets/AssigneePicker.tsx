@@ -6,7 +6,7 @@ import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, pole } from '../../../u
 import type { ToggleLook } from '../../../ui';
 
 import { przelaczWykonawce } from './przelaczWykonawce';
-import { OPIEKUN_KLIENTA } from './tabele';
+import { OPIEKUN_KLIENTA } from './choiceTables';
 import { firstName } from '../../../office';
 
 type Wspolne = { me: User; opiekun?: boolean };

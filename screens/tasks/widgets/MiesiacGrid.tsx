@@ -5,7 +5,7 @@ import { MONTHS_NOMINATIVE } from '../../../office';
 import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
 import { komorkiMiesiaca } from './komorkiMiesiaca';
-import { DNI_TYGODNIA } from './tabele';
+import { DNI_TYGODNIA } from './choiceTables';
 
 type Props = { value: Date | null; onPick: (day: Date) => void };
 

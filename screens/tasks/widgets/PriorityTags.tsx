@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { KOLORY_PRIORYTETOW } from './tabele';
+import { KOLORY_PRIORYTETOW } from './choiceTables';
 import { PRIORITIES, type Priority } from '../../../api';
 
 type Props = { value: string; onChange: (word: Priority) => void };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fmtDate } from '../../../office';
 import { C, F, R, Chipy, Segment } from '../../../ui';
 
-import { CZESTOTLIWOSCI, DNI_TYGODNIA, SKROTY_DNI } from './tabele';
+import { CZESTOTLIWOSCI, DNI_TYGODNIA, SKROTY_DNI } from './choiceTables';
 import { terminyCyklu } from './terminyCyklu';
 import type { Cykl } from './typy';
 

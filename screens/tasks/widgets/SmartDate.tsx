@@ -8,7 +8,7 @@ import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
 import { oGodz } from './oGodz';
 import { szybkieTerminy } from './szybkieTerminy';
-import { GODZINY } from './tabele';
+import { GODZINY } from './choiceTables';
 import type { Termin } from './typy';
 import { fmtTime } from '../../../office';
 

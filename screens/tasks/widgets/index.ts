@@ -13,6 +13,6 @@ export { przelaczWykonawce } from './przelaczWykonawce';
 export { szybkieTerminy } from './szybkieTerminy';
 export type { SzybkiTermin } from './szybkieTerminy';
 export { pierwszyTerminCyklu, terminyCyklu } from './terminyCyklu';
-export { OPIEKUN_KLIENTA } from './tabele';
-export type { Czestotliwosc, KoloryPriorytetu } from './tabele';
+export { OPIEKUN_KLIENTA } from './choiceTables';
+export type { Czestotliwosc, KoloryPriorytetu } from './choiceTables';
 export type { Termin, Cykl } from './typy';

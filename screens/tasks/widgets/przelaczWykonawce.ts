@@ -1,6 +1,6 @@
 import type { Id } from '../../../api';
 
-import { OPIEKUN_KLIENTA } from './tabele';
+import { OPIEKUN_KLIENTA } from './choiceTables';
 
 /** Multi-mode press on a person: the marker goes, a new person joins at the end, the last one stays. */
 export function przelaczWykonawce(values: readonly Id[], id: Id): Id[] {

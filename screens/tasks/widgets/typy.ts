@@ -1,4 +1,4 @@
-import type { Czestotliwosc } from './tabele';
+import type { Czestotliwosc } from './choiceTables';
 
 /** What `SmartDate` shows and reports. */
 export type Termin = { due: Date | null; backlog: boolean; allDay: boolean };
