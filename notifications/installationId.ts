@@ -8,7 +8,7 @@ async function losoweBase36(ile: number): Promise<string> {
 }
 
 /** Made once on first use and kept for the life of the installation; storage failures reach the caller. */
-export async function identyfikatorInstalacji(): Promise<string> {
+export async function installationId(): Promise<string> {
   const zapisany = await secureStorage.getItem(KLUCZ_INSTALACJI);
   if (zapisany !== null && zapisany !== '') return zapisany;
   const nowy = `android-${Date.now().toString(36)}-${await losoweBase36(8)}`;

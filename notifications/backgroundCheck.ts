@@ -9,7 +9,7 @@ export const ZADANIE_TLA = 'morvenda-powiadomienia';
 const MINIMALNY_ODSTEP_MIN = 15;
 
 /** One run of the background check: new server notifications become local ones. */
-export async function sprawdzWTle(): Promise<BackgroundRunResult> {
+export async function checkInBackground(): Promise<BackgroundRunResult> {
   try {
     if (!(await loadTokens())) return 'success';
     await pokazNowe(await getNotifications());
@@ -20,7 +20,7 @@ export async function sprawdzWTle(): Promise<BackgroundRunResult> {
 }
 
 // Defined when the code loads, so that the system can run the check without the app's screens.
-backgroundTasks.define(ZADANIE_TLA, sprawdzWTle);
+backgroundTasks.define(ZADANIE_TLA, checkInBackground);
 
 export async function wlaczTlo(): Promise<boolean> {
   try {
