@@ -5,7 +5,7 @@ import type { Task, User } from '../api';
 import '../notifications/naPierwszymPlanie';
 import { pokazNowe } from '../notifications/pokazNowe';
 import { cancelAll } from '../notifications/przypomnienia';
-import { wlaczTlo } from '../notifications/tlo';
+import { wlaczTlo } from '../notifications/backgroundCheck';
 import { wyczyscWidget, zasilWidget } from '../notifications/widget';
 import { isAssignedTo } from '../office/isOnMyList';
 import { logWarning } from '../platform/log';
