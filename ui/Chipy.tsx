@@ -12,7 +12,7 @@ type Props<T extends string | number> = {
 /** A single choice among pills. */
 export function Chipy<T extends string | number>({ items, value, onChange, mono = false }: Props<T>) {
   return (
-    <ToggleGroup kind="radio" style={s.rzad}>
+    <ToggleGroup kind="radio" style={s.row}>
       {items.map((item) => (
         <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={item.id === value} onPress={() => onChange(item.id)} mono={mono} />
       ))}
@@ -21,5 +21,5 @@ export function Chipy<T extends string | number>({ items, value, onChange, mono 
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

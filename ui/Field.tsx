@@ -7,8 +7,8 @@ type Props = { label: string; hint?: string | null; right?: ReactNode; children?
 
 export function Field({ label, hint, right, children }: Props) {
   return (
-    <View style={s.blok}>
-      <View style={s.naglowek}>
+    <View style={s.block}>
+      <View style={s.header}>
         <Text style={s.label}>{label}</Text>
         {right}
       </View>
@@ -19,8 +19,8 @@ export function Field({ label, hint, right, children }: Props) {
 }
 
 const s = StyleSheet.create({
-  blok: { marginBottom: 18 },
-  naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  block: { marginBottom: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontFamily: F.bodySemi, fontSize: 13, color: C.textSoft },
   hint: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6, lineHeight: 17 },
 });

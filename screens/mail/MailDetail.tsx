@@ -41,7 +41,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
     return (
       <View style={s.bladTresci}>
         <Text style={s.opis}>{`Nie udało się pobrać treści: ${tresc.blad}`}</Text>
-        <View style={s.rzad}>
+        <View style={s.row}>
           <Pressable role="button" onPress={ponow} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
           </Pressable>
@@ -123,7 +123,7 @@ const s = StyleSheet.create({
   wczytuje: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   opis: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
   bladTresci: { gap: 10 },
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   przycisk: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center', borderRadius: R.pill, borderColor: C.line, borderWidth: 1, backgroundColor: C.card },
   przyciskTekst: { color: C.text, fontFamily: F.bodySemi, fontSize: 13.5 },
 });

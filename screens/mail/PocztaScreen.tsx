@@ -140,7 +140,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   if (connected && skrzynkiPowloki.length === 0) {
     return (
       <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
-        <Text style={s.naglowek} role="heading">
+        <Text style={s.header} role="heading">
           Poczta
         </Text>
         <Text style={s.wstep}>Twoja poczta, łączona automatycznie z kartoteką klienta.</Text>
@@ -169,7 +169,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
       <View style={s.tytul}>
         <View style={s.tytulTekst}>
-          <Text style={s.naglowek} role="heading">
+          <Text style={s.header} role="heading">
             Poczta
           </Text>
           <Text style={s.wstep}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
@@ -227,7 +227,7 @@ const s = StyleSheet.create({
   zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
   tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tytulTekst: { flex: 1 },
-  naglowek: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  header: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
   ustawienia: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
   pasek: { flexDirection: 'row', gap: 8, paddingVertical: 2 },

@@ -62,7 +62,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
   return (
     <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc} keyboardShouldPersistTaps="handled">
       <BackBar label="Poczta" onPress={onBack} />
-      <Text style={s.naglowek} role="heading">
+      <Text style={s.header} role="heading">
         Podłącz swoją skrzynkę
       </Text>
       <Text style={s.wstep}>Widzisz tylko własną pocztę — nikt inny nie ma do niej wglądu.</Text>
@@ -105,7 +105,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
 const s = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: C.paper },
   zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
-  naglowek: { color: C.text, fontFamily: F.display, fontSize: 24 },
+  header: { color: C.text, fontFamily: F.display, fontSize: 24 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
   karta: { gap: 10 },
   wskazowka: { color: C.textSoft, fontFamily: F.body, fontSize: 12.5, lineHeight: 17 },

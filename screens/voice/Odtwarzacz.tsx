@@ -54,7 +54,7 @@ export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
 
   return (
     <View>
-      <View style={s.rzad}>
+      <View style={s.row}>
         <Pressable
           role="button"
           aria-label={state.playing ? 'Zatrzymaj' : 'Odtwórz'}
@@ -81,7 +81,7 @@ export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   przycisk: {
     width: 36,
     height: 36,

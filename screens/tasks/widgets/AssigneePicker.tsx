@@ -41,7 +41,7 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
           style={[pole, s.szukaj]}
         />
       ) : null}
-      <ToggleGroup kind={kind} label="Wykonawca" style={s.rzad}>
+      <ToggleGroup kind={kind} label="Wykonawca" style={s.row}>
         {opiekun ? (
           <ToggleChip
             kind={kind}
@@ -79,7 +79,7 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
 
 const s = StyleSheet.create({
   szukaj: { marginBottom: 10 },
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
 
   return (
     <View>
-      <View style={s.naglowek}>
+      <View style={s.header}>
         <Pressable role="button" aria-label="Poprzedni miesiąc" onPress={() => przesun(-1)} style={s.strzalka} hitSlop={8}>
           <Text style={s.strzalkaTekst}>‹</Text>
         </Pressable>
@@ -85,7 +85,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
 }
 
 const s = StyleSheet.create({
-  naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   strzalka: { minWidth: 34, minHeight: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
   strzalkaTekst: { fontSize: 20, color: C.text, fontFamily: F.bodySemi },
   miesiac: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },

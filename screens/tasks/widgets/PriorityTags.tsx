@@ -9,7 +9,7 @@ type Props = { value: string; onChange: (word: Priority) => void };
 
 export function PriorityTags({ value, onChange }: Props) {
   return (
-    <ToggleGroup kind="radio" label="Priorytet" style={s.rzad}>
+    <ToggleGroup kind="radio" label="Priorytet" style={s.row}>
       {PRIORITIES.map(({ word, label }) => {
         const on = word === value;
         const k = KOLORY_PRIORYTETOW[word];
@@ -37,7 +37,7 @@ export function PriorityTags({ value, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   przycisk: {
     flex: 1,
     flexDirection: 'row',

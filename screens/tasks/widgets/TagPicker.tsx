@@ -27,7 +27,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
 
   return (
     <View>
-      <ToggleGroup kind="checkbox" label="Etykiety" style={s.rzad}>
+      <ToggleGroup kind="checkbox" label="Etykiety" style={s.row}>
         {nazwy.map((name) => {
           const on = picked.includes(name);
           const c = kolor(name);
@@ -71,7 +71,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 11, paddingVertical: 6, borderRadius: R.pill, borderWidth: 1 },
   tekst: { fontFamily: F.bodySemi, fontSize: 13 },
   nowa: { flexDirection: 'row', gap: 8, marginTop: 10, alignItems: 'center' },
