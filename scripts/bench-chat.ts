@@ -1,6 +1,6 @@
 // Builds the rows of a conversation of 5 000 messages and prints the times: mapping a new
 // answer, the first build of the rows, and a reload that brings nothing new.
-import type { Kanal } from '../screens/chat/kanal';
+import type { Channel } from '../screens/chat/channel';
 import { shownMessages } from '../screens/chat/conversation';
 import { mapWiadomosc, type Wiadomosc } from '../screens/chat/wiadomosc';
 import { buildMessageRows, type MessageRow } from '../screens/chat/messageRows';
@@ -31,7 +31,7 @@ function answer(): Record<string, unknown>[] {
   return list;
 }
 
-const channel: Kanal = {
+const channel: Channel = {
   id: 'ch1',
   kind: 'channel',
   name: 'ogólny',

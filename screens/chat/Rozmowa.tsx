@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { User } from '../../api';
 import { C, F, Icon } from '../../ui';
 import { MessageBubble } from './MessageBubble';
-import type { Kanal } from './kanal';
+import type { Channel } from './channel';
 import { Kompozytor } from './Kompozytor';
 import { cel, type OpenConversation } from './conversation';
 import type { Wiadomosc } from './wiadomosc';
@@ -15,7 +15,7 @@ const SCROLL_AFTER_SEND_MS = 150;
 type Props = {
   me: User;
   wybor: OpenConversation;
-  resolved: Kanal | null;
+  resolved: Channel | null;
   /** The conversation's messages, oldest first. */
   shown: readonly Wiadomosc[];
   connected: boolean;
@@ -26,12 +26,12 @@ type Props = {
 const renderRow: ListRenderItem<MessageRow> = ({ item }) => <MessageBubble row={item} />;
 const keyOf = (row: MessageRow) => row.key;
 
-function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
+function build(shown: readonly Wiadomosc[], resolved: Channel | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
   return buildMessageRows({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
 }
 
 /** Each build hands its rows to the next, so unchanged messages keep their row objects. */
-function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User): readonly MessageRow[] {
+function useWiersze(shown: readonly Wiadomosc[], resolved: Channel | null, me: User): readonly MessageRow[] {
   const [built, setBuilt] = useState(() => ({ shown, resolved, me, rows: build(shown, resolved, me, []) }));
   if (built.shown === shown && built.resolved === resolved && built.me === me) return built.rows;
   const rows = build(shown, resolved, me, built.rows);

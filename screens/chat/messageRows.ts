@@ -2,7 +2,7 @@ import { userById } from '../../api/directory';
 import type { Id } from '../../api/json';
 import type { User } from '../../api/records';
 import { dateTimeLabel, dayHeading, firstName, sameDay } from '../../office';
-import { czyPubliczny, odczyty, type Kanal, type Odczyt } from './kanal';
+import { isPublicChannel, readsOf, type Channel, type ChannelRead } from './channel';
 import { stanDoreczenia } from './potwierdzenie';
 import type { Wiadomosc } from './wiadomosc';
 
@@ -21,13 +21,13 @@ export type MessageRowInputs = {
   /** The shown messages, oldest first. */
   messages: readonly Wiadomosc[];
   /** The resolved conversation, whose read marks make my footers. */
-  conversation: Kanal | null;
+  conversation: Channel | null;
   me: Id;
   now: Date;
 };
 
 /** What every footer of a build depends on besides its own message. */
-type Context = { conversation: Kanal | null; me: Id; day: string };
+type Context = { conversation: Channel | null; me: Id; day: string };
 
 const builtWith = new WeakMap<readonly MessageRow[], Context>();
 
@@ -45,8 +45,8 @@ function sameContext(a: Context | undefined, b: Context): boolean {
 export function buildMessageRows(data: MessageRowInputs, previous: readonly MessageRow[]): readonly MessageRow[] {
   const context: Context = { conversation: data.conversation, me: data.me, day: data.now.toDateString() };
   const footersKept = sameContext(builtWith.get(previous), context);
-  const direct = data.conversation !== null && !czyPubliczny(data.conversation);
-  let reads: Odczyt[] | null = null;
+  const direct = data.conversation !== null && !isPublicChannel(data.conversation);
+  let reads: ChannelRead[] | null = null;
   // Each author's footer prefix is worked out once per build.
   const prefixes = new Map<User, string>();
   const stopka = (m: Wiadomosc, mine: boolean, author: User | undefined): string => {
@@ -59,7 +59,7 @@ export function buildMessageRows(data: MessageRowInputs, previous: readonly Mess
       }
       return prefix + dateTimeLabel(m.date, data.now);
     }
-    reads ??= odczyty(data.conversation);
+    reads ??= readsOf(data.conversation);
     return `${dateTimeLabel(m.date, data.now)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
   };
 

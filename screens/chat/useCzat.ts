@@ -6,7 +6,7 @@ import { getChat, liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach, type ChatAn
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { useFrameHidden } from '../../ui';
-import type { Kanal } from './kanal';
+import type { Channel } from './channel';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
 
 export const RELOAD_MS = 10000;
@@ -14,7 +14,7 @@ export const RELOAD_MS = 10000;
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
 export type Czat = {
-  channels: readonly Kanal[];
+  channels: readonly Channel[];
   messages: readonly Wiadomosc[];
   /** Unread messages per channel id. */
   unread: ReadonlyMap<Id, number>;

@@ -1,6 +1,6 @@
 import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
 import { rozmiarPliku } from '../../../office';
-import { odczyty, type Kanal } from '../kanal';
+import { readsOf, type Channel } from '../channel';
 import { mozeUsunacKanal } from '../mozeUsunacKanal';
 import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
@@ -40,7 +40,7 @@ describe('receipts under my messages', () => {
     ['channel: an unknown reader is "ktoś"', [{ user: 'u9', readAt: lokalnie(13, 11) }], false, '✓ Odczytali: ktoś 11:00'],
     ['a mark without a time is no read', [{ user: 'u2' }], true, 'Dostarczono'],
   ])('%s', (_name, reads, direct, expected) => {
-    expect(stanDoreczenia(wiadomosc, odczyty({ reads }), 'u1', direct, teraz)).toBe(expected);
+    expect(stanDoreczenia(wiadomosc, readsOf({ reads }), 'u1', direct, teraz)).toBe(expected);
   });
 
   test.each([
@@ -69,7 +69,7 @@ describe('unread per channel', () => {
 });
 
 describe('deleting a channel', () => {
-  const kanal = (name: string, created_by: string): Kanal => ({ id: 'k', kind: 'channel', name, created_by });
+  const kanal = (name: string, created_by: string): Channel => ({ id: 'k', kind: 'channel', name, created_by });
   const zarzadca = osoba('u1', 'Anna Nowak', { permissions: { 'chat.manage_channels': true } });
   const wlasciciel = osoba('u1', 'Anna Nowak', { role: 'owner' });
   test.each([
@@ -115,7 +115,7 @@ describe('file size labels', () => {
 });
 
 describe('the conversation and the send target', () => {
-  const channels: Kanal[] = [
+  const channels: Channel[] = [
     { id: 'ch1', kind: 'channel', name: 'ogólny', members: ['u1', 'u2', 'u3'] },
     { id: 'g3', kind: 'direct', members: ['u1', 'u3', 'u4'] },
     { id: 'dm2', kind: 'direct', members: ['u2', 'u1'] },
@@ -155,8 +155,8 @@ describe('the conversation rows', () => {
     { id: 'b', channel_id: 'dm', author_id: 'u2', body: 'jego', created_at: lokalnie(13, 9, 30) },
   ];
   const messages = raw.map(mapWiadomosc);
-  const unread: Kanal = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
-  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof buildMessageRows> = []) =>
+  const unread: Channel = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
+  const build = (list: typeof messages, conversation: Channel, previous: ReturnType<typeof buildMessageRows> = []) =>
     buildMessageRows({ messages: list, conversation, me: 'u1', now: teraz }, previous);
 
   test('newest first, with each footer', () => {
