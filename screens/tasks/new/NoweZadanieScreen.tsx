@@ -13,20 +13,20 @@ import { AssigneePicker, OPIEKUN_KLIENTA, PriorityTags, RecurrenceEditor, SmartD
 
 import { cyklDoWyslania } from './cyklDoWyslania';
 import {
-  budujZadania,
-  efektywnyTermin,
-  etykietaPrzycisku,
-  klienciSzablonu,
-  listaKlientow,
-  nazwaZadania,
-  okresFormularza,
-  poczatkowyFormularz,
-  podsumowanie,
-  szablonFormularza,
-  zadaniaDlaInnych,
-  type Formularz,
-  type Rodzaj,
-} from './formularz';
+  buildTasks,
+  effectiveDeadline,
+  buttonLabel,
+  templateClients,
+  clientList,
+  taskNameOf,
+  formPeriod,
+  initialForm,
+  summary,
+  formTemplate,
+  tasksForOthers,
+  type TaskForm,
+  type TaskKind,
+} from './taskForm';
 import { ListaKlientow } from './ListaKlientow';
 import { TemplatePeriod } from './TemplatePeriod';
 
@@ -38,7 +38,7 @@ type Props = {
   onDone: (tasks: Task[]) => Promise<{ saved: Task[]; notSaved: Task[] }>;
 };
 
-const RODZAJE: readonly { id: Rodzaj; label: string }[] = [
+const RODZAJE: readonly { id: TaskKind; label: string }[] = [
   { id: 'single', label: 'Jednorazowe' },
   { id: 'recurring', label: 'Cykliczne' },
 ];
@@ -51,18 +51,18 @@ async function pobierzEtykiety(): Promise<ZnanaEtykieta[]> {
 }
 
 export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
-  const [f, setF] = useState<Formularz>(() => poczatkowyFormularz(me));
+  const [f, setF] = useState<TaskForm>(() => initialForm(me));
   const [saving, setSaving] = useState(false);
   const recorder = useVoiceNote();
   const tagi = useQuery({ queryKey: queryKeys.tasks.tags(connected), queryFn: pobierzEtykiety, retry: false });
   const known = tagi.data ?? [];
 
-  const zmien = (zmiana: Partial<Formularz>) => setF((cur) => ({ ...cur, ...zmiana }));
+  const zmien = (zmiana: Partial<TaskForm>) => setF((cur) => ({ ...cur, ...zmiana }));
   const assignOthers = can(me, 'tasks.assign_others');
-  const template = szablonFormularza(f);
-  const clients = listaKlientow(directoryClients, f);
+  const template = formTemplate(f);
+  const clients = clientList(directoryClients, f);
   const recording = recorder.note;
-  const taskName = nazwaZadania(f, recording);
+  const taskName = taskNameOf(f, recording);
   const single = f.kind === 'single';
   const bulk = f.scope === 'bulk';
 
@@ -74,9 +74,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     const t = TEMPLATES.find((x) => x.id === id);
     if (t === undefined) return;
     setF((cur) => {
-      const next: Formularz = { ...cur, template: t.id, period: defaultPeriod(t, 'monthly', new Date()), priority: t.priority, clients: [] };
+      const next: TaskForm = { ...cur, template: t.id, period: defaultPeriod(t, 'monthly', new Date()), priority: t.priority, clients: [] };
       // Only a client the template covers: a VAT task for a client outside VAT would be wrong.
-      if (cur.client === null && cur.scope === 'single') next.client = klienciSzablonu(directoryClients, t)[0]?.id ?? null;
+      if (cur.client === null && cur.scope === 'single') next.client = templateClients(directoryClients, t)[0]?.id ?? null;
       return next;
     });
   };
@@ -100,14 +100,14 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       return;
     }
     if (single) {
-      const tasks = budujZadania(f, { me, recording, clientById });
+      const tasks = buildTasks(f, { me, recording, clientById });
       setSaving(true);
       try {
         const { saved, notSaved } = await onDone(tasks);
         // The reminder and the notices carry the server's ids, so their taps find the tasks.
         const first = saved[0];
         if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
-        const dlaInnych = zadaniaDlaInnych(saved, me);
+        const dlaInnych = tasksForOthers(saved, me);
         if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
         if (bulk && notSaved.length > 0) zmien({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
       } finally {
@@ -131,7 +131,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
   };
 
-  const due = efektywnyTermin(f);
+  const due = effectiveDeadline(f);
   const klientHint =
     template?.filterLabel ??
     (!bulk && f.client === null ? 'Zadanie wewnętrzne biura — bez klienta. Wybierz klienta, jeśli zadanie go dotyczy.' : null);
@@ -169,7 +169,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
               onChange={wybierzSzablon}
             />
             {template !== undefined ? (
-              <TemplatePeriod template={template} period={okresFormularza(f, template)} onChange={(period) => zmien({ period })} />
+              <TemplatePeriod template={template} period={formPeriod(f, template)} onChange={(period) => zmien({ period })} />
             ) : null}
           </Field>
         ) : null}
@@ -317,11 +317,11 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       </ScrollView>
 
       <View style={s.stopka}>
-        <Text style={s.podsumowanie} numberOfLines={1}>
-          {podsumowanie(f, clientById)}
+        <Text style={s.summary} numberOfLines={1}>
+          {summary(f, clientById)}
         </Text>
         <PrimaryButton
-          label={etykietaPrzycisku(f)}
+          label={buttonLabel(f)}
           loading={saving}
           loadingLabel="Zapisuję…"
           onPress={() => void submit()}
@@ -356,5 +356,5 @@ const s = StyleSheet.create({
   blad: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
   link: { fontFamily: F.bodySemi, fontSize: 13, color: C.orangeDeep },
   stopka: { padding: 12, paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card, gap: 8 },
-  podsumowanie: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  summary: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
 });

@@ -3,11 +3,11 @@ import { defaultPeriod, periodDeadline, periodTaskName, pluralForm, TASKS, TEMPL
 import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 
-export type Rodzaj = 'single' | 'recurring';
+export type TaskKind = 'single' | 'recurring';
 export type ClientScope = 'single' | 'bulk';
 
-export type Formularz = {
-  kind: Rodzaj;
+export type TaskForm = {
+  kind: TaskKind;
   scope: ClientScope;
   name: string;
   template: string | null;
@@ -25,9 +25,9 @@ export type Formularz = {
 };
 
 const TRZY_DNI_MS = 259_200_000;
-export const POKAZYWANI_KLIENCI = 60;
+export const SHOWN_CLIENTS = 60;
 
-export function poczatkowyFormularz(me: User): Formularz {
+export function initialForm(me: User): TaskForm {
   return {
     kind: 'single',
     scope: 'single',
@@ -46,28 +46,28 @@ export function poczatkowyFormularz(me: User): Formularz {
   };
 }
 
-export function szablonFormularza(f: Formularz): TaskTemplate | undefined {
+export function formTemplate(f: TaskForm): TaskTemplate | undefined {
   return f.template === null ? undefined : TEMPLATES.find((t) => t.id === f.template);
 }
 
-export function okresFormularza(f: Formularz, template: TaskTemplate): SettlementPeriod {
+export function formPeriod(f: TaskForm, template: TaskTemplate): SettlementPeriod {
   return f.period ?? defaultPeriod(template, 'monthly', new Date());
 }
 
-export function efektywnyTermin(f: Formularz): Date | null {
-  const template = szablonFormularza(f);
-  if (template !== undefined) return periodDeadline(template, okresFormularza(f, template));
+export function effectiveDeadline(f: TaskForm): Date | null {
+  const template = formTemplate(f);
+  if (template !== undefined) return periodDeadline(template, formPeriod(f, template));
   return f.termin.backlog ? null : f.termin.due;
 }
 
 /** The clients the template allows, before the search. */
-export function klienciSzablonu(all: readonly Client[], template: TaskTemplate | undefined): Client[] {
+export function templateClients(all: readonly Client[], template: TaskTemplate | undefined): Client[] {
   const filter = template?.filter;
   return filter === undefined ? [...all] : all.filter((c) => filter(c));
 }
 
-export function listaKlientow(all: readonly Client[], f: Formularz): Client[] {
-  const list = klienciSzablonu(all, szablonFormularza(f));
+export function clientList(all: readonly Client[], f: TaskForm): Client[] {
+  const list = templateClients(all, formTemplate(f));
   if (f.search.trim() === '') return list;
   const q = f.search.toLowerCase();
   return list.filter((c) => c.name.toLowerCase().includes(q) || c.nip.includes(f.search));
@@ -79,19 +79,19 @@ function nazwaGlosowki(now: Date): string {
   return `Głosówka ${now.getDate()}.${dwa(now.getMonth() + 1)} ${dwa(now.getHours())}:${dwa(now.getMinutes())}`;
 }
 
-export function nazwaZadania(f: Formularz, recording: VoiceRecording | null): string {
-  const template = szablonFormularza(f);
-  if (template !== undefined) return periodTaskName(template, okresFormularza(f, template));
+export function taskNameOf(f: TaskForm, recording: VoiceRecording | null): string {
+  const template = formTemplate(f);
+  if (template !== undefined) return periodTaskName(template, formPeriod(f, template));
   const typed = f.name.trim();
   if (typed !== '') return typed;
   return recording !== null ? nazwaGlosowki(new Date()) : '';
 }
 
-export function celeFormularza(f: Formularz): (Id | null)[] {
+export function formTargets(f: TaskForm): (Id | null)[] {
   return f.scope === 'bulk' ? [...f.clients] : [f.client];
 }
 
-export function resolveAssignee(f: Formularz, client: Client | undefined, me: User): Id {
+export function resolveAssignee(f: TaskForm, client: Client | undefined, me: User): Id {
   const first = f.performers[0];
   if (first !== undefined && first !== OPIEKUN_KLIENTA) return first;
   return client?.assignee ?? me.id;
@@ -103,20 +103,20 @@ function losowyId(): string {
   return out;
 }
 
-export type Kontekst = {
+export type FormContext = {
   me: User;
   recording: VoiceRecording | null;
   clientById: (id: Id | null) => Client | undefined;
 };
 
-export function budujZadania(f: Formularz, ctx: Kontekst): Task[] {
-  const template = szablonFormularza(f);
-  const name = nazwaZadania(f, ctx.recording);
-  const due = efektywnyTermin(f);
+export function buildTasks(f: TaskForm, ctx: FormContext): Task[] {
+  const template = formTemplate(f);
+  const name = taskNameOf(f, ctx.recording);
+  const due = effectiveDeadline(f);
   const description = f.description.trim();
   const checklist = template !== undefined ? [...template.checklist] : [];
   const marker = f.performers[0] === OPIEKUN_KLIENTA;
-  return celeFormularza(f).map((clientId) => {
+  return formTargets(f).map((clientId) => {
     const client = clientId === null ? undefined : ctx.clientById(clientId);
     const assignee = resolveAssignee(f, client, ctx.me);
     const task: Task = {
@@ -150,33 +150,33 @@ export function budujZadania(f: Formularz, ctx: Kontekst): Task[] {
 }
 
 /** Tasks that someone other than the user will work on. */
-export function zadaniaDlaInnych(tasks: readonly Task[], me: User): Task[] {
+export function tasksForOthers(tasks: readonly Task[], me: User): Task[] {
   return tasks.filter((t) => {
     const people = t.assignees.length > 0 ? t.assignees : t.assignee !== null ? [t.assignee] : [];
     return people.some((id) => id !== me.id);
   });
 }
 
-export function rzeczownikZadan(n: number): string {
+export function tasksNoun(n: number): string {
   return pluralForm(n, TASKS);
 }
 
-export function podsumowanie(f: Formularz, clientById: (id: Id | null) => Client | undefined): string {
+export function summary(f: TaskForm, clientById: (id: Id | null) => Client | undefined): string {
   if (f.kind === 'recurring') {
     return f.client !== null ? 'Zadanie cykliczne dla jednego klienta' : 'Wewnętrzne zadanie cykliczne';
   }
-  const due = efektywnyTermin(f);
+  const due = effectiveDeadline(f);
   const czesc = due !== null ? `termin ${krotkaData(due)}` : 'bez terminu';
   if (f.scope === 'bulk') {
     const n = f.clients.length;
-    return n === 0 ? 'Nie wybrano klientów' : `${n} ${rzeczownikZadan(n)} · ${czesc}`;
+    return n === 0 ? 'Nie wybrano klientów' : `${n} ${tasksNoun(n)} · ${czesc}`;
   }
   const kto = f.client === null ? 'zadanie wewnętrzne' : (clientById(f.client)?.name ?? 'klient');
   return `${kto} · ${czesc}`;
 }
 
-export function etykietaPrzycisku(f: Formularz): string {
+export function buttonLabel(f: TaskForm): string {
   if (f.kind === 'recurring') return 'Utwórz cykl';
-  const n = celeFormularza(f).length;
+  const n = formTargets(f).length;
   return n > 1 ? `Utwórz i przydziel (${n})` : 'Utwórz i przydziel';
 }
