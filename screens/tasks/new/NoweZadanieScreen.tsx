@@ -21,7 +21,7 @@ import {
   taskNameOf,
   formPeriod,
   initialForm,
-  summary,
+  formSummary,
   formTemplate,
   tasksForOthers,
   type TaskForm,
@@ -318,7 +318,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
 
       <View style={s.stopka}>
         <Text style={s.summary} numberOfLines={1}>
-          {summary(f, clientById)}
+          {formSummary(f, clientById)}
         </Text>
         <PrimaryButton
           label={buttonLabel(f)}

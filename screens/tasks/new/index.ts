@@ -7,7 +7,7 @@ export {
   taskNameOf,
   formPeriod,
   initialForm,
-  summary,
+  formSummary,
   resolveAssignee,
   tasksNoun,
   tasksForOthers,

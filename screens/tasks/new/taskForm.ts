@@ -161,7 +161,7 @@ export function tasksNoun(n: number): string {
   return pluralForm(n, TASKS);
 }
 
-export function summary(f: TaskForm, clientById: (id: Id | null) => Client | undefined): string {
+export function formSummary(f: TaskForm, clientById: (id: Id | null) => Client | undefined): string {
   if (f.kind === 'recurring') {
     return f.client !== null ? 'Zadanie cykliczne dla jednego klienta' : 'Wewnętrzne zadanie cykliczne';
   }
