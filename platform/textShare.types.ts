@@ -5,7 +5,7 @@ export type SharedText = {
   fileName: string;
 };
 
-export type ShareSheet = {
+export type TextShare = {
   /** Hands the text to the system share sheet; rejects when the sheet cannot be shown. */
   shareText(text: SharedText): Promise<void>;
 };

@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share.types';
+import type { TextShare } from './textShare.types';
 
-export const shareSheet: ShareSheet = {
+export const textShare: TextShare = {
   async shareText({ title, message }) {
     await Share.share({ title, message }, { dialogTitle: title });
   },

@@ -1,7 +1,7 @@
-import type { ShareSheet } from './share.types';
+import type { TextShare } from './textShare.types';
 
 // Desktop browsers have no share sheet; a downloaded file is the copy a user can keep or send on.
-export const shareSheet: ShareSheet = {
+export const textShare: TextShare = {
   async shareText({ message, fileName }) {
     const address = URL.createObjectURL(new Blob([message], { type: fileName.endsWith('.json') ? 'application/json' : 'text/plain' }));
     try {

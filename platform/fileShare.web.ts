@@ -1,7 +1,7 @@
-import type { Sharing } from './sharing.types';
+import type { FileShare } from './fileShare.types';
 
 // A browser has no share sheet for files of its own making; it saves them as a download.
-export const sharing: Sharing = {
+export const fileShare: FileShare = {
   canShareFiles: async () => true,
   async shareFile(file) {
     const link = document.createElement('a');
