@@ -27,5 +27,4 @@ export { isAssignedTo, isOnMyList } from './isOnMyList';
 export { firstName } from './firstName';
 export { initials } from './initials';
 export { canCloseReview } from './canCloseReview';
-export { documentSizeLabel } from './documentSizeLabel';
-export { rozmiarPliku } from './rozmiarPliku';
+export { documentSizeLabel, fileSizeLabel } from './sizeLabels';

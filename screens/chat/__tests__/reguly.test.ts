@@ -1,5 +1,5 @@
 import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
-import { rozmiarPliku } from '../../../office';
+import { fileSizeLabel } from '../../../office';
 import { readsOf, type Channel } from '../channel';
 import { mozeUsunacKanal } from '../mozeUsunacKanal';
 import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
@@ -110,7 +110,7 @@ describe('file size labels', () => {
     [1048576, '1.0 MB'],
     [2.5 * 1048576, '2.5 MB'],
   ])('%d bytes: %p', (bytes, label) => {
-    expect(rozmiarPliku(bytes)).toBe(label);
+    expect(fileSizeLabel(bytes)).toBe(label);
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
-import { dateTimeLabel, initials, rozmiarPliku } from '../../../office';
+import { dateTimeLabel, initials, fileSizeLabel } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
@@ -20,7 +20,7 @@ type Props = {
 };
 
 function Plik({ attachment, onOpen }: { attachment: ZalacznikKomentarza; onOpen: () => void }) {
-  const size = rozmiarPliku(attachment.sizeBytes);
+  const size = fileSizeLabel(attachment.sizeBytes);
   return (
     <Pressable role="button" aria-label={`Otwórz plik ${attachment.label}`} onPress={onOpen} style={styles.file}>
       <Icon name="attach" size={15} color={C.info} />
