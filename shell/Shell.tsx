@@ -14,7 +14,7 @@ import { withProfile } from './profile';
 import type { GoOptions, TabId, TabScreenProps } from './ShellState';
 import { useArrivingLinks } from './useArrivingLinks';
 import { useBackPress } from './useBackPress';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboard } from '../ui/useKeyboard';
 import { useLock } from './useLock';
 import { usePendingLink } from './usePendingLink';
 import { useRefreshTriggers } from './useRefreshTriggers';
@@ -30,7 +30,7 @@ export function Shell() {
   const fontsReady = useKelvarnFonts();
   const [nav, dispatch] = useReducer(navigate, initialNav);
   const showDashboard = useCallback(() => dispatch({ type: 'tab', tab: 'pulpit' }), []);
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboard().shown;
   const lock = useLock();
 
   useStartUp(showDashboard, lock.pinAtStart);

@@ -11,7 +11,7 @@ import type { ReplyState } from './mailPlace';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
-import { useKlawiatura } from './useKlawiatura';
+import { useKeyboard } from '../../ui/useKeyboard';
 import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
 import { useTrescMaila, type TrescMaila } from './useTrescMaila';
 import { useZalacznikiMaila } from './useZalacznikiMaila';
@@ -65,7 +65,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
     clearTimeout(timer.current);
     timer.current = setTimeout(() => widok.current?.scrollToEnd({ animated: true }), poMs);
   };
-  const klawiatura = useKlawiatura(() => widok.current?.scrollToEnd({ animated: true }));
+  const keyboardHeight = useKeyboard(() => widok.current?.scrollToEnd({ animated: true })).height;
 
   const { tresc, ponow } = useTrescMaila(mail, connected);
   const zalaczniki = useZalacznikiMaila(mail, connected);
@@ -77,7 +77,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
     <ScrollView
       ref={widok}
       style={s.ekran}
-      contentContainerStyle={[s.zawartosc, klawiatura > 0 && { paddingBottom: 120 + klawiatura }]}
+      contentContainerStyle={[s.zawartosc, keyboardHeight > 0 && { paddingBottom: 120 + keyboardHeight }]}
       keyboardShouldPersistTaps="handled"
     >
       <BackBar label="Skrzynka" onPress={onBack} />
