@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 export type KeyboardState = { shown: boolean; height: number };
 
@@ -17,8 +17,9 @@ export function useKeyboard(onShown?: () => void): KeyboardState {
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
-      setState({ shown: true, height: e.endCoordinates.height });
+    // A show reported without its metrics still counts as shown.
+    const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent | undefined) => {
+      setState({ shown: true, height: e?.endCoordinates?.height ?? 0 });
       clearTimeout(timer);
       timer = setTimeout(() => latest.current?.(), 80);
     });
