@@ -20,6 +20,8 @@ export const queryKeys = {
     open: (connected: boolean) => ['notes', 'open', connected] as const,
     /** The new-note form's text and files, kept while the person is on another tab. */
     draft: ['notes', 'draft'] as const,
+    /** What a note sheet left during its save had typed, when that save failed: shown when the note is opened again. */
+    unsaved: (id: Id) => ['notes', 'unsaved', id] as const,
   },
   clients: {
     all: ['clients'] as const,

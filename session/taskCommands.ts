@@ -9,7 +9,7 @@ import type { NewTask, Task } from '../api';
 import { firstName } from '../office/firstName';
 import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
-import { toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
+import { closeKeyedToasts, toast, toastError, toastSuccess } from '../ui/toasts/toastStore';
 import type { ToastHandle } from '../ui';
 import { clientById, connectedNow, getSession, sessionEpoch, setTasks } from './store';
 
@@ -99,6 +99,9 @@ function movedToast(status: string, undo: () => void): ToastHandle {
   return toast(`Przeniesiono do „${statusLabel(status)}”`, { duration: 6000, action: { label: 'Cofnij', onPress: undo } });
 }
 
+// The failure toast of a task's change leaves once a later change of that task is saved.
+const changeToastKey = (id: Task['id']) => `task-change:${String(id)}`;
+
 function undoFailed(e: unknown): void {
   toastError(messageOf(e, 'Nie udało się cofnąć zmiany.'));
 }
@@ -117,12 +120,17 @@ export function moveTask(task: Task, status: string): void {
     if (live) updateTask(task.id, { status: old }).catch(undoFailed);
   });
   if (!live) return;
-  updateTask(task.id, { status }).catch((e: unknown) => {
-    // The move did not happen, so neither its toast nor its undo may stay.
-    moved.close();
-    setTasks(withStatus(task.id, old), from);
-    toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`);
-  });
+  updateTask(task.id, { status }).then(
+    () => closeKeyedToasts(changeToastKey(task.id)),
+    (e: unknown) => {
+      // The move did not happen, so neither its toast nor its undo may stay.
+      moved.close();
+      setTasks(withStatus(task.id, old), from);
+      toastError(`Nie zapisano statusu — ${reasonOf(e, 'sprawdź połączenie z internetem')}. Zadanie wróciło do „${statusLabel(old)}”.`, {
+        key: changeToastKey(task.id),
+      });
+    },
+  );
 }
 
 /** The detail's change: written at once, the detail closes, the save follows, then the whole list is loaded again. */
@@ -150,11 +158,14 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
       : updateTask(changed.id, { status: changed.status, assigneeId: changed.assignee });
   save.then(
     // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
-    () => reloadTasks().then((list) => setTasks(list, from), () => undefined),
+    () => {
+      closeKeyedToasts(changeToastKey(changed.id));
+      return reloadTasks().then((list) => setTasks(list, from), () => undefined);
+    },
     (e: unknown) => {
       moved?.close();
       if (prev !== undefined) setTasks(putBack(prev), from);
-      toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`);
+      toastError(`Zmiana nie zapisała się — ${reasonOf(e, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`, { key: changeToastKey(changed.id) });
     },
   );
 }

@@ -67,7 +67,7 @@ export function KontoMain({ me, office, connected, consents, onExport, onEdit, o
             last={i === CONSENT_ITEMS.length - 1}
             right={
               <Switch
-                aria-label={item.name}
+                aria-label={`${item.name}. ${item.desc}`}
                 value={zgody[item.id]}
                 onValueChange={(on) => consents.setConsent(item.id, on)}
                 trackColor={{ false: C.ink100, true: C.orange }}

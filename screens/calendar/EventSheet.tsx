@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
@@ -50,6 +50,13 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
   const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
   // Registered before the preview's entry, so the preview closes first.
   useCofanie(() => {
     onBack();
@@ -79,7 +86,10 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`, { key: SAVE_TOAST });
+      const reason = reasonOf(error, 'spróbuj ponownie');
+      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      const text = left.current ? `Nie udało się zapisać wydarzenia „${title.trim()}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
+      toastError(text, { key: SAVE_TOAST });
       setBusy(false);
     }
   };

@@ -18,6 +18,9 @@ type Props = {
 };
 
 /** Connects the user's own mailbox from an address and a password; the server finds the servers. */
+// A refused connection's toast gives way to the confirmation of a later one.
+const CONNECT_TOAST = 'mailbox-connect';
+
 export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
   const [own] = useState(newMailboxForm);
   const stan = kept ?? own;
@@ -50,10 +53,10 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
         return;
       }
       await saveMailbox(ustawieniaSkrzynki(adres, haslo, wykryte));
-      toastSuccess('Skrzynka podłączona — poczta pojawi się za chwilę.');
+      toastSuccess('Skrzynka podłączona — poczta pojawi się za chwilę.', { key: CONNECT_TOAST });
       onDone();
     } catch (e) {
-      toastError(`Nie udało się połączyć — ${reasonOf(e, 'sprawdź adres i hasło')}. Wiele skrzynek wymaga osobnego hasła do aplikacji.`);
+      toastError(`Nie udało się połączyć — ${reasonOf(e, 'sprawdź adres i hasło')}. Wiele skrzynek wymaga osobnego hasła do aplikacji.`, { key: CONNECT_TOAST });
     } finally {
       setZajety(false);
     }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reasonOf } from '../../api';
-import { C, Card, F, Icon, R, toast, toastError } from '../../ui';
+import { C, Card, closeKeyedToasts, F, Icon, R, toast, toastError } from '../../ui';
 import { PendingFile, wybierzPlik } from '../attachments';
 import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
@@ -15,6 +15,8 @@ import { EMPTY_DRAFT, useNoteDraft, type NoteDraft } from './useNoteDraft';
  * The new-note form at the top of the notebook. Its content outlives the tab (`useNoteDraft`);
  * while a save runs every field is locked, so nothing typed meanwhile can be cleared by its success.
  */
+const ADD_TOAST = 'note-add';
+
 export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdded: (note: Note) => void }) {
   const { draft, change } = useNoteDraft();
   const [picker, setPicker] = useState<OpenPicker>(null);
@@ -37,10 +39,12 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
     change((d) => ({ ...d, saving: true }));
     setPicker(null);
     try {
-      onAdded(await createNoteWithFiles({ title, body, client, user, pending }));
+      const added = await createNoteWithFiles({ title, body, client, user, pending });
+      closeKeyedToasts(ADD_TOAST);
+      onAdded(added);
       change(() => EMPTY_DRAFT);
     } catch (error) {
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
+      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: ADD_TOAST });
       change((d) => ({ ...d, saving: false }));
     }
   };

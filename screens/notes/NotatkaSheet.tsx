@@ -1,16 +1,24 @@
-import { useState } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, createNote, reasonOf, statusOf, updateNote, userById, type Id } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
 import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
 
 const FILES: PluralForms = ['plik', 'pliki', 'plików'];
+
+type Typed = { title: string; body: string; client: Id | null; user: Id | null };
+
+// The failure toast of a note's save leaves once a later save of that note goes through.
+const saveToastKey = (id: Id) => `note-save:${String(id)}`;
+const KEEP_AS_NEW_TOAST = 'note-keep-as-new';
 
 /** What the sheet saved, merged by the notebook into its note. */
 export type SavedNoteFields = Pick<Note, 'title' | 'body' | 'client' | 'user' | 'clientName' | 'userName'>;
@@ -28,10 +36,25 @@ type Props = {
 
 /** Draws over the whole screen, bars included, so that no tap outside it drops what was typed. */
 export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props) {
-  const [title, setTitle] = useState(note.title);
-  const [body, setBody] = useState(isAttachmentOnly(note) ? '' : note.body);
-  const [client, setClient] = useState<Id | null>(note.client);
-  const [user, setUser] = useState<Id | null>(note.user);
+  const queryClient = useQueryClient();
+  // What an earlier sheet of this note typed before it was left and its save failed.
+  const [kept] = useState(() => {
+    const key = queryKeys.notes.unsaved(note.id);
+    const typed = queryClient.getQueryData<Typed>(key);
+    queryClient.removeQueries({ queryKey: key, exact: true });
+    return typed;
+  });
+  const [title, setTitle] = useState(kept?.title ?? note.title);
+  const [body, setBody] = useState(kept?.body ?? (isAttachmentOnly(note) ? '' : note.body));
+  const [client, setClient] = useState<Id | null>(kept?.client ?? note.client);
+  const [user, setUser] = useState<Id | null>(kept?.user ?? note.user);
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
   const [picker, setPicker] = useState<OpenPicker>(null);
   const [saving, setSaving] = useState(false);
   const [refusedAsGone, setRefusedAsGone] = useState(false);
@@ -56,11 +79,25 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
       await updateNote(note.id, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
+      closeKeyedToasts(saveToastKey(note.id));
       onSaved({ title: t, body: sent, client, user, ...names });
     } catch (error) {
-      if (statusOf(error) === 404) setRefusedAsGone(true);
-      toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Wpisane dane zostały.`);
-      setSaving(false);
+      const reason = reasonOf(error, 'sprawdź połączenie');
+      const refusedGone = statusOf(error) === 404;
+      if (!left.current) {
+        if (refusedGone) setRefusedAsGone(true);
+        toastError(`Nie zapisano — ${reason}. Wpisane dane zostały.`, { key: saveToastKey(note.id) });
+        setSaving(false);
+        return;
+      }
+      // The sheet is gone with its fields: the text waits for the note's next opening instead.
+      const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
+      if (refusedGone) {
+        toastError(`Nie zapisano zmian ${which} — ${reason}.`, { key: saveToastKey(note.id) });
+        return;
+      }
+      keepTyped(queryClient, note.id, { title, body, client, user });
+      toastError(`Nie zapisano zmian ${which} — ${reason}. Wpisany tekst wróci, gdy otworzysz notatkę.`, { key: saveToastKey(note.id) });
     }
   };
 
@@ -74,9 +111,11 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     }
     setSaving(true);
     try {
-      onKeptAsNew(mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user })));
+      const added = mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user }));
+      closeKeyedToasts(KEEP_AS_NEW_TOAST);
+      onKeptAsNew(added);
     } catch (error) {
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
+      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
       setSaving(false);
     }
   };
@@ -93,6 +132,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
             <Text role="alert" style={s.gone}>
               Tej notatki nie ma już na serwerze — ktoś ją usunął. Wpisany tekst możesz zachować jako nową notatkę.
             </Text>
+          ) : kept !== undefined ? (
+            <Text style={s.gone}>To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.</Text>
           ) : null}
           <Text style={s.caption}>Tytuł</Text>
           <NoteTitleInput value={title} onChange={setTitle} placeholder="Np. Przedstawić nową aplikację" style={s.heading} />
@@ -125,3 +166,9 @@ const s = StyleSheet.create({
   busy: { opacity: 0.6 },
   fileCount: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginVertical: 10 },
 });
+
+function keepTyped(queryClient: QueryClient, id: Id, typed: Typed): void {
+  // Nothing observes it until the note is opened again: it must not be collected meanwhile.
+  queryClient.getQueryCache().build(queryClient, { queryKey: queryKeys.notes.unsaved(id), gcTime: Infinity });
+  queryClient.setQueryData<Typed>(queryKeys.notes.unsaved(id), typed);
+}

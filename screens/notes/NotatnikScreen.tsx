@@ -98,6 +98,8 @@ export function NotatnikScreen({ me, connected }: Props) {
   });
   const actions = useMemo<NoteActions>(() => {
     const now = () => latest.current;
+    // The undo of each note whose "załatwiona" window is open: its box then means "Cofnij".
+    const doneWindows = new Map<Id, () => boolean>();
     // A refusal puts back only the field that was changed: the rest may have moved on meanwhile.
     const zmien = async <K extends 'pinned' | 'done'>(note: Note, field: K, value: Note[K]) => {
       now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
@@ -113,20 +115,26 @@ export function NotatnikScreen({ me, connected }: Props) {
     return {
       toggleDone: (note) => {
         if (note.done) {
+          if (doneWindows.get(note.id)?.() === true) return;
           void zmien(note, 'done', false);
           return;
         }
-        usunZCofaniem({
+        const undo = usunZCofaniem({
           tekst: 'Notatka załatwiona',
           sekundy: 6,
           schowaj: () => now().markDone(note.id, true),
-          przywroc: () => now().markDone(note.id, false),
+          przywroc: () => {
+            doneWindows.delete(note.id);
+            now().markDone(note.id, false);
+          },
           wykonaj: async () => {
+            doneWindows.delete(note.id);
             await updateNote(note.id, { done: true });
             now().updateOne(note.id, (n) => ({ ...n, done: true }));
             now().markDone(note.id, false);
           },
         });
+        doneWindows.set(note.id, undo);
       },
       togglePin: (note) => void zmien(note, 'pinned', !note.pinned),
       remove: (note) =>

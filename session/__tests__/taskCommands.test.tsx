@@ -139,6 +139,18 @@ describe('onStatusChange', () => {
     expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(1);
   });
 
+  test('a move that goes through after a refused one closes the refusal’s toast', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'todo')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { status: 503 }, { times: 1 });
+    boardMove(task, 'doing');
+    await waitFor(() => expect(visibleToasts().filter((t) => t.type === 'error')).toHaveLength(1));
+    boardMove(seen.tasks.find((t) => t.id === task.id)!, 'doing');
+    await waitFor(() => expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(2));
+    await waitFor(() => expect(visibleToasts().filter((t) => t.type === 'error')).toEqual([]));
+    expect(statusOf(task.id)).toBe('doing');
+  });
+
   test('a refused undo keeps the undone state and shows the reason', async () => {
     await startLive();
     const task = seen.tasks.find((t) => t.status === 'todo')!;

@@ -40,8 +40,10 @@ async function commit(options: UsunZCofaniemOptions): Promise<void> {
 /**
  * Hides an item at once and sends its deletion only when the undo toast closes without
  * "Cofnij"; a tap on the text or the close button commits at once, as the timeout does.
+ * Gives back the undo itself, for a control that means "Cofnij" while the window is open:
+ * it answers false once the window has closed.
  */
-export function usunZCofaniem(options: UsunZCofaniemOptions): void;
+export function usunZCofaniem(options: UsunZCofaniemOptions): () => boolean;
 export function usunZCofaniem(
   tekst: string,
   schowaj: () => void,
@@ -49,7 +51,7 @@ export function usunZCofaniem(
   wykonaj: () => unknown,
   sekundy?: number,
   potwierdzenie?: string,
-): void;
+): () => boolean;
 export function usunZCofaniem(
   first: UsunZCofaniemOptions | string,
   schowaj?: () => void,
@@ -57,14 +59,15 @@ export function usunZCofaniem(
   wykonaj?: () => unknown,
   sekundy?: number,
   potwierdzenie?: string,
-): void {
+): () => boolean {
   const options: UsunZCofaniemOptions =
     typeof first === 'string'
       ? { tekst: first, schowaj: schowaj!, przywroc: przywroc!, wykonaj: wykonaj!, sekundy, potwierdzenie }
       : first;
   let undone = false;
+  let closed = false;
   options.schowaj();
-  toast(options.tekst, {
+  const shown = toast(options.tekst, {
     type: 'info',
     duration: (options.sekundy ?? 8) * 1000,
     action: {
@@ -75,8 +78,16 @@ export function usunZCofaniem(
       },
     },
     onClose: (reason) => {
+      closed = true;
       if (undone || reason === 'action') return;
       void commit(options);
     },
   });
+  return () => {
+    if (closed || undone) return false;
+    undone = true;
+    options.przywroc();
+    shown.close('action');
+    return true;
+  };
 }

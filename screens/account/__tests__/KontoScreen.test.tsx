@@ -15,6 +15,7 @@ import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
+import { CONSENT_ITEMS } from '../consentItems';
 import { KontoScreen, type KontoScreenProps } from '../KontoScreen';
 import { entry } from '../../../testing/accountEntry';
 
@@ -73,7 +74,9 @@ function toasts() {
   return visibleToasts().map((t) => [t.type, t.text]);
 }
 
-const pushSwitch = () => screen.getByRole('switch', { name: 'Powiadomienia push' });
+/** A consent's switch, found by the start of its spoken name. */
+const consentSwitch = (name: string) => screen.getByRole('switch', { name: new RegExp(`^${name}`) });
+const pushSwitch = () => consentSwitch('Powiadomienia push');
 
 describe('main view', () => {
   test('in the demonstration: the sample owner, her title, the sample office and the demonstration footer', async () => {
@@ -179,13 +182,18 @@ describe('push switch and reminders', () => {
     }
   });
 
+  test.each(CONSENT_ITEMS.map((item) => [item.name, item.desc]))('the switch of "%s" is named with its description', (name, desc) => {
+    show();
+    expect(screen.getByRole('switch', { name: `${name}. ${desc}` })).toBeTruthy();
+  });
+
   test('the other consents only change their switch', async () => {
     show();
-    const stats = screen.getByRole('switch', { name: 'Statystyki użycia' });
+    const stats = consentSwitch('Statystyki użycia');
     expect(stats).toHaveProp('value', false);
-    expect(screen.getByRole('switch', { name: 'Informacje o nowych funkcjach' })).toHaveProp('value', true);
+    expect(consentSwitch('Informacje o nowych funkcjach')).toHaveProp('value', true);
     await act(async () => fireEvent(stats, 'valueChange', true));
-    expect(screen.getByRole('switch', { name: 'Statystyki użycia' })).toHaveProp('value', true);
+    expect(consentSwitch('Statystyki użycia')).toHaveProp('value', true);
   });
 });
 
@@ -206,7 +214,7 @@ describe('data copy', () => {
     });
     show();
     await waitFor(() => expect(pushSwitch()).toHaveProp('value', true));
-    await act(async () => fireEvent(screen.getByRole('switch', { name: 'Statystyki użycia' }), 'valueChange', true));
+    await act(async () => fireEvent(consentSwitch('Statystyki użycia'), 'valueChange', true));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: entry('Pobierz kopię swoich danych') })));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect([deferredWhileShown, blokadaOdroczona()]).toEqual([true, false]);
@@ -323,6 +331,18 @@ describe('profile correction, live', () => {
     expect(screen.getByLabelText('Imię i nazwisko')).toHaveProp('value', 'Paweł Nowak');
     expect(screen.getByRole('button', { name: 'Zapisz zmiany' })).toBeTruthy();
     expect(onProfileSaved).not.toHaveBeenCalled();
+  });
+
+  test('a save that goes through after a refused one leaves no failure behind', async () => {
+    const { onProfileSaved } = await openForm();
+    officeServer().fail('PATCH', '/users/me', { status: 503, body: { error: 'Serwer biura jest chwilowo niedostępny.' } }, { times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Paweł Nowak');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    expect(await screen.findByText('Serwer biura jest chwilowo niedostępny.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    await waitFor(() => expect(onProfileSaved).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Serwer biura jest chwilowo niedostępny.')).toBeNull();
+    expect(toasts()).toEqual([['success', 'Dane zapisane — zmiany widzi już cały zespół.']]);
   });
 
   test('the back button returns to the main view', async () => {

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, type Client } from '../../../api';
 import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, WholeScreen } from '../../../ui';
+import { BackBar, C, closeKeyedToasts, F, R, toastError, WholeScreen } from '../../../ui';
 import type { Contact } from '../record/recordData';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
@@ -40,6 +40,9 @@ function Podpis({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
+// What a save of each sheet writes, for the failure toast of a sheet that was already left.
+const WRITES: Record<CrmRodzaj, string> = { dane: 'danych klienta', kontakt: 'osoby kontaktowej klienta', data: 'daty klienta' };
+
 /** The client's contact data, a new contact person or a new important date; it only writes. */
 export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const [saving, setSaving] = useState(false);
@@ -59,6 +62,13 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     onBack();
     return true;
   });
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   const send = async (): Promise<(() => void) | null> => {
     if (rodzaj === 'dane') {
@@ -105,12 +115,18 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   const zapisz = async () => {
     if (saving) return;
+    // One action per kind of sheet and client: its failure toast leaves once a save of it goes through.
+    const toastKey = `client-${rodzaj}-save:${String(client.id)}`;
     setSaving(true);
     let done: (() => void) | null = null;
     try {
       done = await send();
+      if (done !== null) closeKeyedToasts(toastKey);
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
+      const reason = reasonOf(error, 'spróbuj ponownie');
+      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
+      toastError(text, { key: toastKey });
     } finally {
       setSaving(false);
     }

@@ -215,6 +215,24 @@ describe('reply', () => {
     expect(screen.queryByText('Serwer SMTP nie odpowiada.')).toBeNull();
   });
 
+  test('a send that goes through after a refused one leaves only its confirmation', async () => {
+    const mail = await serverMail(SEED_MAIL.plain);
+    office().fail('POST', `/mail/${mail.id}/reply`, { status: 502, body: { error: 'Serwer SMTP nie odpowiada.' } }, { times: 1 });
+    pokaz(mail);
+    await waitFor(() => expect(page()).toContain('Helena'));
+    fireEvent.press(screen.getByRole('button', { name: 'Odpowiedz' }));
+    fireEvent.changeText(screen.getByLabelText('Treść odpowiedzi'), 'Dziękuję.');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    });
+    await screen.findByText('Serwer SMTP nie odpowiada.');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    });
+    await waitFor(() => expect(toasty()).toEqual([expect.stringMatching(/^Odpowiedź wysłana do /)]));
+    expect(screen.queryByText('Serwer SMTP nie odpowiada.')).toBeNull();
+  });
+
   test('"W programie pocztowym" that nothing can open says so', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValue(new Error('no handler'));
     pokaz(await serverMail(SEED_MAIL.plain));

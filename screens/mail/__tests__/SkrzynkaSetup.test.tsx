@@ -149,3 +149,15 @@ test('"Poczta" and the back button return without connecting', async () => {
   expect(props.onBack).toHaveBeenCalledTimes(2);
   expect(office().requests()).toEqual([]);
 });
+
+test('a connection that goes through after a refused one leaves only its confirmation', async () => {
+  const props = pokaz();
+  office().fail('POST', '/mailboxes', { status: 503 }, { times: 1 });
+  await podlacz('anna.kowalska@gmail.com', 'sekret');
+  await waitFor(() => expect(visibleToasts().map((t) => t.type)).toEqual(['error']));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
+  });
+  await waitFor(() => expect(props.onDone).toHaveBeenCalledTimes(1));
+  expect(toasty()).toEqual(['Skrzynka podłączona — poczta pojawi się za chwilę.']);
+});

@@ -82,6 +82,21 @@ describe('undo windows outlive reloads', () => {
     expect(entryOf('Szkolenie KSeF')).not.toBeNull();
   });
 
+  test('ticking the box of a note still in its window undoes the window: nothing is sent, the note is open again', async () => {
+    show();
+    await waitFor(() => expect(entryOf('Szkolenie KSeF')).not.toBeNull());
+    fireEvent.press(within(screen.getByTestId('notatka-n11006')).getByRole('checkbox', { name: 'Oznacz jako załatwioną' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Załatwione \d+$/ }));
+    fireEvent.press(within(screen.getByTestId('notatka-n11006')).getByRole('checkbox', { name: 'Przywróć notatkę' }));
+    expect(toasts.visibleToasts().map((t) => t.text)).not.toContain('Notatka załatwiona');
+    closeToasts();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(office().requests().filter((r) => r.method === 'PATCH')).toEqual([]);
+    expect(row('n11006').done_at).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: /^Otwarte \d+$/ }));
+    expect(entryOf('Szkolenie KSeF')).not.toBeNull();
+  });
+
   test('a removed attachment stays away through a reload inside its window', async () => {
     show();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Usuń plik ' + row('n11005').attachments[0].label })).not.toBeNull());
@@ -170,6 +185,23 @@ describe('the note sheet keeps what was typed', () => {
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('Dwa czarne, jeden kolorowy i papier.');
     fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
     expect(entryOf('Szkolenie KSeF (zapisane)')).not.toBeNull();
+  });
+  test('a save that fails after its sheet was left does not claim the text stayed: it keeps it, and the sheet opened again shows it', async () => {
+    office().fail('PATCH', '/notes/n11006', { delayMs: 800, status: 503 }, { times: 1 });
+    const errors = jest.spyOn(toasts, 'toastError');
+    show();
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Szkolenie KSeF — nowy termin');
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await waitFor(() => expect(errors).toHaveBeenCalled(), { timeout: 3000 });
+    const text = errors.mock.calls[0][0] as string;
+    expect(text).not.toMatch(/Wpisane dane zostały/);
+    expect(text).toMatch(/^Nie zapisano zmian notatki „Szkolenie KSeF” — /);
+    await openSheet('Szkolenie KSeF');
+    expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie KSeF — nowy termin');
+    expect(screen.getByText('To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.')).toBeTruthy();
+    errors.mockRestore();
   });
 });
 

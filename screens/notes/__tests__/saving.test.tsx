@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login } from '../../../api';
@@ -54,7 +55,11 @@ describe('the note sheet', () => {
   function open(id: string) {
     const note = mapNote(office().state.notes.find((n) => n.id === id));
     const onSaved = jest.fn();
-    render(<NotatkaSheet note={note} gone={false} onBack={jest.fn()} onSaved={onSaved} onKeptAsNew={jest.fn()} />);
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <NotatkaSheet note={note} gone={false} onBack={jest.fn()} onSaved={onSaved} onKeptAsNew={jest.fn()} />
+      </QueryClientProvider>,
+    );
     return { note, onSaved };
   }
 
@@ -90,7 +95,7 @@ describe('the note sheet', () => {
     office().fail('PATCH', '/notes/n11006', { status: 500, body: { error: 'Serwer niedostępny.' } });
     const errors = jest.spyOn(toasts, 'toastError');
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie zapisano — Serwer niedostępny. Wpisane dane zostały.'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Nie zapisano — Serwer niedostępny. Wpisane dane zostały.', expect.anything()));
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie');
     errors.mockRestore();
