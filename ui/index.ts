@@ -43,3 +43,4 @@ export { Komunikat } from './Komunikat';
 export { paleta, type PaletaPola } from './paleta';
 export { MIN_DLUGOSC_HASLA, silaHasla, type PoziomSily, type SilaHasla } from './silaHasla';
 export { statusColors, type StatusColors } from './statusColors';
+export { SectionHeading } from './SectionHeading';

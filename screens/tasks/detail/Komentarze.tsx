@@ -5,7 +5,7 @@ import { addComment, addCommentWithFile, reasonOf, type Task, type User, userByI
 import { dateTimeLabel, initials, fileSizeLabel } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
-import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
+import { Avatar, C, F, Icon, R, SectionHeading, toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
 import { mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './detailRecords';
 
@@ -113,12 +113,7 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
   const canSend = !sending && (text.trim() !== '' || file !== null);
   return (
     <View>
-      <View style={styles.heading}>
-        <Text role="heading" style={styles.headingText}>
-          Komentarze
-        </Text>
-        <Text style={styles.count}>{comments.length}</Text>
-      </View>
+      <SectionHeading title="Komentarze" count={comments.length} />
       {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
       {comments.map((c) => (
         <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
@@ -175,9 +170,6 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   empty: { fontFamily: F.body, fontSize: 14, color: C.textSoft, marginBottom: 10 },
   comment: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   commentMain: { flex: 1, minWidth: 0 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toggleChecklistItem } from '../../../api';
-import { C, F, Icon, R, toastError } from '../../../ui';
+import { C, F, Icon, R, SectionHeading, toastError } from '../../../ui';
 import type { Krok } from './detailRecords';
 
 type Props = {
@@ -30,12 +30,7 @@ export function Kroki({ steps, setSteps, connected }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Text role="heading" style={styles.headingText}>
-          Kroki
-        </Text>
-        <Text style={styles.count}>{`${done} z ${steps.length}`}</Text>
-      </View>
+      <SectionHeading title="Kroki" count={`${done} z ${steps.length}`} />
       {steps.map((step, index) => (
         <Pressable
           key={step.id !== undefined ? String(step.id) : `l-${index}`}
@@ -55,9 +50,6 @@ export function Kroki({ steps, setSteps, connected }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   box: { width: 22, height: 22, borderRadius: R.sm - 2, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: C.ok, borderColor: C.ok },
