@@ -7,8 +7,9 @@ import { kiedy, stanDoreczenia } from '../potwierdzenie';
 import { cel, shownMessages, resolveConversation } from '../conversation';
 import { mapWiadomosc } from '../wiadomosc';
 import { buildMessageRows } from '../messageRows';
+import { userRecord } from '../../../testing/userRecord';
 
-const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });
+const osoba = (id: string, name: string, extra: Partial<User> = {}): User => userRecord({ id, name, color: '#000000', ...extra });
 const ja = osoba('u1', 'Anna Nowak');
 const ludzie = [ja, osoba('u2', 'Bartosz Wiśniewski'), osoba('u3', 'Celina Zając'), osoba('u4', 'Dawid Lis')];
 

@@ -2,6 +2,7 @@ import type { Task, User } from '../../../api';
 import { buildBoard, type BoardFilter, type BoardItem, type BoardScope } from '../board/buildBoard';
 import { nextStep } from '../board/nextStep';
 import { taskRecord } from '../../../testing/taskRecord';
+import { userRecord } from '../../../testing/userRecord';
 
 const NOW = new Date(2026, 4, 13, 10, 0); // Wednesday 13 May 2026, 10:00
 
@@ -10,7 +11,7 @@ function zadanie(id: string, fields: Partial<Task> = {}): Task {
 }
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null): User {
-  return { id, name: `${id} Nazwisko`, initials: 'XX', title: '', role, color: '#3E6DB5', permissions };
+  return userRecord({ id, name: `${id} Nazwisko`, role, permissions });
 }
 
 const ids = (items: BoardItem[]) => items.filter((i) => i.kind === 'task').map((i) => (i.kind === 'task' ? i.task.id : ''));
