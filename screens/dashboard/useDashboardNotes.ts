@@ -4,13 +4,13 @@ import { useEffect, useRef } from 'react';
 import { getNotes, type Task } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { mapNote } from '../notes/note';
-import { notatkaPulpitu, type NotatkaPulpitu } from './notatkaPulpitu';
+import { dashboardNoteOf, type DashboardNote } from './dashboardNote';
 
-async function wczytajOtwarte(connected: boolean): Promise<NotatkaPulpitu[]> {
+async function wczytajOtwarte(connected: boolean): Promise<DashboardNote[]> {
   if (!connected) return [];
   try {
     const notes = await getNotes();
-    return notes.map(mapNote).filter((n) => !n.done).map(notatkaPulpitu);
+    return notes.map(mapNote).filter((n) => !n.done).map(dashboardNoteOf);
   } catch {
     // The card then reads as an empty notebook; nothing else is reported.
     return [];
@@ -22,7 +22,7 @@ async function wczytajOtwarte(connected: boolean): Promise<NotatkaPulpitu[]> {
  * task list. A reload cancels the load still on its way, and the cache forgets the entry as soon
  * as nobody shows it, so a late answer of an older load, or one after the dashboard closed, is dropped.
  */
-export function useNotatkiPulpitu(connected: boolean, tasks: readonly Task[]): NotatkaPulpitu[] | null {
+export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): DashboardNote[] | null {
   const queryClient = useQueryClient();
   const { data } = useQuery({
     queryKey: queryKeys.notes.open(connected),

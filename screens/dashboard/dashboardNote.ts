@@ -1,12 +1,12 @@
 import type { Note } from '../notes/note';
 
 /** The fields of a notebook note that the dashboard shows; a missing name reads as empty. */
-export type NotatkaPulpitu = Pick<Note, 'id' | 'title' | 'body' | 'pinned'> & {
+export type DashboardNote = Pick<Note, 'id' | 'title' | 'body' | 'pinned'> & {
   clientName: string;
   userName: string;
 };
 
-export function notatkaPulpitu(note: Note): NotatkaPulpitu {
+export function dashboardNoteOf(note: Note): DashboardNote {
   return {
     id: note.id,
     title: note.title,

@@ -1,5 +1,5 @@
 /** The greeting by the phone's local hour. */
-export function powitanie(teraz: Date): string {
+export function greetingFor(teraz: Date): string {
   const godzina = teraz.getHours();
   if (godzina < 12) return 'Dzień dobry';
   if (godzina < 18) return 'Miłego dnia';

@@ -1,4 +1,4 @@
-import { liczPulpit } from '../liczPulpit';
+import { computeDashboardFigures } from '../dashboardFigures';
 import { dzien, mail, osoba, zadanie } from '../__fixtures__/zadanie';
 
 const ja = osoba('u3', 'employee', 'Piotr Kalinowski');
@@ -24,12 +24,12 @@ describe('counters', () => {
     ['to verify, not yet in review', { id: 1, assignee: 'u4', verifier: 'u3', status: 'doing', due: dzien(0) }, { dzis: 0, poTerminie: 0, mojeOtwarte: 0 }],
     ["someone else's late task", { id: 1, assignee: 'u4', due: dzien(-1) }, { dzis: 0, poTerminie: 0, mojeOtwarte: 0 }],
   ])('%s', (_, pola, oczekiwane) => {
-    const p = liczPulpit(ja, [zadanie(pola)], [ja, inny], []);
+    const p = computeDashboardFigures(ja, [zadanie(pola)], [ja, inny], []);
     expect({ dzis: p.dzis, poTerminie: p.poTerminie, mojeOtwarte: p.mojeOtwarte }).toEqual(oczekiwane);
   });
 
   test('unread mails are counted from the list given', () => {
-    expect(liczPulpit(ja, [], [], [mail('1', true), mail('2', false), mail('3', true)]).nieprzeczytane).toBe(2);
+    expect(computeDashboardFigures(ja, [], [], [mail('1', true), mail('2', false), mail('3', true)]).nieprzeczytane).toBe(2);
   });
 });
 
@@ -41,7 +41,7 @@ describe('scope', () => {
     ['admin', 'admin', null, true],
     ['owner', 'owner', null, true],
   ])('%s', (_, rola, uprawnienia, widokBiura) => {
-    expect(liczPulpit({ ...osoba('x', rola), permissions: uprawnienia }, [], [], []).widokBiura).toBe(widokBiura);
+    expect(computeDashboardFigures({ ...osoba('x', rola), permissions: uprawnienia }, [], [], []).widokBiura).toBe(widokBiura);
   });
 });
 
@@ -58,15 +58,15 @@ describe('nearest deadlines', () => {
   ];
 
   test('own open tasks by due date, undated after every dated task, five at most', () => {
-    expect(liczPulpit(ja, lista, [], []).terminy.map((t) => t.id)).toEqual(['wczoraj', 'jutro', 'za2', 'za5', 'za9']);
+    expect(computeDashboardFigures(ja, lista, [], []).terminy.map((t) => t.id)).toEqual(['wczoraj', 'jutro', 'za2', 'za5', 'za9']);
   });
 
   test('the office-wide view takes everybody’s open tasks', () => {
-    expect(liczPulpit(szefowa, lista, [], []).terminy.map((t) => t.id)).toEqual(['inny', 'wczoraj', 'jutro', 'za2', 'za5']);
+    expect(computeDashboardFigures(szefowa, lista, [], []).terminy.map((t) => t.id)).toEqual(['inny', 'wczoraj', 'jutro', 'za2', 'za5']);
   });
 
   test('an undated task is listed after the dated ones when there is room', () => {
-    const p = liczPulpit(ja, [lista[0], lista[1], lista[3]], [], []);
+    const p = computeDashboardFigures(ja, [lista[0], lista[1], lista[3]], [], []);
     expect(p.terminy.map((t) => t.id)).toEqual(['jutro', 'za5', 'bez']);
   });
 });
@@ -84,7 +84,7 @@ describe('team load', () => {
       zadanie({ id: 6, assignee: 'e3' }),
       zadanie({ id: 7, assignee: 'e3' }),
     ];
-    const p = liczPulpit(szefowa, lista, ludzie, []);
+    const p = computeDashboardFigures(szefowa, lista, ludzie, []);
     expect(p.pracownicy.map((x) => [x.user.id, x.load])).toEqual([
       ['e1', 1],
       ['e2', 2],
@@ -94,7 +94,7 @@ describe('team load', () => {
   });
 
   test('with nobody holding open tasks the top load is 1', () => {
-    const p = liczPulpit(szefowa, [zadanie({ id: 1, assignee: 'e1', status: 'done' })], ludzie, []);
+    const p = computeDashboardFigures(szefowa, [zadanie({ id: 1, assignee: 'e1', status: 'done' })], ludzie, []);
     expect(p.pracownicy.map((x) => x.load)).toEqual([0, 0, 0]);
     expect(p.najwiecej).toBe(1);
   });

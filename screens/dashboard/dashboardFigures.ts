@@ -1,16 +1,16 @@
 import { seesWholeOffice, type Mail, type Task, type User } from '../../api';
 import { daysUntil, isOnMyList } from '../../office';
 
-export type ObciazeniePracownika = { user: User; load: number };
+export type EmployeeLoad = { user: User; load: number };
 
-export type Pulpit = {
+export type DashboardFigures = {
   widokBiura: boolean;
   dzis: number;
   poTerminie: number;
   mojeOtwarte: number;
   nieprzeczytane: number;
   terminy: Task[];
-  pracownicy: ObciazeniePracownika[];
+  pracownicy: EmployeeLoad[];
   najwiecej: number;
 };
 
@@ -32,7 +32,7 @@ function wstawTermin(najblizsze: Task[], t: Task): void {
 }
 
 /** Everything the dashboard shows from the shell state, each counter in one pass over the tasks. */
-export function liczPulpit(me: User, tasks: readonly Task[], users: readonly User[], maile: readonly Mail[]): Pulpit {
+export function computeDashboardFigures(me: User, tasks: readonly Task[], users: readonly User[], maile: readonly Mail[]): DashboardFigures {
   const widokBiura = seesWholeOffice(me);
   let dzis = 0;
   let poTerminie = 0;
