@@ -12,10 +12,10 @@ import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
 import { useKeyboard } from '../../ui/useKeyboard';
-import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
-import { useTrescMaila, type TrescMaila } from './useTrescMaila';
-import { useZalacznikiMaila } from './useZalacznikiMaila';
-import { mailtoNadawcy } from './wProgramie';
+import { useMarkRead } from './useMarkRead';
+import { useMailBody, type LoadedMailBody } from './useMailBody';
+import { useMailAttachments } from './useMailAttachments';
+import { senderMailto } from './mailApp';
 import type { HeldState } from './heldState';
 import { Zalaczniki } from './Zalaczniki';
 
@@ -28,7 +28,7 @@ type Props = {
   odpowiedz?: HeldState<ReplyState>;
 };
 
-function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; ponow: () => void }) {
+function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: LoadedMailBody; ponow: () => void }) {
   if (tresc.stan === 'wczytuje') {
     return (
       <View style={s.wczytuje}>
@@ -45,7 +45,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
           <Pressable role="button" onPress={ponow} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
           </Pressable>
-          <Pressable role="button" onPress={() => void links.openAddress(mailtoNadawcy(mail.fromEmail))} style={s.przycisk}>
+          <Pressable role="button" onPress={() => void links.openAddress(senderMailto(mail.fromEmail))} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Otwórz w programie pocztowym</Text>
           </Pressable>
         </View>
@@ -67,9 +67,9 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
   };
   const keyboardHeight = useKeyboard(() => widok.current?.scrollToEnd({ animated: true })).height;
 
-  const { tresc, ponow } = useTrescMaila(mail, connected);
-  const zalaczniki = useZalacznikiMaila(mail, connected);
-  useOznaczPrzeczytany(mail.id, connected);
+  const { tresc, ponow } = useMailBody(mail, connected);
+  const zalaczniki = useMailAttachments(mail, connected);
+  useMarkRead(mail.id, connected);
 
   const data = mail.date;
 

@@ -5,7 +5,7 @@ import { messageOf, replyMail, type Mail } from '../../api';
 import { links } from '../../platform/links';
 import { C, F, Icon, R, toastError, toastSuccess } from '../../ui';
 import { newReply, type ReplyState } from './mailPlace';
-import { adresWProgramie } from './wProgramie';
+import { mailAppAddress } from './mailApp';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = {
@@ -19,7 +19,7 @@ type Props = {
 };
 
 export async function wProgramie(mail: Mail, tekstMaila: string): Promise<void> {
-  if (!(await links.openAddress(adresWProgramie(mail, tekstMaila)))) toastError('Nie udało się otworzyć programu pocztowego.');
+  if (!(await links.openAddress(mailAppAddress(mail, tekstMaila)))) toastError('Nie udało się otworzyć programu pocztowego.');
 }
 
 type PrzyciskProps = { tekst: string; onPress: () => void; glowny?: boolean; wylaczony?: boolean; zajety?: boolean; children?: ReactNode };

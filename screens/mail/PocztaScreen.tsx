@@ -12,9 +12,9 @@ import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
-import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
+import { mailboxChips, readMailboxes, mailsShown } from './mailboxes';
 import { mailPlace, newReply, newMailboxForm, type MailboxFormState } from './mailPlace';
-import { useCudzaPoczta } from './useCudzaPoczta';
+import { useOthersMail } from './useOthersMail';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
@@ -83,9 +83,9 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setWlasne((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
     miejsce.set({ formularz: null, otwarty: { mail, zSerwera: connected, odpowiedz: newReply() } });
   });
-  const cudza = useCudzaPoczta(ogladany);
+  const cudza = useOthersMail(ogladany);
 
-  const skrzynkiPowloki = czytajSkrzynki(mailboxes);
+  const skrzynkiPowloki = readMailboxes(mailboxes);
   const lista = cudza !== null ? cudza.mails : wlasne;
   const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
 
@@ -162,8 +162,8 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setOgladany(id);
     setFiltr('all');
   };
-  const chipy = chipySkrzynek(lista, skrzynki);
-  const pokazane = mailePokazane(lista, filtr);
+  const chipy = mailboxChips(lista, skrzynki);
+  const pokazane = mailsShown(lista, filtr);
 
   return (
     <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>

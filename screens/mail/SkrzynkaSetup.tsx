@@ -7,7 +7,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, Card, F, R, toastError, toastSuccess } from '../../ui';
 import { Pole } from '../../ui/Pole';
 import { newMailboxForm, type MailboxFormState } from './mailPlace';
-import { adresSkrzynki, ustawieniaSkrzynki, wykryj } from './podlacz';
+import { mailboxAddress, mailboxSettings, detectMailbox } from './connectMailbox';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = {
@@ -33,7 +33,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
 
   const podlacz = async () => {
     if (stan.get().zajety) return;
-    const adres = adresSkrzynki(adresTekst);
+    const adres = mailboxAddress(adresTekst);
     if (adres === null) {
       showAlert('Adres e-mail', 'Podaj poprawny adres.');
       return;
@@ -44,7 +44,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
     }
     setZajety(true);
     try {
-      const wykryte = await wykryj(adres);
+      const wykryte = await detectMailbox(adres);
       if (wykryte === null) {
         showAlert(
           'Nie rozpoznano serwera',
@@ -52,7 +52,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
         );
         return;
       }
-      await saveMailbox(ustawieniaSkrzynki(adres, haslo, wykryte));
+      await saveMailbox(mailboxSettings(adres, haslo, wykryte));
       toastSuccess('Skrzynka podłączona — poczta pojawi się za chwilę.', { key: CONNECT_TOAST });
       onDone();
     } catch (e) {

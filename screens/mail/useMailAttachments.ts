@@ -14,7 +14,7 @@ async function wczytaj(mail: Mail): Promise<Zalacznik[]> {
 }
 
 /** The mail's attachments once per opening; null until the list has arrived. A sample mail lists its sample files. */
-export function useZalacznikiMaila(mail: Mail, connected: boolean): Zalacznik[] | null {
+export function useMailAttachments(mail: Mail, connected: boolean): Zalacznik[] | null {
   const { data } = useOfficeQuery(connected && mail.attachments > 0, {
     queryKey: queryKeys.mail.attachments(mail.id),
     queryFn: () => wczytaj(mail),

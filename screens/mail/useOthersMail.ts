@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { getMail, mapMail, type Id, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { oncePerShowing } from '../../api/queryOptions';
-import { czytajSkrzynki, type Skrzynka } from './skrzynki';
+import { readMailboxes, type Mailbox } from './mailboxes';
 
-export type CudzaPoczta = { mails: Mail[]; skrzynki: Skrzynka[] };
+export type OthersMail = { mails: Mail[]; skrzynki: Mailbox[] };
 
-async function wczytaj(userId: Id): Promise<CudzaPoczta> {
+async function wczytaj(userId: Id): Promise<OthersMail> {
   const answer = await getMail(userId);
-  return { mails: answer.mails.map(mapMail), skrzynki: czytajSkrzynki(answer.mailboxes) };
+  return { mails: answer.mails.map(mapMail), skrzynki: readMailboxes(answer.mailboxes) };
 }
 
 /**
@@ -18,8 +18,8 @@ async function wczytaj(userId: Id): Promise<CudzaPoczta> {
  * does; an answer for an earlier choice lands under its own key and is never shown; a failure
  * changes nothing. Viewing one's own mail drops the set at once.
  */
-export function useCudzaPoczta(ogladany: Id | null): CudzaPoczta | null {
-  const [zestaw, setZestaw] = useState<CudzaPoczta | null>(null);
+export function useOthersMail(ogladany: Id | null): OthersMail | null {
+  const [zestaw, setZestaw] = useState<OthersMail | null>(null);
   const { data } = useQuery({
     queryKey: queryKeys.mail.shared(ogladany ?? ''),
     queryFn: () => wczytaj(ogladany ?? ''),

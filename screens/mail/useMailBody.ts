@@ -4,13 +4,13 @@ import { getMailBody, messageOf, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { oncePerShowing } from '../../api/queryOptions';
 
-export type TrescMaila =
+export type LoadedMailBody =
   | { stan: 'wczytuje' }
   | { stan: 'blad'; blad: string }
   | { stan: 'gotowa'; tekst: string; html: string | null };
 
 /** A server mail's body is fetched on opening; a sample mail brings its own. */
-export function useTrescMaila(mail: Mail, connected: boolean): { tresc: TrescMaila; ponow: () => void } {
+export function useMailBody(mail: Mail, connected: boolean): { tresc: LoadedMailBody; ponow: () => void } {
   const wlasna = mail.body !== '' && mail.body !== mail.snippet;
   const zSerwera = connected && !wlasna;
   const query = useQuery({

@@ -1,4 +1,4 @@
-import { adresWProgramie, tematOdpowiedzi } from '../wProgramie';
+import { mailAppAddress, replySubject } from '../mailApp';
 
 test.each([
   ['RE: Faktura', 'RE: Faktura'],
@@ -7,7 +7,7 @@ test.each([
   ['', 'Re: '],
   ['Odp: Re: x', 'Re: Odp: Re: x'],
 ])('subject %p becomes %p', (subject, expected) => {
-  expect(tematOdpowiedzi(subject)).toBe(expected);
+  expect(replySubject(subject)).toBe(expected);
 });
 
 function parts(address: string) {
@@ -18,7 +18,7 @@ function parts(address: string) {
 
 test('the body quotes the first 40 of 41 lines under the marker, all percent-encoded', () => {
   const lines = Array.from({ length: 41 }, (_, i) => `linia ${i + 1} & ąę?`);
-  const address = adresWProgramie({ fromEmail: 'jan@firma.pl', subject: 'Pytanie' }, lines.join('\n'));
+  const address = mailAppAddress({ fromEmail: 'jan@firma.pl', subject: 'Pytanie' }, lines.join('\n'));
   const { to, subject, body, raw } = parts(address);
   expect(to).toBe('jan@firma.pl');
   expect(subject).toBe('Re: Pytanie');
@@ -28,7 +28,7 @@ test('the body quotes the first 40 of 41 lines under the marker, all percent-enc
 });
 
 test('without an address or a body the link still opens an empty reply', () => {
-  expect(adresWProgramie({ fromEmail: '', subject: '' }, '')).toBe(
+  expect(mailAppAddress({ fromEmail: '', subject: '' }, '')).toBe(
     `mailto:?subject=${encodeURIComponent('Re: ')}&body=${encodeURIComponent('\n\n----- Wiadomość oryginalna -----\n> ')}`,
   );
 });
@@ -38,7 +38,7 @@ test.each([
   ['an ampersand', 'jan@firma.pl&bcc=ktos@obcy.pl'],
   ['a hash and a percent sign', 'jan#%41@firma.pl'],
 ])('a sender address with %s stays one address, with only the subject and the body after it', (_name, fromEmail) => {
-  const url = new URL(adresWProgramie({ fromEmail, subject: 'Pytanie' }, 'treść'));
+  const url = new URL(mailAppAddress({ fromEmail, subject: 'Pytanie' }, 'treść'));
   expect(decodeURIComponent(url.pathname)).toBe(fromEmail);
   expect(url.hash).toBe('');
   expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
