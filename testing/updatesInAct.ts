@@ -2,7 +2,7 @@
 // inside `act`, as a real frame commits what it drew: otherwise a toast's slide or an answer that
 // lands after a test's last step updates the tree unannounced. Inside `waitFor` the testing
 // library turns `act` off, and they run as they are.
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 import { act } from 'react';
 
 const actEnvironment = globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -16,3 +16,18 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => inAct(() => callback(jest.now())), 0) as unknown as number;
 
 notifyManager.setNotifyFunction((notify) => inAct(notify));
+
+// A query cache forgets an unused entry after five minutes; that timer must not keep a test
+// worker alive once its tests are done. The timers are looked up at each call, so a test's fake
+// timers still drive them.
+type NodeTimer = ManagedTimerId & { unref?: () => void };
+const unreffed = (timer: ReturnType<typeof setTimeout>): ManagedTimerId => {
+  (timer as unknown as NodeTimer).unref?.();
+  return timer as unknown as ManagedTimerId;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unreffed(setTimeout(callback, delay)),
+  clearTimeout: (id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => unreffed(setInterval(callback, delay)),
+  clearInterval: (id) => clearInterval(id as unknown as ReturnType<typeof setInterval>),
+});
