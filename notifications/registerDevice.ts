@@ -5,7 +5,7 @@ import { logWarning } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { REGISTRATION_VERSION } from '../platform/settings';
 import { installationId } from './installationId';
-import { hasPermission } from './uprawnienia';
+import { hasPermission } from './permissions';
 
 let tokenUrzadzenia: string | null = null;
 

@@ -5,7 +5,7 @@ import { taskRecord } from '../../testing/taskRecord';
 import {
   cancelAll,
   hasPermission,
-  KANAL_ZADAN,
+  TASK_CHANNEL,
   notifyAssignment,
   pendingCount,
   requestPermission,
@@ -150,7 +150,7 @@ describe('permission', () => {
       vibrationPattern: [0, 200, 100, 200],
       lightColor: '#FD6C02',
     });
-    expect(KANAL_ZADAN.id).toBe('zadania');
+    expect(TASK_CHANNEL.id).toBe('zadania');
     expect(await hasPermission()).toBe(true);
   });
 

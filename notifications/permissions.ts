@@ -2,7 +2,7 @@ import { readDeviceInfo } from '../platform/deviceInfo';
 import { localNotifications } from '../platform/notifications';
 import type { NotificationChannel } from '../platform/notifications.types';
 
-export const KANAL_ZADAN: NotificationChannel = {
+export const TASK_CHANNEL: NotificationChannel = {
   id: 'zadania',
   name: 'Zadania i terminy',
   vibrationPattern: [0, 200, 100, 200],
@@ -41,7 +41,7 @@ export async function requestPermission(): Promise<{ granted: boolean; simulator
   }
   if (granted) {
     try {
-      await localNotifications.setChannel(KANAL_ZADAN);
+      await localNotifications.setChannel(TASK_CHANNEL);
     } catch {
       // The permission stands; the system's default channel carries the notifications.
     }

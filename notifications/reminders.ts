@@ -2,7 +2,7 @@ import type { Task, User } from '../api';
 import { localNotifications } from '../platform/notifications';
 import { counted } from '../office/pluralForm';
 import type { PluralForms } from '../office';
-import { hasPermission } from './uprawnienia';
+import { hasPermission } from './permissions';
 
 const SHARED_OUT: PluralForms = ['zadanie rozdzielone', 'zadania rozdzielone', 'zadań rozdzielonych'];
 

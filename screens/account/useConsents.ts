@@ -24,7 +24,7 @@ export type Consents = {
   clearReminders: () => Promise<void>;
 };
 
-export function useZgody(view: string, docId: string | null): Consents {
+export function useConsents(view: string, docId: string | null): Consents {
   const client = useQueryClient();
   const key = queryKeys.account.notifications(view, docId);
   const { data } = useQuery({
