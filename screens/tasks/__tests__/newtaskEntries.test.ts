@@ -12,7 +12,7 @@ import {
   type TaskForm,
 } from '../new';
 import { loadSample } from '../../../session/store';
-import { OPIEKUN_KLIENTA } from '../widgets';
+import { CLIENT_OWNER } from '../widgets';
 
 const { users: sampleUsers } = demo;
 
@@ -111,7 +111,7 @@ describe('entries handed to onDone', () => {
   });
 
   test('bulk with "Opiekun klienta": each task goes to its own client\'s caretaker, an orphan to the user', () => {
-    const tasks = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', 'c3', orphan.id], performers: [OPIEKUN_KLIENTA] }));
+    const tasks = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', 'c3', orphan.id], performers: [CLIENT_OWNER] }));
     expect(tasks.map((t) => [t.client, t.assignee, t.assignees])).toEqual([
       ['c1', 'u2', ['u2']],
       ['c3', 'u3', ['u3']],
@@ -123,7 +123,7 @@ describe('entries handed to onDone', () => {
   test('only tasks with someone else among their performers are announced', () => {
     const mine = build(form({ name: 'Moje', scope: 'bulk', clients: ['c1', 'c3'] }));
     expect(tasksForOthers(mine, me)).toEqual([]);
-    const split = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', orphan.id, 'c3'], performers: [OPIEKUN_KLIENTA] }));
+    const split = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', orphan.id, 'c3'], performers: [CLIENT_OWNER] }));
     expect(tasksForOthers(split, me).map((t) => t.client)).toEqual(['c1', 'c3']);
     const legacy = { ...mine[0], assignees: [], assignee: 'u4' };
     expect(tasksForOthers([legacy], me)).toEqual([legacy]);

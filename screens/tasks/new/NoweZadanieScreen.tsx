@@ -9,7 +9,7 @@ import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } fro
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, pole } from '../../../ui';
 import { useVoiceNote } from '../../voice';
-import { AssigneePicker, OPIEKUN_KLIENTA, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type ZnanaEtykieta } from '../widgets';
+import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
 import { cyklDoWyslania } from './cyklDoWyslania';
 import {
@@ -45,7 +45,7 @@ const RODZAJE: readonly { id: TaskKind; label: string }[] = [
 
 const BEZ_SZABLONU = '';
 
-async function pobierzEtykiety(): Promise<ZnanaEtykieta[]> {
+async function pobierzEtykiety(): Promise<KnownTag[]> {
   const tags = await getTags();
   return tags.map((t) => ({ name: readText(t.name), color: readText(t.color) || null })).filter((t) => t.name !== '');
 }
@@ -267,7 +267,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
 
         <Field
           label="Wykonawcy"
-          hint={f.performers[0] === OPIEKUN_KLIENTA ? 'Każde zadanie trafi do opiekuna swojego klienta.' : null}
+          hint={f.performers[0] === CLIENT_OWNER ? 'Każde zadanie trafi do opiekuna swojego klienta.' : null}
         >
           <AssigneePicker
             multi

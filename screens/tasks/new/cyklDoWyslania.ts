@@ -1,5 +1,5 @@
 import type { Client, NewRecurrence, User } from '../../../api';
-import { pierwszyTerminCyklu } from '../widgets';
+import { firstRecurrenceDate } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 
 import { taskNameOf, resolveAssignee, type TaskForm } from './taskForm';
@@ -23,6 +23,6 @@ export function cyklDoWyslania(
     dayOfMonth: weekly ? null : f.cykl.dom,
     weekday: weekly ? f.cykl.weekday : null,
     leadDays: f.cykl.lead,
-    firstDue: pierwszyTerminCyklu(f.cykl),
+    firstDue: firstRecurrenceDate(f.cykl),
   };
 }

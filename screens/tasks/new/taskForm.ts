@@ -1,6 +1,6 @@
 import type { Client, Id, Priority, Task, User } from '../../../api';
 import { defaultPeriod, periodDeadline, periodTaskName, pluralForm, TASKS, TEMPLATES, type SettlementPeriod, type TaskTemplate } from '../../../office';
-import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
+import { CLIENT_OWNER, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 
 export type TaskKind = 'single' | 'recurring';
@@ -93,7 +93,7 @@ export function formTargets(f: TaskForm): (Id | null)[] {
 
 export function resolveAssignee(f: TaskForm, client: Client | undefined, me: User): Id {
   const first = f.performers[0];
-  if (first !== undefined && first !== OPIEKUN_KLIENTA) return first;
+  if (first !== undefined && first !== CLIENT_OWNER) return first;
   return client?.assignee ?? me.id;
 }
 
@@ -115,7 +115,7 @@ export function buildTasks(f: TaskForm, ctx: FormContext): Task[] {
   const due = effectiveDeadline(f);
   const description = f.description.trim();
   const checklist = template !== undefined ? [...template.checklist] : [];
-  const marker = f.performers[0] === OPIEKUN_KLIENTA;
+  const marker = f.performers[0] === CLIENT_OWNER;
   return formTargets(f).map((clientId) => {
     const client = clientId === null ? undefined : ctx.clientById(clientId);
     const assignee = resolveAssignee(f, client, ctx.me);

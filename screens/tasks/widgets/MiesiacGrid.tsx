@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MONTHS_NOMINATIVE } from '../../../office';
 import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
-import { komorkiMiesiaca } from './komorkiMiesiaca';
+import { monthCells } from './monthCells';
 import { DNI_TYGODNIA } from './choiceTables';
 
 type Props = { value: Date | null; onPick: (day: Date) => void };
@@ -26,7 +26,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
 
   const today = new Date();
   const dzisPolnoc = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  const cells = komorkiMiesiaca(shown.y, shown.m);
+  const cells = monthCells(shown.y, shown.m);
 
   return (
     <View>

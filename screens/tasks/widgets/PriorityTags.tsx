@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { KOLORY_PRIORYTETOW } from './choiceTables';
+import { PRIORITY_COLORS } from './choiceTables';
 import { PRIORITIES, type Priority } from '../../../api';
 
 type Props = { value: string; onChange: (word: Priority) => void };
@@ -12,7 +12,7 @@ export function PriorityTags({ value, onChange }: Props) {
     <ToggleGroup kind="radio" label="Priorytet" style={s.row}>
       {PRIORITIES.map(({ word, label }) => {
         const on = word === value;
-        const k = KOLORY_PRIORYTETOW[word];
+        const k = PRIORITY_COLORS[word];
         return (
           <ToggleChip
             key={word}

@@ -5,9 +5,9 @@ import { kolorEtykiety } from '../../../office';
 import { C, F, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
 
 
-export type ZnanaEtykieta = { name: string; color?: string | null };
+export type KnownTag = { name: string; color?: string | null };
 
-type Props = { known: readonly ZnanaEtykieta[]; picked: readonly string[]; onChange: (names: string[]) => void };
+type Props = { known: readonly KnownTag[]; picked: readonly string[]; onChange: (names: string[]) => void };
 
 export function TagPicker({ known, picked, onChange }: Props) {
   const [nowa, setNowa] = useState('');

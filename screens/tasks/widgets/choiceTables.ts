@@ -1,8 +1,8 @@
 import type { Priority } from '../../../api';
 
-export type Czestotliwosc = 'weekly' | 'monthly' | 'quarterly';
+export type Frequency = 'weekly' | 'monthly' | 'quarterly';
 
-export const CZESTOTLIWOSCI: readonly { id: Czestotliwosc; label: string }[] = [
+export const CZESTOTLIWOSCI: readonly { id: Frequency; label: string }[] = [
   { id: 'weekly', label: 'Co tydzień' },
   { id: 'monthly', label: 'Co miesiąc' },
   { id: 'quarterly', label: 'Co kwartał' },
@@ -20,14 +20,14 @@ export const DNI_TYGODNIA: readonly { nr: number; krotko: string; pelna: string 
 ];
 
 /** Written before dates, by weekday number 0 (Sunday) to 6. */
-export const SKROTY_DNI: readonly string[] = ['nd', 'pn', 'wt', 'śr', 'cz', 'pt', 'so'];
+export const WEEKDAY_SHORT: readonly string[] = ['nd', 'pn', 'wt', 'śr', 'cz', 'pt', 'so'];
 
-export const GODZINY: readonly number[] = [9, 12, 16];
+export const QUICK_HOURS: readonly number[] = [9, 12, 16];
 
-export type KoloryPriorytetu = { tekst: string; tlo: string; ramka: string };
+export type PriorityColors = { tekst: string; tlo: string; ramka: string };
 
 /** How the priority picker draws each priority word of `PRIORITIES`. */
-export const KOLORY_PRIORYTETOW: Readonly<Record<Priority, KoloryPriorytetu>> = {
+export const PRIORITY_COLORS: Readonly<Record<Priority, PriorityColors>> = {
   niski: { tekst: '#47679C', tlo: '#E9EEF7', ramka: '#C9D5EA' },
   normalny: { tekst: '#0F1626', tlo: '#EDEFF2', ramka: '#D9DDE3' },
   wysoki: { tekst: '#B3261E', tlo: '#FAE7E4', ramka: '#F0BDB6' },
@@ -35,4 +35,4 @@ export const KOLORY_PRIORYTETOW: Readonly<Record<Priority, KoloryPriorytetu>> = 
 
 
 /** A performer choice standing for the caretaker of each task's client. */
-export const OPIEKUN_KLIENTA = 'owner_of_client';
+export const CLIENT_OWNER = 'owner_of_client';

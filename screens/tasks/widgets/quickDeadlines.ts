@@ -1,12 +1,12 @@
 import { najblizszyDzienMies } from './najblizszyDzienMies';
 import { oGodz } from './oGodz';
 
-export type SzybkiTermin = { label: string; moment: Date };
+export type QuickDeadline = { label: string; moment: Date };
 
 const DZIEN_MS = 86_400_000;
 
 /** The quick deadline choices, as of now. */
-export function szybkieTerminy(): SzybkiTermin[] {
+export function quickDeadlines(): QuickDeadline[] {
   const now = new Date();
   const doPiatku = (5 - now.getDay() + 7) % 7 || 7;
   return [

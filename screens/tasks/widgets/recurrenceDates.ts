@@ -1,9 +1,9 @@
 import { najblizszyDzienMies } from './najblizszyDzienMies';
 import { oGodz } from './oGodz';
-import type { Cykl } from './typy';
+import type { Cykl } from './types';
 
 /** The series' first deadline: the chosen weekday (today included) at 16:00, or the chosen day of month. */
-export function pierwszyTerminCyklu(cykl: Cykl): Date {
+export function firstRecurrenceDate(cykl: Cykl): Date {
   if (cykl.freq === 'weekly') {
     const now = new Date();
     const ahead = (cykl.weekday - now.getDay() + 7) % 7;
@@ -13,8 +13,8 @@ export function pierwszyTerminCyklu(cykl: Cykl): Date {
 }
 
 /** The first `ile` deadlines of the series, for the preview. */
-export function terminyCyklu(cykl: Cykl, ile = 3): Date[] {
-  const first = pierwszyTerminCyklu(cykl);
+export function recurrenceDates(cykl: Cykl, ile = 3): Date[] {
+  const first = firstRecurrenceDate(cykl);
   const out: Date[] = [];
   for (let i = 0; i < ile; i += 1) {
     if (cykl.freq === 'weekly') {
