@@ -2,7 +2,7 @@ import { asObject, readDate, readIdOrEmpty, readNumber, readObjects, readText, t
 import { request, requestDataUri } from './request';
 import { path } from './path';
 import { requiredObject } from './unexpectedAnswer';
-import { cleanFileName } from '../office/fileName';
+import { cleanFileName } from './fileName';
 
 export type ClientChanges = { phone: string; email: string; address: string; notes: string; extraEmails: string[] };
 

@@ -26,6 +26,8 @@ export { UNEXPECTED_ANSWER } from './unexpectedAnswer';
 export { changePassword, forgotPassword, login, logout, me, updateProfile } from './account';
 
 export type { AccountUser, Client, Mail, Office, Role, Task, TaskPriority, TaskVoiceNote, User } from './records';
+export { DEFAULT_PRIORITY, PRIORITIES, priorityFromServer, priorityToServer } from './priorities';
+export type { Priority, PriorityEntry, ServerPriority } from './priorities';
 export { mapAccountUser, mapClient, mapMail, mapOffice, mapTask, mapUser } from './mappers';
 export { clientById, directoryClients, directoryUsers, fillClients, fillUsers, userById } from './directory';
 export { RESTRICTED_PERMISSIONS, can, isManaging, isOfficeHead, seesWholeOffice } from './can';

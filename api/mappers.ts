@@ -1,6 +1,6 @@
-import { DEFAULT_PRIORITY, priorityFromServer } from '../office/priorities';
+import { DEFAULT_PRIORITY, priorityFromServer } from './priorities';
 
-import { asObject, isObject, readDate, readFlag, readId, readIdOrEmpty, readIds, readNumber, readText, readTexts } from './json';
+import { asObject, isObject, readDate, readFlag, readId, readIdOrEmpty, readIds, readNumber, readText, readTexts, type JsonObject } from './json';
 import type { AccountUser, Client, Mail, Office, Task, TaskPriority, User } from './records';
 
 const GIB = 1073741824;
@@ -98,32 +98,39 @@ function readPermissions(value: unknown): Record<string, boolean> | null {
   return map;
 }
 
-export function mapUser(value: unknown): User {
-  const u = asObject(value);
+/** The fields a person carries in every answer; the server sends the full name and the title under two names each. */
+function readPerson(u: JsonObject) {
   return {
     id: readIdOrEmpty(u.id),
-    name: readText(u.full_name) || readText(u.name),
+    fullName: readText(u.full_name) || readText(u.name),
+    shortName: readText(u.name) || readText(u.full_name),
     initials: readText(u.initials),
-    title: readText(u.job_title) || readText(u.title),
+    jobTitle: readText(u.job_title) || readText(u.title),
     role: readText(u.role),
     color: readText(u.color),
     permissions: readPermissions(u.permissions),
   };
 }
 
+export function mapUser(value: unknown): User {
+  const { id, fullName, initials, jobTitle, role, color, permissions } = readPerson(asObject(value));
+  return { id, name: fullName, initials, title: jobTitle, role, color, permissions };
+}
+
 /** The signed-in user's object, kept in the server's field names with `mustChangePassword`. */
 export function mapAccountUser(value: unknown): AccountUser {
   const u = asObject(value);
+  const { id, fullName, shortName, initials, jobTitle, role, color, permissions } = readPerson(u);
   return {
-    id: readIdOrEmpty(u.id),
+    id,
     email: readText(u.email),
-    full_name: readText(u.full_name) || readText(u.name),
-    name: readText(u.name) || readText(u.full_name),
-    initials: readText(u.initials),
-    job_title: readText(u.job_title) || readText(u.title),
-    role: readText(u.role),
-    color: readText(u.color),
-    permissions: readPermissions(u.permissions),
+    full_name: fullName,
+    name: shortName,
+    initials,
+    job_title: jobTitle,
+    role,
+    color,
+    permissions,
     mustChangePassword: readFlag(u.mustChangePassword ?? u.must_change_password),
   };
 }

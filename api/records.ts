@@ -1,4 +1,4 @@
-import type { Priority } from '../office/priorities';
+import type { Priority } from './priorities';
 
 import type { Id } from './json';
 

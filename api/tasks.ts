@@ -1,4 +1,4 @@
-import { priorityToServer } from '../office/priorities';
+import { priorityToServer } from './priorities';
 
 import { asObject, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
 import type { TaskPriority } from './records';

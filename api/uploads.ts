@@ -4,7 +4,7 @@ import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { MAX_UPLOAD_BYTES, tooLargeMessage } from './uploadLimit';
 import { currentTokens } from './tokens';
-import { cleanFileName } from '../office/fileName';
+import { cleanFileName } from './fileName';
 
 /** A file picked on the phone; `size` in bytes, 0 or absent when the picker did not say. */
 export type UploadFile = { uri: string; name: string; mimeType?: string | null; size?: number | null };

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { demo } from '../office';
-import { powitanie } from '../screens/dashboard/powitanie';
+import { greetingFor } from '../screens/dashboard/greeting';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
@@ -98,7 +98,7 @@ describe('account in the browser', () => {
 
       await app.step('the dashboard greets the new first name', async () => {
         await page.getByRole('tab', { name: 'Pulpit' }).click();
-        await page.getByText(`${powitanie(new Date())}, Bartosz`).waitFor();
+        await page.getByText(`${greetingFor(new Date())}, Bartosz`).waitFor();
       });
     } finally {
       await app.close();

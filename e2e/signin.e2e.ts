@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { counted, daysUntil, demo } from '../office';
-import { powitanie } from '../screens/dashboard/powitanie';
+import { greetingFor } from '../screens/dashboard/greeting';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
@@ -43,7 +43,7 @@ describe('sign-in in the browser', () => {
       await app.step('one tap', () => page.getByRole('button', { name: 'Zaloguj się' }).click());
       await app.step('PIN setup', () => ustawPin(page));
       await app.step('greeting', () =>
-        page.getByText(`${powitanie(new Date())}, ${pierwsza.name.split(' ')[0]}`).waitFor({ timeout: 10000 }),
+        page.getByText(`${greetingFor(new Date())}, ${pierwsza.name.split(' ')[0]}`).waitFor({ timeout: 10000 }),
       );
       await app.step('counters match the sample data', async () => {
         const moje = sampleTasks.filter(
@@ -98,7 +98,7 @@ describe('sign-in in the browser', () => {
         await page.getByRole('button', { name: 'Zaloguj się' }).click();
         await ustawPin(page);
         await page.getByText(biuro).first().waitFor({ timeout: 10000 });
-        await page.getByText(`${powitanie(new Date())}, ${konto.name.split(' ')[0]}`).waitFor();
+        await page.getByText(`${greetingFor(new Date())}, ${konto.name.split(' ')[0]}`).waitFor();
       });
       await app.step('reload restores the sign-in without the form', async () => {
         await page.reload({ waitUntil: 'domcontentloaded' });

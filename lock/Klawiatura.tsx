@@ -19,14 +19,14 @@ const RZEDY = [
 export function Klawiatura({ onCyfra, onUsun, dodatkowy }: Props) {
   return (
     <View style={styles.klawiatura}>
-      {RZEDY.map((rzad) => (
-        <View key={rzad[0]} style={styles.rzad}>
-          {rzad.map((cyfra) => (
+      {RZEDY.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((cyfra) => (
             <Klawisz key={cyfra} etykieta={cyfra} opis={cyfra} onPress={() => onCyfra(cyfra)} />
           ))}
         </View>
       ))}
-      <View style={styles.rzad}>
+      <View style={styles.row}>
         {dodatkowy === null ? (
           <View style={styles.klawisz} aria-disabled />
         ) : (
@@ -56,7 +56,7 @@ function Klawisz({ etykieta, opis, onPress }: { etykieta: string; opis: string; 
 
 const styles = StyleSheet.create({
   klawiatura: { gap: 14, alignItems: 'center' },
-  rzad: { flexDirection: 'row', gap: 22 },
+  row: { flexDirection: 'row', gap: 22 },
   klawisz: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   aktywny: { backgroundColor: C.ink800 },
   wcisniety: { backgroundColor: C.ink700 },

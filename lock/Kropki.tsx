@@ -21,7 +21,7 @@ export function Kropki({ wpisane, dlugosc, blad, shakes }: Props) {
   return (
     <Shaking
       shakes={shakes}
-      style={styles.rzad}
+      style={styles.row}
       role="img"
       accessible
       aria-label={`Wpisano ${wpisane} z ${dlugosc} cyfr`}
@@ -38,6 +38,6 @@ export function Kropki({ wpisane, dlugosc, blad, shakes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rzad: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginVertical: 28 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginVertical: 28 },
   kropka: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
 });

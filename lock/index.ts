@@ -1,7 +1,7 @@
 export { BlokadaScreen, DLUGOSC_PINU } from './BlokadaScreen';
 export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
-export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade, SYSTEM_SHEET_MS, withLockDeferred } from './odroczenie';
+export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade, SYSTEM_SHEET_MS, withLockDeferred } from './lockDeferral';
 export {
   bledneProby,
   biometriaDostepna,

@@ -1,11 +1,11 @@
-import './naPierwszymPlanie';
+import './foreground';
 
-export { identyfikatorInstalacji } from './instalacja';
+export { installationId } from './installationId';
 export { pokazNowe } from './pokazNowe';
-export { cancelAll, notifyAssignment, pendingCount, scheduleAt, scheduleTaskReminder, snooze } from './przypomnienia';
+export { cancelAll, notifyAssignment, pendingCount, scheduleAt, scheduleTaskReminder, snooze } from './reminders';
 export { getCachedToken, registerDevice } from './registerDevice';
-export { ZADANIE_TLA, sprawdzWTle, wlaczTlo, wylaczTlo } from './tlo';
-export { KANAL_ZADAN, hasPermission, requestPermission } from './uprawnienia';
+export { ZADANIE_TLA, checkInBackground, wlaczTlo, wylaczTlo } from './backgroundCheck';
+export { TASK_CHANNEL, hasPermission, requestPermission } from './permissions';
 export { elementWidgetu, wyczyscWidget, zasilWidget } from './widget';
 export { KLUCZ_PYTANIA, zapytajRazOPowiadomienia } from './zapytajRaz';
 export type { ElementWidgetu } from './widget';

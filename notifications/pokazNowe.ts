@@ -3,7 +3,7 @@ import type { Id, JsonObject } from '../api';
 import { localNotifications } from '../platform/notifications';
 import type { NotificationData } from '../platform/notifications.types';
 import { secureStorage } from '../platform/secureStorage';
-import { hasPermission } from './uprawnienia';
+import { hasPermission } from './permissions';
 
 const KLUCZ_WIDZIANYCH = 'morvenda.seenNotifications';
 const PAMIETANYCH = 200;

@@ -4,8 +4,8 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { logWarning } from '../platform/log';
 import { localNotifications } from '../platform/notifications';
 import { REGISTRATION_VERSION } from '../platform/settings';
-import { identyfikatorInstalacji } from './instalacja';
-import { hasPermission } from './uprawnienia';
+import { installationId } from './installationId';
+import { hasPermission } from './permissions';
 
 let tokenUrzadzenia: string | null = null;
 
@@ -32,7 +32,7 @@ function nazwaUrzadzenia(deviceInfo: DeviceInfo): string | null {
 export async function registerDevice(): Promise<string | null> {
   let installId: string;
   try {
-    installId = await identyfikatorInstalacji();
+    installId = await installationId();
   } catch {
     return null;
   }

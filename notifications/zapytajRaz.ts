@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/dialog';
 import { localNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
-import { requestPermission } from './uprawnienia';
+import { requestPermission } from './permissions';
 
 export const KLUCZ_PYTANIA = 'morvenda.push.asked';
 

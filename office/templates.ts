@@ -1,5 +1,5 @@
 import { computeDueAt } from './businessDays';
-import type { Priority } from './priorities';
+import type { Priority } from '../api/priorities';
 
 // The only client fields a template filter looks at.
 export type TemplateClient = { readonly vat: boolean; readonly form: string };

@@ -1,6 +1,6 @@
 // Builds the task board (scope, filter, group, sort) for 10 000 tasks and prints the time.
 import type { Task } from '../api';
-import { budujTablice, type Filtr, type BoardScope } from '../screens/tasks/board/budujTablice';
+import { buildBoard, type BoardFilter, type BoardScope } from '../screens/tasks/board/buildBoard';
 
 const COUNT = 10000;
 const RUNS = 200;
@@ -38,19 +38,19 @@ function zadania(): Task[] {
 }
 
 const tasks = zadania();
-const cases: [BoardScope, Filtr][] = [
+const cases: [BoardScope, BoardFilter][] = [
   ['all', 'active'],
   ['mine', 'active'],
   ['delegated', 'late'],
   ['all', 'done'],
 ];
 for (const [scope, filtr] of cases) {
-  for (let i = 0; i < 30; i += 1) budujTablice(tasks, 'u1', scope, filtr);
+  for (let i = 0; i < 30; i += 1) buildBoard(tasks, 'u1', scope, filtr);
   const times: number[] = [];
   let rows = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const start = performance.now();
-    rows = budujTablice(tasks, 'u1', scope, filtr).items.length;
+    rows = buildBoard(tasks, 'u1', scope, filtr).items.length;
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);

@@ -1,9 +1,9 @@
 // Builds the rows of a conversation of 5 000 messages and prints the times: mapping a new
 // answer, the first build of the rows, and a reload that brings nothing new.
-import type { Kanal } from '../screens/chat/kanal';
-import { pokazaneWiadomosci } from '../screens/chat/wybor';
+import type { Channel } from '../screens/chat/channel';
+import { shownMessages } from '../screens/chat/conversation';
 import { mapWiadomosc, type Wiadomosc } from '../screens/chat/wiadomosc';
-import { budujWiersze, type Wiersz } from '../screens/chat/wiersze';
+import { buildMessageRows, type MessageRow } from '../screens/chat/messageRows';
 
 const COUNT = 5000;
 const RUNS = 200;
@@ -31,15 +31,15 @@ function answer(): Record<string, unknown>[] {
   return list;
 }
 
-const channel: Kanal = {
+const channel: Channel = {
   id: 'ch1',
   kind: 'channel',
   name: 'ogólny',
   reads: PEOPLE.map((user, i) => ({ user, readAt: new Date(start + (COUNT - i * 700) * 60000).toISOString() })),
 };
 
-function rows(shown: readonly Wiadomosc[], previous: readonly Wiersz[]): readonly Wiersz[] {
-  return budujWiersze({ messages: shown, conversation: channel, me: 'u1', now: new Date() }, previous);
+function rows(shown: readonly Wiadomosc[], previous: readonly MessageRow[]): readonly MessageRow[] {
+  return buildMessageRows({ messages: shown, conversation: channel, me: 'u1', now: new Date() }, previous);
 }
 
 function measure(label: string, runs: number, run: () => number, goal: string): void {
@@ -62,12 +62,12 @@ function measure(label: string, runs: number, run: () => number, goal: string): 
 const FIRST_RUNS = 60;
 const fresh = Array.from({ length: FIRST_RUNS + 20 }, answer);
 measure('mapping a new answer', FIRST_RUNS, () => (fresh.pop() ?? answer()).map(mapWiadomosc).length, 'once per new message');
-const shown = pokazaneWiadomosci(answer().map(mapWiadomosc), channel);
+const shown = shownMessages(answer().map(mapWiadomosc), channel);
 measure('building the rows, first time', RUNS, () => rows(shown, []).length, 'goal under 8 ms');
 
 // A reload with nothing new: the same server objects, mapped, shown and built against the last rows.
 const kept = answer();
-const reload = (previous: readonly Wiersz[]) => rows(pokazaneWiadomosci(kept.map(mapWiadomosc), channel), previous);
+const reload = (previous: readonly MessageRow[]) => rows(shownMessages(kept.map(mapWiadomosc), channel), previous);
 const last = reload([]);
 if (reload(last) !== last) throw new Error('a reload with nothing new must hand back the previous rows');
 measure('a reload with nothing new (map, show, rows)', RUNS, () => reload(last).length, 'goal under 8 ms');

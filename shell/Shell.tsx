@@ -7,14 +7,14 @@ import { useSession } from '../session/hooks';
 import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
-import { Gates } from './Gates';
+import { GateView } from './GateView';
 import { MainFrame } from './lazyScreens';
 import { initialNav, navigate } from './navigation';
 import { withProfile } from './profile';
 import type { GoOptions, TabId, TabScreenProps } from './ShellState';
 import { useArrivingLinks } from './useArrivingLinks';
 import { useBackPress } from './useBackPress';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboard } from '../ui/useKeyboard';
 import { useLock } from './useLock';
 import { usePendingLink } from './usePendingLink';
 import { useRefreshTriggers } from './useRefreshTriggers';
@@ -30,7 +30,7 @@ export function Shell() {
   const fontsReady = useKelvarnFonts();
   const [nav, dispatch] = useReducer(navigate, initialNav);
   const showDashboard = useCallback(() => dispatch({ type: 'tab', tab: 'pulpit' }), []);
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboard().shown;
   const lock = useLock();
 
   useStartUp(showDashboard, lock.pinAtStart);
@@ -65,7 +65,7 @@ export function Shell() {
   }, []);
 
   return (
-    <Gates
+    <GateView
       fontsReady={fontsReady}
       loading={snap.loading}
       me={me}
@@ -110,6 +110,6 @@ export function Shell() {
           />
         );
       }}
-    </Gates>
+    </GateView>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { lockOnLeaving, lockOnReturn } from '../lock/odroczenie';
+import { lockOnLeaving, lockOnReturn } from '../lock/lockDeferral';
 import { pinUstawiony } from '../lock/pinStore';
 import type { PinState } from './gates';
 

@@ -1,4 +1,5 @@
 import { messageRow } from './messageRow';
+import { taskRow } from './taskRow';
 import { makeKrs, makeNip, makeRegon, randomFrom, type Random } from './officeIds';
 import { pagePng, textPdf, toneWav } from './officeMedia';
 import { seedMailExtras } from './officeSeedMail';
@@ -216,7 +217,7 @@ function tasks(random: Random, now: Date, clientRows: ClientRow[]): TaskRow[] {
     const doneItems = status === 'done' ? total : Math.min(total, i % 3);
     const verifier = status === 'review' || (status === 'doing' && i % 4 === 0) ? (i % 2 === 0 ? 'u103' : 'u101') : null;
     const comments = i % 5 === 0 ? 2 : i % 7 === 0 ? 1 : 0;
-    return {
+    return taskRow({
       id: `t${1001 + i}`,
       title: kind.title(lastMonth),
       description: kind.description,
@@ -228,7 +229,6 @@ function tasks(random: Random, now: Date, clientRows: ClientRow[]): TaskRow[] {
       status,
       priority: ['high', 'normal', 'low', 'normal'][i % 4],
       due_at: allDay ? at(now, days, 0) : at(now, days, [9, 12, 15][i % 3]),
-      is_backlog: false,
       all_day: allDay,
       rejected_by: status === 'rejected' ? 'u103' : null,
       rejection_note: status === 'rejected' ? REJECTION_NOTES[i % REJECTION_NOTES.length] : null,
@@ -238,33 +238,25 @@ function tasks(random: Random, now: Date, clientRows: ClientRow[]): TaskRow[] {
       checklist_total: i % 2 === 0 ? String(total) : total,
       checklist_done: i % 2 === 0 ? String(doneItems) : doneItems,
       comments_count: i % 2 === 0 ? String(comments) : comments,
-    };
+    });
   });
   const backlog = ['Przegląd polityki rachunkowości biura', 'Szkolenie z JPK_CIT dla zespołu', 'Archiwizacja dokumentów za 2019', 'Nowy szablon umowy o prowadzenie ksiąg', 'Porządek w folderach klientów na dysku', 'Sprawdzić oferty programu do e-faktur'];
   backlog.forEach((title, i) => {
     const client = i % 2 === 1 ? clientRows[i * 3] : null;
-    rows.push({
-      id: `t${1101 + i}`,
-      title,
-      description: i === 0 ? 'Bez terminu — wrócimy do tego po sezonie sprawozdań.' : null,
-      client_id: client?.id ?? null,
-      client_name: client?.name ?? '',
-      assignee_user_id: i === 3 ? null : ['u101', 'u103', 'u104'][i % 3],
-      assignee_ids: i === 3 ? [] : [['u101', 'u103', 'u104'][i % 3]],
-      created_by: 'u101',
-      status: 'todo',
-      priority: i === 5 ? 'pilny' : 'low',
-      due_at: null,
-      is_backlog: true,
-      all_day: false,
-      rejected_by: null,
-      rejection_note: null,
-      verifier_user_id: null,
-      tags: [],
-      checklist_total: 0,
-      checklist_done: 0,
-      comments_count: 0,
-    });
+    rows.push(
+      taskRow({
+        id: `t${1101 + i}`,
+        title,
+        description: i === 0 ? 'Bez terminu — wrócimy do tego po sezonie sprawozdań.' : null,
+        client_id: client?.id ?? null,
+        client_name: client?.name ?? '',
+        assignee_user_id: i === 3 ? null : ['u101', 'u103', 'u104'][i % 3],
+        assignee_ids: i === 3 ? [] : [['u101', 'u103', 'u104'][i % 3]],
+        created_by: 'u101',
+        priority: i === 5 ? 'pilny' : 'low',
+        is_backlog: true,
+      }),
+    );
   });
   return rows;
 }

@@ -158,7 +158,7 @@ describe('background check', () => {
   });
 
   test('with no stored sign-in the run succeeds without a request', async () => {
-    expect(await service.sprawdzWTle()).toBe('success');
+    expect(await service.checkInBackground()).toBe('success');
     expect(server.requests()).toHaveLength(0);
   });
 
@@ -169,7 +169,7 @@ describe('background check', () => {
     );
     expect(nieprzeczytane.length).toBeGreaterThan(0);
 
-    expect(await service.sprawdzWTle()).toBe('success');
+    expect(await service.checkInBackground()).toBe('success');
     expect(server.requests().map((r) => `${r.method} ${r.path}`)).toEqual([expect.stringMatching(/^GET .*\/notifications$/)]);
     expect(powiadomienia.__state.presented).toHaveLength(Math.min(5, nieprzeczytane.length));
     expect(JSON.parse(secureStoreMap().get('morvenda.seenNotifications') ?? '[]')).toHaveLength(nieprzeczytane.length);
@@ -181,7 +181,7 @@ describe('background check', () => {
   test('a failing fetch ends the run with the failure result', async () => {
     await zaloguj();
     server.fail('GET', '/notifications', { status: 500, body: {} });
-    expect(await service.sprawdzWTle()).toBe('failed');
+    expect(await service.checkInBackground()).toBe('failed');
   });
 
   test('wlaczTlo registers once with 15 minutes and then finds the registration', async () => {

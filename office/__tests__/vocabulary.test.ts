@@ -1,15 +1,5 @@
-import {
-  DEFAULT_PRIORITY,
-  PRIORITIES,
-  STATUSES,
-  TAG_COLORS,
-  TEMPLATES,
-  deadlines,
-  priorityFromServer,
-  priorityToServer,
-  statusLabel,
-  tagColor,
-} from '..';
+import { STATUSES, TAG_COLORS, TEMPLATES, deadlines, statusLabel, tagColor } from '..';
+import { DEFAULT_PRIORITY, PRIORITIES, priorityFromServer, priorityToServer } from '../../api';
 
 test('statuses keep the board order', () => {
   expect(STATUSES.map((s) => s.id)).toEqual(['todo', 'doing', 'review', 'done', 'rejected']);

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, updateProfile, type User } from '../../api';
 import type { SavedProfile } from '../../shell/ShellState';
-import { BackBar, C, PrimaryButton } from '../../ui';
-import { Komunikat, Pole } from '../signin';
+import { BackBar, C, Komunikat, PrimaryButton, Pole } from '../../ui';
 import { profileFields } from './profileFields';
 import { subViewStyles } from './subViewStyles';
 

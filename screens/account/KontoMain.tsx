@@ -10,7 +10,7 @@ import { OperatorSection } from './OperatorSection';
 import { reminderCountLabel } from './reminderCountLabel';
 import { Row } from './Row';
 import { Section } from './Section';
-import type { Consents } from './useZgody';
+import type { Consents } from './useConsents';
 
 type Props = {
   me: User;

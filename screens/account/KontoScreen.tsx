@@ -4,14 +4,14 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { TabScreenProps } from '../../shell/ShellState';
 import { toast, toastSuccess, WholeScreen } from '../../ui';
-import { ZmianaHaslaScreen } from '../signin';
+import { ZmianaHaslaScreen } from '../signin/ZmianaHaslaScreen';
 import { DocList } from './DocList';
 import { DocReader } from './DocReader';
 import { EdycjaDanych } from './EdycjaDanych';
 import { exportData } from './exportData';
 import { KontoMain } from './KontoMain';
 import type { MobileDoc } from './mobileDocs';
-import { useZgody } from './useZgody';
+import { useConsents } from './useConsents';
 
 type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
 
@@ -20,7 +20,7 @@ export type KontoScreenProps = Pick<TabScreenProps, 'me' | 'office' | 'mails' | 
 export function KontoScreen({ me, office, mails, tasks, connected, onProfileSaved, onLogout }: KontoScreenProps) {
   const [view, setView] = useState<KontoView>('main');
   const [doc, setDoc] = useState<MobileDoc | null>(null);
-  const consents = useZgody(view, doc?.id ?? null);
+  const consents = useConsents(view, doc?.id ?? null);
   // A second tap while the copy is being built makes no second copy.
   const exporting = useRef(false);
 

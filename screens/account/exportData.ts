@@ -1,6 +1,6 @@
 import { directoryClients, type User } from '../../api';
 import { withLockDeferred } from '../../lock';
-import { shareSheet } from '../../platform/share';
+import { textShare } from '../../platform/textShare';
 import type { OfficeView } from '../../shell/officeSource';
 import { toast, toastError } from '../../ui';
 import type { Zgody } from './consentItems';
@@ -16,7 +16,7 @@ export async function exportData(me: User, source: OfficeView, zgody: Zgody): Pr
   const copy = buildDataCopy({ me, tasks: source.tasks, clients: directoryClients, events, zgody, now: new Date() });
   // Coming back from the share sheet, like from the chat's, does not ask for the PIN.
   try {
-    await withLockDeferred(() => shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE }));
+    await withLockDeferred(() => textShare.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE }));
   } catch {
     toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
     return;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, Icon, R } from '../../ui';
-import { rozmiarPliku } from '../../office';
+import { fileSizeLabel } from '../../office';
 import type { Attachment } from './attachment';
 
 type Props = {
@@ -13,7 +13,7 @@ type Props = {
 
 /** A saved file: opens in the document preview; the × beside it deletes it with undo. */
 export function KafelekPliku({ attachment, onOpen, onRemove }: Props) {
-  const size = rozmiarPliku(attachment.sizeBytes);
+  const size = fileSizeLabel(attachment.sizeBytes);
   return (
     <View style={s.attachment}>
       <Pressable role="button" aria-label={`Otwórz plik ${attachment.label}`} onPress={onOpen} style={s.main}>

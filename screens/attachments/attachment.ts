@@ -1,6 +1,6 @@
 import { asObject, readIdOrEmpty, readNumber, readText, type Id } from '../../api';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
-import { cleanFileName } from '../../office/fileName';
+import type { DokumentPodgladu } from './preview/PodgladDokumentu';
+import { cleanFileName } from '../../api/fileName';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
 export type Attachment = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };

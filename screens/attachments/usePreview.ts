@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useCofanie } from '../../shell/cofanie';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import type { DokumentPodgladu } from './preview/PodgladDokumentu';
 import { documentOf, type Attachment } from './attachment';
 
 /** The document open in the preview; the back button closes it before anything else of the screen. */

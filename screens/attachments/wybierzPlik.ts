@@ -4,7 +4,7 @@ import { documentPicker } from '../../platform/documentPicker';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { logWarning } from '../../platform/log';
 import { toastError } from '../../ui';
-import { cleanFileName } from '../../office/fileName';
+import { cleanFileName } from '../../api/fileName';
 
 const PICKER_FAILED = 'Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { counted, type PluralForms } from '../../office';
-import { C, F, R } from '../../ui';
+import { C, F, FONT_SCALE_CAP, R } from '../../ui';
 
 const UNREAD: PluralForms = ['nieprzeczytana', 'nieprzeczytane', 'nieprzeczytanych'];
 
@@ -9,7 +9,9 @@ export function Badge({ count }: { count: number }) {
   if (count === 0) return null;
   return (
     <View style={s.pill} aria-label={counted(count, UNREAD)}>
-      <Text style={s.text}>{count}</Text>
+      <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.text}>
+        {count}
+      </Text>
     </View>
   );
 }

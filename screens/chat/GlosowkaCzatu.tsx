@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chatAudioSource, type AudioSource } from '../../api';
 import { formatDuration } from '../../office';
 import { C, F, Icon, R } from '../../ui';
-import { Odtwarzacz } from '../tasks/voice';
+import { Odtwarzacz } from '../voice';
 import type { Wiadomosc } from './wiadomosc';
 
 /** A voice message: nothing is downloaded until the first press puts the player in its place. */

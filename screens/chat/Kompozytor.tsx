@@ -10,7 +10,7 @@ import { C, closeKeyedToasts, F, Icon, R, toastError } from '../../ui';
 import { useComposerDraft } from './composerDrafts';
 import { useNagrajLubWyslij } from './useNagrajLubWyslij';
 import { useWyslijPlik } from './useWyslijPlik';
-import type { Cel } from './wybor';
+import type { Cel } from './conversation';
 
 type Props = {
   me: Id;

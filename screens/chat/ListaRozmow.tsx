@@ -5,18 +5,18 @@ import { can, deleteChannel, messageOf, type Id, type User } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
 import { Badge } from './Badge';
-import { czyPubliczny, kanalId, kanalNazwa, kanalTemat, rozmowaBezposrednia, type Kanal } from './kanal';
+import { isPublicChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
 import { mozeUsunacKanal } from './mozeUsunacKanal';
 import { NowyKanal, type Szkic } from './NowyKanal';
-import type { Wybor } from './wybor';
+import type { OpenConversation } from './conversation';
 
 type Props = {
   me: User;
   users: readonly User[];
   connected: boolean;
-  channels: readonly Kanal[];
+  channels: readonly Channel[];
   unread: ReadonlyMap<Id, number>;
-  onOpen: (wybor: Wybor) => void;
+  onOpen: (wybor: OpenConversation) => void;
   reload: () => Promise<void>;
 };
 
@@ -24,10 +24,10 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
   const [draft, setDraft] = useState<Szkic | null>(null);
   const others = users.filter((u) => u.id !== me.id);
 
-  const usun = (channel: Kanal) => {
-    const id = kanalId(channel);
+  const usun = (channel: Channel) => {
+    const id = channelIdOf(channel);
     if (id === null || !mozeUsunacKanal(me, channel)) return;
-    showAlert(`Usunąć kanał #${kanalNazwa(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
+    showAlert(`Usunąć kanał #${channelName(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
       { text: 'Zostaw', style: 'cancel' },
       {
         text: 'Usuń kanał',
@@ -73,15 +73,15 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
           }}
         />
       ) : null}
-      {channels.filter(czyPubliczny).map((channel, index) => {
-        const id = kanalId(channel);
-        const topic = kanalTemat(channel);
+      {channels.filter(isPublicChannel).map((channel, index) => {
+        const id = channelIdOf(channel);
+        const topic = channelTopic(channel);
         return (
           <Pressable
             key={id === null ? `k${index}` : String(id)}
             role="button"
             onPress={() => {
-              if (id !== null) onOpen({ typ: 'channel', id, nazwa: `#${kanalNazwa(channel)}` });
+              if (id !== null) onOpen({ typ: 'channel', id, nazwa: `#${channelName(channel)}` });
             }}
             onLongPress={() => usun(channel)}
             style={s.entry}
@@ -91,7 +91,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
             </View>
             <View style={s.main}>
               <Text style={s.name} numberOfLines={1}>
-                {kanalNazwa(channel)}
+                {channelName(channel)}
               </Text>
               {topic !== '' ? (
                 <Text style={s.sub} numberOfLines={1}>
@@ -108,8 +108,8 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
         <Text style={s.captionText}>PRYWATNE</Text>
       </View>
       {others.map((person) => {
-        const direct = rozmowaBezposrednia(channels, me.id, person.id);
-        const directId = direct === undefined ? null : kanalId(direct);
+        const direct = directConversation(channels, me.id, person.id);
+        const directId = direct === undefined ? null : channelIdOf(direct);
         return (
           <Pressable key={String(person.id)} role="button" onPress={() => onOpen({ typ: 'dm', id: person.id, nazwa: person.name })} style={s.entry}>
             <Avatar user={person} size={30} />

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { getChatFileDataUri, messageOf } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { rozmiarPliku } from '../../office';
+import { fileSizeLabel } from '../../office';
 import { C, F, Icon, R, toastError } from '../../ui';
 import { otworzPlik } from './otworzPlik';
 import type { Wiadomosc } from './wiadomosc';
@@ -23,7 +23,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
     refetchOnWindowFocus: false,
   });
   const name = m.fileName ?? 'plik';
-  const size = rozmiarPliku(m.sizeBytes);
+  const size = fileSizeLabel(m.sizeBytes);
 
   const otworz = async () => {
     if (m.id === null) return;

@@ -4,19 +4,19 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import type { User } from '../../api';
 import { useWaitingEntries, type OutboxEntry } from '../../session';
 import { C, F, Icon } from '../../ui';
-import { Dymek } from './Dymek';
-import { kanalId, type Kanal } from './kanal';
+import { MessageBubble } from './MessageBubble';
+import { channelIdOf, type Channel } from './channel';
 import { Kompozytor } from './Kompozytor';
-import { cel, type Wybor } from './wybor';
+import { cel, type OpenConversation } from './conversation';
 import { waitingMessage, type Wiadomosc } from './wiadomosc';
-import { budujWiersze, type Wiersz } from './wiersze';
+import { buildMessageRows, type MessageRow } from './messageRows';
 
 const SCROLL_AFTER_SEND_MS = 150;
 
 type Props = {
   me: User;
-  wybor: Wybor;
-  resolved: Kanal | null;
+  wybor: OpenConversation;
+  resolved: Channel | null;
   /** The conversation's messages, oldest first. */
   shown: readonly Wiadomosc[];
   connected: boolean;
@@ -24,15 +24,15 @@ type Props = {
   onBack: () => void;
 };
 
-const renderRow: ListRenderItem<Wiersz> = ({ item }) => <Dymek row={item} />;
-const keyOf = (row: Wiersz) => row.key;
+const renderRow: ListRenderItem<MessageRow> = ({ item }) => <MessageBubble row={item} />;
+const keyOf = (row: MessageRow) => row.key;
 
-function build(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User, previous: readonly Wiersz[]): readonly Wiersz[] {
-  return budujWiersze({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
+function build(shown: readonly Wiadomosc[], resolved: Channel | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
+  return buildMessageRows({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
 }
 
 /** Each build hands its rows to the next, so unchanged messages keep their row objects. */
-function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: User): readonly Wiersz[] {
+function useWiersze(shown: readonly Wiadomosc[], resolved: Channel | null, me: User): readonly MessageRow[] {
   const [built, setBuilt] = useState(() => ({ shown, resolved, me, rows: build(shown, resolved, me, []) }));
   if (built.shown === shown && built.resolved === resolved && built.me === me) return built.rows;
   const rows = build(shown, resolved, me, built.rows);
@@ -41,10 +41,10 @@ function useWiersze(shown: readonly Wiadomosc[], resolved: Kanal | null, me: Use
 }
 
 /** The messages of this conversation kept in the outbox, after the server's. */
-function withWaiting(shown: readonly Wiadomosc[], entries: readonly OutboxEntry[], conversation: string, resolved: Kanal | null): readonly Wiadomosc[] {
+function withWaiting(shown: readonly Wiadomosc[], entries: readonly OutboxEntry[], conversation: string, resolved: Channel | null): readonly Wiadomosc[] {
   const mine = entries.filter((e) => e.kind === 'chat.message' && e.data.conversation === conversation);
   if (mine.length === 0) return shown;
-  const channel = resolved === null ? null : kanalId(resolved);
+  const channel = resolved === null ? null : channelIdOf(resolved);
   return [...shown, ...mine.map((e) => waitingMessage(e, channel))];
 }
 
@@ -54,7 +54,7 @@ export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, rel
   const shown = useMemo(() => withWaiting(fromServer, entries, conversation, resolved), [fromServer, entries, conversation, resolved]);
   const rows = useWiersze(shown, resolved, me);
   // The list is drawn upside down: offset 0 is its end, where the newest message stands.
-  const list = useRef<FlatList<Wiersz>>(null);
+  const list = useRef<FlatList<MessageRow>>(null);
   const newest = rows.length === 0 ? null : rows[0].key;
   useEffect(() => {
     if (newest !== null) list.current?.scrollToOffset({ offset: 0, animated: false });

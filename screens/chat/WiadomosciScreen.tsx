@@ -5,7 +5,7 @@ import type { ShellState } from '../../shell/ShellState';
 import { useOpenRequest } from '../search/openRequest';
 import { ListaRozmow } from './ListaRozmow';
 import { Rozmowa } from './Rozmowa';
-import { pokazaneWiadomosci, rozwiazRozmowe, type Wybor } from './wybor';
+import { shownMessages, resolveConversation, type OpenConversation } from './conversation';
 import { useCzat } from './useCzat';
 import { useOznaczanieCzatu } from './useOznaczanieCzatu';
 
@@ -14,10 +14,10 @@ type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'onCzatUnread'>;
 /** The team chat: the list of channels and people, or one open conversation. */
 export function WiadomosciScreen({ me, users, connected, onCzatUnread }: Props) {
   const czat = useCzat(me, connected, onCzatUnread);
-  const [wybor, setWybor] = useState<Wybor | null>(null);
+  const [wybor, setWybor] = useState<OpenConversation | null>(null);
   useOpenRequest('czat', ({ conversation }) => setWybor(conversation));
-  const resolved = useMemo(() => rozwiazRozmowe(wybor, czat.channels, me.id), [wybor, czat.channels, me.id]);
-  const shown = useMemo(() => pokazaneWiadomosci(czat.messages, resolved), [czat.messages, resolved]);
+  const resolved = useMemo(() => resolveConversation(wybor, czat.channels, me.id), [wybor, czat.channels, me.id]);
+  const shown = useMemo(() => shownMessages(czat.messages, resolved), [czat.messages, resolved]);
   useOznaczanieCzatu(me, connected, resolved, shown, czat);
 
   useCofanie(() => {

@@ -1,7 +1,7 @@
 import { getChatFileDataUri, type Id } from '../../api';
 import { withLockDeferred } from '../../lock';
 import { files } from '../../platform/files';
-import { sharing } from '../../platform/sharing';
+import { fileShare } from '../../platform/fileShare';
 import { toast } from '../../ui';
 import { nazwaPlikuWPamieci } from './nazwaPlikuWPamieci';
 
@@ -12,8 +12,8 @@ export async function otworzPlik(messageId: Id, fileName: string | undefined, mi
   const uri = await files.writeToCache(name, dataUri.slice(dataUri.indexOf(',') + 1));
   // A share sheet that fails still ends the deferral, or leaving the app would not lock it.
   await withLockDeferred(async () => {
-    if (await sharing.canShareFiles()) {
-      await sharing.shareFile({ uri, name, ...(mimeType !== undefined ? { mimeType } : {}) }, fileName ?? 'Plik');
+    if (await fileShare.canShareFiles()) {
+      await fileShare.shareFile({ uri, name, ...(mimeType !== undefined ? { mimeType } : {}) }, fileName ?? 'Plik');
     } else {
       toast('Plik zapisany w pamięci podręcznej aplikacji.');
     }

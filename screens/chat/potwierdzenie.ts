@@ -1,15 +1,15 @@
 import { userById } from '../../api/directory';
 import type { Id } from '../../api/json';
 import { firstName, fmtDate, fmtTime, sameDay } from '../../office';
-import type { Odczyt } from './kanal';
+import type { ChannelRead } from './channel';
 
 /** A read time: the time alone today, the date and time otherwise. */
 export function kiedy(time: Date, now: Date): string {
   return sameDay(time, now) ? fmtTime(time) : `${fmtDate(time)} ${fmtTime(time)}`;
 }
 
-/** The delivery state under one of my messages, from the conversation's read marks (`odczyty`). */
-export function stanDoreczenia(date: Date, reads: readonly Odczyt[], me: Id, direct: boolean, now: Date): string {
+/** The delivery state under one of my messages, from the conversation's read marks (`readsOf`). */
+export function stanDoreczenia(date: Date, reads: readonly ChannelRead[], me: Id, direct: boolean, now: Date): string {
   const readers = reads.filter(
     (r): r is { user: Id; readAt: Date; readAtText: string } => r.user !== me && r.readAt !== null && r.readAt.getTime() >= date.getTime(),
   );

@@ -7,7 +7,7 @@ import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
 import { useFrameHidden } from '../../ui';
-import type { Kanal } from './kanal';
+import type { Channel } from './channel';
 import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
 
 export const RELOAD_MS = 10000;
@@ -30,7 +30,7 @@ export function withWaitingReads(chat: ChatAnswer, entries: readonly OutboxEntry
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
 export type Czat = {
-  channels: readonly Kanal[];
+  channels: readonly Channel[];
   messages: readonly Wiadomosc[];
   /** Unread messages per channel id. */
   unread: ReadonlyMap<Id, number>;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { reasonOf, sendChatVoice } from '../../api';
 import { toast, toastError } from '../../ui';
-import { useVoiceNote } from '../tasks/voice';
-import type { Cel } from './wybor';
+import { useVoiceNote } from '../voice';
+import type { Cel } from './conversation';
 
 const MIN_VOICE_MS = 700;
 

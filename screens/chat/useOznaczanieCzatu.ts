@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { readId, readObjects, type Id, type User } from '../../api';
 import { submit } from '../../session';
 import { useFrameHidden } from '../../ui';
-import { kanalId, type Kanal } from './kanal';
+import { channelIdOf, type Channel } from './channel';
 import type { Czat } from './useCzat';
 import type { Wiadomosc } from './wiadomosc';
 
@@ -11,9 +11,9 @@ import type { Wiadomosc } from './wiadomosc';
  * Marks the open conversation read whenever it has unread messages, once per newest message:
  * a failed mark is not repeated until a newer message arrives or the screen is shown again.
  */
-export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal | null, shown: readonly Wiadomosc[], czat: Czat): void {
+export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Channel | null, shown: readonly Wiadomosc[], czat: Czat): void {
   const remembered = useRef(new Map<Id, string>());
-  const channelId = resolved === null ? null : kanalId(resolved);
+  const channelId = resolved === null ? null : channelIdOf(resolved);
   const unread = channelId === null ? 0 : (czat.unread.get(channelId) ?? 0);
   const newest = shown.length === 0 ? '' : shown[shown.length - 1].date.toISOString();
   const { update } = czat;
@@ -32,7 +32,7 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Kanal
         update((chat) => ({
           ...chat,
           channels: chat.channels.map((c) => {
-            if (kanalId(c) !== channelId) return c;
+            if (channelIdOf(c) !== channelId) return c;
             return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me.id), mark] };
           }),
         }));

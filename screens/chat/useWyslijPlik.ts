@@ -4,7 +4,7 @@ import { reasonOf, sendChatFile } from '../../api';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toast, toastError } from '../../ui';
 import { wybierzPlik } from '../attachments';
-import type { Cel } from './wybor';
+import type { Cel } from './conversation';
 
 /** The attach button: one file from the system picker, sent to the open conversation. */
 export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>) {

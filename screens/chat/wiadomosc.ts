@@ -1,5 +1,5 @@
 import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api/json';
-import { cleanFileName } from '../../office/fileName';
+import { cleanFileName } from '../../api/fileName';
 
 export type RodzajWiadomosci = 'text' | 'voice' | 'file';
 

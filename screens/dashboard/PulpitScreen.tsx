@@ -5,10 +5,10 @@ import { counted, dueLabel, firstName, type PluralForms } from '../../office';
 import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
-import { liczPulpit } from './liczPulpit';
-import type { NotatkaPulpitu } from './notatkaPulpitu';
-import { powitanie } from './powitanie';
-import { useNotatkiPulpitu } from './useNotatkiPulpitu';
+import { computeDashboardFigures } from './dashboardFigures';
+import type { DashboardNote } from './dashboardNote';
+import { greetingFor } from './greeting';
+import { useDashboardNotes } from './useDashboardNotes';
 
 const MY_OPEN: PluralForms = ['moje otwarte', 'moje otwarte', 'moich otwartych'];
 
@@ -46,7 +46,7 @@ function WierszTerminu({ task, users }: { task: Task; users: Props['users'] }) {
   );
 }
 
-function WierszNotatki({ notatka, onPress }: { notatka: NotatkaPulpitu; onPress: () => void }) {
+function WierszNotatki({ notatka, onPress }: { notatka: DashboardNote; onPress: () => void }) {
   const tytul = notatka.title !== '';
   const dopisek = [notatka.clientName, notatka.userName].filter((t) => t !== '').join(' · ');
   return (
@@ -64,8 +64,8 @@ function WierszNotatki({ notatka, onPress }: { notatka: NotatkaPulpitu; onPress:
 
 export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo }: Props) {
   const { tasks: lista, office: biuro, mails: maile } = officeSource({ connected, office, mails, tasks });
-  const p = liczPulpit(me, lista, users, maile);
-  const notatki = useNotatkiPulpitu(connected, lista);
+  const p = computeDashboardFigures(me, lista, users, maile);
+  const notatki = useDashboardNotes(connected, lista);
   const udzial = biuro.storageGB === 0 ? 0 : (biuro.usedGB / biuro.storageGB) * 100;
   const imie = firstName(me.name);
   const doNotatnika = () => onGo('notatnik');
@@ -73,8 +73,8 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
   return (
     <ScrollView style={s.ekran} contentContainerStyle={s.tresc}>
       <Eyebrow>{biuro.name}</Eyebrow>
-      <Text style={s.powitanie} role="heading">
-        {powitanie(new Date())}, {imie}
+      <Text style={s.greetingFor} role="heading">
+        {greetingFor(new Date())}, {imie}
       </Text>
       <Text style={s.wstep}>{p.widokBiura ? 'Pełny obraz biura na dziś.' : 'Twoje zadania i terminy na dziś.'}</Text>
 
@@ -165,7 +165,7 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
 const s = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: C.paper },
   tresc: { padding: 16, paddingBottom: 32, gap: 14 },
-  powitanie: { color: C.text, fontFamily: F.display, fontSize: 26, marginTop: 4 },
+  greetingFor: { color: C.text, fontFamily: F.display, fontSize: 26, marginTop: 4 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
   kafle: { flexDirection: 'row' },
   link: { color: C.orangeDeep, fontFamily: F.bodySemi, fontSize: 13 },

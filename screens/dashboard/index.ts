@@ -1,5 +1,5 @@
 export { PulpitScreen } from './PulpitScreen';
 export { Kpi } from './Kpi';
-export { liczPulpit } from './liczPulpit';
-export type { Pulpit, ObciazeniePracownika } from './liczPulpit';
-export { powitanie } from './powitanie';
+export { computeDashboardFigures } from './dashboardFigures';
+export type { DashboardFigures, EmployeeLoad } from './dashboardFigures';
+export { greetingFor } from './greeting';

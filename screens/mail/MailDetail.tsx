@@ -5,17 +5,17 @@ import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { ChipKlienta } from './ChipKlienta';
 import type { ReplyState } from './mailPlace';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
-import { useKlawiatura } from './useKlawiatura';
-import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
-import { useTrescMaila, type TrescMaila } from './useTrescMaila';
-import { useZalacznikiMaila } from './useZalacznikiMaila';
-import { mailtoNadawcy } from './wProgramie';
+import { useKeyboard } from '../../ui/useKeyboard';
+import { useMarkRead } from './useMarkRead';
+import { useMailBody, type LoadedMailBody } from './useMailBody';
+import { useMailAttachments } from './useMailAttachments';
+import { senderMailto } from './mailApp';
 import type { HeldState } from './heldState';
 import { Zalaczniki } from './Zalaczniki';
 
@@ -28,7 +28,7 @@ type Props = {
   odpowiedz?: HeldState<ReplyState>;
 };
 
-function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; ponow: () => void }) {
+function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: LoadedMailBody; ponow: () => void }) {
   if (tresc.stan === 'wczytuje') {
     return (
       <View style={s.wczytuje}>
@@ -41,11 +41,11 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
     return (
       <View style={s.bladTresci}>
         <Text style={s.opis}>{`Nie udało się pobrać treści: ${tresc.blad}`}</Text>
-        <View style={s.rzad}>
+        <View style={s.row}>
           <Pressable role="button" onPress={ponow} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
           </Pressable>
-          <Pressable role="button" onPress={() => void links.openAddress(mailtoNadawcy(mail.fromEmail))} style={s.przycisk}>
+          <Pressable role="button" onPress={() => void links.openAddress(senderMailto(mail.fromEmail))} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Otwórz w programie pocztowym</Text>
           </Pressable>
         </View>
@@ -65,11 +65,11 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
     clearTimeout(timer.current);
     timer.current = setTimeout(() => widok.current?.scrollToEnd({ animated: true }), poMs);
   };
-  const klawiatura = useKlawiatura(() => widok.current?.scrollToEnd({ animated: true }));
+  const keyboardHeight = useKeyboard(() => widok.current?.scrollToEnd({ animated: true })).height;
 
-  const { tresc, ponow } = useTrescMaila(mail, connected);
-  const zalaczniki = useZalacznikiMaila(mail, connected);
-  useOznaczPrzeczytany(mail.id, connected);
+  const { tresc, ponow } = useMailBody(mail, connected);
+  const zalaczniki = useMailAttachments(mail, connected);
+  useMarkRead(mail.id, connected);
 
   const data = mail.date;
 
@@ -77,7 +77,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Pr
     <ScrollView
       ref={widok}
       style={s.ekran}
-      contentContainerStyle={[s.zawartosc, klawiatura > 0 && { paddingBottom: 120 + klawiatura }]}
+      contentContainerStyle={[s.zawartosc, keyboardHeight > 0 && { paddingBottom: 120 + keyboardHeight }]}
       keyboardShouldPersistTaps="handled"
     >
       <BackBar label="Skrzynka" onPress={onBack} />
@@ -123,7 +123,7 @@ const s = StyleSheet.create({
   wczytuje: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   opis: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
   bladTresci: { gap: 10 },
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   przycisk: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center', borderRadius: R.pill, borderColor: C.line, borderWidth: 1, backgroundColor: C.card },
   przyciskTekst: { color: C.text, fontFamily: F.bodySemi, fontSize: 13.5 },
 });

@@ -5,7 +5,7 @@ import { messageOf, replyMail, type Mail } from '../../api';
 import { links } from '../../platform/links';
 import { C, F, Icon, R, toastError, toastSuccess } from '../../ui';
 import { newReply, type ReplyState } from './mailPlace';
-import { adresWProgramie } from './wProgramie';
+import { mailAppAddress } from './mailApp';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = {
@@ -19,7 +19,7 @@ type Props = {
 };
 
 export async function wProgramie(mail: Mail, tekstMaila: string): Promise<void> {
-  if (!(await links.openAddress(adresWProgramie(mail, tekstMaila)))) toastError('Nie udało się otworzyć programu pocztowego.');
+  if (!(await links.openAddress(mailAppAddress(mail, tekstMaila)))) toastError('Nie udało się otworzyć programu pocztowego.');
 }
 
 type PrzyciskProps = { tekst: string; onPress: () => void; glowny?: boolean; wylaczony?: boolean; zajety?: boolean; children?: ReactNode };
@@ -67,7 +67,7 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
 
   if (!otwarta) {
     return (
-      <View style={s.rzad}>
+      <View style={s.row}>
         <Przycisk
           tekst="Odpowiedz"
           glowny
@@ -86,7 +86,7 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
   const mozna = tekst.trim() !== '' && !wysyla;
   return (
     <View style={s.karta}>
-      <Text style={s.naglowek}>{`Odpowiedź do ${adres} · z: ${String(mail.box)}`}</Text>
+      <Text style={s.header}>{`Odpowiedź do ${adres} · z: ${String(mail.box)}`}</Text>
       <TextInput
         autoFocus
         multiline
@@ -107,7 +107,7 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
           </Pressable>
         </View>
       ) : null}
-      <View style={s.rzad}>
+      <View style={s.row}>
         <Przycisk
           tekst="Anuluj"
           onPress={() => stan.set({ otwarta: false, blad: null })}
@@ -121,14 +121,14 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   przycisk: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 16, borderRadius: R.pill },
   glowny: { backgroundColor: C.orange },
   zwykly: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1 },
   wylaczony: { opacity: 0.55 },
   przyciskTekst: { fontFamily: F.bodyBold, fontSize: 14 },
   karta: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.lg, padding: 14, gap: 10 },
-  naglowek: { color: C.textSoft, fontFamily: F.bodyMed, fontSize: 13 },
+  header: { color: C.textSoft, fontFamily: F.bodyMed, fontSize: 13 },
   pole: { minHeight: 110, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 10, color: C.text, fontFamily: F.body, fontSize: 15, textAlignVertical: 'top' },
   blad: { backgroundColor: C.dangerSoft, borderColor: C.danger, borderWidth: 1, borderRadius: R.md, padding: 10, gap: 6 },
   bladTekst: { color: '#8A2419', fontFamily: F.body, fontSize: 13 },

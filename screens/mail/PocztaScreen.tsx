@@ -7,14 +7,14 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { PodgladDokumentu, type DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
-import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
+import { mailboxChips, readMailboxes, mailsShown } from './mailboxes';
 import { mailPlace, newReply, newMailboxForm, type MailboxFormState } from './mailPlace';
-import { useCudzaPoczta } from './useCudzaPoczta';
+import { useOthersMail } from './useOthersMail';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
@@ -83,9 +83,9 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setWlasne((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
     miejsce.set({ formularz: null, otwarty: { mail, zSerwera: connected, odpowiedz: newReply() } });
   });
-  const cudza = useCudzaPoczta(ogladany);
+  const cudza = useOthersMail(ogladany);
 
-  const skrzynkiPowloki = czytajSkrzynki(mailboxes);
+  const skrzynkiPowloki = readMailboxes(mailboxes);
   const lista = cudza !== null ? cudza.mails : wlasne;
   const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
 
@@ -140,7 +140,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
   if (connected && skrzynkiPowloki.length === 0) {
     return (
       <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
-        <Text style={s.naglowek} role="heading">
+        <Text style={s.header} role="heading">
           Poczta
         </Text>
         <Text style={s.wstep}>Twoja poczta, łączona automatycznie z kartoteką klienta.</Text>
@@ -162,14 +162,14 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setOgladany(id);
     setFiltr('all');
   };
-  const chipy = chipySkrzynek(lista, skrzynki);
-  const pokazane = mailePokazane(lista, filtr);
+  const chipy = mailboxChips(lista, skrzynki);
+  const pokazane = mailsShown(lista, filtr);
 
   return (
     <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
       <View style={s.tytul}>
         <View style={s.tytulTekst}>
-          <Text style={s.naglowek} role="heading">
+          <Text style={s.header} role="heading">
             Poczta
           </Text>
           <Text style={s.wstep}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
@@ -227,7 +227,7 @@ const s = StyleSheet.create({
   zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
   tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tytulTekst: { flex: 1 },
-  naglowek: { color: C.text, fontFamily: F.display, fontSize: 26 },
+  header: { color: C.text, fontFamily: F.display, fontSize: 26 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
   ustawienia: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
   pasek: { flexDirection: 'row', gap: 8, paddingVertical: 2 },

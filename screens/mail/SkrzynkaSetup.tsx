@@ -5,9 +5,9 @@ import { reasonOf, saveMailbox } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, Card, F, R, toastError, toastSuccess } from '../../ui';
-import { Pole } from '../signin/Pole';
+import { Pole } from '../../ui/Pole';
 import { newMailboxForm, type MailboxFormState } from './mailPlace';
-import { adresSkrzynki, ustawieniaSkrzynki, wykryj } from './podlacz';
+import { mailboxAddress, mailboxSettings, detectMailbox } from './connectMailbox';
 import { useHeldState, type HeldState } from './heldState';
 
 type Props = {
@@ -33,7 +33,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
 
   const podlacz = async () => {
     if (stan.get().zajety) return;
-    const adres = adresSkrzynki(adresTekst);
+    const adres = mailboxAddress(adresTekst);
     if (adres === null) {
       showAlert('Adres e-mail', 'Podaj poprawny adres.');
       return;
@@ -44,7 +44,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
     }
     setZajety(true);
     try {
-      const wykryte = await wykryj(adres);
+      const wykryte = await detectMailbox(adres);
       if (wykryte === null) {
         showAlert(
           'Nie rozpoznano serwera',
@@ -52,7 +52,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
         );
         return;
       }
-      await saveMailbox(ustawieniaSkrzynki(adres, haslo, wykryte));
+      await saveMailbox(mailboxSettings(adres, haslo, wykryte));
       toastSuccess('Skrzynka podłączona — poczta pojawi się za chwilę.', { key: CONNECT_TOAST });
       onDone();
     } catch (e) {
@@ -65,7 +65,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
   return (
     <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc} keyboardShouldPersistTaps="handled">
       <BackBar label="Poczta" onPress={onBack} />
-      <Text style={s.naglowek} role="heading">
+      <Text style={s.header} role="heading">
         Podłącz swoją skrzynkę
       </Text>
       <Text style={s.wstep}>Widzisz tylko własną pocztę — nikt inny nie ma do niej wglądu.</Text>
@@ -108,7 +108,7 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
 const s = StyleSheet.create({
   ekran: { flex: 1, backgroundColor: C.paper },
   zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
-  naglowek: { color: C.text, fontFamily: F.display, fontSize: 24 },
+  header: { color: C.text, fontFamily: F.display, fontSize: 24 },
   wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
   karta: { gap: 10 },
   wskazowka: { color: C.textSoft, fontFamily: F.body, fontSize: 12.5, lineHeight: 17 },

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fetchMailAttachment, messageOf } from '../../api';
 import { C, F, Icon, R, toast, toastError } from '../../ui';
-import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
-import { opisZalacznika, type Zalacznik } from './zalaczniki';
+import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
+import { opisZalacznika, type Zalacznik } from './attachmentRecord';
 
 type Props = {
   lista: Zalacznik[] | null;

@@ -1,7 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { C } from '../../ui';
-import { pole } from '../tasks/widgets';
+import { C, pole } from '../../ui';
 
 /** The multi-line body of a note, in the new-note form and in the sheet; `locked` while its save runs. */
 export function NoteBodyInput({ value, onChange, minHeight, locked = false }: { value: string; onChange: (text: string) => void; minHeight: number; locked?: boolean }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { clientById, directoryClients, directoryUsers, userById, type Id } from '../../api';
 import { firstName } from '../../office';
-import { Wybierak } from '../tasks/widgets';
+import { Wybierak } from '../../ui';
 import { Pin } from './Pin';
 
 export type OpenPicker = 'client' | 'user' | null;

@@ -1,7 +1,6 @@
 import { TextInput, type TextStyle } from 'react-native';
 
-import { C } from '../../ui';
-import { pole } from '../tasks/widgets';
+import { C, pole } from '../../ui';
 
 type Props = { value: string; onChange: (text: string) => void; placeholder: string; style: TextStyle; locked?: boolean; onForm?: boolean };
 

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { Id } from '../../api';
-import type { Wybor } from '../chat/wybor';
+import type { OpenConversation } from '../chat/conversation';
 
 /** What the search asks a tab to open once it is shown: the item's id, or the conversation. */
 export type OpenRequest =
   | { tab: 'klienci' | 'poczta' | 'notatnik' | 'kalendarz'; id: Id }
-  | { tab: 'czat'; conversation: Wybor };
+  | { tab: 'czat'; conversation: OpenConversation };
 
 type Tab = OpenRequest['tab'];
 type RequestOf<T extends Tab> = Extract<OpenRequest, { tab: T }>;

@@ -16,10 +16,10 @@ import { Eyebrow } from '../../ui/Eyebrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Wordmark } from '../../ui/Wordmark';
 import { bladEmail, PRZYKLADOWY_EMAIL } from './bladEmail';
-import { Komunikat } from './Komunikat';
+import { Komunikat } from '../../ui/Komunikat';
 import { opisBledu } from './opisBledu';
 import { zBledemPola } from './zBledemPola';
-import { Pole } from './Pole';
+import { Pole } from '../../ui/Pole';
 import { TloLogowania } from './TloLogowania';
 
 
@@ -139,7 +139,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEm
       <StatusBar style="light" />
       <Wordmark light height={40} />
       <Text style={s.podtytul}>Panel sterowania Twoim biurem</Text>
-      <View style={s.naglowek}>
+      <View style={s.header}>
         <Eyebrow color={C.orangeHi}>Wieża kontrolna biura</Eyebrow>
         <Text style={s.haslo} role="heading">
           Każdy termin{'\n'}pod kontrolą.
@@ -248,7 +248,7 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEm
 
 const s = StyleSheet.create({
   podtytul: { color: C.ink100, fontFamily: F.body, fontSize: 14, marginTop: 10 },
-  naglowek: { marginTop: 36, marginBottom: 8 },
+  header: { marginTop: 36, marginBottom: 8 },
   haslo: { color: '#FFFFFF', fontFamily: F.display, fontSize: 34, lineHeight: 40, marginTop: 8 },
   zapomniane: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
   zapomnianeTekst: { color: C.ink100, fontFamily: F.bodyMed, fontSize: 14, textDecorationLine: 'underline' },

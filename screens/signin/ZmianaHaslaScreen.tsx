@@ -11,10 +11,10 @@ import { Eyebrow } from '../../ui/Eyebrow';
 import { Icon } from '../../ui/Icon';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { bladHaslaNowego } from './bladHaslaNowego';
-import { Komunikat } from './Komunikat';
+import { Komunikat } from '../../ui/Komunikat';
 import { opisBledu } from './opisBledu';
 import { zBledemPola } from './zBledemPola';
-import { Pole } from './Pole';
+import { Pole } from '../../ui/Pole';
 import { TloLogowania } from './TloLogowania';
 
 type Props = {

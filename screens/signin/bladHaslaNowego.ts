@@ -1,4 +1,4 @@
-export const MIN_DLUGOSC_HASLA = 10;
+import { MIN_DLUGOSC_HASLA } from '../../ui/silaHasla';
 
 export function bladHaslaNowego(haslo: string | null | undefined): string | null {
   const tekst = haslo ?? '';

@@ -1,12 +1,5 @@
 export { LoginScreen } from './LoginScreen';
 export { ZmianaHaslaScreen } from './ZmianaHaslaScreen';
-export { Pole } from './Pole';
-export { BladPola } from './BladPola';
-export { Komunikat } from './Komunikat';
-export { paleta } from './paleta';
-export type { PaletaPola } from './paleta';
 export { bladEmail, REGEX_EMAIL, PRZYKLADOWY_EMAIL } from './bladEmail';
 export { bladHaslaNowego } from './bladHaslaNowego';
-export { silaHasla } from './silaHasla';
-export type { SilaHasla, PoziomSily } from './silaHasla';
 export { opisBledu } from './opisBledu';

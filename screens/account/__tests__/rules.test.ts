@@ -6,9 +6,10 @@ import { MOBILE_DOCS } from '../mobileDocs';
 import { profileFields } from '../profileFields';
 import { reminderCountLabel } from '../reminderCountLabel';
 import { LEGAL_URL } from '../../../platform/settings';
+import { userRecord } from '../../../testing/userRecord';
 
 function person(role: User['role'], title = '', permissions: User['permissions'] = null): User {
-  return { id: 'u9', name: 'Anna Kowalczyk', initials: 'AK', title, role, color: '#3E6DB5', permissions };
+  return userRecord({ id: 'u9', name: 'Anna Kowalczyk', initials: 'AK', title, role, permissions });
 }
 
 test.each([

@@ -5,7 +5,7 @@ import { blokadaOdroczona } from '../../../lock';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import * as toasts from '../../../ui/toasts/toastStore';
-import { rozmiarPliku } from '../../../office';
+import { fileSizeLabel } from '../../../office';
 import { notArrived, usePendingFiles, wybierzPlik, uploadPending } from '..';
 
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
@@ -24,7 +24,7 @@ test.each([
   [1048576, '1.0 MB'],
   [26214400, '25.0 MB'],
 ])('a file of %i bytes is labelled "%s"', (bytes, label) => {
-  expect(rozmiarPliku(bytes)).toBe(label);
+  expect(fileSizeLabel(bytes)).toBe(label);
 });
 
 describe('wybierzPlik', () => {

@@ -1,14 +1,15 @@
 import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
-import { rozmiarPliku } from '../../../office';
-import { odczyty, type Kanal } from '../kanal';
+import { fileSizeLabel } from '../../../office';
+import { readsOf, type Channel } from '../channel';
 import { mozeUsunacKanal } from '../mozeUsunacKanal';
 import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
 import { kiedy, stanDoreczenia } from '../potwierdzenie';
-import { cel, pokazaneWiadomosci, rozwiazRozmowe } from '../wybor';
+import { cel, shownMessages, resolveConversation } from '../conversation';
 import { mapWiadomosc } from '../wiadomosc';
-import { budujWiersze } from '../wiersze';
+import { buildMessageRows } from '../messageRows';
+import { userRecord } from '../../../testing/userRecord';
 
-const osoba = (id: string, name: string, extra: Partial<User> = {}): User => ({ id, name, initials: 'XX', title: '', role: 'employee', color: '#000000', permissions: null, ...extra });
+const osoba = (id: string, name: string, extra: Partial<User> = {}): User => userRecord({ id, name, color: '#000000', ...extra });
 const ja = osoba('u1', 'Anna Nowak');
 const ludzie = [ja, osoba('u2', 'Bartosz Wiśniewski'), osoba('u3', 'Celina Zając'), osoba('u4', 'Dawid Lis')];
 
@@ -40,7 +41,7 @@ describe('receipts under my messages', () => {
     ['channel: an unknown reader is "ktoś"', [{ user: 'u9', readAt: lokalnie(13, 11) }], false, '✓ Odczytali: ktoś 11:00'],
     ['a mark without a time is no read', [{ user: 'u2' }], true, 'Dostarczono'],
   ])('%s', (_name, reads, direct, expected) => {
-    expect(stanDoreczenia(wiadomosc, odczyty({ reads }), 'u1', direct, teraz)).toBe(expected);
+    expect(stanDoreczenia(wiadomosc, readsOf({ reads }), 'u1', direct, teraz)).toBe(expected);
   });
 
   test.each([
@@ -69,7 +70,7 @@ describe('unread per channel', () => {
 });
 
 describe('deleting a channel', () => {
-  const kanal = (name: string, created_by: string): Kanal => ({ id: 'k', kind: 'channel', name, created_by });
+  const kanal = (name: string, created_by: string): Channel => ({ id: 'k', kind: 'channel', name, created_by });
   const zarzadca = osoba('u1', 'Anna Nowak', { permissions: { 'chat.manage_channels': true } });
   const wlasciciel = osoba('u1', 'Anna Nowak', { role: 'owner' });
   test.each([
@@ -110,12 +111,12 @@ describe('file size labels', () => {
     [1048576, '1.0 MB'],
     [2.5 * 1048576, '2.5 MB'],
   ])('%d bytes: %p', (bytes, label) => {
-    expect(rozmiarPliku(bytes)).toBe(label);
+    expect(fileSizeLabel(bytes)).toBe(label);
   });
 });
 
 describe('the conversation and the send target', () => {
-  const channels: Kanal[] = [
+  const channels: Channel[] = [
     { id: 'ch1', kind: 'channel', name: 'ogólny', members: ['u1', 'u2', 'u3'] },
     { id: 'g3', kind: 'direct', members: ['u1', 'u3', 'u4'] },
     { id: 'dm2', kind: 'direct', members: ['u2', 'u1'] },
@@ -126,7 +127,7 @@ describe('the conversation and the send target', () => {
     ['a first direct message goes without a channel', { typ: 'dm', id: 'u4', nazwa: 'Dawid' }, null, { channelId: null, toUserId: 'u4' }],
     ['a direct channel of three is nobody\'s private conversation', { typ: 'dm', id: 'u3', nazwa: 'Celina' }, null, { channelId: null, toUserId: 'u3' }],
   ] as const)('%s', (_name, wybor, resolvedId, target) => {
-    const resolved = rozwiazRozmowe(wybor, channels, 'u1');
+    const resolved = resolveConversation(wybor, channels, 'u1');
     expect(resolved?.id ?? null).toBe(resolvedId);
     expect(cel(wybor, resolved)).toEqual(target);
   });
@@ -137,8 +138,8 @@ describe('the conversation and the send target', () => {
       { id: 9, channel_id: 'dm2', author_id: 'u2', body: 'obca', created_at: lokalnie(13, 9) },
       { id: 1, channel_id: 'ch1', author_id: 'u1', body: 'pierwsza', created_at: lokalnie(13, 8) },
     ].map(mapWiadomosc);
-    expect(pokazaneWiadomosci(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
-    expect(pokazaneWiadomosci(messages, null)).toEqual([]);
+    expect(shownMessages(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
+    expect(shownMessages(messages, null)).toEqual([]);
   });
 
   test('a message is mapped with its defaults, and the same server object gives the same record', () => {
@@ -155,9 +156,9 @@ describe('the conversation rows', () => {
     { id: 'b', channel_id: 'dm', author_id: 'u2', body: 'jego', created_at: lokalnie(13, 9, 30) },
   ];
   const messages = raw.map(mapWiadomosc);
-  const unread: Kanal = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
-  const build = (list: typeof messages, conversation: Kanal, previous: ReturnType<typeof budujWiersze> = []) =>
-    budujWiersze({ messages: list, conversation, me: 'u1', now: teraz }, previous);
+  const unread: Channel = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
+  const build = (list: typeof messages, conversation: Channel, previous: ReturnType<typeof buildMessageRows> = []) =>
+    buildMessageRows({ messages: list, conversation, me: 'u1', now: teraz }, previous);
 
   test('newest first, with each footer', () => {
     expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([

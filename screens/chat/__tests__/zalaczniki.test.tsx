@@ -5,7 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import type { User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { files } from '../../../platform/files';
-import { sharing } from '../../../platform/sharing';
+import { fileShare } from '../../../platform/fileShare';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { messageRow } from '../../../testing/messageRow';
 import { SEED_LOGINS } from '../../../testing/officeServer';
@@ -16,13 +16,13 @@ import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const audioModule = jest.requireMock<{ default: { requestRecordingPermissionsAsync: jest.Mock; AudioRecorder: { prototype: { record: () => void } } } }>('expo-audio/build/AudioModule').default;
 jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), sizeOf: jest.fn(async () => null) } }));
-jest.mock('../../../platform/sharing', () => ({ sharing: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
+jest.mock('../../../platform/fileShare', () => ({ fileShare: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
 
 const OWNER = SEED_LOGINS.owner;
 const officeServer = withOfficeServer();
 const writeToCache = files.writeToCache as jest.Mock;
-const canShareFiles = sharing.canShareFiles as jest.Mock;
-const shareFile = sharing.shareFile as jest.Mock;
+const canShareFiles = fileShare.canShareFiles as jest.Mock;
+const shareFile = fileShare.shareFile as jest.Mock;
 let people: User[] = [];
 
 

@@ -10,7 +10,7 @@ import { useCofanie } from '../../../shell/cofanie';
 import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
 import { formColors } from '../formColors';
-import { PodgladDokumentu } from '../preview/PodgladDokumentu';
+import { PodgladDokumentu } from '../../attachments/preview/PodgladDokumentu';
 import { CompanyCard } from './CompanyCard';
 import { ContactsCard } from './ContactsCard';
 import { DatesCard } from './DatesCard';

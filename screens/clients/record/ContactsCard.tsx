@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../../platform/links';
 import { C, Chip, F, readableText } from '../../../ui';
-import { inicjaly } from '../../tasks/detail/komentarze';
+import { initials } from '../../../office';
 import { ListCard, RemoveButton } from './ListCard';
 import type { Contact } from './recordData';
 
@@ -29,7 +29,7 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
       {contacts.map((c) => (
         <View key={String(c.id)} style={styles.row}>
           <View style={styles.badge}>
-            <Text style={styles.initials}>{inicjaly(c.name)}</Text>
+            <Text style={styles.initials}>{initials(c.name)}</Text>
           </View>
           <View style={styles.main}>
             <View style={styles.nameRow}>

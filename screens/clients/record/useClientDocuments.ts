@@ -2,7 +2,7 @@ import { getClientDocuments, type ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
-import { whileRecordOpen } from './whileRecordOpen';
+import { whileRecordOpen } from '../../../api/queryOptions';
 
 const NONE: ClientDocument[] = [];
 

@@ -4,7 +4,7 @@ import { queryKeys } from '../../../api/queryKeys';
 import type { TimelineEntry } from '../../../office';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapTimelineEntry, newestFirst } from './recordData';
-import { whileRecordOpen } from './whileRecordOpen';
+import { whileRecordOpen } from '../../../api/queryOptions';
 
 /** The server's timeline when connected, the client's sample one otherwise; newest first either way. */
 export function useClientTimeline(clientId: Id, connected: boolean): TimelineEntry[] {

@@ -5,7 +5,7 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapClientDate, mapContact, type ClientDate, type Contact } from './recordData';
-import { whileRecordOpen } from './whileRecordOpen';
+import { whileRecordOpen } from '../../../api/queryOptions';
 
 type ContactsAndDates = { contacts: Contact[]; dates: ClientDate[] };
 

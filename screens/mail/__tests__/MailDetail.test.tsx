@@ -10,7 +10,7 @@ import { SEED_LOGINS } from '../../../testing/officeServer';
 import { SEED_MAIL } from '../../../testing/officeSeedMail';
 import { visibleToasts, zamknij } from '../../../ui';
 import { MailDetail } from '../MailDetail';
-import { adresWProgramie } from '../wProgramie';
+import { mailAppAddress } from '../mailApp';
 
 const office = withOfficeServer();
 const OWNER = SEED_LOGINS.owner;
@@ -207,7 +207,7 @@ describe('reply', () => {
     await screen.findByText('Serwer SMTP nie odpowiada.');
     expect(screen.getByLabelText('Treść odpowiedzi').props.value).toBe('Dziękuję.');
     fireEvent.press(screen.getByRole('link', { name: 'Wyślij z programu pocztowego' }));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(adresWProgramie(mail, office().state.mails.find((m) => m.id === mail.id)?.body ?? '')));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(mailAppAddress(mail, office().state.mails.find((m) => m.id === mail.id)?.body ?? '')));
     fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
     expect(screen.queryByText('Serwer SMTP nie odpowiada.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Odpowiedz' }));

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { C } from '../../../ui';
-import { BladPola } from '../BladPola';
-import { Komunikat } from '../Komunikat';
-import { paleta } from '../paleta';
-import { Pole } from '../Pole';
+import { BladPola } from '../../../ui/BladPola';
+import { Komunikat } from '../../../ui/Komunikat';
+import { paleta } from '../../../ui/paleta';
+import { Pole } from '../../../ui/Pole';
 
 const nic = () => undefined;
 

@@ -2,7 +2,7 @@ import { ApiError } from '../../../api/ApiError';
 import { bladEmail, PRZYKLADOWY_EMAIL, REGEX_EMAIL } from '../bladEmail';
 import { bladHaslaNowego } from '../bladHaslaNowego';
 import { opisBledu } from '../opisBledu';
-import { silaHasla } from '../silaHasla';
+import { silaHasla } from '../../../ui/silaHasla';
 
 const BRAK_MALPY = 'Ten e-mail nie ma znaku @.';
 const ZLA_FORMA = 'Ten e-mail nie ma poprawnej formy. Sprawdź część po znaku @.';

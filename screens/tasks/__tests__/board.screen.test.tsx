@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fillClients, fillUsers, type Client, type Task, type User } from '../../../api';
 import { ZadaniaScreen } from '../board';
 import { taskRecord } from '../../../testing/taskRecord';
+import { userRecord } from '../../../testing/userRecord';
 
 function osoba(id: string, name: string, role: string, permissions: Record<string, boolean> | null = null): User {
-  return { id, name, initials: name.slice(0, 2), title: '', role, color: '#3E6DB5', permissions };
+  return userRecord({ id, name, initials: name.slice(0, 2), role, permissions });
 }
 
 function zadanie(id: string, fields: Partial<Task> = {}): Task {

@@ -1,7 +1,8 @@
 import type { Task, User } from '../../../api';
-import { budujTablice, type Filtr, type PozycjaTablicy, type BoardScope } from '../board/budujTablice';
-import { krokDalej } from '../board/krokDalej';
+import { buildBoard, type BoardFilter, type BoardItem, type BoardScope } from '../board/buildBoard';
+import { nextStep } from '../board/nextStep';
 import { taskRecord } from '../../../testing/taskRecord';
+import { userRecord } from '../../../testing/userRecord';
 
 const NOW = new Date(2026, 4, 13, 10, 0); // Wednesday 13 May 2026, 10:00
 
@@ -10,10 +11,10 @@ function zadanie(id: string, fields: Partial<Task> = {}): Task {
 }
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null): User {
-  return { id, name: `${id} Nazwisko`, initials: 'XX', title: '', role, color: '#3E6DB5', permissions };
+  return userRecord({ id, name: `${id} Nazwisko`, role, permissions });
 }
 
-const ids = (items: PozycjaTablicy[]) => items.filter((i) => i.kind === 'task').map((i) => (i.kind === 'task' ? i.task.id : ''));
+const ids = (items: BoardItem[]) => items.filter((i) => i.kind === 'task').map((i) => (i.kind === 'task' ? i.task.id : ''));
 
 describe('scopes', () => {
   const tasks = [
@@ -31,15 +32,15 @@ describe('scopes', () => {
     ['delegated', ['delegated']],
     ['all', ['assigneesOnly', 'mineAndCreated', 'verifierReview', 'verifierDoing', 'delegated', 'foreign']],
   ])('scope %s under "active" holds the right tasks', (zakres, expected) => {
-    expect(ids(budujTablice(tasks, 'me', zakres, 'active', NOW).items).sort()).toEqual([...expected].sort());
+    expect(ids(buildBoard(tasks, 'me', zakres, 'active', NOW).items).sort()).toEqual([...expected].sort());
   });
 
   test('scope tabs count open tasks of each scope', () => {
-    expect(budujTablice(tasks, 'me', 'mine', 'active', NOW).scopeCounts).toEqual({ mine: 3, delegated: 1, all: 6 });
+    expect(buildBoard(tasks, 'me', 'mine', 'active', NOW).scopeCounts).toEqual({ mine: 3, delegated: 1, all: 6 });
   });
 
   test('a finished delegated task appears only under the "done" filter', () => {
-    expect(ids(budujTablice(tasks, 'me', 'delegated', 'done', NOW).items)).toEqual(['delegatedDone']);
+    expect(ids(buildBoard(tasks, 'me', 'delegated', 'done', NOW).items)).toEqual(['delegatedDone']);
   });
 });
 
@@ -53,7 +54,7 @@ describe('filters and counters', () => {
     zadanie('doneLate', { due: new Date(2026, 4, 1, 9, 0), status: 'done' }),
   ];
 
-  test.each<[Filtr, string[]]>([
+  test.each<[BoardFilter, string[]]>([
     ['active', ['undated', 'todayEvening', 'yesterdayLate', 'todayMidnight', 'tomorrow']],
     ['today', ['todayEvening', 'todayMidnight']],
     ['late', ['yesterdayLate']],
@@ -61,11 +62,11 @@ describe('filters and counters', () => {
     ['done', ['doneLate']],
     ['rejected', ['undated']],
   ])('filter %s shows, in board order', (filtr, expected) => {
-    expect(ids(budujTablice(tasks, 'me', 'mine', filtr, NOW).items)).toEqual(expected);
+    expect(ids(buildBoard(tasks, 'me', 'mine', filtr, NOW).items)).toEqual(expected);
   });
 
   test('chips count the scope: open sets for the first three, every status for the others', () => {
-    expect(budujTablice(tasks, 'me', 'mine', 'active', NOW).filterCounts).toEqual({
+    expect(buildBoard(tasks, 'me', 'mine', 'active', NOW).filterCounts).toEqual({
       active: 5,
       today: 2,
       late: 1,
@@ -79,7 +80,7 @@ describe('filters and counters', () => {
 
   test('a task due yesterday 23:59 is late at 00:01 today, one due today 00:00 is not', () => {
     const justAfterMidnight = new Date(2026, 4, 13, 0, 1);
-    const board = budujTablice(tasks, 'me', 'mine', 'late', justAfterMidnight);
+    const board = buildBoard(tasks, 'me', 'mine', 'late', justAfterMidnight);
     expect(ids(board.items)).toEqual(['yesterdayLate']);
   });
 });
@@ -93,7 +94,7 @@ describe('grouping, sorting and the backlog divider', () => {
       zadanie('x1', { status: 'rejected' }),
       zadanie('t2', { status: 'todo' }),
     ];
-    const groups = budujTablice(tasks, 'me', 'mine', 'active', NOW).items.filter((i) => i.kind === 'group');
+    const groups = buildBoard(tasks, 'me', 'mine', 'active', NOW).items.filter((i) => i.kind === 'group');
     expect(groups.map((g) => (g.kind === 'group' ? `${g.title} ${g.count}` : ''))).toEqual([
       'DO POPRAWY 1',
       'W TOKU 1',
@@ -110,7 +111,7 @@ describe('grouping, sorting and the backlog divider', () => {
       zadanie('early', { due: new Date(2026, 4, 14, 9, 0) }),
       zadanie('middle', { due: new Date(2026, 4, 14, 16, 0) }),
     ];
-    expect(ids(budujTablice(tasks, 'me', 'mine', 'todo', NOW).items)).toEqual(['early', 'middle', 'late', 'noDueA', 'noDueB']);
+    expect(ids(buildBoard(tasks, 'me', 'mine', 'todo', NOW).items)).toEqual(['early', 'middle', 'late', 'noDueA', 'noDueB']);
   });
 
   test('backlog tasks follow the "NA KIEDYŚ" divider of their group, with its count', () => {
@@ -119,7 +120,7 @@ describe('grouping, sorting and the backlog divider', () => {
       zadanie('flaggedDated', { due: new Date(2026, 4, 15, 9, 0), backlog: true }),
       zadanie('normal', { due: new Date(2026, 4, 16, 9, 0) }),
     ];
-    const items = budujTablice(tasks, 'me', 'mine', 'active', NOW).items;
+    const items = buildBoard(tasks, 'me', 'mine', 'active', NOW).items;
     expect(items.map((i) => (i.kind === 'task' ? `${i.task.id}${i.backlog ? '*' : ''}` : i.kind === 'divider' ? `div ${i.count}` : i.title))).toEqual([
       'DO ZROBIENIA',
       'normal',
@@ -131,7 +132,7 @@ describe('grouping, sorting and the backlog divider', () => {
 
   test('a status filter gives one group without a heading', () => {
     const tasks = [zadanie('a'), zadanie('b', { due: null })];
-    const items = budujTablice(tasks, 'me', 'mine', 'todo', NOW).items;
+    const items = buildBoard(tasks, 'me', 'mine', 'todo', NOW).items;
     expect(items.some((i) => i.kind === 'group')).toBe(false);
     expect(items.map((i) => i.kind)).toEqual(['task', 'divider', 'task']);
   });
@@ -143,13 +144,13 @@ describe('grouping, sorting and the backlog divider', () => {
       zadanie('tieB', { due: new Date(2026, 4, 20) }),
       zadanie('tieA', { due: new Date(2026, 4, 20) }),
     ];
-    expect(ids(budujTablice(tasks, 'me', 'mine', 'todo', NOW).items)).toEqual(['past', 'tieB', 'tieA', 'far']);
+    expect(ids(buildBoard(tasks, 'me', 'mine', 'todo', NOW).items)).toEqual(['past', 'tieB', 'tieA', 'far']);
   });
 
   test('the board follows the shell list in original order for equal deadlines', () => {
     const due = new Date(2026, 4, 18, 9, 0);
     const tasks = ['c', 'a', 'b'].map((id) => zadanie(id, { due }));
-    expect(ids(budujTablice(tasks, 'me', 'mine', 'active', NOW).items)).toEqual(['c', 'a', 'b']);
+    expect(ids(buildBoard(tasks, 'me', 'mine', 'active', NOW).items)).toEqual(['c', 'a', 'b']);
   });
 });
 
@@ -171,6 +172,6 @@ describe('who may move a task in review', () => {
     ['rejected', { ...review, status: 'rejected' }, osoba('me', 'employee'), 'Popraw'],
     ['done', { ...review, status: 'done' }, osoba('me', 'owner'), null],
   ])('%s', (_name, task, me, label) => {
-    expect(krokDalej(task, me)?.label ?? null).toBe(label);
+    expect(nextStep(task, me)?.label ?? null).toBe(label);
   });
 });

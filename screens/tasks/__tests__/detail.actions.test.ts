@@ -1,9 +1,10 @@
 import { fillUsers, type Task, type User } from '../../../api';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type AkcjeZadania } from '../detail/akcje';
 import { taskRecord } from '../../../testing/taskRecord';
+import { userRecord } from '../../../testing/userRecord';
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
-  return { id, name, initials: 'XX', title: '', role, color: '#3E6DB5', permissions };
+  return userRecord({ id, name, role, permissions });
 }
 
 function zadanie(fields: Partial<Task> = {}): Task {

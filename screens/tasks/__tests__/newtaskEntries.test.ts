@@ -1,18 +1,18 @@
 import { clientById, type Client, type Id } from '../../../api';
 import { computeDueAt, demo } from '../../../office';
 import {
-  budujZadania,
+  buildTasks,
   cyklDoWyslania,
-  etykietaPrzycisku,
-  listaKlientow,
-  poczatkowyFormularz,
-  podsumowanie,
-  rzeczownikZadan,
-  zadaniaDlaInnych,
-  type Formularz,
+  buttonLabel,
+  clientList,
+  initialForm,
+  formSummary,
+  tasksNoun,
+  tasksForOthers,
+  type TaskForm,
 } from '../new';
 import { loadSample } from '../../../session/store';
-import { OPIEKUN_KLIENTA } from '../widgets';
+import { CLIENT_OWNER } from '../widgets';
 
 const { users: sampleUsers } = demo;
 
@@ -28,14 +28,14 @@ jest.setSystemTime(NOW);
 beforeAll(() => loadSample(demo));
 beforeEach(() => jest.setSystemTime(NOW));
 
-function form(changes: Partial<Formularz>): Formularz {
-  return { ...poczatkowyFormularz(me), ...changes };
+function form(changes: Partial<TaskForm>): TaskForm {
+  return { ...initialForm(me), ...changes };
 }
 
-const build = (f: Formularz, rec: typeof recording | null = null) => budujZadania(f, { me, recording: rec, clientById: lookup });
+const build = (f: TaskForm, rec: typeof recording | null = null) => buildTasks(f, { me, recording: rec, clientById: lookup });
 
 test('the form starts with the user, "normalny", three days ahead at 16:00 and the monthly series on the 25th', () => {
-  const f = poczatkowyFormularz(me);
+  const f = initialForm(me);
   expect(f).toMatchObject({ kind: 'single', scope: 'single', performers: [me.id], priority: 'normalny', template: null, client: null });
   expect(f.termin).toEqual({ due: new Date(2026, 7, 8, 16, 0), backlog: false, allDay: false });
   expect(f.cykl).toEqual({ freq: 'monthly', dom: 25, weekday: 1, lead: 3 });
@@ -111,7 +111,7 @@ describe('entries handed to onDone', () => {
   });
 
   test('bulk with "Opiekun klienta": each task goes to its own client\'s caretaker, an orphan to the user', () => {
-    const tasks = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', 'c3', orphan.id], performers: [OPIEKUN_KLIENTA] }));
+    const tasks = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', 'c3', orphan.id], performers: [CLIENT_OWNER] }));
     expect(tasks.map((t) => [t.client, t.assignee, t.assignees])).toEqual([
       ['c1', 'u2', ['u2']],
       ['c3', 'u3', ['u3']],
@@ -122,22 +122,22 @@ describe('entries handed to onDone', () => {
 
   test('only tasks with someone else among their performers are announced', () => {
     const mine = build(form({ name: 'Moje', scope: 'bulk', clients: ['c1', 'c3'] }));
-    expect(zadaniaDlaInnych(mine, me)).toEqual([]);
-    const split = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', orphan.id, 'c3'], performers: [OPIEKUN_KLIENTA] }));
-    expect(zadaniaDlaInnych(split, me).map((t) => t.client)).toEqual(['c1', 'c3']);
+    expect(tasksForOthers(mine, me)).toEqual([]);
+    const split = build(form({ name: 'VAT', scope: 'bulk', clients: ['c1', orphan.id, 'c3'], performers: [CLIENT_OWNER] }));
+    expect(tasksForOthers(split, me).map((t) => t.client)).toEqual(['c1', 'c3']);
     const legacy = { ...mine[0], assignees: [], assignee: 'u4' };
-    expect(zadaniaDlaInnych([legacy], me)).toEqual([legacy]);
+    expect(tasksForOthers([legacy], me)).toEqual([legacy]);
   });
 });
 
 describe('client list', () => {
   test('a template filter narrows it; the search matches the name in any case or the NIP as typed', () => {
-    const vat = listaKlientow([...[clientById('c5') as Client], clientById('c1') as Client], form({ template: 'vat' }));
+    const vat = clientList([...[clientById('c5') as Client], clientById('c1') as Client], form({ template: 'vat' }));
     expect(vat.map((c) => c.id)).toEqual(['c1']);
     const all = ['c1', 'c2', 'c3', 'c7'].map((id) => clientById(id) as Client);
-    expect(listaKlientow(all, form({ template: 'cit', search: 'MEBLO' })).map((c) => c.id)).toEqual(['c7']);
-    expect(listaKlientow(all, form({ search: '8129573' })).map((c) => c.id)).toEqual(['c3']);
-    expect(listaKlientow(all, form({ search: '   ' }))).toHaveLength(4);
+    expect(clientList(all, form({ template: 'cit', search: 'MEBLO' })).map((c) => c.id)).toEqual(['c7']);
+    expect(clientList(all, form({ search: '8129573' })).map((c) => c.id)).toEqual(['c3']);
+    expect(clientList(all, form({ search: '   ' }))).toHaveLength(4);
   });
 });
 
@@ -152,7 +152,7 @@ describe('footer', () => {
     [22, 'zadania'],
     [24, 'zadania'],
   ])('%d → %s', (n, noun) => {
-    expect(rzeczownikZadan(n)).toBe(noun);
+    expect(tasksNoun(n)).toBe(noun);
   });
 
   test.each([
@@ -166,8 +166,8 @@ describe('footer', () => {
     ['recurring for a client', form({ kind: 'recurring', client: 'c1' }), 'Zadanie cykliczne dla jednego klienta', 'Utwórz cykl'],
     ['recurring internal', form({ kind: 'recurring' }), 'Wewnętrzne zadanie cykliczne', 'Utwórz cykl'],
   ])('%s', (_name, f, summary, button) => {
-    expect(podsumowanie(f, lookup)).toBe(summary);
-    expect(etykietaPrzycisku(f)).toBe(button);
+    expect(formSummary(f, lookup)).toBe(summary);
+    expect(buttonLabel(f)).toBe(button);
   });
 });
 

@@ -3,16 +3,8 @@ import { useState } from 'react';
 
 import { directoryUsers, fillUsers, type Id } from '../../../api';
 import { demo } from '../../../office';
-import {
-  AssigneePicker,
-  MiesiacGrid,
-  RecurrenceEditor,
-  SmartDate,
-  TagPicker,
-  Wybierak,
-  type Cykl,
-  type Termin,
-} from '../widgets';
+import { AssigneePicker, MiesiacGrid, RecurrenceEditor, SmartDate, TagPicker, type Cykl, type Termin } from '../widgets';
+import { Wybierak } from '../../../ui';
 
 const { users: sampleUsers } = demo;
 

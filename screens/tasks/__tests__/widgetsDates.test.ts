@@ -1,17 +1,6 @@
 import { kolorEtykiety } from '../../../office';
-import {
-  komorkiMiesiaca,
-  krotkaData,
-  najblizszyDzienMies,
-  oGodz,
-  pierwszyTerminCyklu,
-  przelaczWykonawce,
-  szybkieTerminy,
-  terminyCyklu,
-  wlasnaGodzina,
-  OPIEKUN_KLIENTA,
-  type Cykl,
-} from '../widgets';
+import { monthCells, krotkaData, najblizszyDzienMies, oGodz, firstRecurrenceDate, toggleAssignee, quickDeadlines, recurrenceDates, CLIENT_OWNER, type Cykl } from '../widgets';
+import { wlasnaGodzina } from '../../../ui';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);
 const ymdh = (date: Date) =>
@@ -21,7 +10,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function quick(label: string): Date {
-  const q = szybkieTerminy().find((x) => x.label === label);
+  const q = quickDeadlines().find((x) => x.label === label);
   if (q === undefined) throw new Error(label);
   return q.moment;
 }
@@ -87,7 +76,7 @@ test.each([
 describe('month grid cells', () => {
   test('a month starting on a Sunday begins with six empty cells', () => {
     // March 2026 starts on a Sunday.
-    const cells = komorkiMiesiaca(2026, 2);
+    const cells = monthCells(2026, 2);
     expect(cells.slice(0, 7)).toEqual([null, null, null, null, null, null, 1]);
     expect(cells.length % 7).toBe(0);
     expect(cells.filter((c) => c !== null)).toHaveLength(31);
@@ -95,7 +84,7 @@ describe('month grid cells', () => {
 
   test('February of a common year starting on a Monday has exactly 28 cells', () => {
     // February 2027 starts on a Monday.
-    const cells = komorkiMiesiaca(2027, 1);
+    const cells = monthCells(2027, 1);
     expect(cells).toHaveLength(28);
     expect(cells[0]).toBe(1);
     expect(cells[27]).toBe(28);
@@ -103,7 +92,7 @@ describe('month grid cells', () => {
 
   test('a leap February pads its last week', () => {
     // February 2028 starts on a Tuesday and has 29 days: 1 + 29 cells, padded to 35.
-    const cells = komorkiMiesiaca(2028, 1);
+    const cells = monthCells(2028, 1);
     expect(cells).toHaveLength(35);
     expect(cells[0]).toBeNull();
     expect(cells[29]).toBe(29);
@@ -116,12 +105,12 @@ describe('recurrence preview', () => {
 
   test('monthly on the 28th previewed on 10 January', () => {
     jest.setSystemTime(at(2026, 1, 10));
-    expect(terminyCyklu(monthly(28)).map(ymdh)).toEqual(['2026-1-28 12:00', '2026-2-28 12:00', '2026-3-28 12:00']);
+    expect(recurrenceDates(monthly(28)).map(ymdh)).toEqual(['2026-1-28 12:00', '2026-2-28 12:00', '2026-3-28 12:00']);
   });
 
   test('quarterly on the 15th previewed on 20 January', () => {
     jest.setSystemTime(at(2026, 1, 20));
-    expect(terminyCyklu({ freq: 'quarterly', dom: 15, weekday: 1, lead: 0 }).map(ymdh)).toEqual([
+    expect(recurrenceDates({ freq: 'quarterly', dom: 15, weekday: 1, lead: 0 }).map(ymdh)).toEqual([
       '2026-2-15 12:00',
       '2026-5-15 12:00',
       '2026-8-15 12:00',
@@ -130,7 +119,7 @@ describe('recurrence preview', () => {
 
   test('weekly on today\'s weekday starts today at 16:00', () => {
     jest.setSystemTime(at(2026, 8, 5, 18));
-    expect(terminyCyklu({ freq: 'weekly', dom: 25, weekday: 3, lead: 0 }).map(ymdh)).toEqual([
+    expect(recurrenceDates({ freq: 'weekly', dom: 25, weekday: 3, lead: 0 }).map(ymdh)).toEqual([
       '2026-8-5 16:00',
       '2026-8-12 16:00',
       '2026-8-19 16:00',
@@ -145,7 +134,7 @@ describe('recurrence preview', () => {
     ['monthly for the 25th started on the 25th', at(2026, 8, 25, 20), monthly(25), '2026-8-25 12:00'],
   ] as const)('first deadline: %s', (_name, now, cykl, expected) => {
     jest.setSystemTime(now);
-    expect(ymdh(pierwszyTerminCyklu(cykl))).toBe(expected);
+    expect(ymdh(firstRecurrenceDate(cykl))).toBe(expected);
   });
 });
 
@@ -166,8 +155,8 @@ describe('multi-mode performer press', () => {
     ['the last chosen person stays', ['me'], 'me', ['me']],
     ['a new person joins at the end', ['me'], 'ania', ['me', 'ania']],
     ['a chosen person leaves while another remains', ['me', 'ania'], 'me', ['ania']],
-    ['a person replaces the caretaker marker', [OPIEKUN_KLIENTA], 'ania', ['ania']],
+    ['a person replaces the caretaker marker', [CLIENT_OWNER], 'ania', ['ania']],
   ])('%s', (_name, values, id, expected) => {
-    expect(przelaczWykonawce(values, id)).toEqual(expected);
+    expect(toggleAssignee(values, id)).toEqual(expected);
   });
 });

@@ -5,7 +5,7 @@ import { clientById, userById, type Task, type User } from '../../../api';
 import { dueLabel, firstName } from '../../../office';
 import { useTaskWaiting } from '../../../session';
 import { Avatar, C, F, R, WaitingMark } from '../../../ui';
-import { krokDalej } from './krokDalej';
+import { nextStep } from './nextStep';
 
 type Props = {
   task: Task;
@@ -22,7 +22,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   const label = dueLabel(task.due);
   const dueText = done && task.due === null ? 'zakończone' : label.text;
   const dueColor = backlog ? C.violet : label.late && !done ? C.danger : C.textSoft;
-  const step = krokDalej(task, me);
+  const step = nextStep(task, me);
   const waiting = useTaskWaiting(task.id);
   let right = null;
   if (step !== null) {

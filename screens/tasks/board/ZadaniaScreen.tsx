@@ -5,7 +5,7 @@ import type { Task, User } from '../../../api';
 import { counted, statusLabel, TASKS, type PluralForms } from '../../../office';
 import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
-import { budujTablice, FILTRY, jestFiltrem, BOARD_SCOPES, type Filtr, type PozycjaTablicy, type BoardScope } from './budujTablice';
+import { buildBoard, BOARD_FILTERS, isBoardFilter, BOARD_SCOPES, type BoardFilter, type BoardItem, type BoardScope } from './buildBoard';
 import { KartaZadania } from './KartaZadania';
 
 const OPEN: PluralForms = ['otwarte', 'otwarte', 'otwartych'];
@@ -19,14 +19,14 @@ export type ZadaniaScreenProps = {
   zadaniaFiltr?: string | null;
 };
 
-function filtrStartowy(value: string | null | undefined): Filtr {
-  return jestFiltrem(value) ? value : 'active';
+function startFilter(value: string | null | undefined): BoardFilter {
+  return isBoardFilter(value) ? value : 'active';
 }
 
 type Pusty = { icon: string; title: string; sub: string; create: boolean };
 
-function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
-  if (filtr === 'active') {
+function pustyStan(scope: BoardScope, filter: BoardFilter): Pusty {
+  if (filter === 'active') {
     if (scope === 'delegated') {
       return {
         icon: 'team',
@@ -45,13 +45,13 @@ function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
       create: true,
     };
   }
-  if (filtr === 'today') {
+  if (filter === 'today') {
     return { icon: 'check', title: 'Na dziś nic nie ma terminu', sub: 'Zadania z dzisiejszym terminem pojawią się tutaj.', create: false };
   }
-  if (filtr === 'late') return { icon: 'check', title: 'Nic po terminie', sub: 'Wszystko w terminie — tak trzymać.', create: false };
+  if (filter === 'late') return { icon: 'check', title: 'Nic po terminie', sub: 'Wszystko w terminie — tak trzymać.', create: false };
   return {
     icon: 'task',
-    title: `Brak zadań w stanie „${statusLabel(filtr)}”`,
+    title: `Brak zadań w stanie „${statusLabel(filter)}”`,
     sub: 'Zadania trafiają tu po zmianie statusu na liście albo w szczegółach.',
     create: false,
   };
@@ -59,21 +59,21 @@ function pustyStan(scope: BoardScope, filtr: Filtr): Pusty {
 
 export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
   const [scope, setScope] = useState<BoardScope>('mine');
-  const [filtr, setFiltr] = useState<Filtr>(() => filtrStartowy(zadaniaFiltr));
+  const [filter, setFilter] = useState<BoardFilter>(() => startFilter(zadaniaFiltr));
   const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
   // A new filter from the shell (the dashboard's "today", "late") starts the board over.
   if (zadaniaFiltr !== podanyFiltr) {
     setPodanyFiltr(zadaniaFiltr);
     if (zadaniaFiltr !== null && zadaniaFiltr !== undefined && zadaniaFiltr !== '') {
-      setFiltr(filtrStartowy(zadaniaFiltr));
+      setFilter(startFilter(zadaniaFiltr));
       setScope('mine');
     }
   }
 
-  const tablica = useMemo(() => budujTablice(tasks, me.id, scope, filtr), [tasks, me.id, scope, filtr]);
+  const board = useMemo(() => buildBoard(tasks, me.id, scope, filter), [tasks, me.id, scope, filter]);
 
 
-  const renderItem: ListRenderItem<PozycjaTablicy> = useCallback(
+  const renderItem: ListRenderItem<BoardItem> = useCallback(
     ({ item }) => {
       if (item.kind === 'group') {
         return (
@@ -107,7 +107,7 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
       <ToggleGroup kind="tab" style={styles.scopes}>
         {BOARD_SCOPES.map((z) => {
           const selected = z.id === scope;
-          const n = tablica.scopeCounts[z.id];
+          const n = board.scopeCounts[z.id];
           return (
             <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${counted(n, OPEN)}`} on={selected} onPress={() => setScope(z.id)} look={SCOPE}>
               <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
@@ -123,11 +123,11 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
         </Pressable>
       ) : null}
       <ScrollView role="radiogroup" aria-label="Filtr" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {FILTRY.map((f) => {
-          const selected = f.id === filtr;
-          const n = tablica.filterCounts[f.id];
+        {BOARD_FILTERS.map((f) => {
+          const selected = f.id === filter;
+          const n = board.filterCounts[f.id];
           return (
-            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${counted(n, TASKS)}`} on={selected} onPress={() => setFiltr(f.id)} look={FILTER}>
+            <ToggleChip key={f.id} kind="radio" label={`${f.label}, ${counted(n, TASKS)}`} on={selected} onPress={() => setFilter(f.id)} look={FILTER}>
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{f.label}</Text>
               <Text style={[styles.chipCount, selected && styles.chipTextOn]}>{n}</Text>
             </ToggleChip>
@@ -137,15 +137,15 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
     </View>
   );
 
-  const empty = pustyStan(scope, filtr);
+  const empty = pustyStan(scope, filter);
   let emptyAction: { label: string; onPress: () => void; primary?: boolean } | undefined;
   if (empty.create) emptyAction = onCreate !== undefined ? { label: 'Nowe zadanie', onPress: onCreate, primary: true } : undefined;
-  else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFiltr('active') };
+  else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFilter('active') };
 
   return (
     <FlatList
       style={styles.list}
-      data={tablica.shown > 0 ? tablica.items : []}
+      data={board.shown > 0 ? board.items : []}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
       ListHeaderComponent={header}

@@ -1,5 +1,5 @@
 export { ZadaniaScreen } from './ZadaniaScreen';
 export type { ZadaniaScreenProps } from './ZadaniaScreen';
-export { budujTablice, FILTRY, BOARD_SCOPES } from './budujTablice';
-export type { Filtr, PozycjaTablicy, Tablica, BoardScope } from './budujTablice';
-export { krokDalej } from './krokDalej';
+export { buildBoard, BOARD_FILTERS, BOARD_SCOPES } from './buildBoard';
+export type { BoardFilter, BoardItem, Board, BoardScope } from './buildBoard';
+export { nextStep } from './nextStep';

@@ -5,12 +5,12 @@ import { requiredObject } from '../../../api/unexpectedAnswer';
 import { asObject, readUpload, reasonOf, type Task, type User, userById } from '../../../api';
 import { path } from '../../../api/path';
 import { draftKey, onOutboxSettled, submit, useDraft, useWaitingEntries, type OutboxEntry } from '../../../session';
-import { dateTimeLabel, rozmiarPliku } from '../../../office';
+import { dateTimeLabel, initials, fileSizeLabel } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { enterSends } from '../../../platform/enterSends';
-import { Avatar, C, F, Icon, R, toast, toastError, WaitingMark } from '../../../ui';
+import { Avatar, C, F, Icon, R, SectionHeading, toast, toastError, WaitingMark } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
-import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
+import { mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './detailRecords';
 
 type Props = {
   task: Task;
@@ -23,7 +23,7 @@ type Props = {
 };
 
 function Plik({ attachment, onOpen }: { attachment: ZalacznikKomentarza; onOpen: () => void }) {
-  const size = rozmiarPliku(attachment.sizeBytes);
+  const size = fileSizeLabel(attachment.sizeBytes);
   return (
     <Pressable role="button" aria-label={`Otwórz plik ${attachment.label}`} onPress={onOpen} style={styles.file}>
       <Icon name="attach" size={15} color={C.info} />
@@ -39,7 +39,7 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
   const person = userById(comment.author);
   const name = person?.name ?? comment.authorName ?? 'Pracownik';
   const avatarUser =
-    person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: inicjaly(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
+    person ?? (comment.authorName !== undefined ? { id: `a-${comment.authorName}`, name: comment.authorName, initials: initials(comment.authorName), title: '', role: 'employee', color: C.ink600, permissions: null } : undefined);
   const file = comment.attachment;
   const hideBody = file !== undefined && comment.body === `📎 ${file.label}`;
   return (
@@ -181,12 +181,7 @@ export function Komentarze({ task, me, connected, comments: held, setComments, o
   const canSend = !sending && (text.trim() !== '' || file !== null);
   return (
     <View>
-      <View style={styles.heading}>
-        <Text role="heading" style={styles.headingText}>
-          Komentarze
-        </Text>
-        <Text style={styles.count}>{comments.length}</Text>
-      </View>
+      <SectionHeading title="Komentarze" count={comments.length} />
       {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
       {comments.map((c) => (
         <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
@@ -243,9 +238,6 @@ export function Komentarze({ task, me, connected, comments: held, setComments, o
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   empty: { fontFamily: F.body, fontSize: 14, color: C.textSoft, marginBottom: 10 },
   comment: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   commentMain: { flex: 1, minWidth: 0 },

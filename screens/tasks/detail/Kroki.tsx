@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, Task } from '../../../api';
 import { path } from '../../../api/path';
 import { submit, useWaitingEntries } from '../../../session';
-import { C, F, Icon, R, toastError, WaitingMark } from '../../../ui';
-import type { Krok } from './komentarze';
+import { C, F, Icon, R, SectionHeading, toastError, WaitingMark } from '../../../ui';
+import type { Krok } from './detailRecords';
 
 type Props = {
   task: Task;
@@ -52,12 +52,7 @@ export function Kroki({ task, steps: held, setSteps, connected }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Text role="heading" style={styles.headingText}>
-          Kroki
-        </Text>
-        <Text style={styles.count}>{`${done} z ${steps.length}`}</Text>
-      </View>
+      <SectionHeading title="Kroki" count={`${done} z ${steps.length}`} />
       {steps.map((step, index) => (
         <Pressable
           key={step.id !== undefined ? String(step.id) : `l-${index}`}
@@ -80,9 +75,6 @@ export function Kroki({ task, steps: held, setSteps, connected }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   box: { width: 22, height: 22, borderRadius: R.sm - 2, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: C.ok, borderColor: C.ok },

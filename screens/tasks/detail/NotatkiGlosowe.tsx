@@ -5,10 +5,10 @@ import { asObject, readFlag, readRecording, readText, reasonOf, type Task } from
 import { path } from '../../../api/path';
 import { onOutboxSettled, submit, useWaitingEntries } from '../../../session';
 import { formatDuration } from '../../../office';
-import { C, F, Icon, R, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
+import { C, F, Icon, R, SectionHeading, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
-import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../voice';
-import type { NotatkaSerwera } from './komentarze';
+import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../../voice';
+import type { NotatkaSerwera } from './detailRecords';
 
 type Props = {
   task: Task;
@@ -87,12 +87,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <Text role="heading" style={styles.headingText}>
-          Notatki głosowe
-        </Text>
-        {notes.length > 0 ? <Text style={styles.count}>{notes.length}</Text> : null}
-      </View>
+      <SectionHeading title="Notatki głosowe" count={notes.length > 0 ? notes.length : null} />
       {notes.map((note, index) => (
         <NotatkaGlosowa key={String(note.id)} taskId={task.id} note={note} ostatnia={index === notes.length - 1} />
       ))}
@@ -143,9 +138,6 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
   waiting: { paddingVertical: 8 },
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  headingText: { fontFamily: F.displayMed, fontSize: 17, color: C.text },
-  count: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
   record: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 46, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, marginTop: 10, paddingHorizontal: 14 },
   recording: { backgroundColor: C.dangerSoft, borderColor: C.danger },
   recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, User } from '../../../api';
 import { useCofanie } from '../../../shell/cofanie';
-import { C, F, WholeScreen } from '../../../ui';
-import { Wybierak } from '../widgets/Wybierak';
+import { C, F, WholeScreen, Wybierak } from '../../../ui';
 
 /** What the dialog's "Inna osoba…" opens: the whole list the dialog chose its quick choices from. */
 export type PersonChoice = { title: string; people: readonly User[]; onPick: (person: User) => void };

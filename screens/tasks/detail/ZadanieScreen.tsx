@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
-import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusColors, statusLabel, tagColor } from '../../../office';
+import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { useTaskWaiting } from '../../../session';
-import { BackBar, C, Chip, F, Icon, R, readableText, toastError, WaitingMark } from '../../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
+import { BackBar, C, Chip, F, Icon, R, readableText, statusColors, toastError, WaitingMark } from '../../../ui';
+import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';

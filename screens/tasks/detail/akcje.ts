@@ -1,6 +1,5 @@
 import { can, isManaging, isOfficeHead, userById, type Task, type User } from '../../../api';
-import { mozeZamknacWeryfikacje } from '../board/krokDalej';
-import { isAssignedTo } from '../../../office';
+import { canCloseReview, isAssignedTo } from '../../../office';
 
 export function wyslanePrzezInnego(task: Task, me: User): boolean {
   return task.createdBy !== null && task.createdBy !== undefined && task.createdBy !== me.id;
@@ -29,7 +28,7 @@ export type AkcjeZadania = {
 
 export function akcjeZadania(task: Task, me: User): AkcjeZadania {
   // The same rule as the board's move: only who may close the review is not left waiting.
-  const waits = !mozeZamknacWeryfikacje(task, me);
+  const waits = !canCloseReview(task, me);
   const further = {
     edit: mozeEdytowacIZamknac(task, me),
     returnToSender: isAssignedTo(task, me.id) && wyslanePrzezInnego(task, me),

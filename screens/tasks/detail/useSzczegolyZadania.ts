@@ -5,7 +5,7 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import type { Demo } from '../../../office';
 import { useOfficeQuery } from '../../../shell';
-import { mapKomentarz, mapKrok, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './komentarze';
+import { mapKomentarz, mapKrok, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './detailRecords';
 
 const RELOAD_MS = 5000;
 

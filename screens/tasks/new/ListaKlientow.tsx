@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userById, type Client, type Id } from '../../../api';
-import { Avatar, C, F, R } from '../../../ui';
-import { pole } from '../widgets';
+import { Avatar, C, F, R, pole } from '../../../ui';
 
-import { POKAZYWANI_KLIENCI, type ClientScope } from './formularz';
+import { SHOWN_CLIENTS, type ClientScope } from './taskForm';
 import { firstName } from '../../../office';
 
 type Props = {
@@ -24,7 +23,7 @@ type Props = {
 export function ListaKlientow(props: Props) {
   const { scope, clients, client, chosen, search, showInternal } = props;
   const bulk = scope === 'bulk';
-  const shown = clients.slice(0, POKAZYWANI_KLIENCI);
+  const shown = clients.slice(0, SHOWN_CLIENTS);
 
   const przelacz = (id: Id) =>
     props.onChosen(chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id]);
@@ -77,7 +76,7 @@ export function ListaKlientow(props: Props) {
           );
         })}
       </View>
-      {clients.length > POKAZYWANI_KLIENCI ? (
+      {clients.length > SHOWN_CLIENTS ? (
         <Text style={s.uwaga}>Pokazujemy 60 pierwszych — zawęź wyszukiwaniem.</Text>
       ) : null}
       {clients.length === 0 ? (

@@ -2,54 +2,31 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  can,
-  clientById,
-  createRecurrence,
-  directoryClients,
-  getTags,
-  readText,
-  reasonOf,
-  type Id,
-  type Task,
-  type User,
-} from '../../../api';
+import { can, clientById, createRecurrence, directoryClients, getTags, readText, reasonOf, type Id, type Task, type User, type Priority } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
-import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration, type Priority } from '../../../office';
+import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess } from '../../../ui';
-import { useVoiceNote } from '../voice';
-import {
-  AssigneePicker,
-  Chipy,
-  Field,
-  OPIEKUN_KLIENTA,
-  PriorityTags,
-  RecurrenceEditor,
-  Segment,
-  SmartDate,
-  TagPicker,
-  pole,
-  type ZnanaEtykieta,
-} from '../widgets';
+import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, pole } from '../../../ui';
+import { useVoiceNote } from '../../voice';
+import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
 import { cyklDoWyslania } from './cyklDoWyslania';
 import {
-  budujZadania,
-  efektywnyTermin,
-  etykietaPrzycisku,
-  klienciSzablonu,
-  listaKlientow,
-  nazwaZadania,
-  okresFormularza,
-  poczatkowyFormularz,
-  podsumowanie,
-  szablonFormularza,
-  zadaniaDlaInnych,
-  type Formularz,
-  type Rodzaj,
-} from './formularz';
+  buildTasks,
+  effectiveDeadline,
+  buttonLabel,
+  templateClients,
+  clientList,
+  taskNameOf,
+  formPeriod,
+  initialForm,
+  formSummary,
+  formTemplate,
+  tasksForOthers,
+  type TaskForm,
+  type TaskKind,
+} from './taskForm';
 import { ListaKlientow } from './ListaKlientow';
 import { TemplatePeriod } from './TemplatePeriod';
 
@@ -61,31 +38,31 @@ type Props = {
   onDone: (tasks: Task[]) => Promise<{ saved: Task[]; notSaved: Task[] }>;
 };
 
-const RODZAJE: readonly { id: Rodzaj; label: string }[] = [
+const RODZAJE: readonly { id: TaskKind; label: string }[] = [
   { id: 'single', label: 'Jednorazowe' },
   { id: 'recurring', label: 'Cykliczne' },
 ];
 
 const BEZ_SZABLONU = '';
 
-async function pobierzEtykiety(): Promise<ZnanaEtykieta[]> {
+async function pobierzEtykiety(): Promise<KnownTag[]> {
   const tags = await getTags();
   return tags.map((t) => ({ name: readText(t.name), color: readText(t.color) || null })).filter((t) => t.name !== '');
 }
 
 export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
-  const [f, setF] = useState<Formularz>(() => poczatkowyFormularz(me));
+  const [f, setF] = useState<TaskForm>(() => initialForm(me));
   const [saving, setSaving] = useState(false);
   const recorder = useVoiceNote();
   const tagi = useQuery({ queryKey: queryKeys.tasks.tags(connected), queryFn: pobierzEtykiety, retry: false });
   const known = tagi.data ?? [];
 
-  const zmien = (zmiana: Partial<Formularz>) => setF((cur) => ({ ...cur, ...zmiana }));
+  const zmien = (zmiana: Partial<TaskForm>) => setF((cur) => ({ ...cur, ...zmiana }));
   const assignOthers = can(me, 'tasks.assign_others');
-  const template = szablonFormularza(f);
-  const clients = listaKlientow(directoryClients, f);
+  const template = formTemplate(f);
+  const clients = clientList(directoryClients, f);
   const recording = recorder.note;
-  const taskName = nazwaZadania(f, recording);
+  const taskName = taskNameOf(f, recording);
   const single = f.kind === 'single';
   const bulk = f.scope === 'bulk';
 
@@ -97,9 +74,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     const t = TEMPLATES.find((x) => x.id === id);
     if (t === undefined) return;
     setF((cur) => {
-      const next: Formularz = { ...cur, template: t.id, period: defaultPeriod(t, 'monthly', new Date()), priority: t.priority, clients: [] };
+      const next: TaskForm = { ...cur, template: t.id, period: defaultPeriod(t, 'monthly', new Date()), priority: t.priority, clients: [] };
       // Only a client the template covers: a VAT task for a client outside VAT would be wrong.
-      if (cur.client === null && cur.scope === 'single') next.client = klienciSzablonu(directoryClients, t)[0]?.id ?? null;
+      if (cur.client === null && cur.scope === 'single') next.client = templateClients(directoryClients, t)[0]?.id ?? null;
       return next;
     });
   };
@@ -123,14 +100,14 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       return;
     }
     if (single) {
-      const tasks = budujZadania(f, { me, recording, clientById });
+      const tasks = buildTasks(f, { me, recording, clientById });
       setSaving(true);
       try {
         const { saved, notSaved } = await onDone(tasks);
         // The reminder and the notices carry the server's ids, so their taps find the tasks.
         const first = saved[0];
         if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
-        const dlaInnych = zadaniaDlaInnych(saved, me);
+        const dlaInnych = tasksForOthers(saved, me);
         if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
         if (bulk && notSaved.length > 0) zmien({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
       } finally {
@@ -154,7 +131,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
   };
 
-  const due = efektywnyTermin(f);
+  const due = effectiveDeadline(f);
   const klientHint =
     template?.filterLabel ??
     (!bulk && f.client === null ? 'Zadanie wewnętrzne biura — bez klienta. Wybierz klienta, jeśli zadanie go dotyczy.' : null);
@@ -192,7 +169,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
               onChange={wybierzSzablon}
             />
             {template !== undefined ? (
-              <TemplatePeriod template={template} period={okresFormularza(f, template)} onChange={(period) => zmien({ period })} />
+              <TemplatePeriod template={template} period={formPeriod(f, template)} onChange={(period) => zmien({ period })} />
             ) : null}
           </Field>
         ) : null}
@@ -290,7 +267,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
 
         <Field
           label="Wykonawcy"
-          hint={f.performers[0] === OPIEKUN_KLIENTA ? 'Każde zadanie trafi do opiekuna swojego klienta.' : null}
+          hint={f.performers[0] === CLIENT_OWNER ? 'Każde zadanie trafi do opiekuna swojego klienta.' : null}
         >
           <AssigneePicker
             multi
@@ -340,11 +317,11 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       </ScrollView>
 
       <View style={s.stopka}>
-        <Text style={s.podsumowanie} numberOfLines={1}>
-          {podsumowanie(f, clientById)}
+        <Text style={s.summary} numberOfLines={1}>
+          {formSummary(f, clientById)}
         </Text>
         <PrimaryButton
-          label={etykietaPrzycisku(f)}
+          label={buttonLabel(f)}
           loading={saving}
           loadingLabel="Zapisuję…"
           onPress={() => void submit()}
@@ -379,5 +356,5 @@ const s = StyleSheet.create({
   blad: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
   link: { fontFamily: F.bodySemi, fontSize: 13, color: C.orangeDeep },
   stopka: { padding: 12, paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card, gap: 8 },
-  podsumowanie: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  summary: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
 });

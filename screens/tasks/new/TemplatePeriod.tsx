@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultPeriod, periodLabel, shiftPeriod, type PeriodKind, type SettlementPeriod, type TaskTemplate } from '../../../office';
-import { C, F, R } from '../../../ui';
-import { Chipy } from '../widgets';
+import { C, F, R, Chipy } from '../../../ui';
 
 const RODZAJE_OKRESU: readonly { id: PeriodKind; label: string }[] = [
   { id: 'monthly', label: 'Miesięcznie' },
@@ -14,11 +13,11 @@ type Props = { template: TaskTemplate; period: SettlementPeriod; onChange: (peri
 /** The settled period of a template task, stepped with ‹ ›; by the quarter where the duty allows it. */
 export function TemplatePeriod({ template, period, onChange }: Props) {
   return (
-    <View style={s.blok}>
+    <View style={s.block}>
       {template.quarterly ? (
         <Chipy items={RODZAJE_OKRESU} value={period.kind} onChange={(kind) => onChange(defaultPeriod(template, kind, new Date()))} />
       ) : null}
-      <View style={s.rzad}>
+      <View style={s.row}>
         <Pressable role="button" aria-label="Poprzedni okres" onPress={() => onChange(shiftPeriod(period, -1))} hitSlop={6} style={s.strzalka}>
           <Text style={s.strzalkaTekst}>‹</Text>
         </Pressable>
@@ -32,8 +31,8 @@ export function TemplatePeriod({ template, period, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  blok: { marginTop: 10, gap: 8 },
-  rzad: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  block: { marginTop: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   strzalka: { minWidth: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: R.sm, backgroundColor: '#EDEFF2' },
   strzalkaTekst: { fontFamily: F.bodyBold, fontSize: 20, color: C.text },
   okres: { flex: 1, textAlign: 'center', fontFamily: F.bodySemi, fontSize: 15, color: C.text },

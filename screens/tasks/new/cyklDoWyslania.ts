@@ -1,12 +1,12 @@
 import type { Client, NewRecurrence, User } from '../../../api';
-import { pierwszyTerminCyklu } from '../widgets';
-import type { VoiceRecording } from '../voice';
+import { firstRecurrenceDate } from '../widgets';
+import type { VoiceRecording } from '../../voice';
 
-import { nazwaZadania, resolveAssignee, type Formularz } from './formularz';
+import { taskNameOf, resolveAssignee, type TaskForm } from './taskForm';
 
 /** The body of `createRecurrence`: one performer only, no tags, steps or recording. */
 export function cyklDoWyslania(
-  f: Formularz,
+  f: TaskForm,
   client: Client | undefined,
   me: User,
   recording: VoiceRecording | null,
@@ -14,7 +14,7 @@ export function cyklDoWyslania(
   const description = f.description.trim();
   const weekly = f.cykl.freq === 'weekly';
   return {
-    title: nazwaZadania(f, recording),
+    title: taskNameOf(f, recording),
     description: description !== '' ? description : null,
     clientId: f.client,
     assigneeId: resolveAssignee(f, client, me),
@@ -23,6 +23,6 @@ export function cyklDoWyslania(
     dayOfMonth: weekly ? null : f.cykl.dom,
     weekday: weekly ? f.cykl.weekday : null,
     leadDays: f.cykl.lead,
-    firstDue: pierwszyTerminCyklu(f.cykl),
+    firstDue: firstRecurrenceDate(f.cykl),
   };
 }

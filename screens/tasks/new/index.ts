@@ -1,16 +1,16 @@
 export { NoweZadanieScreen } from './NoweZadanieScreen';
 export {
-  budujZadania,
-  efektywnyTermin,
-  etykietaPrzycisku,
-  listaKlientow,
-  nazwaZadania,
-  okresFormularza,
-  poczatkowyFormularz,
-  podsumowanie,
+  buildTasks,
+  effectiveDeadline,
+  buttonLabel,
+  clientList,
+  taskNameOf,
+  formPeriod,
+  initialForm,
+  formSummary,
   resolveAssignee,
-  rzeczownikZadan,
-  zadaniaDlaInnych,
-} from './formularz';
-export type { Formularz, Rodzaj, ClientScope } from './formularz';
+  tasksNoun,
+  tasksForOthers,
+} from './taskForm';
+export type { TaskForm, TaskKind, ClientScope } from './taskForm';
 export { cyklDoWyslania } from './cyklDoWyslania';

@@ -8,8 +8,8 @@ import { requiredObject } from '../../../api/unexpectedAnswer';
 import { asJson, keptTask, submit } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen } from '../../../ui';
-import { AssigneePicker, Field, PriorityTags, SmartDate, Wybierak, pole, type WybierakItem } from '../widgets';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, type WybierakItem } from '../../../ui';
+import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
 // A later save of the edit replaces the toast of an earlier failed one.

@@ -5,8 +5,8 @@ import { voiceAudioSource } from '../../../api';
 import type { Id } from '../../../api/json';
 import { fmtDate, formatDuration } from '../../../office';
 import { C, F, Icon, R } from '../../../ui';
-import type { NotatkaSerwera } from '../detail/komentarze';
-import { Odtwarzacz } from '../voice';
+import type { NotatkaSerwera } from '../detail/detailRecords';
+import { Odtwarzacz } from '../../voice';
 
 type Props = { taskId: Id; note: NotatkaSerwera; ostatnia: boolean };
 

@@ -8,8 +8,7 @@ import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
-import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen } from '../../../ui';
-import { TIME_FIELD_ERROR, TimeField } from '../widgets';
+import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen, TIME_FIELD_ERROR, TimeField } from '../../../ui';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },

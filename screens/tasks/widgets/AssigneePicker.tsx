@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { directoryUsers as users, type Id, type User } from '../../../api';
-import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { pole } from './pole';
-import { przelaczWykonawce } from './przelaczWykonawce';
-import { OPIEKUN_KLIENTA } from './tabele';
+import { toggleAssignee } from './toggleAssignee';
+import { CLIENT_OWNER } from './choiceTables';
 import { firstName } from '../../../office';
 
 type Wspolne = { me: User; opiekun?: boolean };
@@ -23,10 +22,10 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
     props.multi === true ? (props.values ?? []) : props.value !== null && props.value !== undefined ? [props.value] : [];
   const q = szukaj.toLowerCase();
   const widoczni = q === '' ? users : users.filter((u) => u.name.toLowerCase().includes(q));
-  const osoby = wybrane.filter((v) => v !== OPIEKUN_KLIENTA).length;
+  const osoby = wybrane.filter((v) => v !== CLIENT_OWNER).length;
 
   const zglos = (id: Id) => {
-    if (props.multi === true) props.onChange(id === OPIEKUN_KLIENTA ? [OPIEKUN_KLIENTA] : przelaczWykonawce(wybrane, id));
+    if (props.multi === true) props.onChange(id === CLIENT_OWNER ? [CLIENT_OWNER] : toggleAssignee(wybrane, id));
     else props.onChange(id);
   };
 
@@ -42,17 +41,17 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
           style={[pole, s.szukaj]}
         />
       ) : null}
-      <ToggleGroup kind={kind} label="Wykonawca" style={s.rzad}>
+      <ToggleGroup kind={kind} label="Wykonawca" style={s.row}>
         {opiekun ? (
           <ToggleChip
             kind={kind}
             label="Opiekun klienta"
-            on={wybrane.includes(OPIEKUN_KLIENTA)}
-            onPress={() => zglos(OPIEKUN_KLIENTA)}
+            on={wybrane.includes(CLIENT_OWNER)}
+            onPress={() => zglos(CLIENT_OWNER)}
             look={CHIP}
           >
-            <Icon name="clients" size={16} color={wybrane.includes(OPIEKUN_KLIENTA) ? C.orangeDeep : C.textSoft} />
-            <Text style={[s.tekst, wybrane.includes(OPIEKUN_KLIENTA) && s.tekstOn]}>Opiekun klienta</Text>
+            <Icon name="clients" size={16} color={wybrane.includes(CLIENT_OWNER) ? C.orangeDeep : C.textSoft} />
+            <Text style={[s.tekst, wybrane.includes(CLIENT_OWNER) && s.tekstOn]}>Opiekun klienta</Text>
           </ToggleChip>
         ) : null}
         {widoczni.map((u) => {
@@ -80,7 +79,7 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
 
 const s = StyleSheet.create({
   szukaj: { marginBottom: 10 },
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

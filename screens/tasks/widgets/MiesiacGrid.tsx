@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MONTHS_NOMINATIVE } from '../../../office';
 import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
-import { komorkiMiesiaca } from './komorkiMiesiaca';
-import { DNI_TYGODNIA } from './tabele';
+import { monthCells } from './monthCells';
+import { DNI_TYGODNIA } from './choiceTables';
 
 type Props = { value: Date | null; onPick: (day: Date) => void };
 
@@ -26,11 +26,11 @@ export function MiesiacGrid({ value, onPick }: Props) {
 
   const today = new Date();
   const dzisPolnoc = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  const cells = komorkiMiesiaca(shown.y, shown.m);
+  const cells = monthCells(shown.y, shown.m);
 
   return (
     <View>
-      <View style={s.naglowek}>
+      <View style={s.header}>
         <Pressable role="button" aria-label="Poprzedni miesiąc" onPress={() => przesun(-1)} style={s.strzalka} hitSlop={8}>
           <Text style={s.strzalkaTekst}>‹</Text>
         </Pressable>
@@ -85,7 +85,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
 }
 
 const s = StyleSheet.create({
-  naglowek: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   strzalka: { minWidth: 34, minHeight: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: C.paper },
   strzalkaTekst: { fontSize: 20, color: C.text, fontFamily: F.bodySemi },
   miesiac: { fontFamily: F.bodySemi, fontSize: 15, color: C.text },

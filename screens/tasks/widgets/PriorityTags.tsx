@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIORITIES, type Priority } from '../../../office';
 import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
 
-import { KOLORY_PRIORYTETOW } from './tabele';
+import { PRIORITY_COLORS } from './choiceTables';
+import { PRIORITIES, type Priority } from '../../../api';
 
 type Props = { value: string; onChange: (word: Priority) => void };
 
 export function PriorityTags({ value, onChange }: Props) {
   return (
-    <ToggleGroup kind="radio" label="Priorytet" style={s.rzad}>
+    <ToggleGroup kind="radio" label="Priorytet" style={s.row}>
       {PRIORITIES.map(({ word, label }) => {
         const on = word === value;
-        const k = KOLORY_PRIORYTETOW[word];
+        const k = PRIORITY_COLORS[word];
         return (
           <ToggleChip
             key={word}
@@ -37,7 +37,7 @@ export function PriorityTags({ value, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   przycisk: {
     flex: 1,
     flexDirection: 'row',

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDate } from '../../../office';
-import { C, F, R } from '../../../ui';
+import { C, F, R, Chipy, Segment } from '../../../ui';
 
-import { Chipy } from './Chipy';
-import { Segment } from './Segment';
-import { CZESTOTLIWOSCI, DNI_TYGODNIA, SKROTY_DNI } from './tabele';
-import { terminyCyklu } from './terminyCyklu';
-import type { Cykl } from './typy';
+import { CZESTOTLIWOSCI, DNI_TYGODNIA, WEEKDAY_SHORT } from './choiceTables';
+import { recurrenceDates } from './recurrenceDates';
+import type { Cykl } from './types';
 
 type Props = { recur: Cykl; onChange: (value: Cykl) => void };
 
@@ -37,7 +35,7 @@ function regulaCyklu(recur: Cykl): string {
 
 export function RecurrenceEditor({ recur, onChange }: Props) {
   const zmien = (zmiana: Partial<Cykl>) => onChange({ ...recur, ...zmiana });
-  const terminy = terminyCyklu(recur);
+  const terminy = recurrenceDates(recur);
 
   return (
     <View>
@@ -69,7 +67,7 @@ export function RecurrenceEditor({ recur, onChange }: Props) {
           {terminy.map((t, i) => (
             <View key={t.getTime()} style={[s.termin, i === 0 && s.terminPierwszy]}>
               <Text style={[s.terminTekst, i === 0 && s.terminTekstPierwszy]}>
-                {`${SKROTY_DNI[t.getDay()]} ${fmtDate(t)}`}
+                {`${WEEKDAY_SHORT[t.getDay()]} ${fmtDate(t)}`}
               </Text>
             </View>
           ))}

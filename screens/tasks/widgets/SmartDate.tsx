@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, pole, wlasnaGodzina } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
-import { Chipy } from './Chipy';
 import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
 import { oGodz } from './oGodz';
-import { pole } from './pole';
-import { szybkieTerminy } from './szybkieTerminy';
-import { GODZINY } from './tabele';
-import type { Termin } from './typy';
-import { wlasnaGodzina } from './wlasnaGodzina';
+import { quickDeadlines } from './quickDeadlines';
+import { QUICK_HOURS } from './choiceTables';
+import type { Termin } from './types';
 import { fmtTime } from '../../../office';
 
 type Props = {
@@ -27,7 +24,7 @@ const CALY_DZIEN = 'caly';
 
 export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   // Computed once: the choices must not move while the picker is shown.
-  const [szybkie] = useState(szybkieTerminy);
+  const [szybkie] = useState(quickDeadlines);
   const [kalendarz, setKalendarz] = useState(false);
   const [wlasna, setWlasna] = useState('');
 
@@ -37,7 +34,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
 
   const godzinaWybrana = (h: number) =>
     due !== null && !allDay && due.getHours() === h && due.getMinutes() === 0;
-  const chipGodziny = allDay ? CALY_DZIEN : (GODZINY.find(godzinaWybrana) ?? null);
+  const chipGodziny = allDay ? CALY_DZIEN : (QUICK_HOURS.find(godzinaWybrana) ?? null);
   const wlasnaWyrozniona = due !== null && chipGodziny === null;
 
   const wybierzDzien = (day: Date) => {
@@ -114,7 +111,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
           <Text style={s.godzinaLabel}>Godzina</Text>
           <Chipy
             mono
-            items={[...GODZINY.map((h) => ({ id: h as number | string, label: `${h}:00` })), { id: CALY_DZIEN, label: 'Cały dzień' }]}
+            items={[...QUICK_HOURS.map((h) => ({ id: h as number | string, label: `${h}:00` })), { id: CALY_DZIEN, label: 'Cały dzień' }]}
             value={chipGodziny}
             onChange={wybierzGodzine}
           />

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kolorEtykiety } from '../../../office';
-import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
 
-import { pole } from './pole';
 
-export type ZnanaEtykieta = { name: string; color?: string | null };
+export type KnownTag = { name: string; color?: string | null };
 
-type Props = { known: readonly ZnanaEtykieta[]; picked: readonly string[]; onChange: (names: string[]) => void };
+type Props = { known: readonly KnownTag[]; picked: readonly string[]; onChange: (names: string[]) => void };
 
 export function TagPicker({ known, picked, onChange }: Props) {
   const [nowa, setNowa] = useState('');
@@ -28,7 +27,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
 
   return (
     <View>
-      <ToggleGroup kind="checkbox" label="Etykiety" style={s.rzad}>
+      <ToggleGroup kind="checkbox" label="Etykiety" style={s.row}>
         {nazwy.map((name) => {
           const on = picked.includes(name);
           const c = kolor(name);
@@ -72,7 +71,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  rzad: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 11, paddingVertical: 6, borderRadius: R.pill, borderWidth: 1 },
   tekst: { fontFamily: F.bodySemi, fontSize: 13 },
   nowa: { flexDirection: 'row', gap: 8, marginTop: 10, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { fmtDate } from '../../../office';
 
-import { SKROTY_DNI } from './tabele';
+import { WEEKDAY_SHORT } from './choiceTables';
 
 export function krotkaData(moment: Date): string {
-  return `${SKROTY_DNI[moment.getDay()]} ${fmtDate(moment)}`;
+  return `${WEEKDAY_SHORT[moment.getDay()]} ${fmtDate(moment)}`;
 }

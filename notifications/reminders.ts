@@ -1,0 +1,67 @@
+import type { Task, User } from '../api';
+import { localNotifications } from '../platform/notifications';
+import { counted } from '../office/pluralForm';
+import type { PluralForms } from '../office';
+import { hasPermission } from './permissions';
+
+const SHARED_OUT: PluralForms = ['zadanie rozdzielone', 'zadania rozdzielone', 'zadań rozdzielonych'];
+
+function danePowrotu(task: Task) {
+  return { taskId: task.id, screen: 'zadania' };
+}
+
+/** "Jutro termin" at 08:30 the given number of days before the deadline; its id, or null. */
+export async function scheduleTaskReminder(task: Task, dniPrzed = 1): Promise<string | null> {
+  if (task.due === null || !(await hasPermission())) return null;
+  const kiedy = new Date(task.due);
+  kiedy.setDate(kiedy.getDate() - dniPrzed);
+  kiedy.setHours(8, 30, 0, 0);
+  if (kiedy.getTime() <= Date.now()) return null;
+  try {
+    return await localNotifications.scheduleAt({ title: 'Jutro termin', body: task.name, data: danePowrotu(task) }, kiedy);
+  } catch {
+    return null;
+  }
+}
+
+/** "Wróć do zadania" at the moment; true when scheduled. */
+export async function scheduleAt(task: Task, kiedy: Date): Promise<boolean> {
+  if (kiedy.getTime() <= Date.now() || !(await hasPermission())) return false;
+  try {
+    await localNotifications.scheduleAt({ title: 'Wróć do zadania', body: task.name, data: danePowrotu(task) }, kiedy);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function snooze(task: Task, ms: number): Promise<boolean> {
+  return scheduleAt(task, new Date(Date.now() + ms));
+}
+
+/** Tells at once about tasks just assigned; the assigning user is accepted and not shown. */
+export async function notifyAssignment(tasks: readonly Task[], _przydzielajacy?: User | null): Promise<void> {
+  if (tasks.length === 0 || !(await hasPermission())) return;
+  const body = tasks.length === 1 ? tasks[0].name : `${counted(tasks.length, SHARED_OUT)} między opiekunów klientów`;
+  try {
+    await localNotifications.present({ title: 'Zadania przydzielone', body, data: { screen: 'zadania' } });
+  } catch {
+    // Absorbed: the tasks are there whether or not the phone says so.
+  }
+}
+
+export async function pendingCount(): Promise<number> {
+  try {
+    return await localNotifications.scheduledCount();
+  } catch {
+    return 0;
+  }
+}
+
+export async function cancelAll(): Promise<void> {
+  try {
+    await localNotifications.cancelAllScheduled();
+  } catch {
+    // Absorbed like every failure of the notification facilities.
+  }
+}

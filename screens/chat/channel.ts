@@ -1,0 +1,29 @@
+import { readDate, readId, readIds, readObjects, readText, type Id, type JsonObject } from '../../api/json';
+
+/** A channel as the server sent it; the screen reads its fields through these helpers. */
+export type Channel = JsonObject;
+
+export type ChannelRead = { user: Id | null; readAt: Date | null; readAtText: string };
+
+export const channelIdOf = (channel: Channel): Id | null => readId(channel.id);
+export const channelName = (channel: Channel): string => readText(channel.name);
+export const channelTopic = (channel: Channel): string => readText(channel.topic);
+const membersOf = (channel: Channel): Id[] => readIds(channel.members);
+
+export function readsOf(channel: Channel | null | undefined): ChannelRead[] {
+  if (!channel) return [];
+  return readObjects(channel.reads).map((read) => ({ user: readId(read.user), readAt: readDate(read.readAt), readAtText: readText(read.readAt) }));
+}
+
+export function isPublicChannel(channel: Channel): boolean {
+  return readText(channel.kind) === 'channel';
+}
+
+/** The one-to-one conversation of exactly these two people, if they have one. */
+export function directConversation(channels: readonly Channel[], me: Id, other: Id): Channel | undefined {
+  return channels.find((c) => {
+    if (readText(c.kind) !== 'direct') return false;
+    const members = membersOf(c);
+    return members.length === 2 && members.includes(me) && members.includes(other);
+  });
+}

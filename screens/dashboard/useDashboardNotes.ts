@@ -1,0 +1,46 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { getNotes, type Task } from '../../api';
+import { queryKeys } from '../../api/queryKeys';
+import { mapNote } from '../notes/note';
+import { dashboardNoteOf, type DashboardNote } from './dashboardNote';
+
+async function wczytajOtwarte(connected: boolean): Promise<DashboardNote[]> {
+  if (!connected) return [];
+  try {
+    const notes = await getNotes();
+    return notes.map(mapNote).filter((n) => !n.done).map(dashboardNoteOf);
+  } catch {
+    // The card then reads as an empty notebook; nothing else is reported.
+    return [];
+  }
+}
+
+/**
+ * The notebook's open notes, loaded again whenever `connected` changes or the shell replaces its
+ * task list. A reload cancels the load still on its way, and the cache forgets the entry as soon
+ * as nobody shows it, so a late answer of an older load, or one after the dashboard closed, is dropped.
+ */
+export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): DashboardNote[] | null {
+  const queryClient = useQueryClient();
+  const { data } = useQuery({
+    queryKey: queryKeys.notes.open(connected),
+    queryFn: () => wczytajOtwarte(connected),
+    placeholderData: keepPreviousData,
+    gcTime: 0,
+    staleTime: Infinity,
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+  const shownFor = useRef(tasks);
+  useEffect(() => {
+    if (shownFor.current === tasks) return;
+    shownFor.current = tasks;
+    void queryClient.invalidateQueries({ queryKey: queryKeys.notes.open(connected), exact: true });
+  }, [tasks, connected, queryClient]);
+
+  return data ?? null;
+}

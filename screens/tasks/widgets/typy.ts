@@ -1,7 +1,0 @@
-import type { Czestotliwosc } from './tabele';
-
-/** What `SmartDate` shows and reports. */
-export type Termin = { due: Date | null; backlog: boolean; allDay: boolean };
-
-/** What `RecurrenceEditor` shows and reports; `weekday` 0 is Sunday. */
-export type Cykl = { freq: Czestotliwosc; dom: number; weekday: number; lead: number };

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F } from './theme';
+import { FONT_SCALE_CAP } from './fontScaleCaps';
+import { paleta } from './paleta';
+
+type Props = { tekst?: string | null; dark?: boolean };
+
+export function BladPola({ tekst, dark = false }: Props) {
+  if (!tekst) return null;
+  return (
+    <View style={s.wiersz} role="alert" aria-live="polite" accessible>
+      <View style={s.kolko}>
+        <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.wykrzyknik}>
+          !
+        </Text>
+      </View>
+      <Text style={[s.tekst, { color: paleta(dark).err }]}>{tekst}</Text>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  wiersz: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
+  kolko: {
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 8,
+    backgroundColor: C.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  wykrzyknik: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontFamily: F.bodyBold },
+  tekst: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: F.bodyMed },
+});

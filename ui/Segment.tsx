@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { C, F, R } from './theme';
+import { ToggleChip, ToggleGroup } from './ToggleChip';
+import type { ToggleLook } from './ToggleChip';
+
+type Props<T extends string> = {
+  items: readonly { id: T; label: string }[];
+  value: T;
+  onChange: (id: T) => void;
+};
+
+/** A segmented switch between the views of one form, announced as tabs. */
+export function Segment<T extends string>({ items, value, onChange }: Props<T>) {
+  return (
+    <ToggleGroup kind="tab" style={s.pas}>
+      {items.map((item) => (
+        <ToggleChip key={item.id} kind="tab" label={item.label} on={item.id === value} onPress={() => onChange(item.id)} look={SEGMENT} />
+      ))}
+    </ToggleGroup>
+  );
+}
+
+const s = StyleSheet.create({
+  pas: { flexDirection: 'row', backgroundColor: '#E7E9ED', borderRadius: R.md, padding: 3 },
+  przycisk: { flex: 1, paddingVertical: 9, alignItems: 'center', borderRadius: R.sm + 1 },
+  wlaczony: {
+    backgroundColor: C.card,
+    shadowColor: C.ink900,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tekst: { fontFamily: F.bodyMed, fontSize: 14, color: C.textSoft },
+  tekstOn: { fontFamily: F.bodySemi, color: C.text },
+});
+
+const SEGMENT: ToggleLook = { off: s.przycisk, on: [s.przycisk, s.wlaczony], text: s.tekst, textOn: [s.tekst, s.tekstOn] };
