@@ -4,6 +4,7 @@ import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { answered, idempotencyKey } from './idempotency';
 import { asObject, isObject, readText } from './json';
+import { announceExchange } from './reachability';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
 import { clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
@@ -116,9 +117,11 @@ export async function request(path: string, options: RequestOptions = {}): Promi
       return [response.status, body.length > MAX_ANSWER_BYTES ? null : body, response.headers] as const;
     });
   } catch {
+    announceExchange('unreachable');
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
   answered(method, path, bodyText);
+  announceExchange(status >= 500 ? 'unreachable' : 'answered');
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });

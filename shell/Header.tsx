@@ -6,6 +6,7 @@ import { C, F, R } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { Wordmark } from '../ui/Wordmark';
 import { headerBadge } from './badges';
+import { OfflineMarker } from './OfflineMarker';
 import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
 
@@ -24,6 +25,7 @@ export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
   return (
     <View style={s.header}>
       <Wordmark height={24} />
+      <OfflineMarker />
       <View style={s.spacer} />
       <View role="tablist" style={s.tabs}>
         {tabs.map((t) => {
