@@ -7,23 +7,23 @@ import { officeForSuite } from './officeForSuite';
 import { doczekaj, kalendarz, klienci, notatnik, PIN, tab, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
-const MARKER = /^Offline · dane z \d{2}:\d{2}$/;
+const MARKER = /^Offline · dane z \d{2}:\d{2}\. Co działa bez połączenia$/;
+
+// Kept as text: the test's compiler turns an async function into helpers the page does not have.
+const READ_STORAGE = `new Promise((resolve) => {
+  const open = indexedDB.open('morvenda-kept', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('copies');
+  open.onsuccess = () => {
+    const keys = open.result.transaction('copies', 'readonly').objectStore('copies').getAllKeys();
+    keys.onsuccess = () => resolve({ kept: keys.result.map(String), local: Object.keys(localStorage).sort() });
+    keys.onerror = () => resolve({ kept: ['unreadable'], local: [] });
+  };
+  open.onerror = () => resolve({ kept: ['unreadable'], local: [] });
+})`;
 
 /** What the page holds of anyone in its storage: the kept copies in IndexedDB and the localStorage keys. */
 async function stored(page: Page): Promise<{ kept: string[]; local: string[] }> {
-  return page.evaluate(async () => {
-    const kept = await new Promise<string[]>((resolve) => {
-      const open = indexedDB.open('morvenda-kept', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('copies');
-      open.onsuccess = () => {
-        const keys = open.result.transaction('copies', 'readonly').objectStore('copies').getAllKeys();
-        keys.onsuccess = () => resolve(keys.result.map(String));
-        keys.onerror = () => resolve(['unreadable']);
-      };
-      open.onerror = () => resolve(['unreadable']);
-    });
-    return { kept, local: Object.keys(localStorage).sort() };
-  });
+  return page.evaluate(READ_STORAGE);
 }
 
 /** The stored values that would let anyone back in, or that name what the person kept. */
@@ -53,7 +53,7 @@ describe('the own office without the server', () => {
         await tablica(page);
         await page.getByRole('button', { name: task.title, exact: true }).click();
         await page.getByText('Bilans jest już w folderze (e2e).').waitFor();
-        await page.getByRole('button', { name: 'Wróć' }).first().click();
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await klienci(page);
         await page.getByRole('button', { name: client.name, exact: true }).click();
         if (contact !== undefined) await page.getByText(contact.name, { exact: true }).first().waitFor();
@@ -76,7 +76,7 @@ describe('the own office without the server', () => {
       await app.step('the task comments, the client, the notes and the calendar read offline', async () => {
         await page.getByRole('button', { name: task.title, exact: true }).click();
         await page.getByText('Bilans jest już w folderze (e2e).').waitFor();
-        await page.getByRole('button', { name: 'Wróć' }).first().click();
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await klienci(page);
         await page.getByRole('button', { name: client.name, exact: true }).click();
         if (contact !== undefined) await page.getByText(contact.name, { exact: true }).first().waitFor();
@@ -125,7 +125,11 @@ describe('the own office without the server', () => {
         await doczekaj(async () => (await stored(page)).kept.length, (n) => n >= 1);
         await page.reload();
         await page.getByText('Wpisz PIN').waitFor({ timeout: 30000 });
-        for (let i = 0; i < 8; i++) await wpiszPin(page, '1111');
+        for (let i = 1; i < 8; i++) {
+          await wpiszPin(page, '1111');
+          await page.getByText(`Nieprawidłowy PIN (próba ${i} z 8)`).waitFor();
+        }
+        await wpiszPin(page, '1111');
         await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 30000 });
         await doczekaj(async () => personal(await stored(page)), (left) => left.length === 0);
       });

@@ -29,9 +29,9 @@ export function OfflineMarker() {
 
 const s = StyleSheet.create({
   marker: {
-    marginLeft: 10,
-    flexShrink: 1,
-    minHeight: 32,
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    minHeight: 28,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderRadius: R.pill,

@@ -9,6 +9,7 @@ import { liczPulpit } from './liczPulpit';
 import type { NotatkaPulpitu } from './notatkaPulpitu';
 import { powitanie } from './powitanie';
 import { useNotatkiPulpitu } from './useNotatkiPulpitu';
+import { NEEDS_CONNECTION } from '../../shell/useOfficeQuery';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'mails' | 'connected' | 'office' | 'onGo'> & { tasks?: Task[] };
 
@@ -110,6 +111,8 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
         <CardTitle right={<Link tekst="Otwórz ›" etykieta="Otwórz notatnik" onPress={doNotatnika} />}>Notatnik</CardTitle>
         {notatki === null ? (
           <Text style={s.pusto}>Wczytuję…</Text>
+        ) : notatki === 'needs-connection' ? (
+          <Text style={s.pusto}>{NEEDS_CONNECTION}</Text>
         ) : notatki.length === 0 ? (
           <Text style={s.pusto}>Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.</Text>
         ) : (
