@@ -3,7 +3,6 @@ import type { QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-
 
 import { demo } from '../office/demo';
 import type { Demo } from '../office';
-import { KEPT_MAX_AGE_MS } from '../session/keptCopy';
 import { useReach } from '../session/reach';
 import { isKeptKind } from './keptScreens';
 import { officeMode } from './offline';
@@ -34,8 +33,9 @@ export function useOfficeQuery<T>(connected: boolean, { sample, ...options }: Of
   const { offline } = useReach();
   const mode = officeMode(connected, offline);
   const restoring = useIsRestoring();
-  // Kept kinds stay in the cache as long as their copy on the device does.
-  const gcTime = isKeptKind(options.queryKey) ? KEPT_MAX_AGE_MS : options.gcTime;
+  // Kept kinds stay in the cache (one per person, emptied at the session's end), so their copy on
+  // the device keeps them; a time of 30 days would overflow the timers and collect them at once.
+  const gcTime = isKeptKind(options.queryKey) ? Infinity : options.gcTime;
   const query = useQuery({ ...options, gcTime, enabled: mode === 'live' });
   if (mode === 'sample') return { data: sample(demo), query, needsConnection: false };
   return { data: query.data, query, needsConnection: mode === 'kept' && !restoring && query.data === undefined };
