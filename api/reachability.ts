@@ -1,7 +1,8 @@
-/** What one exchange told of the server: it answered, or it did not (no answer, a time-out, a 5xx). */
+/** What one exchange told of the server: it answered (below 500), or no answer came at all. */
 export type Exchange = 'answered' | 'unreachable';
 
-type Listener = (exchange: Exchange) => void;
+/** `sentAt`: when the request went out (milliseconds), so a late answer to an old request can be told apart. */
+type Listener = (exchange: Exchange, sentAt: number) => void;
 
 const listeners = new Set<Listener>();
 
@@ -13,6 +14,6 @@ export function onExchange(listener: Listener): () => void {
   };
 }
 
-export function announceExchange(exchange: Exchange): void {
-  for (const listener of [...listeners]) listener(exchange);
+export function announceExchange(exchange: Exchange, sentAt: number): void {
+  for (const listener of [...listeners]) listener(exchange, sentAt);
 }

@@ -13,6 +13,8 @@ import { loadedWhole, loadOffice, refreshNow } from './officeLoad';
 let attempt = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let trying: Promise<Outcome> | null = null;
+// When the last try ended; an answer to a request sent before it says nothing new.
+let lastTryEnded = 0;
 // What the shell does when the server's sign-in turns out to be another person's than the kept office's.
 let startAfresh: () => void = () => undefined;
 
@@ -73,6 +75,7 @@ export function tryNow(): Promise<Outcome> {
   if (getReach().offline) triedAt(new Date());
   trying = tryOnce().then(async (outcome) => {
     trying = null;
+    lastTryEnded = Date.now();
     if (outcome === 'unreachable') {
       goOffline();
       return outcome;
@@ -106,10 +109,11 @@ export function refreshSession(): void {
 export function watchReach(onOtherPerson: () => void): () => void {
   startAfresh = onOtherPerson;
   const stops = [
-    onExchange((exchange) => {
+    onExchange((exchange, sentAt) => {
       if (exchange === 'unreachable') goOffline();
-      // The server answered something: the marker goes and the office is brought up to date.
-      else if (getReach().offline) {
+      // The server answered a request sent since the last try: the marker goes and the office is
+      // brought up to date. (The other answers of a try that failed in part would only repeat it.)
+      else if (getReach().offline && trying === null && sentAt >= lastTryEnded) {
         setOffline(false);
         stopSchedule();
         void tryNow();
