@@ -1,6 +1,7 @@
 import type { Id } from '../api/json';
 import { keptStore } from '../platform/keptStore';
 import { logWarning } from '../platform/log';
+import { recordDuration, timingStart } from '../platform/timing';
 import { onSessionEnd } from './endSession';
 import { decodeKept, encodeKept, isKeptFor, isPersonCopy, keptOfficeName, KEPT_MAX_BYTES, utf8Bytes, type KeptOffice } from './keptCopy';
 import { getSession, onContentLoaded, sessionEpoch, type SessionContent } from './store';
@@ -31,6 +32,7 @@ async function writeNow({ content, at, from }: Pending): Promise<void> {
     othersRemovedFor = content.personId;
     await removeWhere((name) => isPersonCopy(name) && !isKeptFor(name, content.personId));
   }
+  const started = timingStart();
   const text = encodeKept({ content, at, email: getSession().email });
   if (utf8Bytes(text) > KEPT_MAX_BYTES) {
     if (!tooLargeLogged) logWarning('biuro jest za duże, by je zachować na urządzeniu', `${Math.round(utf8Bytes(text) / 1048576)} MB`);
@@ -40,6 +42,7 @@ async function writeNow({ content, at, from }: Pending): Promise<void> {
   // The session may have ended while the text was being built.
   if (from !== sessionEpoch()) return;
   if (await keptStore.write(keptOfficeName(content.personId), text)) {
+    recordDuration('kelvarn.kept.write', started);
     failureLogged = false;
     return;
   }
@@ -95,6 +98,7 @@ export async function keptWritten(): Promise<void> {
 
 /** The newest kept office on the device within its age bound, or null; older copies are removed. */
 export async function readKeptOffice(now: Date = new Date()): Promise<KeptOffice | null> {
+  const started = timingStart();
   const names = (await keptStore.names()).filter((name) => name.startsWith('office.'));
   let newest: KeptOffice | null = null;
   for (const name of names) {
@@ -106,5 +110,6 @@ export async function readKeptOffice(now: Date = new Date()): Promise<KeptOffice
     if (keptOfficeName(kept.content.personId) !== name) continue;
     if (newest === null || kept.at > newest.at) newest = kept;
   }
+  if (newest !== null) recordDuration('kelvarn.kept.read', started);
   return newest;
 }
