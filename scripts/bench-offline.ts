@@ -67,12 +67,22 @@ const WATCH = `(text) => {
 }`;
 
 const KEPT_SIZE = `new Promise((resolve) => {
-  const open = indexedDB.open('morvenda-kept', 1);
+  const open = indexedDB.open('morvenda-kept');
+  open.onerror = () => resolve([]);
   open.onsuccess = () => {
-    const store = open.result.transaction('copies', 'readonly').objectStore('copies');
-    const all = store.getAll();
-    const keys = store.getAllKeys();
-    all.onsuccess = () => resolve(keys.result.map((k, i) => [String(k), all.result[i].data.byteLength]));
+    try {
+      const store = open.result.transaction('copies', 'readonly').objectStore('copies');
+      const all = store.getAll();
+      const keys = store.getAllKeys();
+      keys.onsuccess = () => {
+        resolve(keys.result.map((k, i) => [String(k), all.result[i] && all.result[i].data ? all.result[i].data.byteLength : 0]));
+        open.result.close();
+      };
+      keys.onerror = () => resolve([]);
+    } catch (e) {
+      open.result.close();
+      resolve([]);
+    }
   };
 })`;
 
@@ -111,6 +121,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const progress = (step: string) => process.stderr.write(`bench-offline: ${step}\n`);
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-offline-'));
   const office = await startOfficeServer();
@@ -122,6 +134,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
     const page = await context.newPage();
+    progress('signing in');
     await page.goto(web.url);
     await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
     await page.getByLabel('Adres e-mail', { exact: true }).fill(owner.email);
@@ -132,6 +145,7 @@ async function main(): Promise<void> {
     await page.getByText('Powtórz PIN').waitFor();
     await digits(page, PIN);
     await page.getByText(FIRST_TASK, { exact: true }).first().waitFor({ timeout: 60000 });
+    progress('signed in; waiting for the kept copy');
     let sizes: [string, number][] = [];
     for (let i = 0; i < 100 && !sizes.some(([name]) => name.startsWith('office.')); i++) {
       await page.waitForTimeout(100);
@@ -146,12 +160,14 @@ async function main(): Promise<void> {
     await pinToOwnTasks(page, proxy, 'pass');
     for (let i = 0; i < RUNS; i++) {
       for (const mode of modes) {
+        progress(`run ${i + 1}, server ${mode}`);
         const run = await pinToOwnTasks(page, proxy, mode);
         runs[mode].push(run.ms);
         if (run.readMs !== null) reads.push(run.readMs);
       }
     }
 
+    progress('reconnecting on the board');
     // Offline on the board, a change on the server, then the server back: how often the board is drawn.
     proxy.setMode('refuse');
     await page.reload();
@@ -159,12 +175,16 @@ async function main(): Promise<void> {
     await digits(page, PIN);
     await page.getByRole('button', { name: /^Offline · dane z / }).waitFor({ timeout: 60000 });
     await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-    await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+    const scope = page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ });
+    await scope.waitFor();
     await page.waitForTimeout(500);
+    const openBefore = Number(/\d+/.exec((await scope.getAttribute('aria-label')) ?? '')?.[0]);
     office.state.tasks.unshift(taskRow({ id: 'tb-new', title: 'Deklaracja dodana w czasie przerwy (bench)', created_by: 'u103', assignee_user_id: owner.userId, assignee_ids: [owner.userId], status: 'todo', due_at: new Date(Date.now() - 90 * 86400000).toISOString() }));
     await page.evaluate(COUNT_BOARD);
     proxy.setMode('pass');
-    await page.getByRole('button', { name: 'Deklaracja dodana w czasie przerwy (bench)', exact: true }).waitFor({ timeout: 60000 });
+    // As the system reports the network back.
+    await page.evaluate("window.dispatchEvent(new Event('online'))");
+    await page.getByRole('tab', { name: `Moje, ${openBefore + 1} otwartych`, exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(3000);
     const draws = (await page.evaluate('window.boardDraws')) as number;
 

@@ -33,6 +33,34 @@ export function shouldKeep(query: Query): boolean {
   return query.state.status === 'success' && isKeptKind(query.queryKey);
 }
 
+/** Of each chat conversation the device keeps this many latest messages. */
+export const KEPT_CHAT_MESSAGES = 50;
+
+// The chat's answer holds every message, files inline: the copy keeps each conversation's latest
+// messages, without the files' contents (opening a file needs the server).
+function chatForKeeping(data: unknown): unknown {
+  if (!isObject(data) || !Array.isArray(data.messages)) return data;
+  const perChannel = new Map<unknown, number>();
+  const kept: unknown[] = [];
+  for (let i = data.messages.length - 1; i >= 0; i--) {
+    const message: unknown = data.messages[i];
+    const channel = isObject(message) ? message.channel_id : undefined;
+    const count = perChannel.get(channel) ?? 0;
+    if (count >= KEPT_CHAT_MESSAGES) continue;
+    perChannel.set(channel, count + 1);
+    kept.push(isObject(message) && message.content_base64 != null ? { ...message, content_base64: null } : message);
+  }
+  return { ...data, messages: kept.reverse() };
+}
+
+/** The persisted client as it is written: the chat trimmed to its latest messages. */
+export function forKeeping(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((q) =>
+    q.queryKey[0] === 'chat' && q.queryKey[1] === 'conversations' ? { ...q, state: { ...q.state, data: chatForKeeping(q.state.data) } } : q,
+  );
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
 // Dates inside screen data travel as tagged numbers, so they come back as Dates.
 function replacer(this: Record<string, unknown>, key: string, value: unknown): unknown {
   const raw = this[key];
@@ -81,7 +109,7 @@ export function keptScreensPersister(personId: Id): KeptScreensPersister {
 
   const write = async (client: PersistedClient) => {
     if (stopped) return;
-    const text = encodeScreens(client);
+    const text = encodeScreens(forKeeping(client));
     if (utf8Bytes(text) > KEPT_MAX_BYTES) {
       if (!failureLogged) logWarning('dane ekranów są za duże, by je zachować na urządzeniu');
       failureLogged = true;

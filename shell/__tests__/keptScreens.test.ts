@@ -1,7 +1,7 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { queryKeys } from '../../api/queryKeys';
-import { decodeScreens, encodeScreens, isKeptKind } from '../keptScreens';
+import { decodeScreens, encodeScreens, forKeeping, isKeptKind, KEPT_CHAT_MESSAGES } from '../keptScreens';
 
 test.each([
   ['a task detail', queryKeys.tasks.detail('t1', true), true],
@@ -44,4 +44,17 @@ test.each([
   ['a query that had failed', encodeScreens(persisted([{ ...detail, state: { status: 'error' } }]))],
 ])('reads as not kept: %s', (_name, text) => {
   expect(decodeScreens(text)).toBeUndefined();
+});
+
+test("the chat is kept as each conversation's latest messages, without the files' contents", () => {
+  const messages = [
+    ...Array.from({ length: KEPT_CHAT_MESSAGES + 5 }, (_, i) => ({ id: `a${i}`, channel_id: 'ogolny', body: `${i}`, content_base64: null })),
+    { id: 'b0', channel_id: 'kadry', body: 'plik', content_base64: 'JVBERi0=' },
+  ];
+  const chat = { queryKey: queryKeys.chat.conversations(true), queryHash: 'c', state: { status: 'success', data: { channels: [], messages } } };
+  const kept = forKeeping(persisted([chat, detail]));
+  const data = kept.clientState.queries[0].state.data as { messages: { id: string; content_base64: string | null }[] };
+  expect(data.messages.map((m) => m.id)).toEqual([...Array.from({ length: KEPT_CHAT_MESSAGES }, (_, i) => `a${i + 5}`), 'b0']);
+  expect(data.messages.at(-1)?.content_base64).toBeNull();
+  expect(kept.clientState.queries[1]).toBe(detail);
 });

@@ -13,6 +13,8 @@ type Props = {
   me: User;
   connected: boolean;
   comments: Komentarz[];
+  /** Offline with this task's comments never loaded: the list says it needs the connection. */
+  needsConnection?: boolean;
   setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
   onOpenFile: (file: ZalacznikKomentarza) => void;
   onComposerFocus: () => void;
@@ -53,7 +55,7 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
   );
 }
 
-export function Komentarze({ task, me, connected, comments, setComments, onOpenFile, onComposerFocus }: Props) {
+export function Komentarze({ task, me, connected, comments, needsConnection = false, setComments, onOpenFile, onComposerFocus }: Props) {
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -118,7 +120,11 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
         </Text>
         <Text style={styles.count}>{comments.length}</Text>
       </View>
-      {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
+      {needsConnection ? (
+        <Text style={styles.empty}>Komentarze tego zadania wczytasz po połączeniu z serwerem.</Text>
+      ) : comments.length === 0 ? (
+        <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text>
+      ) : null}
       {comments.map((c) => (
         <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
       ))}
