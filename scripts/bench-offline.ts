@@ -86,13 +86,19 @@ const KEPT_SIZE = `new Promise((resolve) => {
   };
 })`;
 
-// Counts the commits that touch the board: each delivery of the observer is one drawing.
+// Counts the commits that touch the board: each delivery of the observer is one commit. One that
+// changes a text already drawn is the board drawn again with other content; the rest only add or
+// drop rows as the list fills its window.
 const COUNT_BOARD = `(() => {
   const scope = [...document.querySelectorAll('[role=tab]')].find((t) => (t.getAttribute('aria-label') || '').startsWith('Moje,'));
   let board = scope;
   while (board && !board.querySelector('[role=button][aria-label^="Deklaracja"], [role=button][aria-label^="${FIRST_TASK}"]')) board = board.parentElement;
   window.boardDraws = 0;
-  new MutationObserver(() => { window.boardDraws += 1; }).observe(board || document.body, { childList: true, subtree: true, characterData: true });
+  window.boardBatches = 0;
+  new MutationObserver((records) => {
+    if (records.some((r) => r.type === 'characterData')) window.boardDraws += 1;
+    else window.boardBatches += 1;
+  }).observe(board || document.body, { childList: true, subtree: true, characterData: true });
 })()`;
 
 const measureOf = (name: string) => `(() => { const m = performance.getEntriesByName('${name}'); return m.length ? m[m.length - 1].duration : null; })()`;
@@ -187,6 +193,7 @@ async function main(): Promise<void> {
     await page.getByRole('tab', { name: `Moje, ${openBefore + 1} otwartych`, exact: true }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(3000);
     const draws = (await page.evaluate('window.boardDraws')) as number;
+    const batches = (await page.evaluate('window.boardBatches')) as number;
 
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const pass = median(runs.pass);
@@ -199,7 +206,7 @@ async function main(): Promise<void> {
     for (const [name, bytes] of sizes) console.log(`offline kept ${name.split('.')[0]} copy: ${(bytes / 1048576).toFixed(2)} MB sealed`);
     console.log(`offline kept office write (encode, seal, store): ${writeMs === null ? 'not measured' : ms(writeMs)}`);
     console.log(`offline kept office read (read, unseal, check and map): median ${reads.length > 0 ? ms(median(reads)) : 'not measured'} (goal ≤ 150 ms)`);
-    console.log(`offline refresh after reconnecting: the board drawn ${draws} time(s) (goal ≤ 1)`);
+    console.log(`offline refresh after reconnecting: the board drawn again ${draws} time(s) (goal ≤ 1), and ${batches} commit(s) of rows only as the list fills its window`);
     await context.close();
   } finally {
     await browser.close();
