@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { showAlert } from '../platform/dialog';
 import { getReach, useReach } from '../session/reach';
 import { C, F, R } from '../ui/theme';
-import { OFFLINE_TITLE, offlineExplanation, offlineMarker } from './offline';
+import { OFFLINE_TITLE, offlineExplanation, offlineMarker } from './offlineTexts';
 import { tryNow } from './reconnect';
 
 /** The header's quiet word that the server does not answer; a tap says what works and offers a try. */

@@ -1,5 +1,6 @@
 import { ApiError } from '../../api/ApiError';
-import { offlineExplanation, offlineMarker, officeMode, outcomeOf, retryDelay } from '../offline';
+import { officeMode, outcomeOf, retryDelay } from '../offline';
+import { offlineExplanation, offlineMarker } from '../offlineTexts';
 
 test.each([
   [0, 2000],
