@@ -16,10 +16,14 @@ export async function login(email: string, password: string): Promise<AccountUse
 
 /** Ends the sign-in on the server when it can; the phone forgets the tokens either way. */
 export async function logout(): Promise<void> {
-  try {
-    await request('/auth/logout', { method: 'POST', body: { refresh: currentTokens().refresh } });
-  } catch {
-    // Offline or already signed out: the tokens are dropped below all the same.
+  const { refresh } = currentTokens();
+  // Without a refresh token (forgotten after a sign-out in another tab) there is nothing to end.
+  if (refresh !== null) {
+    try {
+      await request('/auth/logout', { method: 'POST', body: { refresh } });
+    } catch {
+      // Offline or already signed out: the tokens are dropped below all the same.
+    }
   }
   await clearTokens();
 }
@@ -41,5 +45,5 @@ export async function forgotPassword(email: string): Promise<JsonObject> {
 
 /** Sends the given fields unchanged (the account screen sends `fullName` and `jobTitle`). */
 export async function updateProfile(fields: JsonObject): Promise<AccountUser> {
-  return mapAccountUser(asObject(await request('/users/me', { method: 'PATCH', body: fields })).user);
+  return mapAccountUser(requiredObject(await request('/users/me', { method: 'PATCH', body: fields }), 'user'));
 }

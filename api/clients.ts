@@ -1,11 +1,14 @@
-import { asObject, field, readDate, readIdOrEmpty, readNumber, readObjects, readText, type Id, type JsonObject } from './json';
+import { asObject, readDate, readIdOrEmpty, readNumber, readObjects, readText, type Id, type JsonObject } from './json';
 import { request, requestDataUri } from './request';
 import { path } from './path';
+import { requiredObject } from './unexpectedAnswer';
+import { cleanFileName } from '../office/fileName';
 
 export type ClientChanges = { phone: string; email: string; address: string; notes: string; extraEmails: string[] };
 
-export async function updateClient(clientId: Id, changes: ClientChanges): Promise<JsonObject | null> {
-  return field(await request(path`/clients/${clientId}`, { method: 'PATCH', body: changes }), 'client');
+// A save is confirmed only by the saved record in the answer; anything else fails.
+export async function updateClient(clientId: Id, changes: ClientChanges): Promise<JsonObject> {
+  return requiredObject(await request(path`/clients/${clientId}`, { method: 'PATCH', body: changes }), 'client');
 }
 
 export async function getClientContacts(clientId: Id): Promise<JsonObject[]> {
@@ -14,8 +17,8 @@ export async function getClientContacts(clientId: Id): Promise<JsonObject[]> {
 
 export type NewContact = { name: string; role: string; phone: string; email: string; notes: string };
 
-export async function addClientContact(clientId: Id, contact: NewContact): Promise<JsonObject | null> {
-  return field(await request(path`/clients/${clientId}/contacts`, { method: 'POST', body: contact }), 'contact');
+export async function addClientContact(clientId: Id, contact: NewContact): Promise<JsonObject> {
+  return requiredObject(await request(path`/clients/${clientId}/contacts`, { method: 'POST', body: contact }), 'contact');
 }
 
 export async function deleteClientContact(clientId: Id, contactId: Id): Promise<JsonObject> {
@@ -36,8 +39,8 @@ export type NewClientDate = {
   remindDays: number;
 };
 
-export async function addClientDate(clientId: Id, date: NewClientDate): Promise<JsonObject | null> {
-  return field(await request(path`/clients/${clientId}/dates`, { method: 'POST', body: date }), 'date');
+export async function addClientDate(clientId: Id, date: NewClientDate): Promise<JsonObject> {
+  return requiredObject(await request(path`/clients/${clientId}/dates`, { method: 'POST', body: date }), 'date');
 }
 
 export async function deleteClientDate(clientId: Id, dateId: Id): Promise<JsonObject> {
@@ -54,7 +57,7 @@ export async function getClientDocuments(clientId: Id): Promise<ClientDocument[]
   const documents = readObjects(asObject(await request(path`/documents?client=${clientId}`)).documents);
   return documents.map((d) => ({
     id: readIdOrEmpty(d.id),
-    name: readText(d.name),
+    name: cleanFileName(readText(d.name)),
     size: readNumber(d.size),
     type: readText(d.type),
     date: readDate(d.updatedAt),

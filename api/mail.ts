@@ -1,6 +1,7 @@
-import { asObject, readId, readObjects, readText, type Id, type JsonObject } from './json';
+import { asObject, readObjects, readText, type Id, type JsonObject } from './json';
 import { request } from './request';
 import { path } from './path';
+import { confirmedBy, requiredDate, requiredId } from './unexpectedAnswer';
 
 export async function detectMail(address: string): Promise<JsonObject> {
   return asObject(await request(`/mail/detect?email=${encodeURIComponent(address)}`));
@@ -20,8 +21,9 @@ export type MailboxSettings = {
   scope: string;
 };
 
+/** Confirmed only by the connected mailbox in the answer; the whole answer is returned. */
 export async function saveMailbox(settings: MailboxSettings): Promise<JsonObject> {
-  return asObject(await request('/mailboxes', { method: 'POST', body: settings }));
+  return confirmedBy(await request('/mailboxes', { method: 'POST', body: settings }), 'mailbox');
 }
 
 export async function removeMailbox(mailboxId: Id): Promise<JsonObject> {
@@ -40,12 +42,15 @@ export async function getMailAttachments(mailId: Id): Promise<JsonObject[]> {
 }
 
 /** Copies a mail attachment into the office's documents; answers its document id. */
-export async function fetchMailAttachment(attachmentId: Id): Promise<Id | null> {
-  return readId(asObject(await request(path`/mail/attachments/${attachmentId}/fetch`, { method: 'POST' })).documentId);
+export async function fetchMailAttachment(attachmentId: Id): Promise<Id> {
+  return requiredId(await request(path`/mail/attachments/${attachmentId}/fetch`, { method: 'POST' }), 'documentId');
 }
 
+/** Confirmed only by the moment the reply went out (`sentAt`); the whole answer is returned. */
 export async function replyMail(mailId: Id, body: string): Promise<JsonObject> {
-  return asObject(await request(path`/mail/${mailId}/reply`, { method: 'POST', body: { body } }));
+  const answer = await request(path`/mail/${mailId}/reply`, { method: 'POST', body: { body } });
+  requiredDate(answer, 'sentAt');
+  return asObject(answer);
 }
 
 export async function markMailRead(mailId: Id): Promise<JsonObject> {

@@ -18,6 +18,8 @@ export const queryKeys = {
     list: (connected: boolean) => ['notes', 'list', connected] as const,
     /** The open notes as the dashboard's card shows them. */
     open: (connected: boolean) => ['notes', 'open', connected] as const,
+    /** The new-note form's text and files, kept while the person is on another tab. */
+    draft: ['notes', 'draft'] as const,
   },
   clients: {
     all: ['clients'] as const,
@@ -46,6 +48,9 @@ export const queryKeys = {
     all: ['chat'] as const,
     conversations: (connected: boolean) => ['chat', 'conversations', connected] as const,
     picture: (messageId: Id) => ['chat', 'picture', messageId] as const,
+    /** The composers' unsent texts, one per person and conversation; nothing loads them. */
+    drafts: ['chat', 'draft'] as const,
+    draft: (me: Id, conversation: string) => ['chat', 'draft', me, conversation] as const,
   },
   account: {
     all: ['account'] as const,

@@ -1,3 +1,5 @@
+import { otherTabs } from '../platform/otherTabs';
+
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
@@ -7,7 +9,7 @@ import { asObject, isObject, readText } from './json';
 import { announceExchange } from './reachability';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
-import { clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
+import { adoptStoredElsewhere, clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
 import { unexpectedAnswer } from './unexpectedAnswer';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -162,6 +164,8 @@ export async function requestDataUri(path: string, retry = true): Promise<string
   return `data:${mediaType(type)};base64,${bytesToBase64(bytes)}`;
 }
 
+const RENEWAL = 'morvenda.refresh';
+
 let renewing: Promise<Renewal> | null = null;
 
 /** One renewal at a time: every request that meets a 401 while it runs waits for the same one. */
@@ -174,24 +178,31 @@ function renew(): Promise<Renewal> {
 
 // Only a refusal ends the sign-in; a 5xx, a reset or a time-out leaves the tokens for later.
 // The server may rotate refresh tokens, so a new one in the answer replaces the held one.
-async function renewOnce(): Promise<Renewal> {
-  const presented = currentTokens().refresh;
-  try {
-    const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
-    const fields = asObject(answer);
-    const access = tokenOrNull(fields.access);
-    if (access === null) return 'unreachable';
-    await saveTokens(access, tokenOrNull(fields.refresh));
-    return 'renewed';
-  } catch (error) {
-    const status = error instanceof ApiError ? error.status : undefined;
-    if (status !== 401 && status !== 400) return 'unreachable';
-    if (currentTokens().refresh === presented) {
-      await clearTokens();
-      announceSessionEnded();
+// Tabs of one browser share the stored tokens: one renews at a time, and a tab whose stored
+// tokens another tab has replaced takes those instead of presenting a refresh token already used.
+function renewOnce(): Promise<Renewal> {
+  return otherTabs.exclusive(RENEWAL, async () => {
+    if (await adoptStoredElsewhere()) return 'renewed';
+    const presented = currentTokens().refresh;
+    try {
+      const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
+      const fields = asObject(answer);
+      const access = tokenOrNull(fields.access);
+      if (access === null) return 'unreachable';
+      await saveTokens(access, tokenOrNull(fields.refresh));
+      return 'renewed';
+    } catch (error) {
+      const status = error instanceof ApiError ? error.status : undefined;
+      if (status !== 401 && status !== 400) return 'unreachable';
+      // A refusal ends only the sign-in it was about: not one stored or made meanwhile.
+      if (await adoptStoredElsewhere()) return 'renewed';
+      if (currentTokens().refresh === presented) {
+        await clearTokens();
+        announceSessionEnded();
+      }
+      return 'refused';
     }
-    return 'refused';
-  }
+  });
 }
 
 /** Renews the access token; true when a new one was obtained. */

@@ -1,6 +1,6 @@
 import { priorityToServer } from '../office/priorities';
 
-import { asObject, field, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
+import { asObject, readFlag, readObjects, readText, type Id, type JsonObject } from './json';
 import type { TaskPriority } from './records';
 import { UPLOAD_TIMEOUT_MS, request } from './request';
 import { requiredObject } from './unexpectedAnswer';
@@ -64,8 +64,8 @@ export async function rejectTask(taskId: Id, note: string, backTo?: string): Pro
   return requiredObject(await request(path`/tasks/${taskId}/reject`, { method: 'POST', body: { note, backTo } }), 'task');
 }
 
-export async function delegateTask(taskId: Id, to: Id, note?: string): Promise<JsonObject | null> {
-  return field(await request(path`/tasks/${taskId}/delegate`, { method: 'POST', body: { to, note } }), 'task');
+export async function delegateTask(taskId: Id, to: Id, note?: string): Promise<JsonObject> {
+  return requiredObject(await request(path`/tasks/${taskId}/delegate`, { method: 'POST', body: { to, note } }), 'task');
 }
 
 export async function addComment(taskId: Id, body: string, attachment?: FileContent): Promise<JsonObject> {

@@ -1,3 +1,4 @@
+import { otherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
 import { forgetHeldAnswers } from './conditional';
 import { readText } from './json';
@@ -9,6 +10,9 @@ export type TokenPair = { access: string | null; refresh: string | null };
 
 // The one place in the app that holds the sign-in tokens.
 const held: TokenPair = { access: null, refresh: null };
+// The refresh token storage held when this copy of the app last wrote or read it; a different
+// one found there later was stored by another tab (the browser's tabs share the storage).
+let lastSeenStored: string | null = null;
 
 export function currentTokens(): TokenPair {
   return { access: held.access, refresh: held.refresh };
@@ -24,11 +28,13 @@ export function isConnected(): boolean {
   return held.access !== null && held.access !== '';
 }
 
-async function quietly(write: () => Promise<void>): Promise<void> {
+async function quietly(write: () => Promise<void>): Promise<boolean> {
   try {
     await write();
+    return true;
   } catch {
     // Storage unavailable: the tokens stay in memory for this run.
+    return false;
   }
 }
 
@@ -38,7 +44,7 @@ export async function saveTokens(access?: string | null, refresh?: string | null
   if (refresh !== null && refresh !== undefined) held.refresh = refresh;
   const { access: a, refresh: r } = held;
   if (a !== null && a !== '') await quietly(() => secureStorage.setItem(ACCESS_KEY, a));
-  if (r !== null && r !== '') await quietly(() => secureStorage.setItem(REFRESH_KEY, r));
+  if (r !== null && r !== '' && (await quietly(() => secureStorage.setItem(REFRESH_KEY, r)))) lastSeenStored = r;
 }
 
 export async function clearTokens(): Promise<void> {
@@ -46,19 +52,60 @@ export async function clearTokens(): Promise<void> {
   held.refresh = null;
   forgetHeldAnswers();
   await quietly(() => secureStorage.deleteItem(ACCESS_KEY));
-  await quietly(() => secureStorage.deleteItem(REFRESH_KEY));
+  if (await quietly(() => secureStorage.deleteItem(REFRESH_KEY))) lastSeenStored = null;
+}
+
+/** The pair as stored now, or null when storage cannot be read. */
+async function storedTokens(): Promise<TokenPair | null> {
+  try {
+    const access = await secureStorage.getItem(ACCESS_KEY);
+    const refresh = await secureStorage.getItem(REFRESH_KEY);
+    return { access: tokenOrNull(access), refresh: tokenOrNull(refresh) };
+  } catch {
+    return null;
+  }
 }
 
 /** True when an access token was found in storage. */
 export async function loadTokens(): Promise<boolean> {
-  try {
-    const access = await secureStorage.getItem(ACCESS_KEY);
-    const refresh = await secureStorage.getItem(REFRESH_KEY);
-    held.access = access !== null && access !== '' ? access : null;
-    held.refresh = refresh !== null && refresh !== '' ? refresh : null;
-  } catch {
+  const stored = await storedTokens();
+  held.access = stored?.access ?? null;
+  held.refresh = stored?.refresh ?? null;
+  if (stored !== null) lastSeenStored = stored.refresh;
+  return isConnected();
+}
+
+/**
+ * Takes over a sign-in another tab stored since this copy last wrote or read the storage (it
+ * renewed with a rotated refresh token, or signed in afresh); true when it did.
+ */
+export async function adoptStoredElsewhere(): Promise<boolean> {
+  const stored = await storedTokens();
+  if (stored === null || stored.access === null || stored.refresh === null || stored.refresh === lastSeenStored) return false;
+  held.access = stored.access;
+  held.refresh = stored.refresh;
+  lastSeenStored = stored.refresh;
+  return true;
+}
+
+/**
+ * Calls `listener` when another tab of the app removed the stored sign-in (a sign-out there, or
+ * a refused renewal) while this one held it; the held tokens are forgotten first, and the
+ * storage is left alone, as it may hold a new sign-in by then. Returns the unsubscribe.
+ */
+export function onSignInRemovedElsewhere(listener: () => void): () => void {
+  const removed = () => {
+    if (held.access === null && held.refresh === null) return;
     held.access = null;
     held.refresh = null;
-  }
-  return isConnected();
+    lastSeenStored = null;
+    forgetHeldAnswers();
+    listener();
+  };
+  const offAccess = otherTabs.onRemovedElsewhere(ACCESS_KEY, removed);
+  const offRefresh = otherTabs.onRemovedElsewhere(REFRESH_KEY, removed);
+  return () => {
+    offAccess();
+    offRefresh();
+  };
 }

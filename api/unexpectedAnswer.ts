@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { asObject, isObject, type JsonObject } from './json';
+import { asObject, isObject, readDate, readId, type Id, type JsonObject } from './json';
 
 export const UNEXPECTED_ANSWER = 'Serwer zwrócił nieoczekiwaną odpowiedź.';
 
@@ -15,9 +15,29 @@ export function requiredObject(answer: unknown, name: string): JsonObject {
   return value;
 }
 
+/** The whole answer, once it holds the object field that confirms the operation. */
+export function confirmedBy(answer: unknown, name: string): JsonObject {
+  requiredObject(answer, name);
+  return asObject(answer);
+}
+
 /** The answer's list field a caller cannot do without; fails as an unexpected answer. */
 export function requiredList(answer: unknown, name: string): unknown[] {
   const value = asObject(answer)[name];
   if (!Array.isArray(value)) throw unexpectedAnswer();
   return value;
+}
+
+/** The answer's identifier field a caller cannot do without; fails as an unexpected answer. */
+export function requiredId(answer: unknown, name: string): Id {
+  const id = readId(asObject(answer)[name]);
+  if (id === null) throw unexpectedAnswer();
+  return id;
+}
+
+/** The answer's date-time field that confirms the operation; fails as an unexpected answer. */
+export function requiredDate(answer: unknown, name: string): Date {
+  const date = readDate(asObject(answer)[name]);
+  if (date === null) throw unexpectedAnswer();
+  return date;
 }

@@ -4,6 +4,7 @@ import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { MAX_UPLOAD_BYTES, tooLargeMessage } from './uploadLimit';
 import { currentTokens } from './tokens';
+import { cleanFileName } from '../office/fileName';
 
 /** A file picked on the phone; `size` in bytes, 0 or absent when the picker did not say. */
 export type UploadFile = { uri: string; name: string; mimeType?: string | null; size?: number | null };
@@ -41,7 +42,7 @@ async function readChecked(uri: string, name: string, size?: number | null): Pro
 export async function readUpload(file: UploadFile): Promise<FileContent> {
   const contentBase64 = await readChecked(file.uri, file.name, file.size);
   const mimeType = file.mimeType !== undefined && file.mimeType !== null && file.mimeType !== '' ? file.mimeType : 'application/octet-stream';
-  return { fileName: file.name, mimeType, contentBase64 };
+  return { fileName: cleanFileName(file.name), mimeType, contentBase64 };
 }
 
 /** "audio/webm" for a browser recording, the phone's M4A otherwise. */

@@ -6,7 +6,7 @@ import { demo } from '../office';
 import { describeFindings, expectAccessible, type AxeFinding } from './axe';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, filtr, kalendarz, notatnik, PIN, poczta, tab, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { czat, filtr, kalendarz, notatnik, PIN, poczta, szukaj, tab, wpiszPin, zalogujDemo, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 /**
  * Where a row begins: a fresh page of the demonstration or of the test office (the first screen
@@ -36,7 +36,7 @@ async function ekran(page: Page, label: string): Promise<void> {
 
 async function zakres(page: Page, label: 'Moje' | 'Zlecone' | 'Wszystkie'): Promise<void> {
   await tab(page, 'Zadania');
-  await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwartych$`) }).click();
+  await page.getByRole('tab', { name: new RegExp(`^${label}, \\d+ otwart(e|ych)$`) }).click();
 }
 
 /** Opens a task from the "Wszystkie" board, under the filter of its status, by its exact name. */
@@ -262,6 +262,22 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    screen: 'Zadanie: inna osoba jako weryfikator',
+    from: 'live dashboard',
+    prepare: (office) => {
+      const owner = SEED_LOGINS.owner.userId;
+      office.state.tasks.unshift(
+        taskRow({ id: 'a11y-verify-other', title: VERIFY_TASK, status: 'doing', assignee_user_id: owner, assignee_ids: [owner], created_by: owner, due_at: longOverdue() }),
+      );
+    },
+    reach: async ({ page }) => {
+      await zadanie(page, 'W toku', VERIFY_TASK);
+      await page.getByRole('button', { name: 'Do weryfikacji…' }).click();
+      await page.getByRole('button', { name: 'Inna osoba…', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Kto weryfikuje?' }).waitFor();
+    },
+  },
+  {
     screen: 'Nowe zadanie: kalendarz i godzina',
     from: 'demo dashboard',
     reach: async ({ page }) => {
@@ -290,7 +306,15 @@ const SCREENS: readonly AuditedScreen[] = [
       await page.getByRole('button', { name: 'Utwórz cykl' }).waitFor();
     },
   },
-  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ nowych)?$/) },
+  {
+    screen: 'Szukaj: wyniki w wersji demonstracyjnej',
+    from: 'demo dashboard',
+    reach: async ({ page }) => {
+      await szukaj(page, 'zloty');
+      await page.getByRole('heading', { name: 'Klienci', exact: true }).waitFor();
+    },
+  },
+  { screen: 'Nagłówek: Czat wybrany', from: 'demo dashboard', reach: ({ page }) => tab(page, /^Czat(, \d+ now(a|e|ych))?$/) },
   {
     screen: 'Konto',
     from: 'demo dashboard',
@@ -369,6 +393,18 @@ const SCREENS: readonly AuditedScreen[] = [
       await kalendarz(page);
       await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
       await page.getByRole('heading', { name: 'Nowe w kalendarzu' }).waitFor();
+    },
+  },
+  {
+    screen: 'Kalendarz: nowe wydarzenie z błędną godziną',
+    from: 'live dashboard',
+    reach: async ({ page }) => {
+      await kalendarz(page);
+      await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+      const time = page.getByLabel('Godzina wydarzenia', { exact: true });
+      await time.fill('24:00');
+      await time.blur();
+      await page.getByText(/^Wpisz godzinę jako GG:MM/).waitFor();
     },
   },
   {

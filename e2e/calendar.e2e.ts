@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
@@ -12,6 +12,21 @@ const MANAGER = SEED_LOGINS.manager;
 /** The headings of the day groups, top to bottom, each followed by the titles listed under it. */
 async function agenda(page: Page): Promise<string> {
   return page.locator('main, body').first().innerText();
+}
+
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('element not drawn');
+  return box;
+}
+
+/** Whether the element is what a tap at its centre reaches: nothing is drawn over it. */
+function onTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  });
 }
 
 describe('the calendar in the browser', () => {
@@ -65,6 +80,88 @@ describe('the calendar in the browser', () => {
         await page.getByText(`Usunięto „${title}”`).click();
         await doczekaj(() => office().state.events.some((e) => e.title === title), (left) => !left);
         expect(await page.getByRole('button', { name: title, exact: true }).count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: an event typed at 9:30 is saved and listed at half past nine; an impossible time is explained first', async () => {
+    const title = 'Konsultacja z klientem o 9:30 (e2e)';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('calendar', () => kalendarz(page));
+      await app.step('new event with a typed time', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        await page.getByText('Nowe w kalendarzu').waitFor();
+        await page.getByLabel('Tytuł', { exact: true }).fill(title);
+        const time = page.getByLabel('Godzina wydarzenia', { exact: true });
+        await time.fill('25:10');
+        await time.blur();
+        await page.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).', { exact: true }).waitFor();
+        expect(await time.getAttribute('aria-invalid')).toBe('true');
+        await time.fill('9:30');
+        await time.blur();
+        expect(await page.getByText(/^Wpisz godzinę jako/).count()).toBe(0);
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+      });
+      await app.step('listed at 09:30', async () => {
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        const text = await agenda(page);
+        const after = text.slice(text.indexOf('Jutro'));
+        expect(after.slice(0, after.indexOf(title))).toContain('09:30');
+      });
+      const start = new Date(office().state.events.find((e) => e.title === title)?.starts_at ?? '');
+      expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([9, 30, 0]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: the event sheet covers the bars; its failure toast shows above it and goes with the save that works; the frame\'s toasts stay below the header', async () => {
+    const title = 'Omówienie zamknięcia roku (e2e)';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('calendar', () => kalendarz(page));
+      const bar = await app.step('where the bottom bar\'s "Zadania" is', () => boxOf(page.getByRole('tab', { name: 'Zadania', exact: true })));
+      await app.step('the sheet covers the bottom bar, so a tap there cannot reach it', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        await page.getByLabel('Tytuł', { exact: true }).fill(title);
+        // What a tap where the bar's "Zadania" was would reach (the sheet's own buttons may sit there).
+        const reached = await page.evaluate((p) => {
+          const hit = document.elementFromPoint(p.x, p.y);
+          return hit === null ? 'nothing' : hit.closest('[role="tab"]') !== null ? 'tab' : 'sheet';
+        }, { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 });
+        expect(reached).toBe('sheet');
+        expect(await page.getByLabel('Tytuł', { exact: true }).inputValue()).toBe(title);
+      });
+      const failure = 'Nie udało się zapisać — Dysk pełny. Wpisane dane zostały.';
+      await app.step('a failed save: its toast is drawn above the sheet', async () => {
+        office().fail('POST', '/calendar', { status: 500, body: { error: 'Dysk pełny' } }, { times: 1 });
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+        const toast = page.getByText(failure, { exact: true });
+        await toast.waitFor();
+        expect(await onTop(toast)).toBe(true);
+      });
+      await app.step('the next save goes through and the failure toast goes with it', async () => {
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        expect(await page.getByText(failure, { exact: true }).count()).toBe(0);
+      });
+      await app.step('a toast in the frame starts below the header, whose entries stay reachable', async () => {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('button', { name: 'Usuń wydarzenie', exact: true }).click();
+        const toast = page.getByText(`Usunięto „${title}”`);
+        await toast.waitFor();
+        const header = await boxOf(page.getByRole('tab', { name: /^Konto/ }));
+        const shown = await boxOf(toast);
+        expect(shown.y).toBeGreaterThanOrEqual(header.y + header.height);
+        await page.getByRole('tab', { name: /^Konto/ }).click();
+        await page.getByRole('button', { name: /^Wyloguj się/ }).waitFor();
       });
     } finally {
       await app.close();

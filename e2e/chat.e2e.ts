@@ -40,6 +40,27 @@ async function napisz(page: Page, text: string): Promise<void> {
 describe('the team chat in the browser', () => {
   const office = officeForSuite();
 
+  test('live: text left in the composer is there after a switch to another tab and back', async () => {
+    const typed = 'Przypomnę jutro o deklaracjach';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in, open #vat-i-jpk and type', async () => {
+        await otworzRozmowe(page, 'vat-i-jpk');
+        await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(typed);
+      });
+      await app.step('another tab, then the chat and the same conversation again', async () => {
+        await page.getByRole('tab', { name: 'Kalendarz', exact: true }).click();
+        await page.getByRole('heading', { name: 'Kalendarz', exact: true }).waitFor();
+        await czat(page);
+        await page.getByText('vat-i-jpk', { exact: true }).click();
+        expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe(typed);
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('live: a message sent to a channel shows after the reload with "Dostarczono"', async () => {
     const app = await openApp({ office: office() });
     const { page } = app;
@@ -52,7 +73,7 @@ describe('the team chat in the browser', () => {
       await app.step('send', async () => {
         await napisz(page, 'Deklaracje za maj wysłane');
         await page.getByText('Deklaracje za maj wysłane', { exact: true }).waitFor();
-        await page.getByText(/^\d\d:\d\d · Dostarczono$/).waitFor();
+        await page.getByText(/^dziś \d\d:\d\d · Dostarczono$/).waitFor();
         expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe('');
         const sent = office().state.messages.filter((m) => m.body === 'Deklaracje za maj wysłane');
         expect(sent.map((m) => [m.channel_id, m.author_id])).toEqual([['ch2', OWNER.userId]]);
@@ -60,6 +81,33 @@ describe('the team chat in the browser', () => {
       await app.step('back to the list', async () => {
         await page.getByRole('button', { name: 'Wróć do listy rozmów' }).click();
         await page.getByText('PRYWATNE', { exact: true }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: Shift+Enter breaks the line, Enter sends; the conversation heads its days, the microphone button is a microphone', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in and open #vat-i-jpk', () => otworzRozmowe(page, 'vat-i-jpk'));
+      await app.step('the microphone', () => page.getByRole('button', { name: 'Nagraj wiadomość głosową' }).locator('[data-testid="icon-mic"]').waitFor());
+      const field = page.getByLabel('Napisz wiadomość…', { exact: true });
+      await app.step('type two lines and send with Enter', async () => {
+        await field.click();
+        await page.keyboard.type('Pierwsza linia');
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type('druga linia');
+        expect(await field.inputValue()).toBe('Pierwsza linia\ndruga linia');
+        expect(office().requests().filter((r) => r.method === 'POST' && r.path === '/chat/messages')).toHaveLength(0);
+        await page.keyboard.press('Enter');
+        await doczekaj(() => office().state.messages.some((m) => m.body === 'Pierwsza linia\ndruga linia'), (sent) => sent);
+        await doczekaj(() => field.inputValue(), (left) => left === '');
+      });
+      await app.step('the message under today\'s heading', async () => {
+        await page.getByText('Pierwsza linia\ndruga linia', { exact: true }).waitFor();
+        await page.getByRole('heading', { name: 'Dziś', exact: true }).waitFor();
       });
     } finally {
       await app.close();

@@ -25,6 +25,16 @@ describe('clients and documents in the browser', () => {
         await page.getByRole('button', { name: 'Zapisz' }).click();
         await page.getByRole('link', { name: 'Telefon: +48 601 234 567' }).waitFor();
       });
+      await app.step('reopened, the record and its sheet start from the saved phone; another edit keeps it', async () => {
+        await page.getByRole('button', { name: 'Wszyscy klienci' }).click();
+        await page.getByRole('button', { name: client.name, exact: true }).click();
+        await page.getByRole('link', { name: 'Telefon: +48 601 234 567' }).waitFor();
+        await page.getByRole('button', { name: 'Edytuj dane firmy' }).click();
+        expect(await page.getByLabel('Telefon', { exact: true }).inputValue()).toBe('+48 601 234 567');
+        await page.getByLabel('Adres', { exact: true }).fill('ul. Nowa 2, 00-002 Warszawa');
+        await page.getByRole('button', { name: 'Zapisz' }).click();
+        await page.getByText('ul. Nowa 2, 00-002 Warszawa', { exact: true }).waitFor();
+      });
       await app.step('add an important date', async () => {
         await page.getByRole('button', { name: 'Dodaj ważną datę' }).click();
         await page.getByRole('radio', { name: 'Rocznica współpracy' }).click();
@@ -33,7 +43,7 @@ describe('clients and documents in the browser', () => {
         await page.getByText('Rocznica współpracy', { exact: true }).waitFor();
         await page.getByText(/^14\.03\.1978 · co rok · przyp\. 7 dni przed$/).waitFor();
       });
-      expect(office().state.clients[3].phone).toBe('+48 601 234 567');
+      expect(office().state.clients[3]).toMatchObject({ phone: '+48 601 234 567', address: 'ul. Nowa 2, 00-002 Warszawa' });
       expect(office().state.clientDates.filter((d) => d.client_id === client.id && d.date === '1978-03-14')).toHaveLength(1);
     } finally {
       await app.close();
@@ -58,6 +68,9 @@ describe('clients and documents in the browser', () => {
       await app.step('the pages', async () => {
         await page.getByText('Strona 3 niedostępna').waitFor();
         await page.getByText(/ · 5 stron$/).waitFor();
+        // Pages load as they come near the screen: a little scrolling brings the last one near.
+        await page.locator('[aria-label="Strona 1"]').hover();
+        await page.mouse.wheel(0, 600);
         await page.locator('[aria-label="Strona 5"] img').waitFor({ state: 'attached' });
         const order = await page.locator('[aria-label^="Strona "], [role="alert"]').evaluateAll((nodes) =>
           nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent ?? '').filter((t) => t.startsWith('Strona')),

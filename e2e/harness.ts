@@ -18,6 +18,8 @@ export type OpenAppOptions = {
   hash?: string;
   /** Build files the static server refuses from the start (see `refuseFiles`). */
   refuseFiles?: RegExp;
+  /** The page's clock starts at this moment and runs on from there. */
+  clock?: Date;
 };
 
 export type AppSession = {
@@ -54,6 +56,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    if (options.clock !== undefined) await page.clock.install({ time: options.clock });
     await page.goto(`${server.url}/${options.hash ?? ''}`);
     const testName = safeName(expect.getState().currentTestName ?? 'flow');
     const openedBrowser = browser;

@@ -53,3 +53,43 @@ test('demonstration: PIN setup, unlock after a reload, wrong attempts counted ac
     await app.close();
   }
 });
+
+test('demonstration: wrong PINs typed at the same moment in five tabs all count', async () => {
+  const app = await openApp();
+  const first = app.page;
+  try {
+    // A slow device: every read of a stored value takes a while. Given as text, since the
+    // test's own code is transpiled with helpers the page does not have.
+    await app.context.addInitScript({
+      content: `{
+        const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+        crypto.subtle.decrypt = (...args) => new Promise((resolve) => setTimeout(resolve, 150)).then(() => decrypt(...args));
+      }`,
+    });
+    await app.step('sign-in and PIN setup in the first tab', async () => {
+      await zalogujDemo(first);
+      await ustawPin(first);
+      await first.getByRole('heading', { name: PULPIT }).waitFor();
+    });
+    const tabs = [first, ...(await Promise.all(Array.from({ length: 4 }, () => app.context.newPage())))];
+    await app.step('every tab asks for the PIN', async () => {
+      await Promise.all(tabs.map(async (tab, i) => {
+        if (i === 0) await tab.reload();
+        else await tab.goto(app.url);
+        await zalogujDemo(tab);
+        await tab.getByText('Wpisz PIN, aby odblokować.').waitFor();
+        await wpiszPin(tab, '111');
+      }));
+    });
+    await app.step('the last digit of a wrong PIN in all five at once', async () => {
+      await Promise.all(tabs.map((tab) => tab.getByRole('button', { name: '1', exact: true }).click()));
+      await Promise.all(tabs.map((tab) => tab.getByText(/^Nieprawidłowy PIN \(próba \d z 8\)$/).waitFor()));
+    });
+    await app.step('the next wrong PIN is the sixth attempt', async () => {
+      await wpiszPin(first, '1112');
+      await first.getByText('Nieprawidłowy PIN (próba 6 z 8)').waitFor({ timeout: 5000 });
+    });
+  } finally {
+    await app.close();
+  }
+});

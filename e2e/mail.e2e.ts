@@ -6,7 +6,7 @@ import { PNG_1X1 } from '../testing/hostileMail';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { demo } from '../office';
-import { doczekaj, poczta, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { doczekaj, poczta, tab, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 
@@ -70,20 +70,58 @@ describe('mail in the browser', () => {
     }
   });
 
-  test('demonstration: a sample mail shows its own body, and no attachments to fetch', async () => {
+  test('demonstration: a sample mail shows its own body and the files its card counts, and reading it lowers the mail badge', async () => {
     const app = await openApp({ office: null });
     const { page } = app;
-    const sample = demo.mails.find((m) => m.attachments > 0);
-    if (sample === undefined) throw new Error('no sample mail with attachments');
+    const sample = demo.mails.find((m) => m.attachments > 0 && m.unread);
+    if (sample === undefined) throw new Error('no unread sample mail with attachments');
+    const unread = demo.mails.filter((m) => m.unread).length;
+    const mailTab = (n: number) => page.getByRole('tab', { name: new RegExp(`^Poczta, ${n} \\S+$`) });
     try {
       await app.step('demonstration sign-in', () => zalogujDemoZPinem(page));
       await app.step('open the sample mail', async () => {
+        await mailTab(unread).waitFor();
         await poczta(page);
+        await mailCard(page, sample.from, sample.subject).getByText(`${sample.attachments} zał.`).waitFor();
         await mailCard(page, sample.from, sample.subject).click();
         const body = page.frameLocator('iframe[title="Treść wiadomości"]').frameLocator('#f');
         await body.getByText(sample.body.split('\n')[2]).waitFor();
-        await page.getByText('Brak załączników do pobrania.').waitFor();
+        await page.getByRole('heading', { name: 'Załączniki' }).waitFor();
+        expect(await page.getByRole('button', { name: /^Otwórz załącznik / }).count()).toBe(sample.attachments);
       });
+      await app.step('the badge counts one mail fewer, on the dashboard too', async () => {
+        await mailTab(unread - 1).waitFor();
+        await tab(page, 'Pulpit');
+        await mailTab(unread - 1).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a reply being typed survives a switch to another tab and back', async () => {
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const typed = 'Dzień dobry, termin pasuje — potwierdzę jutro.';
+    try {
+      await app.step('sign in and start a reply', async () => {
+        await zalogujNaSerwerze(page, OWNER);
+        await poczta(page);
+        await mailCard(page, 'Helena Bursztyn', 'Re: Termin deklaracji').click();
+        await page.getByRole('button', { name: 'Odpowiedz' }).click();
+        await page.getByLabel('Treść odpowiedzi').fill(typed);
+      });
+      await app.step('away to the board and back', async () => {
+        await tab(page, 'Zadania');
+        await tab(page, /^Poczta(, \d+ \S+)?$/);
+        await page.getByRole('heading', { name: 'Re: Termin deklaracji' }).waitFor();
+        expect(await page.getByLabel('Treść odpowiedzi').inputValue()).toBe(typed);
+      });
+      await app.step('the reply goes out as typed', async () => {
+        await page.getByRole('button', { name: 'Wyślij odpowiedź' }).click();
+        await page.getByText('Odpowiedź wysłana do helena@bursztyn-przystan.pl').waitFor();
+      });
+      expect(office().state.replies.map((r) => r.body)).toEqual([typed]);
     } finally {
       await app.close();
     }

@@ -77,7 +77,8 @@ describe('the mail page with a hostile mail', () => {
       expect(await pwned(page)).toEqual([undefined, undefined]);
       const heights = (await messages()).filter((m) => (m as { typ: string }).typ === 'wysokosc');
       expect(heights.length).toBeGreaterThanOrEqual(3);
-      expect(heights.at(-1)).toEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 4 });
+      // The four remote images and the table's remote background.
+      expect(heights.at(-1)).toEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 5 });
     } finally {
       await page.context().close();
     }
@@ -92,6 +93,42 @@ describe('the mail page with a hostile mail', () => {
       expect(await pwned(page)).toEqual([undefined, undefined]);
     } finally {
       await page.context().close();
+    }
+  });
+});
+
+// Remote images outside `img` elements, which only the frame's content policy would hold back:
+// counted with the others, blank until allowed, then loaded over https.
+const OTHER_CARRIERS = [
+  ['an SVG image by href', '<svg width="20" height="20"><image href="http://img.test/svg.png" width="20" height="20"/></svg>', 'https://img.test/svg.png'],
+  [
+    'an SVG image by xlink:href',
+    '<svg xmlns:xlink="http://www.w3.org/1999/xlink" width="20" height="20"><image xlink:href="https://img.test/svg-xlink.png" width="20" height="20"/></svg>',
+    'https://img.test/svg-xlink.png',
+  ],
+  ['a picture source', `<picture><source srcset="https://img.test/source.png 1x, https://img.test/source-2x.png 2x"><img src="data:image/png;base64,${PNG_1X1}" alt=""></picture>`, 'https://img.test/source.png'],
+  ['a cell background', '<table><tr><td background="http://img.test/td.png">x</td></tr></table>', 'https://img.test/td.png'],
+  ['a video poster', '<video poster="//img.test/poster.png" width="20" height="20"></video>', 'https://img.test/poster.png'],
+] as const;
+
+describe('remote images outside img elements', () => {
+  test.each(OTHER_CARRIERS)('%s is counted and stays blank until allowed', async (_name, html, url) => {
+    const blocked = await load(`<p>x</p>${html}`, false);
+    try {
+      await blocked.page.waitForTimeout(600);
+      expect((await blocked.messages()).at(-1)).toEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 1 });
+      expect(blocked.requests).toEqual([]);
+    } finally {
+      await blocked.page.context().close();
+    }
+    const allowed = await load(`<p>x</p>${html}`, true);
+    try {
+      await allowed.page.waitForTimeout(600);
+      expect((await allowed.messages()).at(-1)).toEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 1 });
+      expect(allowed.requests).toContain(url);
+      expect(allowed.requests.every((r) => r.startsWith('https:'))).toBe(true);
+    } finally {
+      await allowed.page.context().close();
     }
   });
 });
@@ -125,7 +162,7 @@ describe('the mail page inside the browser build', () => {
       await mailFrame.locator('#web').click();
       await page.waitForTimeout(1700);
       const sent = await page.evaluate(() => (window as unknown as { __sent: unknown[] }).__sent);
-      expect(sent).toContainEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 4 });
+      expect(sent).toContainEqual({ typ: 'wysokosc', h: expect.any(Number), zdalne: 5 });
       expect(sent).toContainEqual({ typ: 'link', href: 'https://example.test/faktury' });
       expect(requests).toEqual([]);
       expect(await pwned(page)).toEqual([undefined, undefined, undefined]);

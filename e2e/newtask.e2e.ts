@@ -20,8 +20,8 @@ async function otworzNoweZadanie(page: Page): Promise<void> {
 describe('new task in the browser', () => {
   const office = officeForSuite();
 
-  test('live: "VAT-7 i JPK_V7" for three clients with "Opiekun klienta" — one createTask each, then the server\'s list', async () => {
-    const app = await openApp({ office: office() });
+  test('live, on 2 January: "VAT-7 i JPK_V7" for three clients with "Opiekun klienta" — December\'s return due 25 January, one createTask each, then the server\'s list', async () => {
+    const app = await openApp({ office: office(), clock: new Date(2027, 0, 2, 10, 0) });
     const { page } = app;
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
@@ -36,6 +36,12 @@ describe('new task in the browser', () => {
         await page.getByRole('button', { name: 'Wielu klientów' }).click();
         await page.getByRole('radio', { name: 'VAT-7 i JPK_V7' }).click();
         await page.getByText('Szablon obejmuje tylko klientów VAT czynnych.').waitFor();
+        await page.getByText('Okres: grudzień 2026', { exact: true }).waitFor();
+        await page.getByText('Termin z reguły szablonu: 25 stycznia. Checklista: 4 kroki.', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Następny okres' }).click();
+        await page.getByText('Okres: styczeń 2027', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Poprzedni okres' }).click();
+        await page.getByText('Okres: grudzień 2026', { exact: true }).waitFor();
         for (const c of chosen) await page.getByRole('checkbox', { name: c.name, exact: true }).click();
         await page.getByRole('checkbox', { name: 'Opiekun klienta' }).click();
         await page.getByText('Każde zadanie trafi do opiekuna swojego klienta.').waitFor();
@@ -56,7 +62,8 @@ describe('new task in the browser', () => {
         expect(created.map((r) => r.body)).toEqual(
           chosen.map((c) =>
             expect.objectContaining({
-              title: 'VAT-7 i JPK_V7',
+              title: 'VAT-7 i JPK_V7 za grudzień 2026',
+              dueAt: new Date(2027, 0, 25, 12, 0).toISOString(),
               clientId: c.id,
               assigneeId: c.assignee_user_id,
               assigneeIds: [c.assignee_user_id],
@@ -67,7 +74,7 @@ describe('new task in the browser', () => {
             }),
           ),
         );
-        const stored = office().state.tasks.filter((t) => t.title === 'VAT-7 i JPK_V7');
+        const stored = office().state.tasks.filter((t) => t.title === 'VAT-7 i JPK_V7 za grudzień 2026');
         expect(stored.map((t) => t.client_id).sort()).toEqual(chosen.map((c) => c.id).sort());
       });
       await app.step('the board is back, three more tasks and no copies left from the phone', async () => {
@@ -103,7 +110,7 @@ describe('new task in the browser', () => {
       });
       await app.step('a second try saves it and shows the board', async () => {
         await page.getByRole('button', { name: 'Utwórz i przydziel' }).click();
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await page.getByRole('button', { name: title, exact: true }).waitFor();
       });
       expect(office().state.tasks.filter((t) => t.title === title)).toHaveLength(1);

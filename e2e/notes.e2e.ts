@@ -1,7 +1,7 @@
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, notatnik, zalogujNaSerwerze } from './steps';
+import { doczekaj, notatnik, tab, zalogujNaSerwerze } from './steps';
 
 describe('the notebook in the browser', () => {
   const office = officeForSuite();
@@ -91,6 +91,43 @@ describe('the notebook in the browser', () => {
         await page.getByText('Materiały KSeF.txt').first().waitFor();
         await page.getByText('Szkolenie KSeF — najważniejsze zmiany.').waitFor();
       });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a tap where the bottom bar is keeps the note sheet and its text; a tab switch keeps the new-note form', async () => {
+    const note = office().state.notes.find((n) => n.id === 'n11006');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, SEED_LOGINS.owner));
+      await app.step('notebook', () => notatnik(page));
+      const bar = await app.step('where the bar\'s "Zadania" tab is', async () => {
+        const box = await page.getByRole('tab', { name: 'Zadania', exact: true }).boundingBox();
+        if (box === null) throw new Error('no bottom bar');
+        return box;
+      });
+      await app.step('the form keeps its text through a tab switch', async () => {
+        await page.getByLabel('Tytuł notatki', { exact: true }).fill('Oddzwonić do Budomeksu (e2e)');
+        await tab(page, 'Zadania');
+        await notatnik(page);
+        expect(await page.getByLabel('Tytuł notatki', { exact: true }).inputValue()).toBe('Oddzwonić do Budomeksu (e2e)');
+      });
+      await app.step('the sheet with typed text, then a tap on the bar', async () => {
+        await page.getByRole('button', { name: `Otwórz notatkę ${note?.title ?? ''}`, exact: true }).click();
+        await page.getByRole('dialog', { name: 'Notatka' }).waitFor();
+        await page.getByLabel('Treść notatki', { exact: true }).fill('Lista obecności do końca tygodnia.');
+        await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+        await page.waitForTimeout(200);
+        expect(await page.getByLabel('Treść notatki', { exact: true }).inputValue()).toBe('Lista obecności do końca tygodnia.');
+      });
+      await app.step('saved, the sheet closes over the notebook', async () => {
+        await page.getByRole('button', { name: 'Zapisz zmiany', exact: true }).click();
+        await page.getByText('Zapisano notatkę', { exact: true }).waitFor();
+        await page.getByRole('dialog', { name: 'Notatka' }).waitFor({ state: 'detached' });
+      });
+      expect(office().state.notes.find((n) => n.id === 'n11006')?.body).toBe('Lista obecności do końca tygodnia.');
     } finally {
       await app.close();
     }

@@ -4,10 +4,11 @@ import { SEED_LOGINS } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, doczekaj, kalendarz, notatnik, tab, zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, kalendarz, notatnik, PIN, tab, wpiszPin, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const EMPLOYEE = SEED_LOGINS.employee;
+const KONTO = 'Konto, zgody i dokumenty';
 
 /** What the owner saw in each area: a private event, a note of theirs, a channel the employee is not in. */
 const OWNERS = { event: 'Wizyta u lekarza — prywatne (e2e)', note: 'Zamówić tonery do drukarki', channel: 'kadry-i-płace' };
@@ -50,6 +51,46 @@ describe('a live session that ends in the browser', () => {
         await page.getByText('Zmiany zapisane').waitFor();
       });
       expect(office().state.tasks.find((t) => t.id === task.id)?.title).toBe(typed);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a sign-out in one tab signs out the other: it stops at the sign-in screen and saves no note', async () => {
+    const note = office().state.notes.find((n) => n.id === 'n11005');
+    const app = await openApp({ office: office() });
+    const a = app.page;
+    try {
+      await app.step('tab A signs in', async () => {
+        await zalogujNaSerwerze(a);
+        await a.getByRole('tab', { name: KONTO }).waitFor();
+      });
+      const b = await app.context.newPage();
+      await app.step('tab B finds the sign-in, unlocks with the PIN and opens a note', async () => {
+        await b.goto(app.url);
+        await b.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 60000 });
+        await wpiszPin(b, PIN);
+        await notatnik(b);
+        await b.getByRole('button', { name: `Otwórz notatkę ${note?.title ?? ''}`, exact: true }).click();
+        await b.getByLabel('Tytuł notatki', { exact: true }).fill('Zmiana z drugiej karty (e2e)');
+      });
+      await app.step('tab A signs out from the account screen', async () => {
+        await a.getByRole('tab', { name: KONTO }).click();
+        await a.getByRole('button', { name: 'Wyloguj się' }).click();
+        await a.getByRole('button', { name: 'Wyloguj', exact: true }).click();
+        await a.getByLabel('Adres e-mail', { exact: true }).waitFor();
+      });
+      await app.step('tab B is at the sign-in screen, with no sheet left to save', async () => {
+        await b.getByLabel('Adres e-mail', { exact: true }).waitFor();
+        expect(await b.getByRole('button', { name: 'Zapisz zmiany' }).count()).toBe(0);
+      });
+      await app.step('a reload of tab B stays there', async () => {
+        await b.reload();
+        await b.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
+        expect(await b.getByText('Wpisz PIN, aby odblokować.').count()).toBe(0);
+      });
+      expect(office().requests().filter((r) => r.method === 'PATCH' && r.path.startsWith('/notes/'))).toEqual([]);
+      expect(office().state.notes.find((n) => n.id === 'n11005')?.title).toBe(note?.title);
     } finally {
       await app.close();
     }

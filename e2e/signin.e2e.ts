@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { daysUntil, demo } from '../office';
+import { counted, daysUntil, demo } from '../office';
 import { powitanie } from '../screens/dashboard/powitanie';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
@@ -55,7 +55,7 @@ describe('sign-in in the browser', () => {
         await page.getByLabel(`Moje na dziś: ${dzis}. Otwórz listę`).waitFor();
         await page.getByLabel(`Moje po terminie: ${poTerminie}. Otwórz listę`).waitFor();
         await page.getByLabel(`Nowe maile: ${nieprzeczytane}. Otwórz listę`).waitFor();
-        await page.getByText(`${moje.length} moich otwartych ›`).waitFor();
+        await page.getByText(`${counted(moje.length, ['moje otwarte', 'moje otwarte', 'moich otwartych'])} ›`).waitFor();
       });
     } finally {
       await app.close();

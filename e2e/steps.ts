@@ -46,10 +46,17 @@ export async function tab(page: Page, label: string | RegExp): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
+/** Opens the search from the header and types the query, once the search's heading shows. */
+export async function szukaj(page: Page, query: string): Promise<void> {
+  await page.getByRole('button', { name: 'Szukaj', exact: true }).click();
+  await page.getByRole('heading', { name: 'Szukaj', exact: true }).waitFor();
+  await page.getByLabel('Szukaj w biurze', { exact: true }).fill(query);
+}
+
 /** The task board, once its "Moje" scope shows. */
 export async function tablica(page: Page): Promise<void> {
   await tab(page, 'Zadania');
-  await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+  await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
 }
 
 /** Narrows the board to one status by its filter chip. */
@@ -59,13 +66,13 @@ export async function filtr(page: Page, label: string): Promise<void> {
 
 /** The mail list, once its heading shows. */
 export async function poczta(page: Page): Promise<void> {
-  await tab(page, /^Poczta(, \d+ nowych)?$/);
+  await tab(page, /^Poczta(, \d+ now(a|e|ych))?$/);
   await page.getByRole('heading', { name: 'Poczta', exact: true }).waitFor();
 }
 
 /** The list of conversations, once its heading shows. */
 export async function czat(page: Page): Promise<void> {
-  await tab(page, /^Czat(, \d+ nowych)?$/);
+  await tab(page, /^Czat(, \d+ now(a|e|ych))?$/);
   await page.getByRole('heading', { name: 'Wiadomości', exact: true }).waitFor();
 }
 

@@ -29,7 +29,7 @@ describe('the task board and detail in the browser', () => {
         .sort((a, b) => (a.due?.getTime() ?? Infinity) - (b.due?.getTime() ?? Infinity))[0];
       await app.step('all tasks to do', async () => {
         await tablica(page);
-        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }).click();
+        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
         await filtr(page, 'Do zrobienia');
         await page.getByRole('button', { name: `Zacznij: ${todo.name}` }).waitFor();
       });
@@ -93,13 +93,76 @@ describe('the task board and detail in the browser', () => {
         await page.getByRole('button', { name: manager?.full_name ?? '', exact: true }).click();
       });
       await app.step('the board shows it under review', async () => {
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await filtr(page, 'Do weryfikacji');
         await page.getByRole('button', { name: `Zakończ: ${task.title}` }).waitFor({ timeout: 15000 });
       });
       const patches = office().requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
       expect(patches.map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }, { status: 'review', assigneeId: OWNER.userId }]);
       expect(office().state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'review', verifier_user_id: SEED_LOGINS.manager.userId });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: "Inna osoba…" finds a fifth colleague as verifier, who is sent to the server', async () => {
+    const task = addOwnerTask(office(), { id: 'e2e-v5', title: 'CIT-8 do sprawdzenia przez piątą osobę (e2e)', status: 'doing' });
+    const fifth = SEED_LOGINS.permissions;
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('open the task', async () => {
+        await tablica(page);
+        await filtr(page, 'W toku');
+        await karta(page, task.title).click();
+        await page.getByRole('button', { name: 'Do weryfikacji…' }).click();
+      });
+      await app.step('four quick choices, then the searchable list', async () => {
+        await page.getByText('Kto weryfikuje?').waitFor();
+        expect(await page.getByRole('button', { name: fifth.name, exact: true }).count()).toBe(0);
+        await page.getByRole('button', { name: 'Inna osoba…', exact: true }).click();
+        await page.getByLabel('Szukaj osoby…', { exact: true }).fill('grzel');
+        await page.getByRole('radio', { name: fifth.name, exact: true }).click();
+      });
+      await app.step('the board shows it under review', async () => {
+        await filtr(page, 'Do weryfikacji');
+        await page.getByRole('button', { name: `Zakończ: ${task.title}` }).waitFor({ timeout: 15000 });
+      });
+      const patches = office().requests().filter((r) => r.method === 'PATCH' && r.path.endsWith(`/tasks/${task.id}`));
+      expect(patches[0]?.body).toEqual({ verifierId: fifth.userId });
+      expect(office().state.tasks.find((t) => t.id === task.id)).toMatchObject({ status: 'review', verifier_user_id: fifth.userId });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: a comment written yesterday says "wczoraj" with its time', async () => {
+    const task = addOwnerTask(office(), { id: 'e2e-k1', title: 'Korekta deklaracji z wczorajszym komentarzem (e2e)', status: 'todo', comments_count: 1 });
+    const now = new Date();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 16, 40);
+    office().state.comments.push({
+      id: 'e2e-k1-c1',
+      task_id: task.id,
+      author_id: SEED_LOGINS.manager.userId,
+      author_name: SEED_LOGINS.manager.name,
+      created_at: yesterday.toISOString(),
+      body: 'Klient potwierdził korektę telefonicznie.',
+      attachment: null,
+    });
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      await app.step('open the task', async () => {
+        await tablica(page);
+        await filtr(page, 'Do zrobienia');
+        await karta(page, task.title).click();
+      });
+      await app.step('the comment with its day', async () => {
+        await page.getByText('Klient potwierdził korektę telefonicznie.').waitFor();
+        await page.getByText('wczoraj 16:40', { exact: true }).waitFor();
+      });
     } finally {
       await app.close();
     }
@@ -129,7 +192,7 @@ describe('the task board and detail in the browser', () => {
         await page.getByRole('button', { name: 'Zwróć', exact: true }).click();
       });
       await app.step('the board shows it returned', async () => {
-        await page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ }).waitFor();
+        await page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ }).waitFor();
         await filtr(page, 'Do poprawy');
         await page.getByRole('button', { name: `Popraw: ${task.title}` }).waitFor({ timeout: 15000 });
       });

@@ -1,5 +1,6 @@
 import { biometrics } from '../platform/biometrics';
 import { crypto } from '../platform/crypto';
+import { otherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
 
 const KLUCZ_SOLI = 'morvenda.pin.salt';
@@ -9,6 +10,14 @@ const KLUCZ_BIOMETRII = 'morvenda.pin.bio';
 const KLUCZ_BLEDNYCH = 'morvenda.pin.fails';
 
 export const LIMIT_PROB = 8;
+
+// Every read-modify-write of the record is one step across the app's tabs, so that wrong PINs
+// typed in several tabs at once all count.
+const PIN_RECORD_LOCK = 'morvenda.pin';
+
+function asOneStep<T>(work: () => Promise<T>): Promise<T> {
+  return otherTabs.exclusive(PIN_RECORD_LOCK, work);
+}
 
 /**
  * The digest and the wrong attempts in one stored record, so that deleting the count alone
@@ -75,14 +84,17 @@ export async function pinUstawiony(): Promise<boolean> {
 /** Stores a new PIN under a fresh salt; storage failures reach the caller. */
 export async function ustawPin(pin: string): Promise<void> {
   const sol = naHex(await crypto.randomBytes(16));
-  await secureStorage.setItem(KLUCZ_SOLI, sol);
-  await zapiszRekord({ hash: await skrot(sol, pin), fails: 0 });
+  const hash = await skrot(sol, pin);
+  await asOneStep(async () => {
+    await secureStorage.setItem(KLUCZ_SOLI, sol);
+    await zapiszRekord({ hash, fails: 0 });
+  });
   bledneWPamieci = 0;
 }
 
 export async function sprawdzPin(pin: string): Promise<boolean> {
   try {
-    const [sol, rekord] = await Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]);
+    const [sol, rekord] = await asOneStep(() => Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]));
     if (sol === null || sol === '' || rekord === null || rekord.hash === '') return false;
     return (await skrot(sol, pin)) === rekord.hash;
   } catch {
@@ -91,10 +103,12 @@ export async function sprawdzPin(pin: string): Promise<boolean> {
 }
 
 export async function usunPin(): Promise<void> {
-  await usunCicho(KLUCZ_SKROTU);
-  await usunCicho(KLUCZ_SOLI);
-  await usunCicho(KLUCZ_BIOMETRII);
-  await usunCicho(KLUCZ_BLEDNYCH);
+  await asOneStep(async () => {
+    await usunCicho(KLUCZ_SKROTU);
+    await usunCicho(KLUCZ_SOLI);
+    await usunCicho(KLUCZ_BIOMETRII);
+    await usunCicho(KLUCZ_BLEDNYCH);
+  });
   bledneWPamieci = 0;
 }
 
@@ -141,7 +155,7 @@ async function odczytajDawneBledne(): Promise<number> {
 
 async function zapisaneBledne(): Promise<number> {
   try {
-    return (await odczytajRekord())?.fails ?? 0;
+    return (await asOneStep(odczytajRekord))?.fails ?? 0;
   } catch {
     return 0;
   }
@@ -155,11 +169,13 @@ export async function bledneProby(): Promise<number> {
 /** Counts one more attempt before it is checked, so that cutting the app off mid-check still counts it. */
 export async function dodajBlednaProbe(): Promise<number> {
   try {
-    const rekord = await odczytajRekord();
-    const n = Math.max(rekord?.fails ?? 0, bledneWPamieci) + 1;
-    bledneWPamieci = n;
-    if (rekord !== null && rekord.hash !== '') await zapiszRekord({ ...rekord, fails: n });
-    return n;
+    return await asOneStep(async () => {
+      const rekord = await odczytajRekord();
+      const n = Math.max(rekord?.fails ?? 0, bledneWPamieci) + 1;
+      bledneWPamieci = n;
+      if (rekord !== null && rekord.hash !== '') await zapiszRekord({ ...rekord, fails: n });
+      return n;
+    });
   } catch {
     // The count in memory still holds for this run.
     bledneWPamieci += 1;
@@ -170,8 +186,10 @@ export async function dodajBlednaProbe(): Promise<number> {
 export async function wyczyscBledneProby(): Promise<void> {
   bledneWPamieci = 0;
   try {
-    const rekord = await odczytajRekord();
-    if (rekord !== null && rekord.hash !== '' && rekord.fails !== 0) await zapiszRekord({ ...rekord, fails: 0 });
+    await asOneStep(async () => {
+      const rekord = await odczytajRekord();
+      if (rekord !== null && rekord.hash !== '' && rekord.fails !== 0) await zapiszRekord({ ...rekord, fails: 0 });
+    });
   } catch {
     // Nothing to clear that could be read.
   }

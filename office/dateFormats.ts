@@ -13,6 +13,21 @@ export const MONTHS_GENITIVE: readonly string[] = [
   'grudnia',
 ];
 
+export const MONTHS_NOMINATIVE: readonly string[] = [
+  'styczeń',
+  'luty',
+  'marzec',
+  'kwiecień',
+  'maj',
+  'czerwiec',
+  'lipiec',
+  'sierpień',
+  'wrzesień',
+  'październik',
+  'listopad',
+  'grudzień',
+];
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function fmtDate(date: Date): string {

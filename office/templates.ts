@@ -13,6 +13,8 @@ export type TaskTemplate = {
   readonly checklist: readonly string[];
   readonly filter?: (client: TemplateClient) => boolean;
   readonly filterLabel?: string;
+  /** A duty that small taxpayers may settle by the quarter instead of by the month. */
+  readonly quarterly?: true;
 };
 
 // Chip order on the new-task screen.
@@ -31,6 +33,7 @@ export const TEMPLATES: readonly TaskTemplate[] = [
     ],
     filter: (client) => client.vat,
     filterLabel: 'Szablon obejmuje tylko klientów VAT czynnych.',
+    quarterly: true,
   },
   {
     id: 'zus',
@@ -57,6 +60,7 @@ export const TEMPLATES: readonly TaskTemplate[] = [
     checklist: [],
     filter: (client) => client.form === 'sp. z o.o.',
     filterLabel: 'Szablon obejmuje tylko spółki.',
+    quarterly: true,
   },
   {
     id: 'place',

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { Client, Id, Task, User } from '../api';
-import { clientById, getSession, subscribe, userById, type SessionState } from './store';
+import { clientById, getSession, putClient, sessionEpoch, subscribe, userById, type SessionState } from './store';
 
 /** One value of the session, drawn again when it changes; `pick` must return held values, not new ones. */
 export function useSession<T>(pick: (s: SessionState) => T): T {
@@ -27,4 +27,13 @@ export function useUser(id: Id | null | undefined): User | undefined {
 
 export function useClient(id: Id | null | undefined): Client | undefined {
   return useSession(() => clientById(id));
+}
+
+/**
+ * Puts a client record the server saved into the session's clients, so every screen (and the
+ * next edit) starts from it; a save that answers after its session ended lands nowhere.
+ */
+export function useSaveClient(): (client: Client) => void {
+  const [from] = useState(sessionEpoch);
+  return useCallback((client: Client) => putClient(client, from), [from]);
 }

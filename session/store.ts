@@ -34,8 +34,9 @@ export type SessionState = Omit<SessionContent, 'personId'> & {
 export type RefreshedContent = {
   office: Office | null;
   tasks: Task[];
-  mails: Mail[];
-  mailboxes: unknown[];
+  /** Both null when the mail could not be loaded: the mail shown stays, as the tasks do. */
+  mails: Mail[] | null;
+  mailboxes: unknown[] | null;
   notifications: unknown[];
   chatUnread: number | null;
 };
@@ -137,9 +138,9 @@ export function refreshed(r: RefreshedContent, from: number): boolean {
   write({
     ...(r.office !== null ? { office: r.office } : {}),
     ...(r.chatUnread !== null ? { chatUnread: r.chatUnread } : {}),
+    ...(r.mails !== null ? { mails: r.mails } : {}),
+    ...(r.mailboxes !== null ? { mailboxes: r.mailboxes } : {}),
     tasks: r.tasks,
-    mails: r.mails,
-    mailboxes: r.mailboxes,
     notifications: r.notifications,
   });
   announceLoaded();
@@ -169,6 +170,12 @@ export function setTasks(action: SetStateAction<Task[]>, from: number = epoch): 
 
 export function setUsers(action: SetStateAction<User[]>): void {
   write({ users: apply(action, state.users) });
+}
+
+/** Puts a client record the server saved in place of the one with its id; `from` drops one that outlived its session. */
+export function putClient(client: Client, from: number): void {
+  if (from !== epoch || !state.clients.some((c) => c.id === client.id)) return;
+  write({ clients: state.clients.map((c) => (c.id === client.id ? client : c)) });
 }
 
 export function setChatUnread(count: number): void {

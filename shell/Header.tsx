@@ -5,10 +5,14 @@ import { Avatar } from '../ui/Avatar';
 import { C, F, R } from '../ui/theme';
 import { Icon } from '../ui/Icon';
 import { Wordmark } from '../ui/Wordmark';
+import { counted, type PluralForms } from '../office/pluralForm';
 import { headerBadge } from './badges';
 import { OfflineMarker } from './OfflineMarker';
 import { TabBadge } from './TabBadge';
 import type { TabEntry } from './tabs';
+
+// The header's badges count new mails and unread chat messages.
+const NEW: PluralForms = ['nowa', 'nowe', 'nowych'];
 
 type Props = {
   me: User;
@@ -17,16 +21,22 @@ type Props = {
   badge: (tab: TabEntry) => number;
   onTab: (tab: TabEntry['id']) => void;
   onAccount: () => void;
+  /** The search is open. */
+  searching: boolean;
+  onSearch: () => void;
 };
 
-/** The wordmark and, as one tab list, the header tabs and the account button. */
-export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
+/** The wordmark, the search button and, as one tab list, the header tabs and the account button. */
+export function Header({ me, tab, tabs, badge, onTab, onAccount, searching, onSearch }: Props) {
   const accountOn = tab === 'konto';
   return (
     <View style={s.header}>
       <View style={s.row}>
         <Wordmark height={24} />
         <View style={s.spacer} />
+        <Pressable role="button" aria-label="Szukaj" onPress={onSearch} style={[s.round, searching && s.on]}>
+          <Icon name="search" color={searching ? C.orangeDeep : C.textSoft} />
+        </Pressable>
         <View role="tablist" style={s.tabs}>
           {tabs.map((t) => {
             const n = badge(t);
@@ -35,7 +45,7 @@ export function Header({ me, tab, tabs, badge, onTab, onAccount }: Props) {
               <Pressable
                 key={t.id}
                 role="tab"
-                aria-label={n > 0 ? `${t.label}, ${n} nowych` : t.label}
+                aria-label={n > 0 ? `${t.label}, ${counted(n, NEW)}` : t.label}
                 aria-selected={current}
                 onPress={() => onTab(t.id)}
                 style={[s.round, current && s.on]}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { Dispatch } from 'react';
+import { useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,9 @@ import { C } from '../ui/theme';
 import { ToastHost } from '../ui/toasts/ToastHost';
 import { BottomBar } from './BottomBar';
 import { Header } from './Header';
-import { NoweZadanieScreen, QueryRoot, ZadanieScreen } from './lazyScreens';
+import { NoweZadanieScreen, QueryRoot, SearchScreen, ZadanieScreen } from './lazyScreens';
 import type { NavAction, NavState } from './navigation';
-import { officeSource } from './officeSource';
+import { officeSource, useSampleMailReads } from './officeSource';
 import type { TabScreenProps } from './ShellState';
 import { badgeOf, tabFor, tabsIn } from './tabs';
 import type { TabEntry } from './tabs';
@@ -37,16 +37,32 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
     closeNewTask: () => dispatch({ type: 'closeNew' }),
     showTasksTab: () => dispatch({ type: 'tab', tab: 'zadania' }),
   });
+  const [searching, setSearching] = useState(false);
   const state: TabScreenProps = { ...shellState, onStatusChange: changes.onStatusChange };
+  useSampleMailReads();
   const badges = { me, tasks, mails: officeSource({ connected, office: state.office, mails: state.mails }).mails, chatUnread };
   const current = tabFor(nav.tab, me);
   const badge = (t: TabEntry) => badgeOf(t, badges);
-  const barShown = nav.task === null && !nav.newTaskOpen && !keyboardShown;
+  const barShown = nav.task === null && !nav.newTaskOpen && !searching && !keyboardShown;
 
-  // The tab's screen stays mounted under an open task or the new-task screen, so the user comes
+  // The tab's screen stays mounted under an open task, the new-task screen or the search, so the user comes
   // back to the scope, filter and scroll position they left.
   let overlay = null;
-  if (nav.task !== null) {
+  if (searching) {
+    overlay = (
+      <SearchScreen
+        me={me}
+        users={state.users}
+        tasks={tasks}
+        office={state.office}
+        mails={state.mails}
+        connected={connected}
+        onGo={state.onGo}
+        onOpenTask={(task: Task) => dispatch({ type: 'open', task })}
+        onClose={() => setSearching(false)}
+      />
+    );
+  } else if (nav.task !== null) {
     overlay = (
       <ZadanieScreen
         me={me}
@@ -72,8 +88,16 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
         tab={nav.tab}
         tabs={tabsIn('header', me)}
         badge={badge}
-        onTab={(tab) => dispatch({ type: 'header', tab })}
-        onAccount={() => dispatch({ type: 'tab', tab: 'konto' })}
+        searching={searching}
+        onSearch={() => setSearching(true)}
+        onTab={(tab) => {
+          setSearching(false);
+          dispatch({ type: 'header', tab });
+        }}
+        onAccount={() => {
+          setSearching(false);
+          dispatch({ type: 'tab', tab: 'konto' });
+        }}
       />
       <View style={{ flex: 1, backgroundColor: C.paper }}>
         <QueryRoot personId={me.id}>
@@ -82,11 +106,11 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
           </View>
           {overlay}
         </QueryRoot>
+        <ToastHost belowHeader />
       </View>
       {barShown ? (
         <BottomBar tab={current.id} tabs={tabsIn('bar', me)} badge={badge} onTab={(tab) => dispatch({ type: 'tab', tab })} />
       ) : null}
-      <ToastHost />
     </SafeAreaView>
   );
 }

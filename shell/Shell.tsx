@@ -22,6 +22,7 @@ import { useRefreshTriggers } from './useRefreshTriggers';
 import { useSignIn } from './useSignIn';
 import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
+import { useSignedOutElsewhere } from './useSignedOutElsewhere';
 import { useStartUp } from './useStartUp';
 import { loadOffice } from './officeLoad';
 import { refreshSession, watchReach } from './reconnect';
@@ -59,6 +60,7 @@ export function Shell() {
   }, [startAfresh]);
   const signIn = useSignIn(loadServerData, showDashboard, { id, ...session, refresh: refreshSession, startAfresh });
   const signOut = useSignOut({ serverAvailable, showDashboard, forgetPin: lock.forgetPin });
+  useSignedOutElsewhere(signOut.fromAccount, lock.forgetPin);
 
   useRefreshTriggers(id !== null, refreshSession);
   useArrivingLinks(dispatch);

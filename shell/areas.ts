@@ -12,6 +12,7 @@ export { NotatnikScreen } from '../screens/notes/NotatnikScreen';
 export { ZadaniaScreen } from '../screens/tasks/board/ZadaniaScreen';
 export { ZadanieScreen } from '../screens/tasks/detail/ZadanieScreen';
 export { NoweZadanieScreen } from '../screens/tasks/new/NoweZadanieScreen';
+export { SearchScreen } from '../screens/search/SearchScreen';
 export { KitGallery } from '../ui/gallery/KitGallery';
 export { QueryRoot } from './QueryRoot';
 export { MainFrame } from './MainFrame';

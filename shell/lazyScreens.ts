@@ -12,6 +12,7 @@ const areas = () => import('./areas');
 
 export const ZadanieScreen = lazyScreen(() => areas().then((m) => m.ZadanieScreen));
 export const NoweZadanieScreen = lazyScreen(() => areas().then((m) => m.NoweZadanieScreen));
+export const SearchScreen = lazyScreen(() => areas().then((m) => m.SearchScreen));
 export const KitGallery = lazyScreen(() => areas().then((m) => m.KitGallery));
 export const QueryRoot = lazyScreen(() => areas().then((m) => m.QueryRoot));
 export const MainFrame = lazyScreen(() => areas().then((m) => m.MainFrame));

@@ -19,7 +19,10 @@ export type Snapshot = MailPart & {
   chatUnread: number | null;
 };
 
-export type RefreshData = MailPart & {
+export type RefreshData = {
+  /** Both null when the mail could not be loaded: the mail shown stays, as the tasks do. */
+  mails: Mail[] | null;
+  mailboxes: unknown[] | null;
   /** Null when the office could not be loaded. */
   office: Office | null;
   tasks: Task[];
@@ -36,6 +39,7 @@ const NO_OFFICE = {};
 const taskRecords = keepSame((list: JsonObject[]) => list.map(mapTask));
 
 const noMail = (): MailPart => ({ mails: [], mailboxes: [] });
+const mailKept = (): { mails: null; mailboxes: null } => ({ mails: null, mailboxes: null });
 const noList = (): unknown[] => [];
 const nothing = (): null => null;
 
@@ -68,7 +72,7 @@ export async function fetchSnapshot(userId: Id): Promise<Snapshot> {
 export async function fetchRefresh(userId: Id): Promise<RefreshData> {
   const [tasks, mail, notifications, officeAnswer, chat] = await Promise.all([
     getTasks(),
-    getMail().then(mailPart, noMail),
+    getMail().then(mailPart, mailKept),
     getNotifications().catch(noList),
     getOffice().catch(nothing),
     getChat().catch(nothing),

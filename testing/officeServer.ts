@@ -33,6 +33,10 @@ const ROUTES: Route[] = [...authRoutes, ...taskRoutes, ...clientRoutes, ...mailR
 export type Failure =
   | { status: number; body?: unknown }
   | { delayMs: number }
+  /** An answer with this status after the delay (the server did not do the work). */
+  | { delayMs: number; status: number; body?: unknown }
+  /** The answer of the moment the request arrived, sent only this many ms later (a late, stale answer). */
+  | { lateMs: number }
   | { nonJson: true; status?: number }
   | { reset: true }
   /** A 200 JSON answer that declares this many bytes and sends only its start. */
@@ -65,6 +69,8 @@ export type OfficeServer = {
   /** A text message from a colleague's own device: into a channel, or to a person directly. */
   postAs(userId: string, target: { channelId: string } | { toUserId: string }, body: string): MessageRow;
   requests(): LoggedRequest[];
+  /** The most requests the server was answering at one time since it started or the log was last cleared. */
+  mostAtOnce(): number;
   clearRequests(): void;
   /** Which validators GET answers carry (ETag by default); `reset` restores the default. */
   useValidators(mode: ValidatorMode): void;
@@ -168,6 +174,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   const delays = new Set<ReturnType<typeof setTimeout>>();
   // What a POST with an `Idempotency-Key` was answered, per person and key, for a day.
   let doneChanges = new Map<string, { answer: Answer; at: number }>();
+  let mostAtOnce = 0;
 
   // A held answer must not keep the process alive once the server is closed.
   function wait(ms: number): Promise<void> {
@@ -240,12 +247,14 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
         res.end('<html><body>Bramka: przerwa techniczna</body></html>');
         return;
       }
+      if ('delayMs' in failure) {
+        await wait(failure.delayMs);
+        if (res.destroyed || req.socket.destroyed) return;
+      }
       if ('status' in failure) {
         send(res, cors, { status: failure.status, json: failure.body });
         return;
       }
-      if ('delayMs' in failure) await wait(failure.delayMs);
-      if (res.destroyed || req.socket.destroyed) return;
     }
 
     if (!onApi) {
@@ -278,6 +287,10 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
       req.socket.destroy();
       return;
     }
+    if (failure !== null && 'lateMs' in failure) {
+      await wait(failure.lateMs);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     const key = `${me?.id ?? ''} ${url.pathname}${url.search}`;
     send(res, cors, answer, method === 'GET' ? (text) => answerValidators.validate(validatorMode, key, headers, text) : undefined);
   }
@@ -299,6 +312,7 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
   let answering = 0;
   const server = createServer((req, res) => {
     answering++;
+    mostAtOnce = Math.max(mostAtOnce, answering);
     res.once('close', () => answering--);
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, corsHeaders(req), refuse(500, 'Internal Server Error'));
@@ -357,8 +371,12 @@ export async function startOfficeServer(options: OfficeServerOptions = {}): Prom
     requests() {
       return [...log];
     },
+    mostAtOnce() {
+      return mostAtOnce;
+    },
     clearRequests() {
       log = [];
+      mostAtOnce = answering;
     },
     useValidators(mode) {
       validatorMode = mode;

@@ -1,5 +1,5 @@
 import { SEED_LOGINS } from '../../testing/officeServer';
-import { login } from '../account';
+import { login, updateProfile } from '../account';
 import { addEventFile, createCalendarEvent, deleteCalendarEvent, deleteEventFile, getCalendar, updateCalendarEvent } from '../calendar';
 import { chatAudioSource, createChannel, deleteChannel, getChatFileDataUri, markChatRead, sendChatFile, sendChatMessage, sendChatVoice, updateChannel } from '../chat';
 import {
@@ -208,6 +208,40 @@ describe('answers', () => {
     expect(await failureOf(updateTask('t1001', { status: 'done' }))).toMatchObject({ message: 'Serwer zwrócił nieoczekiwaną odpowiedź.' });
     office().fail('GET', '/notes', { status: 200, body: {} });
     await expect(getNotes()).resolves.toEqual([]);
+  });
+});
+
+describe('a 2xx JSON answer without what the operation confirms', () => {
+  const FILE = { uri: 'blob:x', name: 'plan.pdf', mimeType: 'application/pdf', size: 20 };
+  const CONFIRMED: [name: string, confirms: string, method: string, path: string, run: () => Promise<unknown>][] = [
+    ['updateClient', 'client', 'PATCH', '/clients/c201', () => updateClient('c201', { phone: '+48 500 000 000', email: '', address: '', notes: '', extraEmails: [] })],
+    ['addClientContact', 'contact', 'POST', '/clients/c201/contacts', () => addClientContact('c201', { name: 'Jan Kowalski', role: '', phone: '', email: '', notes: '' })],
+    ['addClientDate', 'date', 'POST', '/clients/c201/dates', () => addClientDate('c201', { label: 'Urodziny', date: '1980-05-04', contactId: null, yearly: true, remind: false, remindDays: 7 })],
+    ['createCalendarEvent', 'event', 'POST', '/calendar', () => createCalendarEvent({ title: 'Odprawa', startsAt: DUE, kind: 'meeting', description: null, participantIds: [], ownerId: 'u101' })],
+    ['updateCalendarEvent', 'event', 'PATCH', '/calendar/e9801', () => updateCalendarEvent('e9801', { title: 'Odprawa', startsAt: DUE, kind: 'meeting', description: null, participantIds: [] })],
+    ['addEventFile', 'attachment', 'POST', '/calendar/e9801/attachments', () => addEventFile('e9801', FILE)],
+    ['createNote', 'note', 'POST', '/notes', () => createNote({ title: null, body: 'Zadzwonić', clientId: null, userId: null })],
+    ['updateNote', 'note', 'PATCH', '/notes/n11001', () => updateNote('n11001', { title: 'T', body: 'B', clientId: null, userId: null })],
+    ['addNoteFile', 'attachment', 'POST', '/notes/n11001/attachments', () => addNoteFile('n11001', FILE)],
+    ['sendChatMessage', 'message', 'POST', '/chat/messages', () => sendChatMessage('ch1', null, 'Dzień dobry')],
+    ['sendChatVoice', 'message', 'POST', '/chat/messages/voice', () => sendChatVoice('ch1', null, { uri: 'blob:x', name: 'czat.webm' }, 1500)],
+    ['sendChatFile', 'message', 'POST', '/chat/messages/file', () => sendChatFile('ch1', null, FILE)],
+    ['createChannel', 'channel', 'POST', '/channels', () => createChannel('ksef', '')],
+    ['updateChannel', 'channel', 'PATCH', '/channels/ch2', () => updateChannel('ch2', { topic: 'VAT' })],
+    ['replyMail', 'sentAt', 'POST', '/mail/m9001/reply', () => replyMail('m9001', 'Dziękujemy.')],
+    ['saveMailbox', 'mailbox', 'POST', '/mailboxes', () => saveMailbox({ address: 'nowa@gmail.com', imapHost: 'imap.gmail.com', imapPort: 993, imapUser: 'nowa@gmail.com', password: 'x', imapSecurity: 'ssl', smtpHost: null, smtpPort: null, provider: null, displayName: 'nowa', scope: 'personal' })],
+    ['fetchMailAttachment', 'documentId', 'POST', '/mail/attachments/ma9501/fetch', () => fetchMailAttachment('ma9501')],
+    ['updateProfile', 'user', 'PATCH', '/users/me', () => updateProfile({ fullName: 'Anna Wrzosek', jobTitle: '' })],
+    ['delegateTask', 'task', 'POST', '/tasks/t1001/delegate', () => delegateTask('t1001', 'u104')],
+  ];
+
+  test.each(CONFIRMED)('%s fails as an unexpected answer without `%s`', async (_name, _confirms, method, path, run) => {
+    mockPickedFiles.set('blob:x', Buffer.from('%PDF-1.4').toString('base64'));
+    await expect(run()).resolves.toBeDefined();
+    const [answered] = office().requests().filter((r) => r.method === method && r.path === path);
+    expect(answered).toBeDefined();
+    office().fail(method, path, { status: 200, body: { ok: true } }, { times: 1 });
+    expect(await failureOf(run())).toMatchObject({ message: 'Serwer zwrócił nieoczekiwaną odpowiedź.', status: 200 });
   });
 });
 

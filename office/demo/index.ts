@@ -1,6 +1,6 @@
 import { clients } from './clients';
 import { events } from './events';
-import { mails } from './mails';
+import { mailAttachments, mails } from './mails';
 import { office } from './office';
 import { taskComments } from './taskComments';
 import { tasks } from './tasks';
@@ -8,6 +8,6 @@ import { timeline, timelineOf } from './timeline';
 import { users } from './users';
 
 /** The sample office of the demonstration, read only through the office source (`shell/officeSource.ts`). */
-export const demo = { office, users, clients, tasks, taskComments, mails, events, timeline, timelineOf } as const;
+export const demo = { office, users, clients, tasks, taskComments, mails, mailAttachments, events, timeline, timelineOf } as const;
 
 export type Demo = typeof demo;

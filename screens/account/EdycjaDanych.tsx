@@ -1,20 +1,28 @@
-import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, updateProfile, type User } from '../../api';
 import type { SavedProfile } from '../../shell/ShellState';
-import { BackBar, PrimaryButton } from '../../ui';
+import { BackBar, C, PrimaryButton } from '../../ui';
 import { Komunikat, Pole } from '../signin';
 import { profileFields } from './profileFields';
 import { subViewStyles } from './subViewStyles';
 
-type Props = { me: User; onBack: () => void; onSaved: (profile: SavedProfile) => void };
+/** `stillOpen` is false for an answer that came after the form was left. */
+type Props = { me: User; onBack: () => void; onSaved: (profile: SavedProfile, stillOpen: boolean) => void };
 
 export function EdycjaDanych({ me, onBack, onSaved }: Props) {
   const [name, setName] = useState(me.name);
   const [title, setTitle] = useState(me.title);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const zapisz = async () => {
     if (saving) return;
@@ -27,7 +35,7 @@ export function EdycjaDanych({ me, onBack, onSaved }: Props) {
     setSaving(true);
     try {
       const user = await updateProfile(fields);
-      onSaved({ name: user.full_name, title: user.job_title, initials: user.initials });
+      onSaved({ name: user.full_name, title: user.job_title, initials: user.initials }, shown.current);
     } catch (e) {
       setError(messageOf(e, 'Nie udało się zapisać. Sprawdź połączenie i spróbuj ponownie.'));
     } finally {
@@ -36,7 +44,7 @@ export function EdycjaDanych({ me, onBack, onSaved }: Props) {
   };
 
   return (
-    <ScrollView contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
+    <ScrollView style={own.screen} contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
       <BackBar label="Konto" onPress={onBack} />
       <Text role="heading" style={s.heading}>
         Popraw swoje dane
@@ -61,9 +69,15 @@ export function EdycjaDanych({ me, onBack, onSaved }: Props) {
         onSubmit={() => void zapisz()}
       />
       <Komunikat tekst={error} />
-      <PrimaryButton label="Zapisz zmiany" loadingLabel="Zapisuję…" loading={saving} onPress={() => void zapisz()} />
+      <View style={saving && own.busy}>
+        <PrimaryButton label="Zapisz zmiany" loadingLabel="Zapisuję…" loading={saving} onPress={() => void zapisz()} />
+      </View>
     </ScrollView>
   );
 }
 
 const s = subViewStyles;
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.paper },
+  busy: { opacity: 0.6 },
+});

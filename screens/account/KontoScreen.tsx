@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { TabScreenProps } from '../../shell/ShellState';
-import { toast, toastSuccess } from '../../ui';
+import { toast, toastSuccess, WholeScreen } from '../../ui';
 import { ZmianaHaslaScreen } from '../signin';
 import { DocList } from './DocList';
 import { DocReader } from './DocReader';
@@ -21,6 +21,8 @@ export function KontoScreen({ me, office, mails, tasks, connected, onProfileSave
   const [view, setView] = useState<KontoView>('main');
   const [doc, setDoc] = useState<MobileDoc | null>(null);
   const consents = useZgody(view, doc?.id ?? null);
+  // A second tap while the copy is being built makes no second copy.
+  const exporting = useRef(false);
 
   useCofanie(() => {
     if (doc !== null) {
@@ -38,15 +40,18 @@ export function KontoScreen({ me, office, mails, tasks, connected, onProfileSave
   if (view === 'docs') return <DocList onBack={backToMain} onOpen={setDoc} />;
   if (view === 'dane') {
     return (
-      <EdycjaDanych
-        me={me}
-        onBack={backToMain}
-        onSaved={(profile) => {
-          setView('main');
-          onProfileSaved(profile);
-          toastSuccess('Dane zapisane — zmiany widzi już cały zespół.');
-        }}
-      />
+      <WholeScreen onClose={backToMain}>
+        <EdycjaDanych
+          me={me}
+          onBack={backToMain}
+          onSaved={(profile, stillOpen) => {
+            // An answer for a form that was left changes only the data.
+            if (stillOpen) setView('main');
+            onProfileSaved(profile);
+            toastSuccess('Dane zapisane — zmiany widzi już cały zespół.');
+          }}
+        />
+      </WholeScreen>
     );
   }
   if (view === 'haslo') {
@@ -73,7 +78,13 @@ export function KontoScreen({ me, office, mails, tasks, connected, onProfileSave
       office={source.office}
       connected={connected}
       consents={consents}
-      onExport={() => void exportData(me, source, consents.zgody)}
+      onExport={() => {
+        if (exporting.current) return;
+        exporting.current = true;
+        void exportData(me, source, consents.zgody).finally(() => {
+          exporting.current = false;
+        });
+      }}
       onEdit={needsServer('dane', 'Edycja danych wymaga połączenia z serwerem.')}
       onPassword={needsServer('haslo', 'Zmiana hasła wymaga połączenia z serwerem.')}
       onDocs={() => setView('docs')}

@@ -12,7 +12,7 @@ export type RowProps = {
   last?: boolean;
 };
 
-/** One entry of a section; with an action and nothing at its right it ends with a chevron. */
+/** One entry of a section; with an action and nothing at its right it ends with a chevron. Its spoken name carries the description. */
 export function Row({ title, desc, right, onPress, danger = false, last = false }: RowProps) {
   const body = (
     <>
@@ -26,7 +26,7 @@ export function Row({ title, desc, right, onPress, danger = false, last = false 
   const line = last ? null : s.divided;
   if (onPress === undefined) return <View style={[s.row, line]}>{body}</View>;
   return (
-    <Pressable role="button" aria-label={title} onPress={onPress} style={({ pressed }) => [s.row, line, pressed ? s.pressed : null]}>
+    <Pressable role="button" aria-label={desc !== undefined ? `${title}. ${desc}` : title} onPress={onPress} style={({ pressed }) => [s.row, line, pressed ? s.pressed : null]}>
       {body}
     </Pressable>
   );

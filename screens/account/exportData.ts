@@ -2,9 +2,9 @@ import { directoryClients, type User } from '../../api';
 import { withLockDeferred } from '../../lock';
 import { shareSheet } from '../../platform/share';
 import type { OfficeView } from '../../shell/officeSource';
-import { toastError } from '../../ui';
+import { toast, toastError } from '../../ui';
 import type { Zgody } from './consentItems';
-import { buildDataCopy } from './dataCopy';
+import { buildDataCopy, EVENTS_UNREAD } from './dataCopy';
 import { gatherEvents } from './gatherEvents';
 
 const DATA_COPY_TITLE = 'Kopia moich danych z Kelvarn';
@@ -19,5 +19,7 @@ export async function exportData(me: User, source: OfficeView, zgody: Zgody): Pr
     await withLockDeferred(() => shareSheet.shareText({ title: DATA_COPY_TITLE, message: JSON.stringify(copy, null, 2), fileName: DATA_COPY_FILE }));
   } catch {
     toastError('Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.');
+    return;
   }
+  if (events === null) toast(EVENTS_UNREAD, { type: 'warning' });
 }

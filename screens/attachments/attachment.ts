@@ -1,5 +1,6 @@
 import { asObject, readIdOrEmpty, readNumber, readText, type Id } from '../../api';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { cleanFileName } from '../../office/fileName';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
 export type Attachment = { id: Id; documentId: Id; label: string; mimeType: string; sizeBytes: number };
@@ -9,7 +10,7 @@ export function mapZal(value: unknown): Attachment {
   return {
     id: readIdOrEmpty(o.id),
     documentId: readIdOrEmpty(o.document_id),
-    label: readText(o.label),
+    label: cleanFileName(readText(o.label)),
     mimeType: readText(o.mime_type),
     sizeBytes: readNumber(o.size_bytes, 0),
   };

@@ -1,4 +1,5 @@
 import { messageOf, type JsonObject } from '../../api';
+import { counted, type PluralForms } from '../../office';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toastError } from '../../ui';
 import { wybierzPlik } from './wybierzPlik';
@@ -20,9 +21,11 @@ export async function uploadPending(files: readonly PickedFile[], send: SendFile
   return { added, failed };
 }
 
-/** "2 plików nie dotarło", "1 plik nie dotarł". */
+const NOT_ARRIVED: PluralForms = ['plik nie dotarł', 'pliki nie dotarły', 'plików nie dotarło'];
+
+/** "1 plik nie dotarł", "2 pliki nie dotarły", "5 plików nie dotarło". */
 export function notArrived(failed: number): string {
-  return `${failed} ${failed === 1 ? 'plik nie dotarł' : 'plików nie dotarło'}`;
+  return counted(failed, NOT_ARRIVED);
 }
 
 /** Picks a file and uploads it at once; the new attachment, or null when cancelled or refused. */

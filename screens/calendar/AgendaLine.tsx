@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById } from '../../api';
-import { fmtTime } from '../../office';
+import { counted, fmtTime, type PluralForms } from '../../office';
 import { Avatar, C, Chip, F, Icon } from '../../ui';
 import { kindLook } from './names';
 import type { CalendarItem } from './calendarItem';
+
+const PEOPLE: PluralForms = ['osoba', 'osoby', 'osób'];
 
 /** One agenda line; only an event responds to a tap, opening it for editing. */
 export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () => void }) {
@@ -22,7 +24,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
         <View style={s.chips}>
           <Chip label={look.label} bg={look.bg} fg={look.fg} />
           {clientRecord ? <Chip label={clientRecord.name} /> : null}
-          {item.participants.length > 1 ? <Chip label={`${item.participants.length} osób`} bg={C.infoSoft} fg={C.info} /> : null}
+          {item.participants.length > 1 ? <Chip label={counted(item.participants.length, PEOPLE)} bg={C.infoSoft} fg={C.info} /> : null}
         </View>
       </View>
     </>

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
-import { firstName, fmtDate } from '../../office';
+import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, F, PrimaryButton, R, readableText, toastError } from '../../ui';
-import { Chipy, Field, pole, Segment } from '../tasks/widgets';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError } from '../../ui';
+import { TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../tasks/widgets';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
-import { DAY_NAMES } from './names';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
 import { useItemAttachments } from './useCalendarItems';
@@ -35,6 +34,7 @@ const KINDS = [
   { id: 'absence', label: 'Nieobecność' },
 ];
 const HOURS = [8, 9, 10, 11, 12, 13, 14, 15, 16, 17].map((h) => ({ id: h, label: `${h}:00` }));
+const SAVE_TOAST = 'calendar-event-save';
 const TYPES = [
   { id: 'event' as const, label: 'Wydarzenie' },
   { id: 'task' as const, label: 'Zadanie' },
@@ -48,6 +48,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const [date, setDate] = useState(() => existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000));
   const [participants, setParticipants] = useState(() => (existing !== null && existing.participants.length > 0 ? existing.participants : [me.id]));
   const [busy, setBusy] = useState(false);
+  const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
   const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
   // Registered before the preview's entry, so the preview closes first.
@@ -69,12 +70,17 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       showAlert('Tytuł', 'Podaj tytuł.');
       return;
     }
+    if (event && !timeValid) {
+      showAlert('Godzina', TIME_FIELD_ERROR);
+      return;
+    }
     setBusy(true);
     try {
       await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
+      closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
-      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`);
+      toastError(`Nie udało się zapisać — ${reasonOf(error, 'spróbuj ponownie')}. Wpisane dane zostały.`, { key: SAVE_TOAST });
       setBusy(false);
     }
   };
@@ -110,7 +116,15 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
 
       {existing === null ? (
         <View style={s.block}>
-          <Segment items={TYPES} value={type} onChange={setType} />
+          <Segment
+            items={TYPES}
+            value={type}
+            onChange={(next) => {
+              setType(next);
+              // The time field goes with the event type and starts afresh when it comes back.
+              setTimeValid(true);
+            }}
+          />
         </View>
       ) : null}
 
@@ -128,7 +142,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       <Field label="Dzień">
         <View style={s.day}>
           <StepButton sign="−" label="Dzień wcześniej" onPress={() => setDate((d) => shiftDay(d, -1))} />
-          <Text style={s.dayText}>{`${DAY_NAMES[date.getDay()]}, ${fmtDate(date)}`}</Text>
+          <Text style={s.dayText}>{`${WEEKDAY_NAMES[date.getDay()]}, ${fmtDate(date)}`}</Text>
           <StepButton sign="+" label="Dzień później" onPress={() => setDate((d) => shiftDay(d, 1))} />
         </View>
       </Field>
@@ -139,6 +153,9 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <Chipy items={HOURS} value={date.getHours()} onChange={(h) => setDate((d) => atHour(d, h))} mono />
             </ScrollView>
+            <View style={s.time}>
+              <TimeField value={date} label="Godzina wydarzenia" onTime={(h, m) => setDate((d) => atHour(d, h, m))} onValidity={setTimeValid} />
+            </View>
           </Field>
           <Field label="Rodzaj">
             <Chipy items={KINDS} value={kind} onChange={setKind} />
@@ -222,6 +239,7 @@ const s = StyleSheet.create({
   day: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dayText: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
   step: { width: 40, height: 40, lineHeight: 38, textAlign: 'center', borderRadius: 20, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, color: C.text, fontFamily: F.bodyBold, fontSize: 18, overflow: 'hidden' },
+  time: { marginTop: 8 },
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, deleteCalendarEvent, type Id, type Task } from '../../api';
-import { daysUntil, firstName, fmtDate } from '../../office';
+import { daysUntil, firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import type { ShellState } from '../../shell';
-import { useCofanie } from '../../shell/cofanie';
+import { obsluzCofanie, useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
-import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, useHiddenIds, usunZCofaniem } from '../../ui';
+import { C, Card, DARK_PILL, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, useHiddenIds, usunZCofaniem, WholeScreen } from '../../ui';
+import { useOpenRequest } from '../search/openRequest';
 import { buildAgenda, type AgendaDay, type PersonFilter } from './buildAgenda';
 import { EventSheet } from './EventSheet';
-import { DAY_NAMES } from './names';
 import type { CalendarItem } from './calendarItem';
 import { useCalendarItems } from './useCalendarItems';
 import { AgendaLine } from './AgendaLine';
@@ -23,7 +23,7 @@ const DAY_MS = 86400000;
 
 function dayName(date: Date): string {
   const inDays = daysUntil(date);
-  return inDays === 0 ? 'Dziś' : inDays === 1 ? 'Jutro' : DAY_NAMES[date.getDay()];
+  return inDays === 0 ? 'Dziś' : inDays === 1 ? 'Jutro' : WEEKDAY_NAMES[date.getDay()];
 }
 
 function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => void; onEdit: (item: CalendarItem) => void }) {
@@ -57,6 +57,10 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
   const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
   const { hidden, hide } = useHiddenIds<Id>();
+  useOpenRequest('kalendarz', ({ id }) => {
+    const item = items.find((i) => i.id === id && i.src !== 'task');
+    if (item !== undefined) setSheet({ existing: item });
+  });
 
   useCofanie(() => {
     if (sheet === null) return false;
@@ -80,20 +84,25 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
         },
       });
     };
+    const opened = sheet;
+    // A save that answers after its sheet was left closes nothing: another sheet may be open by then.
+    const closeOwn = () => setSheet((current) => (current === opened ? null : current));
     return (
-      <EventSheet
-        me={me}
-        owner={officeView}
-        existing={'existing' in sheet ? sheet.existing : null}
-        prefillDate={'prefillDate' in sheet ? sheet.prefillDate : null}
-        connected={connected}
-        onBack={() => setSheet(null)}
-        onSaved={() => {
-          setSheet(null);
-          reload();
-        }}
-        onDelete={remove}
-      />
+      <WholeScreen onClose={() => void obsluzCofanie()}>
+        <EventSheet
+          me={me}
+          owner={officeView}
+          existing={'existing' in sheet ? sheet.existing : null}
+          prefillDate={'prefillDate' in sheet ? sheet.prefillDate : null}
+          connected={connected}
+          onBack={closeOwn}
+          onSaved={() => {
+            closeOwn();
+            reload();
+          }}
+          onDelete={remove}
+        />
+      </WholeScreen>
     );
   }
 

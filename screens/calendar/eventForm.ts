@@ -7,10 +7,10 @@ export function shiftDay(date: Date, days: number): Date {
   return d;
 }
 
-/** The same day at that full hour. */
-export function atHour(date: Date, time: number): Date {
+/** The same day at that hour and minute (a full hour when no minute is given). */
+export function atHour(date: Date, hour: number, minute = 0): Date {
   const d = new Date(date);
-  d.setHours(time, 0, 0, 0);
+  d.setHours(hour, minute, 0, 0);
   return d;
 }
 

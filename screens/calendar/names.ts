@@ -1,8 +1,5 @@
 import { C } from '../../ui';
 
-/** Sunday first, as the clock's day numbers go. */
-export const DAY_NAMES = ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'] as const;
-
 export type KindLook = { label: string; bg: string; fg: string };
 
 // The label text of these kinds is a darker shade of the strong colour: the strong colour itself

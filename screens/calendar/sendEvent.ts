@@ -33,8 +33,9 @@ export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem 
     return;
   }
   const created = await createCalendarEvent({ ...fields, ownerId: first });
-  const eventId = readId(created?.id);
-  if (eventId === null || form.pending.length === 0) return;
-  const { failed } = await uploadPending(form.pending, (file) => addEventFile(eventId, file));
+  if (form.pending.length === 0) return;
+  const eventId = readId(created.id);
+  // Without the new event's id its files have nowhere to go: each counts as not arrived.
+  const failed = eventId === null ? form.pending.length : (await uploadPending(form.pending, (file) => addEventFile(eventId, file))).failed;
   if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
 }

@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { counted, type PluralForms } from '../../office';
 import { C, F, R } from '../../ui';
+
+const UNREAD: PluralForms = ['nieprzeczytana', 'nieprzeczytane', 'nieprzeczytanych'];
 
 export function Badge({ count }: { count: number }) {
   if (count === 0) return null;
   return (
-    <View style={s.pill} aria-label={`${count} nieprzeczytanych`}>
+    <View style={s.pill} aria-label={counted(count, UNREAD)}>
       <Text style={s.text}>{count}</Text>
     </View>
   );

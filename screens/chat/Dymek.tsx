@@ -17,17 +17,25 @@ function Tresc({ row }: { row: Wiersz }) {
 export const Dymek = memo(function Dymek({ row }: { row: Wiersz }) {
   const voice = row.m.kind === 'voice';
   return (
-    <View style={[s.line, row.mine ? s.lineMine : null]}>
-      {!row.mine && row.author !== undefined ? <Avatar user={row.author} size={26} /> : null}
-      <View style={[s.bubble, row.mine ? s.bubbleMine : s.bubbleOther, voice && s.voice]}>
-        <Tresc row={row} />
-        <Text style={[s.footer, row.mine && s.footerMine]}>{row.stopka}</Text>
+    <View>
+      {row.dzien !== null ? (
+        <Text role="heading" style={s.day}>
+          {row.dzien}
+        </Text>
+      ) : null}
+      <View style={[s.line, row.mine ? s.lineMine : null]}>
+        {!row.mine && row.author !== undefined ? <Avatar user={row.author} size={26} /> : null}
+        <View style={[s.bubble, row.mine ? s.bubbleMine : s.bubbleOther, voice && s.voice]}>
+          <Tresc row={row} />
+          <Text style={[s.footer, row.mine && s.footerMine]}>{row.stopka}</Text>
+        </View>
       </View>
     </View>
   );
 });
 
 const s = StyleSheet.create({
+  day: { alignSelf: 'center', marginTop: 12, marginBottom: 6, paddingHorizontal: 12, paddingVertical: 4, borderRadius: R.pill, backgroundColor: C.line, fontFamily: F.bodySemi, fontSize: 12, color: C.text },
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 14, paddingVertical: 4 },
   lineMine: { justifyContent: 'flex-end' },
   bubble: { maxWidth: '82%', borderRadius: R.lg, paddingHorizontal: 12, paddingVertical: 9 },

@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { reasonOf, sendChatMessage } from '../../api';
+import { reasonOf, sendChatMessage, type Id } from '../../api';
 import { formatDuration } from '../../office';
-import { C, F, Icon, R, toastError } from '../../ui';
+import { enterSends } from '../../platform/enterSends';
+import { C, closeKeyedToasts, F, Icon, R, toastError } from '../../ui';
+import { useComposerDraft } from './composerDrafts';
 import { useNagrajLubWyslij } from './useNagrajLubWyslij';
 import { useWyslijPlik } from './useWyslijPlik';
 import type { Cel } from './wybor';
 
 type Props = {
+  me: Id;
+  /** The open conversation, under which its unsent text is kept. */
+  conversation: string;
   connected: boolean;
   /** The send target at this moment, or null while no conversation is open. */
   cel: () => Cel | null;
@@ -18,8 +23,11 @@ type Props = {
   onSent: () => void;
 };
 
-export function Kompozytor({ connected, cel, reload, onSent }: Props) {
-  const [text, setText] = useState('');
+const SEND_TOAST = 'chat-send';
+
+export function Kompozytor({ me, conversation, connected, cel, reload, onSent }: Props) {
+  const [text, changeText] = useComposerDraft(me, conversation);
+  const setText = (next: string) => changeText(() => next);
   const [sending, setSending] = useState(false);
 
   const afterSend = async () => {
@@ -38,10 +46,12 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
     setSending(true);
     try {
       await sendChatMessage(target.channelId, target.toUserId, body);
+      closeKeyedToasts(SEND_TOAST);
       await afterSend();
     } catch (error) {
-      setText(body);
-      toastError(`Wiadomość nie została wysłana — ${reasonOf(error, 'sprawdź połączenie')}.`);
+      // The unsent text comes back before whatever was typed while it was on its way.
+      changeText((typed) => (typed.trim() === '' ? body : `${body}\n${typed}`));
+      toastError(`Wiadomość nie została wysłana — ${reasonOf(error, 'sprawdź połączenie')}.`, { key: SEND_TOAST });
     } finally {
       setSending(false);
     }
@@ -66,6 +76,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={() => void wyslij()}
+            {...enterSends(() => void wyslij())}
             style={s.input}
           />
         )}
@@ -91,7 +102,7 @@ export function Kompozytor({ connected, cel, reload, onSent }: Props) {
           onPress={() => void voice.nagrajLubWyslij()}
           style={[s.circle, recording && s.circleRecording, voice.sending && s.dim]}
         >
-          <Icon name="phone" size={18} color={recording ? C.card : C.textSoft} />
+          <Icon name="mic" size={18} color={recording ? C.card : C.textSoft} />
         </Pressable>
         {recording ? null : (
           <Pressable

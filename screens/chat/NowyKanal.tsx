@@ -23,9 +23,9 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
     setCreating(true);
     try {
       const channel = await createChannel(draft.name, draft.topic);
-      const name = readText(channel?.name);
+      const name = readText(channel.name);
       onClose();
-      await onCreated(readId(channel?.id), name);
+      await onCreated(readId(channel.id), name);
       toastSuccess(`Kanał #${name} utworzony`);
     } catch (error) {
       toastError(messageOf(error, 'Nie udało się utworzyć kanału.'));

@@ -50,7 +50,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
           <Text numberOfLines={1} style={[s.name, ciemny && s.light]}>
             {name}
           </Text>
-          <Text style={[s.meta, ciemny && s.lightSoft]}>{`${size}${opening ? ' · pobieram…' : ' · stuknij, aby otworzyć'}`}</Text>
+          <Text style={[s.meta, ciemny && s.lightSoft]}>{[size, opening ? 'pobieram…' : 'stuknij, aby otworzyć'].filter((part) => part !== '').join(' · ')}</Text>
         </View>
       </View>
     </Pressable>

@@ -94,7 +94,7 @@ export function Rozmowa({ me, wybor, resolved, shown, connected, reload, onBack 
           contentContainerStyle={s.listContent}
         />
       )}
-      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} />
+      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={`${wybor.typ}:${String(wybor.id)}`} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useCofanie } from '../../shell/cofanie';
 import type { ShellState } from '../../shell/ShellState';
+import { useOpenRequest } from '../search/openRequest';
 import { ListaRozmow } from './ListaRozmow';
 import { Rozmowa } from './Rozmowa';
 import { pokazaneWiadomosci, rozwiazRozmowe, type Wybor } from './wybor';
@@ -14,6 +15,7 @@ type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'onCzatUnread'>;
 export function WiadomosciScreen({ me, users, connected, onCzatUnread }: Props) {
   const czat = useCzat(me, connected, onCzatUnread);
   const [wybor, setWybor] = useState<Wybor | null>(null);
+  useOpenRequest('czat', ({ conversation }) => setWybor(conversation));
   const resolved = useMemo(() => rozwiazRozmowe(wybor, czat.channels, me.id), [wybor, czat.channels, me.id]);
   const shown = useMemo(() => pokazaneWiadomosci(czat.messages, resolved), [czat.messages, resolved]);
   useOznaczanieCzatu(me, connected, resolved, shown, czat);

@@ -1,11 +1,7 @@
 import { userById } from '../../api/directory';
 import type { Id } from '../../api/json';
-import { firstName, fmtDate, fmtTime } from '../../office';
+import { firstName, fmtDate, fmtTime, sameDay } from '../../office';
 import type { Odczyt } from './kanal';
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /** A read time: the time alone today, the date and time otherwise. */
 export function kiedy(time: Date, now: Date): string {

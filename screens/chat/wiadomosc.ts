@@ -1,4 +1,5 @@
 import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api/json';
+import { cleanFileName } from '../../office/fileName';
 
 export type RodzajWiadomosci = 'text' | 'voice' | 'file';
 
@@ -45,7 +46,7 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
     const duration = readNumber(o.duration_ms, NaN);
     if (Number.isFinite(duration)) message.durationMs = duration;
   }
-  const fileName = optionalText(o.file_name);
+  const fileName = optionalText(cleanFileName(readText(o.file_name)));
   if (fileName !== undefined) message.fileName = fileName;
   const mimeType = optionalText(o.mime_type);
   if (mimeType !== undefined) message.mimeType = mimeType;

@@ -1,13 +1,21 @@
 import { userById } from '../../api/directory';
 import type { Id } from '../../api/json';
 import type { User } from '../../api/records';
-import { firstName, fmtTime } from '../../office';
+import { dateTimeLabel, dayHeading, firstName, sameDay } from '../../office';
 import { czyPubliczny, odczyty, type Kanal, type Odczyt } from './kanal';
 import { stanDoreczenia } from './potwierdzenie';
 import type { Wiadomosc } from './wiadomosc';
 
 /** One bubble of the conversation, ready to draw. */
-export type Wiersz = { key: string; m: Wiadomosc; mine: boolean; author: User | undefined; stopka: string };
+export type Wiersz = {
+  key: string;
+  m: Wiadomosc;
+  mine: boolean;
+  author: User | undefined;
+  stopka: string;
+  /** The day's heading drawn above the first message of each day, else null. */
+  dzien: string | null;
+};
 
 export type DaneWierszy = {
   /** The shown messages, oldest first. */
@@ -43,16 +51,16 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
   const prefixes = new Map<User, string>();
   const stopka = (m: Wiadomosc, mine: boolean, author: User | undefined): string => {
     if (!mine) {
-      if (author === undefined) return fmtTime(m.date);
+      if (author === undefined) return dateTimeLabel(m.date, data.now);
       let prefix = prefixes.get(author);
       if (prefix === undefined) {
         prefix = `${firstName(author.name)} · `;
         prefixes.set(author, prefix);
       }
-      return prefix + fmtTime(m.date);
+      return prefix + dateTimeLabel(m.date, data.now);
     }
     reads ??= odczyty(data.conversation);
-    return `${fmtTime(m.date)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
+    return `${dateTimeLabel(m.date, data.now)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
   };
 
   let byKey: Map<string, Wiersz> | null = null;
@@ -70,12 +78,14 @@ export function budujWiersze(data: DaneWierszy, previous: readonly Wiersz[]): re
       byKey ??= new Map(previous.map((row) => [row.key, row]));
       old = byKey.get(key);
     }
-    const known = old !== undefined && old.m === m && old.author === author && old.mine === mine;
+    const previousMessage = i > 0 ? data.messages[i - 1] : undefined;
+    const dzien = previousMessage === undefined || !sameDay(previousMessage.date, m.date) ? dayHeading(m.date, data.now) : null;
+    const known = old !== undefined && old.m === m && old.author === author && old.mine === mine && old.dzien === dzien;
     let row: Wiersz;
     if (known && footersKept) row = old as Wiersz;
     else {
       const text = stopka(m, mine, author);
-      row = known && old?.stopka === text ? (old as Wiersz) : { key, m, mine, author, stopka: text };
+      row = known && old?.stopka === text ? (old as Wiersz) : { key, m, mine, author, stopka: text, dzien };
     }
     if (same && previous[at] !== row) same = false;
     rows[at] = row;

@@ -2,12 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { clientById, directoryClients, type Client, type Id } from '../../api';
+import { counted, type PluralForms } from '../../office';
 import type { ShellState } from '../../shell/ShellState';
 import { C, EmptyState, F, Icon, R } from '../../ui';
+import { useOpenRequest } from '../search/openRequest';
 import { ClientCard } from './ClientCard';
 import { filterClients } from './filterClients';
 import { openTaskCounts } from './openTaskCounts';
 import { ClientDetail } from './record/ClientDetail';
+
+const ENTITIES: PluralForms = ['podmiot', 'podmioty', 'podmiotów'];
 
 const keyOf = (c: Client) => String(c.id);
 
@@ -15,6 +19,7 @@ const keyOf = (c: Client) => String(c.id);
 export function KlienciScreen({ connected, tasks }: ShellState) {
   const [query, setQuery] = useState('');
   const [openId, setOpenId] = useState<Id | null>(null);
+  useOpenRequest('klienci', ({ id }) => setOpenId(id));
   const counts = useMemo(() => openTaskCounts(tasks), [tasks]);
   const all = directoryClients;
   const shown = filterClients(all, query);
@@ -55,7 +60,7 @@ export function KlienciScreen({ connected, tasks }: ShellState) {
             <Text role="heading" style={styles.title}>
               Klienci
             </Text>
-            <Text style={styles.sub}>{`${all.length} podmiotów pod opieką biura`}</Text>
+            <Text style={styles.sub}>{`${counted(all.length, ENTITIES)} pod opieką biura`}</Text>
             <View style={styles.search}>
               <Icon name="search" size={18} color={C.textSoft} />
               <TextInput

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, type Task } from '../../api';
-import { dueLabel, firstName } from '../../office';
+import { counted, dueLabel, firstName, type PluralForms } from '../../office';
 import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
@@ -10,6 +10,8 @@ import type { NotatkaPulpitu } from './notatkaPulpitu';
 import { powitanie } from './powitanie';
 import { useNotatkiPulpitu } from './useNotatkiPulpitu';
 import { NEEDS_CONNECTION } from '../../shell/useOfficeQuery';
+
+const MY_OPEN: PluralForms = ['moje otwarte', 'moje otwarte', 'moich otwartych'];
 
 type Props = Pick<ShellState, 'me' | 'users' | 'mails' | 'connected' | 'office' | 'onGo'> & { tasks?: Task[] };
 
@@ -82,7 +84,7 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
           <Kpi
             label="Moje na dziś"
             value={p.dzis}
-            delta={`${p.mojeOtwarte} moich otwartych`}
+            delta={counted(p.mojeOtwarte, MY_OPEN)}
             onPress={() => onGo('zadania', { filtr: 'today' })}
           />
           <Kpi

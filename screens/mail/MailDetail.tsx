@@ -7,6 +7,7 @@ import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { ChipKlienta } from './ChipKlienta';
+import type { ReplyState } from './mailPlace';
 import { Odpowiedz } from './Odpowiedz';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
@@ -14,9 +15,18 @@ import { useKlawiatura } from './useKlawiatura';
 import { useOznaczPrzeczytany } from './useOznaczPrzeczytany';
 import { useTrescMaila, type TrescMaila } from './useTrescMaila';
 import { useZalacznikiMaila } from './useZalacznikiMaila';
+import { mailtoNadawcy } from './wProgramie';
+import type { HeldState } from './heldState';
 import { Zalaczniki } from './Zalaczniki';
 
-type Props = { mail: Mail; connected: boolean; onBack: () => void; onOpenDoc: (dokument: DokumentPodgladu) => void };
+type Props = {
+  mail: Mail;
+  connected: boolean;
+  onBack: () => void;
+  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  /** The reply's state, kept by the mail screen across tab switches. */
+  odpowiedz?: HeldState<ReplyState>;
+};
 
 function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; ponow: () => void }) {
   if (tresc.stan === 'wczytuje') {
@@ -35,7 +45,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
           <Pressable role="button" onPress={ponow} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
           </Pressable>
-          <Pressable role="button" onPress={() => void links.openAddress(`mailto:${mail.fromEmail}`)} style={s.przycisk}>
+          <Pressable role="button" onPress={() => void links.openAddress(mailtoNadawcy(mail.fromEmail))} style={s.przycisk}>
             <Text style={s.przyciskTekst}>Otwórz w programie pocztowym</Text>
           </Pressable>
         </View>
@@ -47,7 +57,7 @@ function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: TrescMaila; po
 }
 
 /** One mail: header, body, attachments and the reply. */
-export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
+export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Props) {
   const widok = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -94,9 +104,9 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc }: Props) {
         <KartaTresci mail={mail} tresc={tresc} ponow={ponow} />
       </Card>
 
-      {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} /> : null}
+      {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} przykladowe={!connected} /> : null}
 
-      {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} /> : null}
+      {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} stan={odpowiedz} /> : null}
     </ScrollView>
   );
 }

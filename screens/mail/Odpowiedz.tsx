@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { messageOf, replyMail, type Mail } from '../../api';
 import { links } from '../../platform/links';
 import { C, F, Icon, R, toastError, toastSuccess } from '../../ui';
+import { newReply, type ReplyState } from './mailPlace';
 import { adresWProgramie } from './wProgramie';
+import { useHeldState, type HeldState } from './heldState';
 
 type Props = {
   mail: Mail;
@@ -12,6 +14,8 @@ type Props = {
   tekstMaila: string;
   /** Scrolls the mail view to its end 250 ms after the call. */
   przewin: () => void;
+  /** The reply's state, kept by the mail screen while the person is away from the tab. */
+  stan?: HeldState<ReplyState>;
 };
 
 export async function wProgramie(mail: Mail, tekstMaila: string): Promise<void> {
@@ -38,27 +42,26 @@ function Przycisk({ tekst, onPress, glowny, wylaczony = false, zajety = false, c
 }
 
 /** The reply: sent through the server, or handed to the phone's mail program. */
-export function Odpowiedz({ mail, tekstMaila, przewin }: Props) {
-  const [otwarta, setOtwarta] = useState(false);
-  const [tekst, setTekst] = useState('');
-  const [wysyla, setWysyla] = useState(false);
-  const [blad, setBlad] = useState<string | null>(null);
+export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
+  const [own] = useState(newReply);
+  const stan = kept ?? own;
+  const { otwarta, tekst, wysyla, blad } = useHeldState(stan);
   const adres = mail.fromEmail || mail.from;
+  const setTekst = (t: string) => stan.set({ tekst: t });
 
+  // The answer lands in the held state even when the tab was left meanwhile.
   const wyslij = async () => {
     const tresc = tekst.trim();
-    if (tresc === '') return;
-    setWysyla(true);
-    setBlad(null);
+    if (tresc === '' || stan.get().wysyla) return;
+    stan.set({ wysyla: true, blad: null });
     try {
       await replyMail(mail.id, tresc);
       toastSuccess(`Odpowiedź wysłana do ${adres}`, { duration: 5000 });
-      setTekst('');
-      setOtwarta(false);
+      // Text typed while the reply was on its way is no part of it and stays.
+      if (stan.get().tekst.trim() === tresc) stan.set({ tekst: '', otwarta: false, wysyla: false });
+      else stan.set({ wysyla: false });
     } catch (e) {
-      setBlad(messageOf(e, 'Nie udało się wysłać. Treść została w polu.'));
-    } finally {
-      setWysyla(false);
+      stan.set({ blad: messageOf(e, 'Nie udało się wysłać. Treść została w polu.'), wysyla: false });
     }
   };
 
@@ -69,7 +72,7 @@ export function Odpowiedz({ mail, tekstMaila, przewin }: Props) {
           tekst="Odpowiedz"
           glowny
           onPress={() => {
-            setOtwarta(true);
+            stan.set({ otwarta: true });
             przewin();
           }}
         >
@@ -107,10 +110,7 @@ export function Odpowiedz({ mail, tekstMaila, przewin }: Props) {
       <View style={s.rzad}>
         <Przycisk
           tekst="Anuluj"
-          onPress={() => {
-            setOtwarta(false);
-            setBlad(null);
-          }}
+          onPress={() => stan.set({ otwarta: false, blad: null })}
         />
         <Przycisk tekst={wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'} glowny wylaczony={!mozna} zajety={wysyla} onPress={() => void wyslij()}>
           {wysyla ? <ActivityIndicator size="small" color={C.ink900} /> : null}

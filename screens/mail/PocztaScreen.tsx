@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, type Id, type Mail } from '../../api';
-import { firstName, fmtShort } from '../../office';
+import { dateTimeLabel, firstName } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { ChipKlienta } from './ChipKlienta';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
 import { chipySkrzynek, czytajSkrzynki, mailePokazane } from './skrzynki';
+import { mailPlace, newReply, newMailboxForm, type MailboxFormState } from './mailPlace';
 import { useCudzaPoczta } from './useCudzaPoczta';
+import { useHeldState, type HeldState } from './heldState';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
 
@@ -24,7 +27,7 @@ function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
         <Text style={s.od} numberOfLines={1}>
           {mail.from}
         </Text>
-        {mail.date !== null ? <Text style={s.kiedy}>{fmtShort(mail.date)}</Text> : null}
+        {mail.date !== null ? <Text style={s.kiedy}>{dateTimeLabel(mail.date)}</Text> : null}
       </View>
       <Text style={[s.temat, mail.unread && s.tematNowy]} numberOfLines={1}>
         {mail.subject}
@@ -68,43 +71,66 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setWlasne(mails);
   }
   const [ogladany, setOgladany] = useState<Id | null>(null);
-  const [otwartyId, setOtwartyId] = useState<Id | null>(null);
   const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
   const [filtr, setFiltr] = useState<Id | 'all'>('all');
-  const [formularz, setFormularz] = useState(false);
+  const miejsce = mailPlace(me.id);
+  const { otwarty, formularz } = useHeldState(miejsce);
+  useOpenRequest('poczta', ({ id }) => {
+    const mail = wlasne.find((m) => m.id === id);
+    if (mail === undefined) return;
+    setDokument(null);
+    setOgladany(null);
+    setWlasne((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
+    miejsce.set({ formularz: null, otwarty: { mail, zSerwera: connected, odpowiedz: newReply() } });
+  });
   const cudza = useCudzaPoczta(ogladany);
 
   const skrzynkiPowloki = czytajSkrzynki(mailboxes);
   const lista = cudza !== null ? cudza.mails : wlasne;
   const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
-  const otwarty = otwartyId === null ? undefined : lista.find((m) => m.id === otwartyId);
-  // A refresh that took the open mail away returns to the list for good.
-  if (otwartyId !== null && otwarty === undefined) {
-    setOtwartyId(null);
+
+  const zamknijMail = () => {
+    miejsce.set({ otwarty: null });
     setDokument(null);
-  }
+  };
+  const otworzFormularz = () => miejsce.set({ formularz: newMailboxForm() });
+  // A save answered after its form was left must not close a form opened since.
+  const zamknijFormularz = (f: HeldState<MailboxFormState>) => {
+    if (miejsce.get().formularz === f) miejsce.set({ formularz: null });
+  };
 
   useCofanie(() => {
-    if (formularz) return false;
+    if (formularz !== null) return false;
     if (dokument !== null) {
       setDokument(null);
       return true;
     }
-    if (otwarty !== undefined) {
-      setOtwartyId(null);
+    if (otwarty !== null) {
+      zamknijMail();
       return true;
     }
     return false;
   });
 
-  if (formularz) return <SkrzynkaSetup onBack={() => setFormularz(false)} onDone={() => setFormularz(false)} />;
-  if (otwarty !== undefined) {
-    // The mail view stays mounted under the preview, so closing it returns to the same view
-    // without loading the body, the mark and the attachments again.
+  if (formularz !== null) {
+    return <SkrzynkaSetup stan={formularz} onBack={() => zamknijFormularz(formularz)} onDone={() => zamknijFormularz(formularz)} />;
+  }
+  if (otwarty !== null) {
+    // The mail view keeps the mail as it was opened, whatever the list does meanwhile (a failed
+    // load, a colleague's set, the sample set of an ended session), until the person leaves it.
+    // It stays mounted under the preview, so closing that returns to the same view without
+    // loading the body, the mark and the attachments again.
     return (
       <View style={s.ekran}>
         <View style={[s.ekran, dokument !== null && s.schowany]}>
-          <MailDetail mail={otwarty} connected={connected} onBack={() => setOtwartyId(null)} onOpenDoc={setDokument} />
+          <MailDetail
+            key={String(otwarty.mail.id)}
+            mail={otwarty.mail}
+            connected={otwarty.zSerwera}
+            odpowiedz={otwarty.odpowiedz}
+            onBack={zamknijMail}
+            onOpenDoc={setDokument}
+          />
         </View>
         {dokument !== null ? <PodgladDokumentu dokument={dokument} onClose={() => setDokument(null)} /> : null}
       </View>
@@ -123,7 +149,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
             icon="mail"
             title="Nie masz jeszcze podłączonej skrzynki"
             sub="Podłącz swoją pocztę — będzie widoczna tylko dla Ciebie."
-            action={{ label: 'Podłącz skrzynkę', onPress: () => setFormularz(true), primary: true }}
+            action={{ label: 'Podłącz skrzynkę', onPress: otworzFormularz, primary: true }}
           />
         </Card>
       </ScrollView>
@@ -148,7 +174,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
           </Text>
           <Text style={s.wstep}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
         </View>
-        <Pressable role="button" aria-label="Ustawienia skrzynki" hitSlop={6} onPress={() => setFormularz(true)} style={s.ustawienia}>
+        <Pressable role="button" aria-label="Ustawienia skrzynki" hitSlop={6} onPress={otworzFormularz} style={s.ustawienia}>
           <Icon name="settings" size={20} color={C.text} />
         </Pressable>
       </View>
@@ -187,7 +213,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
           mail={m}
           onPress={() => {
             setWlasne((l) => l.map((x) => (x.id === m.id ? { ...x, unread: false } : x)));
-            setOtwartyId(m.id);
+            miejsce.set({ otwarty: { mail: m, zSerwera: connected, odpowiedz: newReply() } });
           }}
         />
       ))}

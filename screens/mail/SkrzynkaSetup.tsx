@@ -6,22 +6,30 @@ import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, Card, F, R, toastError, toastSuccess } from '../../ui';
 import { Pole } from '../signin/Pole';
+import { newMailboxForm, type MailboxFormState } from './mailPlace';
 import { adresSkrzynki, ustawieniaSkrzynki, wykryj } from './podlacz';
+import { useHeldState, type HeldState } from './heldState';
 
-type Props = { onBack: () => void; onDone: () => void };
+type Props = {
+  onBack: () => void;
+  onDone: () => void;
+  /** What was typed, kept by the mail screen while the person is away from the tab. */
+  stan?: HeldState<MailboxFormState>;
+};
 
 /** Connects the user's own mailbox from an address and a password; the server finds the servers. */
-export function SkrzynkaSetup({ onBack, onDone }: Props) {
-  const [adresTekst, setAdresTekst] = useState('');
-  const [haslo, setHaslo] = useState('');
-  const [zajety, setZajety] = useState(false);
+export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
+  const [own] = useState(newMailboxForm);
+  const stan = kept ?? own;
+  const { adres: adresTekst, haslo, zajety } = useHeldState(stan);
+  const setZajety = (v: boolean) => stan.set({ zajety: v });
   useCofanie(() => {
     onBack();
     return true;
   });
 
   const podlacz = async () => {
-    if (zajety) return;
+    if (stan.get().zajety) return;
     const adres = adresSkrzynki(adresTekst);
     if (adres === null) {
       showAlert('Adres e-mail', 'Podaj poprawny adres.');
@@ -62,7 +70,7 @@ export function SkrzynkaSetup({ onBack, onDone }: Props) {
         <Pole
           label="Twój adres e-mail"
           value={adresTekst}
-          onChange={setAdresTekst}
+          onChange={(adres) => stan.set({ adres })}
           placeholder="anna.kowalska@firma.pl"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -71,7 +79,7 @@ export function SkrzynkaSetup({ onBack, onDone }: Props) {
         <Pole
           label="Hasło do skrzynki"
           value={haslo}
-          onChange={setHaslo}
+          onChange={(h) => stan.set({ haslo: h })}
           placeholder="hasło do poczty"
           haslo
           autoComplete="off"

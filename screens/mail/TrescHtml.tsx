@@ -28,7 +28,8 @@ export function TrescHtml({ html, fromEmail }: Props) {
   useEffect(() => {
     let shown = true;
     void wczytajNadawcow().then((zaufani) => {
-      if (shown && zaufani.has(adres)) setPokazZdalne(true);
+      // A mail without a sender address is never trusted, whatever an earlier build stored.
+      if (shown && adres !== '' && zaufani.has(adres)) setPokazZdalne(true);
     });
     return () => {
       shown = false;
@@ -59,7 +60,7 @@ export function TrescHtml({ html, fromEmail }: Props) {
           <Text style={s.ostrzezenie}>{`Obrazy z internetu zablokowane (${zdalne}) — chronią przed śledzeniem otwarcia.`}</Text>
           <View style={s.odnosniki}>
             <Odnosnik tekst="Pokaż obrazy" onPress={() => setPokazZdalne(true)} />
-            <Odnosnik tekst="Zawsze od tego nadawcy" onPress={zawsze} />
+            {adres !== '' ? <Odnosnik tekst="Zawsze od tego nadawcy" onPress={zawsze} /> : null}
           </View>
         </View>
       ) : null}

@@ -1,19 +1,27 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchMailAttachment, messageOf } from '../../api';
-import { C, F, Icon, R, toastError } from '../../ui';
+import { C, F, Icon, R, toast, toastError } from '../../ui';
 import type { DokumentPodgladu } from '../clients/preview/PodgladDokumentu';
 import { opisZalacznika, type Zalacznik } from './zalaczniki';
 
-type Props = { lista: Zalacznik[] | null; onOpenDoc: (dokument: DokumentPodgladu) => void };
+type Props = {
+  lista: Zalacznik[] | null;
+  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  /** The demonstration's files have no content to open. */
+  przykladowe?: boolean;
+};
 
-/** Copies the file into the office's documents when it is not there yet, then opens it. */
-export async function otworzZalacznik(z: Zalacznik, onOpenDoc: Props['onOpenDoc']): Promise<void> {
+/**
+ * Copies the file into the office's documents when it is not there yet, then opens it, unless
+ * the mail view was left meanwhile (`shown` answers no): a late answer opens nothing.
+ */
+export async function otworzZalacznik(z: Zalacznik, onOpenDoc: Props['onOpenDoc'], shown: () => boolean): Promise<void> {
   try {
     const id = z.documentId ?? (z.id === null ? null : await fetchMailAttachment(z.id));
     if (id === null) throw new Error('');
-    onOpenDoc({ id, name: z.filename, size: z.size, mime: z.mime });
+    if (shown()) onOpenDoc({ id, name: z.filename, size: z.size, mime: z.mime });
   } catch (e) {
     toastError(messageOf(e, 'Nie udało się pobrać załącznika ze skrzynki.'));
   }
@@ -42,11 +50,32 @@ function Kafel({ z, otwierany, onPress }: { z: Zalacznik; otwierany: boolean; on
   );
 }
 
-export function Zalaczniki({ lista, onOpenDoc }: Props) {
-  const [otwierany, setOtwierany] = useState<Zalacznik | null>(null);
+export function Zalaczniki({ lista, onOpenDoc, przykladowe = false }: Props) {
+  // One mark per tile: a tile that finishes clears its own mark only.
+  const [otwierane, setOtwierane] = useState<ReadonlySet<Zalacznik>>(() => new Set());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const oznacz = (z: Zalacznik, otwierany: boolean) =>
+    setOtwierane((biezace) => {
+      const nowe = new Set(biezace);
+      if (otwierany) nowe.add(z);
+      else nowe.delete(z);
+      return nowe;
+    });
   const otworz = (z: Zalacznik) => {
-    setOtwierany(z);
-    void otworzZalacznik(z, onOpenDoc).finally(() => setOtwierany(null));
+    if (przykladowe) {
+      toast('To przykładowy załącznik — w demonstracji nie można go otworzyć.');
+      return;
+    }
+    oznacz(z, true);
+    void otworzZalacznik(z, onOpenDoc, () => shown.current).finally(() => {
+      if (shown.current) oznacz(z, false);
+    });
   };
   return (
     <View style={s.sekcja}>
@@ -58,7 +87,7 @@ export function Zalaczniki({ lista, onOpenDoc }: Props) {
       ) : lista.length === 0 ? (
         <Text style={s.pusto}>Brak załączników do pobrania.</Text>
       ) : (
-        lista.map((z, i) => <Kafel key={String(z.id ?? i)} z={z} otwierany={otwierany === z} onPress={() => otworz(z)} />)
+        lista.map((z, i) => <Kafel key={String(z.id ?? i)} z={z} otwierany={otwierane.has(z)} onPress={() => otworz(z)} />)
       )}
     </View>
   );

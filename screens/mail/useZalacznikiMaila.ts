@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { getMailAttachments, type Mail } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { RAZ_NA_OTWARCIE } from './razNaOtwarcie';
 import { czytajZalacznik, type Zalacznik } from './zalaczniki';
 
@@ -14,15 +13,13 @@ async function wczytaj(mail: Mail): Promise<Zalacznik[]> {
   }
 }
 
-/** The mail's attachments once per opening; null until the list has arrived. */
+/** The mail's attachments once per opening; null until the list has arrived. A sample mail lists its sample files. */
 export function useZalacznikiMaila(mail: Mail, connected: boolean): Zalacznik[] | null {
-  const zSerwera = connected && mail.attachments > 0;
-  const { data } = useQuery({
+  const { data } = useOfficeQuery(connected && mail.attachments > 0, {
     queryKey: queryKeys.mail.attachments(mail.id),
     queryFn: () => wczytaj(mail),
-    enabled: zSerwera,
+    sample: (demo) => (connected ? [] : (demo.mailAttachments[String(mail.id)] ?? []).map(czytajZalacznik)),
     ...RAZ_NA_OTWARCIE,
   });
-  if (!zSerwera) return [];
   return data ?? null;
 }

@@ -11,7 +11,15 @@ export function cytat(tekst: string): string {
   return `\n\n----- Wiadomość oryginalna -----\n${linie.join('\n')}`;
 }
 
+/**
+ * "mailto:" and the address, percent-encoded but for its at sign: a "?", "&" or "#" written in
+ * a sender's address must not add fields (cc, bcc) of its own.
+ */
+export function mailtoNadawcy(fromEmail: string): string {
+  return `mailto:${encodeURIComponent(fromEmail).replace(/%40/g, '@')}`;
+}
+
 /** The mailto: address that opens the reply in the phone's mail program. */
 export function adresWProgramie(mail: Pick<Mail, 'fromEmail' | 'subject'>, tekst: string): string {
-  return `mailto:${mail.fromEmail}?subject=${encodeURIComponent(tematOdpowiedzi(mail.subject))}&body=${encodeURIComponent(cytat(tekst))}`;
+  return `${mailtoNadawcy(mail.fromEmail)}?subject=${encodeURIComponent(tematOdpowiedzi(mail.subject))}&body=${encodeURIComponent(cytat(tekst))}`;
 }

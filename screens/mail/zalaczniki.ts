@@ -1,10 +1,11 @@
 import { readId, readNumber, readText, type Id, type JsonObject } from '../../api';
 import { documentSizeLabel } from '../../office';
+import { cleanFileName } from '../../office/fileName';
 
 export type Zalacznik = { id: Id | null; filename: string; size: number; mime: string; documentId: Id | null };
 
 export function czytajZalacznik(a: JsonObject): Zalacznik {
-  return { id: readId(a.id), filename: readText(a.filename), size: readNumber(a.size_bytes), mime: readText(a.mime_type), documentId: readId(a.document_id) };
+  return { id: readId(a.id), filename: cleanFileName(readText(a.filename)), size: readNumber(a.size_bytes), mime: readText(a.mime_type), documentId: readId(a.document_id) };
 }
 
 /** "{size} · {state}", the size left out when unknown. */

@@ -1,26 +1,32 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reasonOf, type Id } from '../../api';
+import { reasonOf } from '../../api';
 import { C, Card, F, Icon, R, toast, toastError } from '../../ui';
-import { PendingFile, usePendingFiles } from '../attachments';
+import { PendingFile, wybierzPlik } from '../attachments';
 import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
+import { EMPTY_DRAFT, useNoteDraft, type NoteDraft } from './useNoteDraft';
 
-/** The new-note form at the top of the notebook. */
+/**
+ * The new-note form at the top of the notebook. Its content outlives the tab (`useNoteDraft`);
+ * while a save runs every field is locked, so nothing typed meanwhile can be cleared by its success.
+ */
 export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdded: (note: Note) => void }) {
-  const [title, setTitle] = useState('');
-  const [body, setBody] = useState('');
-  const [client, setClient] = useState<Id | null>(null);
-  const [user, setUser] = useState<Id | null>(null);
+  const { draft, change } = useNoteDraft();
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const { pending, pick, remove, clear } = usePendingFiles();
-  const [saving, setSaving] = useState(false);
+  const { title, body, client, user, pending, saving } = draft;
+  const edit = (fields: Partial<NoteDraft>) => change((d) => (d.saving ? d : { ...d, ...fields }));
 
   const canAdd = (title.trim() !== '' || body.trim() !== '' || pending.length > 0) && !saving;
+
+  const pick = async () => {
+    const file = await wybierzPlik();
+    if (file !== null) change((d) => (d.saving ? d : { ...d, pending: [...d.pending, file] }));
+  };
 
   const dodaj = async () => {
     if (!canAdd) return;
@@ -28,30 +34,25 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
       toast('Notatnik wymaga połączenia z serwerem.', { type: 'warning' });
       return;
     }
-    setSaving(true);
+    change((d) => ({ ...d, saving: true }));
+    setPicker(null);
     try {
       onAdded(await createNoteWithFiles({ title, body, client, user, pending }));
-      setTitle('');
-      setBody('');
-      setClient(null);
-      setUser(null);
-      setPicker(null);
-      clear();
+      change(() => EMPTY_DRAFT);
     } catch (error) {
       toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`);
-    } finally {
-      setSaving(false);
+      change((d) => ({ ...d, saving: false }));
     }
   };
 
   return (
     <Card style={s.card}>
-      <NoteTitleInput value={title} onChange={setTitle} placeholder="Tytuł, np. Przedstawić nową aplikację" style={s.heading} onForm />
-      <NoteBodyInput value={body} onChange={setBody} minHeight={64} />
+      <NoteTitleInput value={title} onChange={(text) => edit({ title: text })} placeholder="Tytuł, np. Przedstawić nową aplikację" style={s.heading} locked={saving} onForm />
+      <NoteBodyInput value={body} onChange={(text) => edit({ body: text })} minHeight={64} locked={saving} />
       {pending.length > 0 ? (
         <View style={s.fileCount}>
           {pending.map((f, i) => (
-            <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => remove(i)} />
+            <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => edit({ pending: pending.filter((_, k) => k !== i) })} />
           ))}
         </View>
       ) : null}
@@ -59,11 +60,19 @@ export function NewNoteForm({ connected, onAdded }: { connected: boolean; onAdde
         client={client}
         user={user}
         picker={picker}
-        onClient={setClient}
-        onUser={setUser}
+        locked={saving}
+        onClient={(id) => edit({ client: id })}
+        onUser={(id) => edit({ user: id })}
         onPicker={setPicker}
         before={
-          <Pressable role="button" aria-label="Dołącz plik do notatki" onPress={() => void pick()} style={[s.clip, pending.length > 0 && s.clipOn]}>
+          <Pressable
+            role="button"
+            aria-label="Dołącz plik do notatki"
+            aria-disabled={saving}
+            disabled={saving}
+            onPress={() => void pick()}
+            style={[s.clip, pending.length > 0 && s.clipOn, saving && s.disabled]}
+          >
             <Icon name="attach" size={18} color={pending.length > 0 ? C.orangeDeep : C.textSoft} />
           </Pressable>
         }

@@ -1,19 +1,20 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { addNoteFile, deleteNote, deleteNoteFile, messageOf, updateNote, type Id } from '../../api';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
-import { C, Card, DARK_PILL, EmptyState, F, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
+import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
 import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../clients/preview/PodgladDokumentu';
+import { useOpenRequest } from '../search/openRequest';
 import { pole } from '../tasks/widgets';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
 import type { Note } from './note';
-import { NotatkaSheet } from './NotatkaSheet';
+import { NotatkaSheet, type SavedNoteFields } from './NotatkaSheet';
 import { useNotes } from './useNotes';
-import { NoteEntry } from './NoteEntry';
+import { NoteEntry, type NoteActions } from './NoteEntry';
 
 type Props = Pick<ShellState, 'me' | 'connected'>;
 
@@ -28,106 +29,187 @@ const EMPTY: Record<NoteFilter, EmptyStateProps> = {
   },
 };
 
+/** The note open in the sheet: the sheet's own copy, and which opening it is. */
+type OpenSheet = { note: Note; opening: number };
+
+/**
+ * What an open undo window has done on the phone, laid over every answer of the server until the
+ * window's call has landed: a note marked done, attachments taken away.
+ */
+function withPendingChanges(notes: readonly Note[], markedDone: ReadonlySet<Id>, removedFiles: ReadonlySet<Id>): readonly Note[] {
+  if (markedDone.size === 0 && removedFiles.size === 0) return notes;
+  return notes.map((n) => {
+    const done = n.done || markedDone.has(n.id);
+    const attachments = n.attachments.some((a) => removedFiles.has(a.id)) ? n.attachments.filter((a) => !removedFiles.has(a.id)) : n.attachments;
+    return done === n.done && attachments === n.attachments ? n : { ...n, done, attachments };
+  });
+}
+
+const keyOf = (note: Note) => String(note.id);
+
+const Row = memo(function Row({ note, first, last, connected, actions }: { note: Note; first: boolean; last: boolean; connected: boolean; actions: NoteActions }) {
+  return (
+    <View style={[s.row, first && s.rowFirst, last && s.rowLast, !first && s.divider]}>
+      <NoteEntry note={note} connected={connected} actions={actions} />
+    </View>
+  );
+});
+
 export function NotatnikScreen({ me, connected }: Props) {
   const held = useNotes(connected);
-  const { notes, updateNotes } = held;
+  const { updateNotes } = held;
   const [filter, setFilter] = useState<NoteFilter>('open');
   const [search, setSearch] = useState('');
   const { hidden, hide } = useHiddenIds<Id>();
-  const [openNote, setOpenNote] = useState<Id | null>(null);
+  const { hidden: markedDone, hide: markDone } = useHiddenIds<Id>();
+  const { hidden: removedFiles, hide: hideFile } = useHiddenIds<Id>();
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const openings = useRef(0);
   useCofanie(() => {
-    if (openNote === null) return false;
-    setOpenNote(null);
+    if (sheet === null) return false;
+    setSheet(null);
     return true;
   });
   const preview = usePreview();
+  const openSheet = useCallback((note: Note) => {
+    openings.current += 1;
+    setSheet({ note, opening: openings.current });
+  }, []);
+  useOpenRequest('notatnik', ({ id }) => {
+    preview.close();
+    const note = held.notes.find((n) => n.id === id);
+    if (note !== undefined) openSheet(note);
+  });
 
-  const updateOne = (id: Id, update: (n: Note) => Note) => updateNotes((list) => list.map((n) => (n.id === id ? update(n) : n)));
+  const notes = useMemo(() => withPendingChanges(held.notes, markedDone, removedFiles), [held.notes, markedDone, removedFiles]);
+  const counts = useMemo(() => filterCounts(notes, me.id), [notes, me.id]);
+  const visible = useMemo(() => visibleNotes(notes, hidden, search, filter, me.id), [notes, hidden, search, filter, me.id]);
 
-  const zmien = async (note: Note, change: { pinned: boolean } | { done: boolean }) => {
-    updateOne(note.id, (n) => ({ ...n, ...change }));
-    try {
-      await updateNote(note.id, change);
-    } catch (error) {
-      updateOne(note.id, () => note);
-      toastError(messageOf(error, 'Nie udało się zapisać zmiany.'));
-    }
-  };
+  const updateOne = useCallback((id: Id, update: (n: Note) => Note) => updateNotes((list) => list.map((n) => (n.id === id ? update(n) : n))), [updateNotes]);
+  const setFiles = useCallback(
+    (id: Id, update: (list: Attachment[]) => Attachment[]) => updateOne(id, (n) => ({ ...n, attachments: update(n.attachments) })),
+    [updateOne],
+  );
 
-  const toggleDone = (note: Note) => {
-    if (note.done) {
-      void zmien(note, { done: false });
-      return;
-    }
-    usunZCofaniem({
-      tekst: 'Notatka załatwiona',
-      sekundy: 6,
-      schowaj: () => updateOne(note.id, (n) => ({ ...n, done: true })),
-      przywroc: () => updateOne(note.id, (n) => ({ ...n, done: false })),
-      wykonaj: () => updateNote(note.id, { done: true }),
-    });
-  };
-
-  const remove = (note: Note) =>
-    usunZCofaniem({
-      tekst: 'Usunięto notatkę',
-      schowaj: () => hide(note.id, true),
-      przywroc: () => hide(note.id, false),
-      wykonaj: async () => {
-        await deleteNote(note.id);
-        updateNotes((list) => list.filter((n) => n.id !== note.id));
+  // The entries' actions stay one object, so a keystroke in the search redraws no entry.
+  const latest = useRef({ updateNotes, updateOne, setFiles, hide, markDone, hideFile, openFile: preview.open });
+  useEffect(() => {
+    latest.current = { updateNotes, updateOne, setFiles, hide, markDone, hideFile, openFile: preview.open };
+  });
+  const actions = useMemo<NoteActions>(() => {
+    const now = () => latest.current;
+    // A refusal puts back only the field that was changed: the rest may have moved on meanwhile.
+    const zmien = async <K extends 'pinned' | 'done'>(note: Note, field: K, value: Note[K]) => {
+      now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
+      try {
+        await updateNote(note.id, field === 'pinned' ? { pinned: value } : { done: value });
+        // Again once confirmed: a load that set out after the first write may have brought the old value.
+        now().updateOne(note.id, (n) => ({ ...n, [field]: value }));
+      } catch (error) {
+        now().updateOne(note.id, (n) => ({ ...n, [field]: note[field] }));
+        toastError(messageOf(error, 'Nie udało się zapisać zmiany.'));
+      }
+    };
+    return {
+      toggleDone: (note) => {
+        if (note.done) {
+          void zmien(note, 'done', false);
+          return;
+        }
+        usunZCofaniem({
+          tekst: 'Notatka załatwiona',
+          sekundy: 6,
+          schowaj: () => now().markDone(note.id, true),
+          przywroc: () => now().markDone(note.id, false),
+          wykonaj: async () => {
+            await updateNote(note.id, { done: true });
+            now().updateOne(note.id, (n) => ({ ...n, done: true }));
+            now().markDone(note.id, false);
+          },
+        });
       },
-    });
+      togglePin: (note) => void zmien(note, 'pinned', !note.pinned),
+      remove: (note) =>
+        usunZCofaniem({
+          tekst: 'Usunięto notatkę',
+          schowaj: () => now().hide(note.id, true),
+          przywroc: () => now().hide(note.id, false),
+          wykonaj: async () => {
+            await deleteNote(note.id);
+            now().updateNotes((list) => list.filter((n) => n.id !== note.id));
+          },
+        }),
+      open: openSheet,
+      openFile: (attachment) => now().openFile(attachment),
+      removeFile: (note, attachment) =>
+        removeFileWithUndo(attachment, {
+          schowaj: () => now().hideFile(attachment.id, true),
+          // Back at the end of the note's files, as a file added again would be.
+          przywroc: () => {
+            now().setFiles(note.id, (list) => [...list.filter((p) => p.id !== attachment.id), attachment]);
+            now().hideFile(attachment.id, false);
+          },
+          wykonaj: async () => {
+            await deleteNoteFile(note.id, attachment.id);
+            now().setFiles(note.id, (list) => list.filter((p) => p.id !== attachment.id));
+            now().hideFile(attachment.id, false);
+          },
+        }),
+      addFile: async (note) => {
+        const attachment = await attachPicked((file) => addNoteFile(note.id, file));
+        if (attachment !== null) now().setFiles(note.id, (list) => [...list, attachment]);
+      },
+    };
+  }, [openSheet]);
 
-  const fileCount = (id: Id, update: (list: Attachment[]) => Attachment[]) => updateOne(id, (n) => ({ ...n, attachments: update(n.attachments) }));
-
-  const removeFile = (note: Note, attachment: Attachment) =>
-    removeFileWithUndo(attachment, {
-      schowaj: () => fileCount(note.id, (list) => list.filter((p) => p.id !== attachment.id)),
-      przywroc: () => fileCount(note.id, (list) => [...list, attachment]),
-      wykonaj: () => deleteNoteFile(note.id, attachment.id),
-    });
-
-  const dolaczDoNotatki = async (note: Note) => {
-    const attachment = await attachPicked((file) => addNoteFile(note.id, file));
-    if (attachment !== null) fileCount(note.id, (list) => [...list, attachment]);
-  };
+  const renderItem = useCallback<ListRenderItem<Note>>(
+    ({ item, index }) => <Row note={item} first={index === 0} last={index === visible.length - 1} connected={connected} actions={actions} />,
+    [visible.length, connected, actions],
+  );
 
   if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
-  const inSheet = openNote !== null ? notes.find((n) => n.id === openNote) : undefined;
-  if (inSheet !== undefined) {
+
+  if (sheet !== null) {
+    const { note, opening } = sheet;
+    // Only the sheet this answer belongs to closes; a later one stays with what was typed in it.
+    const closeIfStill = () => setSheet((current) => (current?.opening === opening ? null : current));
     return (
       <NotatkaSheet
-        note={inSheet}
-        onBack={() => setOpenNote(null)}
-        onSaved={(saved) => {
-          updateOne(inSheet.id, (n) => ({ ...n, ...saved }));
-          setOpenNote(null);
+        key={opening}
+        note={note}
+        gone={held.fromServer && !held.notes.some((n) => n.id === note.id)}
+        onBack={() => setSheet(null)}
+        onSaved={(saved: SavedNoteFields) => {
+          updateOne(note.id, (n) => ({ ...n, ...saved }));
+          closeIfStill();
           toastSuccess('Zapisano notatkę', { duration: 2500 });
+        }}
+        onKeptAsNew={(added) => {
+          updateNotes((list) => [added, ...list]);
+          closeIfStill();
+          toastSuccess('Zapisano jako nową notatkę', { duration: 2500 });
         }}
       />
     );
   }
 
-  const counts = filterCounts(notes, me.id);
-  const visible = visibleNotes(notes, hidden, search, filter, me.id);
-
-  let content;
-  if (!held.loaded) content = <Text style={s.loading}>Wczytuję notatki…</Text>;
+  const showList = held.loaded && connected && !(held.error !== null && notes.length === 0) && visible.length > 0;
+  let empty = null;
+  if (!held.loaded) empty = <Text style={s.loading}>Wczytuję notatki…</Text>;
   else if (held.error !== null && notes.length === 0)
-    content = (
+    empty = (
       <Card>
         <EmptyState icon="alert" title="Nie udało się wczytać notatek" sub={held.error} action={{ label: 'Spróbuj ponownie', onPress: held.reload }} />
       </Card>
     );
   else if (!connected)
-    content = (
+    empty = (
       <Card>
         <EmptyState icon="info" title="Notatnik działa po zalogowaniu do serwera" sub="W wersji demonstracyjnej notatki nie są zapisywane." />
       </Card>
     );
-  else if (visible.length === 0)
-    content = (
+  else if (!showList)
+    empty = (
       <Card>
         {search.trim() !== '' ? (
           <EmptyState icon="search" title={`Nic nie pasuje do „${search.trim()}”`} action={{ label: 'Wyczyść', onPress: () => setSearch('') }} />
@@ -136,68 +218,61 @@ export function NotatnikScreen({ me, connected }: Props) {
         )}
       </Card>
     );
-  else
-    content = (
-      <Card style={s.list}>
-        {visible.map((n, i) => (
-          <View key={String(n.id)} style={i > 0 && s.divider}>
-            <NoteEntry
-              note={n}
-              connected={connected}
-              onToggleDone={() => toggleDone(n)}
-              onTogglePin={() => void zmien(n, { pinned: !n.pinned })}
-              onRemove={() => remove(n)}
-              onOpen={() => setOpenNote(n.id)}
-              onOpenFile={preview.open}
-              onRemoveFile={(p) => removeFile(n, p)}
-              onAddFile={() => void dolaczDoNotatki(n)}
-            />
-          </View>
-        ))}
-      </Card>
-    );
 
   return (
-    <ScrollView
-      testID="tab-notatnik"
-      style={s.screen}
-      contentContainerStyle={s.content}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={held.refresh} />}
-    >
-      <Text role="heading" style={s.heading}>
-        Notatnik
-      </Text>
-      <Text style={s.intro}>Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.</Text>
-      <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <ToggleGroup kind="tab" style={s.filters}>
-          {FILTERS.map((f) => {
-            const on = f.id === filter;
-            return (
-              <ToggleChip key={f.id} kind="tab" look={DARK_PILL} label={`${f.label} ${counts[f.id]}`} on={on} onPress={() => setFilter(f.id)}>
-                <Text style={on ? DARK_PILL.textOn : DARK_PILL.text}>
-                  {f.label} <Text style={s.count}>{counts[f.id]}</Text>
-                </Text>
-              </ToggleChip>
-            );
-          })}
-        </ToggleGroup>
-      </ScrollView>
-      <TextInput value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
-      {content}
-    </ScrollView>
+    <View style={s.screen}>
+      <FlatList
+        testID="tab-notatnik"
+        data={showList ? visible : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={s.content}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={held.refresh} />}
+        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          <View style={s.header}>
+            <Text role="heading" style={s.heading}>
+              Notatnik
+            </Text>
+            <Text style={s.intro}>Wspólne notatki biura. Przypnij klienta albo pracownika, żeby było widać, kogo dotyczy.</Text>
+            <NewNoteForm connected={connected} onAdded={(note) => updateNotes((list) => [note, ...list])} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <ToggleGroup kind="tab" style={s.filters}>
+                {FILTERS.map((f) => {
+                  const on = f.id === filter;
+                  return (
+                    <ToggleChip key={f.id} kind="tab" look={DARK_PILL} label={`${f.label} ${counts[f.id]}`} on={on} onPress={() => setFilter(f.id)}>
+                      <Text style={on ? DARK_PILL.textOn : DARK_PILL.text}>
+                        {f.label} <Text style={s.count}>{counts[f.id]}</Text>
+                      </Text>
+                    </ToggleChip>
+                  );
+                })}
+              </ToggleGroup>
+            </ScrollView>
+            <TextInput value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
+          </View>
+        }
+      />
+    </View>
   );
 }
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 14, marginBottom: 14 },
   heading: { color: C.text, fontFamily: F.display, fontSize: 26 },
   intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
   filters: { flexDirection: 'row', gap: 8 },
   count: { fontFamily: F.mono },
   loading: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 12 },
-  list: { padding: 0, overflow: 'hidden' },
+  row: { backgroundColor: C.card, borderLeftWidth: 1, borderRightWidth: 1, borderColor: C.line, overflow: 'hidden' },
+  rowFirst: { borderTopWidth: 1, borderTopLeftRadius: R.lg, borderTopRightRadius: R.lg },
+  rowLast: { borderBottomWidth: 1, borderBottomLeftRadius: R.lg, borderBottomRightRadius: R.lg },
   divider: { borderTopWidth: 1, borderTopColor: C.line },
 });

@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 import { C } from '../../ui';
 import { pole } from '../tasks/widgets';
 
-/** The multi-line body of a note, in the new-note form and in the sheet. */
-export function NoteBodyInput({ value, onChange, minHeight }: { value: string; onChange: (text: string) => void; minHeight: number }) {
+/** The multi-line body of a note, in the new-note form and in the sheet; `locked` while its save runs. */
+export function NoteBodyInput({ value, onChange, minHeight, locked = false }: { value: string; onChange: (text: string) => void; minHeight: number; locked?: boolean }) {
   return (
     <TextInput
       value={value}
@@ -12,6 +12,7 @@ export function NoteBodyInput({ value, onChange, minHeight }: { value: string; o
       placeholder="Szczegóły, ustalenia, o czym pamiętać…"
       aria-label="Treść notatki"
       multiline
+      editable={!locked}
       placeholderTextColor={C.textFaint}
       style={[pole, { minHeight, textAlignVertical: 'top' }]}
     />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById } from '../../api';
@@ -6,19 +7,20 @@ import { Avatar, C, F, Icon } from '../../ui';
 import { AddFileButton, KafelekPliku, type Attachment } from '../attachments';
 import { previewText, displayTitle, type Note } from './note';
 
-type Props = {
-  note: Note;
-  connected: boolean;
-  onToggleDone: () => void;
-  onTogglePin: () => void;
-  onRemove: () => void;
-  onOpen: () => void;
-  onOpenFile: (attachment: Attachment) => void;
-  onRemoveFile: (attachment: Attachment) => void;
-  onAddFile: () => void;
+/** What an entry's controls do; one object for the whole list, so entries redraw only when their note changes. */
+export type NoteActions = {
+  toggleDone: (note: Note) => void;
+  togglePin: (note: Note) => void;
+  remove: (note: Note) => void;
+  open: (note: Note) => void;
+  openFile: (attachment: Attachment) => void;
+  removeFile: (note: Note, attachment: Attachment) => void;
+  addFile: (note: Note) => Promise<void>;
 };
 
-export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove, onOpen, onOpenFile, onRemoveFile, onAddFile }: Props) {
+type Props = { note: Note; connected: boolean; actions: NoteActions };
+
+export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: Props) {
   const heading = displayTitle(note);
   const preview = previewText(note);
   const clientRecord = note.client !== null ? clientById(note.client) : undefined;
@@ -31,13 +33,13 @@ export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove
         role="checkbox"
         aria-checked={note.done}
         aria-label={note.done ? 'Przywróć notatkę' : 'Oznacz jako załatwioną'}
-        onPress={onToggleDone}
+        onPress={() => actions.toggleDone(note)}
         style={[s.box, note.done && s.boxOn]}
       >
         {note.done ? <Text style={s.tick}>✓</Text> : null}
       </Pressable>
       <View style={s.middle}>
-        <Pressable role="button" aria-label={`Otwórz notatkę ${heading}`} accessibilityHint="Edycja treści i przypięć" onPress={onOpen}>
+        <Pressable role="button" aria-label={`Otwórz notatkę ${heading}`} accessibilityHint="Edycja treści i przypięć" onPress={() => actions.open(note)}>
           <Text style={[s.heading, note.done && s.titleDone]}>{heading}</Text>
           {preview !== '' ? (
             <Text style={s.preview} numberOfLines={3}>
@@ -48,9 +50,9 @@ export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove
         {note.attachments.length > 0 || !note.done ? (
           <View style={s.fileCount}>
             {note.attachments.map((p) => (
-              <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => onOpenFile(p)} onRemove={note.done ? undefined : () => onRemoveFile(p)} />
+              <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => actions.openFile(p)} onRemove={note.done ? undefined : () => actions.removeFile(note, p)} />
             ))}
-            {canAdd ? <AddFileButton label="Dołącz plik do notatki" text={note.attachments.length === 0 ? 'plik' : ''} onPress={onAddFile} /> : null}
+            {canAdd ? <AddFileButton label="Dołącz plik do notatki" text={note.attachments.length === 0 ? 'plik' : ''} onPress={() => void actions.addFile(note)} /> : null}
           </View>
         ) : null}
         <View style={s.meta}>
@@ -75,16 +77,16 @@ export function NoteEntry({ note, connected, onToggleDone, onTogglePin, onRemove
         </View>
       </View>
       <View style={s.actions}>
-        <Pressable role="button" aria-label={note.pinned ? 'Odepnij' : 'Przypnij'} hitSlop={6} onPress={onTogglePin}>
+        <Pressable role="button" aria-label={note.pinned ? 'Odepnij' : 'Przypnij'} hitSlop={6} onPress={() => actions.togglePin(note)}>
           <Icon name="pin" size={18} color={note.pinned ? C.orangeDeep : C.textFaint} />
         </Pressable>
-        <Pressable role="button" aria-label="Usuń notatkę" hitSlop={6} onPress={onRemove}>
+        <Pressable role="button" aria-label="Usuń notatkę" hitSlop={6} onPress={() => actions.remove(note)}>
           <Icon name="x" size={18} color={C.danger} />
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   entryOf: { flexDirection: 'row', gap: 12, padding: 12 },

@@ -12,6 +12,8 @@ type Props = {
   client: Id | null;
   user: Id | null;
   picker: OpenPicker;
+  /** While a save runs: the pins take no presses. */
+  locked?: boolean;
   onClient: (id: Id | null) => void;
   onUser: (id: Id | null) => void;
   onPicker: (choice: OpenPicker) => void;
@@ -21,7 +23,7 @@ type Props = {
 };
 
 /** The client and person pins of a note with their pickers; one picker open at a time. */
-export function NotePins({ client, user, picker, onClient, onUser, onPicker, before, after }: Props) {
+export function NotePins({ client, user, picker, locked = false, onClient, onUser, onPicker, before, after }: Props) {
   const clientRecord = client !== null ? clientById(client) : undefined;
   const person = user !== null ? userById(user) : undefined;
   const toggle = (choice: OpenPicker) => onPicker(picker === choice ? null : choice);
@@ -29,11 +31,11 @@ export function NotePins({ client, user, picker, onClient, onUser, onPicker, bef
     <View>
       <View style={s.line}>
         {before}
-        <Pin label={clientRecord?.name ?? 'Klient'} icon="clients" on={client !== null} onPress={() => toggle('client')} onClear={client !== null ? () => onClient(null) : undefined} />
-        <Pin label={person ? firstName(person.name) : 'Pracownik'} icon="team" on={user !== null} onPress={() => toggle('user')} onClear={user !== null ? () => onUser(null) : undefined} />
+        <Pin label={clientRecord?.name ?? 'Klient'} icon="clients" on={client !== null} locked={locked} onPress={() => toggle('client')} onClear={client !== null ? () => onClient(null) : undefined} />
+        <Pin label={person ? firstName(person.name) : 'Pracownik'} icon="team" on={user !== null} locked={locked} onPress={() => toggle('user')} onClear={user !== null ? () => onUser(null) : undefined} />
         {after}
       </View>
-      {picker !== null ? (
+      {picker !== null && !locked ? (
         <View style={s.picker}>
           <Wybierak
             key={picker}

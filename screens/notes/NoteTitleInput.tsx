@@ -3,10 +3,10 @@ import { TextInput, type TextStyle } from 'react-native';
 import { C } from '../../ui';
 import { pole } from '../tasks/widgets';
 
-type Props = { value: string; onChange: (text: string) => void; placeholder: string; style: TextStyle; onForm?: boolean };
+type Props = { value: string; onChange: (text: string) => void; placeholder: string; style: TextStyle; locked?: boolean; onForm?: boolean };
 
-/** A note's title, at most 200 characters; in the new-note form the return key moves on to the body. */
-export function NoteTitleInput({ value, onChange, placeholder, style, onForm = false }: Props) {
+/** A note's title, at most 200 characters; `locked` while its save runs; in the new-note form the return key moves on to the body. */
+export function NoteTitleInput({ value, onChange, placeholder, style, locked = false, onForm = false }: Props) {
   return (
     <TextInput
       value={value}
@@ -14,6 +14,7 @@ export function NoteTitleInput({ value, onChange, placeholder, style, onForm = f
       placeholder={placeholder}
       aria-label="Tytuł notatki"
       maxLength={200}
+      editable={!locked}
       returnKeyType={onForm ? 'next' : 'default'}
       placeholderTextColor={C.textFaint}
       style={[pole, style]}

@@ -30,12 +30,26 @@ export function filterCounts(notes: readonly Note[], me: Id): Record<NoteFilter,
   return out;
 }
 
-function matches(note: Note, q: string): boolean {
-  return [note.title, note.body, note.clientName ?? '', note.userName ?? ''].some((t) => t.toLowerCase().includes(q));
+// Each note's searchable text, lower-cased once per note object: a change gives a new object.
+const searchable = new WeakMap<Note, string>();
+
+function searchTextOf(note: Note): string {
+  let text = searchable.get(note);
+  if (text === undefined) {
+    // A line break cannot be typed into the one-line search, so a match never spans two fields.
+    text = [note.title, note.body, note.clientName ?? '', note.userName ?? ''].join('\n').toLowerCase();
+    searchable.set(note, text);
+  }
+  return text;
+}
+
+/** Prepares the search text of every note at once, as a list arrives, so no keystroke pays for it. */
+export function prepareSearch(notes: readonly Note[]): void {
+  for (const n of notes) searchTextOf(n);
 }
 
 /** The notes the list shows, in the held order. */
 export function visibleNotes(notes: readonly Note[], hidden: ReadonlySet<Id>, search: string, filter: NoteFilter, me: Id): Note[] {
   const q = search.trim().toLowerCase();
-  return notes.filter((n) => !hidden.has(n.id) && (q === '' || matches(n, q)) && shows(filter, n, me));
+  return notes.filter((n) => !hidden.has(n.id) && shows(filter, n, me) && (q === '' || searchTextOf(n).includes(q)));
 }

@@ -6,10 +6,13 @@ import { getNotes, messageOf } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
 import { NEEDS_CONNECTION, useOfficeQuery } from '../../shell/useOfficeQuery';
+import { prepareSearch } from './filters';
 import { mapNote, type Note } from './note';
 
 async function load(): Promise<Note[]> {
-  return (await getNotes()).map(mapNote);
+  const notes = (await getNotes()).map(mapNote);
+  prepareSearch(notes);
+  return notes;
 }
 
 export type HeldNotes = {
@@ -17,6 +20,8 @@ export type HeldNotes = {
   loaded: boolean;
   /** The last load's failure, while it is the latest word. */
   error: string | null;
+  /** The notes are the server's word: connected, and the last load succeeded. */
+  fromServer: boolean;
   refreshing: boolean;
   reload: () => void;
   refresh: () => void;
@@ -47,12 +52,17 @@ export function useNotes(connected: boolean): HeldNotes {
     notes: data ?? [],
     loaded: !connected || needsConnection || !query.isPending,
     error: needsConnection ? NEEDS_CONNECTION : connected && query.isError ? messageOf(query.error, 'Nie udało się wczytać notatek.') : null,
+    fromServer: connected && query.isSuccess,
     refreshing,
     reload,
     refresh: () => {
       setRefreshing(true);
       void invalidate().finally(() => setRefreshing(false));
     },
-    updateNotes: (update) => client.setQueryData<Note[]>(key, (old) => update(old ?? [])),
+    updateNotes: (update) => {
+      // A load still on its way set out before this change and would write over it.
+      void client.cancelQueries({ queryKey: key, exact: true });
+      client.setQueryData<Note[]>(key, (old) => update(old ?? []));
+    },
   };
 }

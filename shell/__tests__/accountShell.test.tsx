@@ -8,6 +8,7 @@ import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer } from '../../testing/officeServer';
 import { freshLiveShell, settle, storedSignIn, typePin } from '../../testing/shellSteps';
 import App from '../App';
+import { entry } from '../../testing/accountEntry';
 
 // The widget records whether the sign-in was still held when it was emptied.
 const mockWidget = { clearedWithToken: [] as boolean[] };
@@ -54,7 +55,7 @@ const PATHS: [string, () => Promise<void>][] = [
       await unlocked();
       await typePin('2580');
       fireEvent.press(await screen.findByLabelText('Konto, zgody i dokumenty'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Wyloguj się' }));
+      fireEvent.press(await screen.findByRole('button', { name: entry('Wyloguj się') }));
       fireEvent.press(screen.getByText('Wyloguj'));
     },
   ],
@@ -97,7 +98,7 @@ test('after the account sign-out the next sign-in opens the dashboard without an
   await unlocked();
   await typePin('2580');
   fireEvent.press(await screen.findByLabelText('Konto, zgody i dokumenty'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Wyloguj się' }));
+  fireEvent.press(await screen.findByRole('button', { name: entry('Wyloguj się') }));
   fireEvent.press(screen.getByText('Wyloguj'));
   await settle();
   fireEvent.changeText(await screen.findByLabelText('Adres e-mail'), SEED_LOGINS.employee.email);
@@ -117,7 +118,7 @@ test('a corrected profile reaches the people list, the directory and the dashboa
   await screen.findByText('Wpisz PIN, aby odblokować.', {}, { timeout: 5000 });
   await typePin('2580');
   fireEvent.press(await screen.findByLabelText('Konto, zgody i dokumenty'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Popraw swoje dane' }));
+  fireEvent.press(await screen.findByRole('button', { name: entry('Popraw swoje dane') }));
   fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Bartosz Kmieć');
   fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
   await settle();

@@ -237,8 +237,22 @@ describe('main frame', () => {
     expect(tabs()).toEqual(['Pulpit', 'Zadania', 'Klienci', 'Kalendarz', 'Notatnik']);
     const mine = sampleTasks.filter((t) => t.status !== 'done' && (t.assignee === 'u1' || (t.status === 'review' && t.verifier === 'u1')));
     expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${mine.length}Zadania`);
-    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Poczta, \d+ now(a|e|ych)$/)).toBeTruthy();
     expect(screen.getByLabelText('Czat')).toBeTruthy();
+  });
+
+  test('reading a sample mail counts: the mail badge drops at once and stays down after leaving the tab', async () => {
+    await startSignedIn();
+    const unread = demo.mails.filter((m) => m.unread);
+    const mailTab = () => screen.getByLabelText(/^Poczta(, \d+ \S+)?$/);
+    expect(mailTab()).toHaveTextContent(`${unread.length}`);
+    fireEvent.press(mailTab());
+    fireEvent.press(screen.getByRole('button', { name: `${unread[0].from}: ${unread[0].subject}` }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pulpit' }));
+    await settle();
+    expect(mailTab()).toHaveTextContent(`${unread.length - 1}`);
   });
 
   test('the bar hides while the keyboard is shown', async () => {
@@ -280,13 +294,13 @@ describe('main frame', () => {
   test('the board keeps its scope and filter across a visit to a task', async () => {
     await startSignedIn();
     fireEvent.press(screen.getByRole('tab', { name: 'Zadania' }));
-    fireEvent.press(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }));
     fireEvent.press(screen.getByRole('radio', { name: /^W toku, \d+ zada(nie|nia|ń)$/ }));
     const doing = sampleTasks.find((t) => t.status === 'doing')!;
     fireEvent.press(screen.getAllByRole('button', { name: doing.name })[0]);
     await screen.findByText('Szczegóły');
     expect(pressBack()).toBe(true);
-    expect(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwartych$/ })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ })).toBeSelected();
     expect(screen.getByRole('radio', { name: /^W toku, \d+ zada(nie|nia|ń)$/ })).toBeChecked();
   });
 

@@ -163,9 +163,9 @@ describe('refresh', () => {
     expect(screen.getByText(server.state.office.name)).toBeTruthy();
   });
 
-  test('a failed mail load empties the mail; a failed task load changes nothing', async () => {
+  test('a failed mail load keeps the mail shown; a failed task load changes nothing', async () => {
     await startUnlocked();
-    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    const mailTab = screen.getByLabelText(/^Poczta, \d+ now(a|e|ych)$/).props.accessibilityLabel as string;
     const before = myOpenTasks(SEED_LOGINS.owner.userId);
     const task = server.state.tasks.find((t) => t.status === 'todo' && t.assignee_user_id !== SEED_LOGINS.owner.userId)!;
     task.assignee_user_id = SEED_LOGINS.owner.userId;
@@ -175,13 +175,13 @@ describe('refresh', () => {
     server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });
     moveApp('active');
     await settle();
-    expect(screen.getByLabelText(/^Poczta, \d+ nowych$/)).toBeTruthy();
+    expect(screen.getByLabelText(mailTab)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${before}Zadania`);
 
     server.fail('GET', '/mail', { status: 500, body: {} }, { times: 1 });
     moveApp('active');
     await settle();
-    expect(screen.getByLabelText('Poczta')).toBeTruthy();
+    expect(screen.getByLabelText(mailTab)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Zadania' })).toHaveTextContent(`${before + 1}Zadania`);
   });
 });

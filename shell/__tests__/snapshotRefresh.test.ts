@@ -39,3 +39,14 @@ test('without validators every refresh maps fresh records, equal in content', as
   expect(second.tasks).not.toBe(first.tasks);
   expect(second.tasks).toEqual(first.tasks);
 });
+
+test.each([
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { reset: true as const }],
+])('a refresh whose mail load meets %s brings no mail part, so the mail shown stays', async (_name, failure) => {
+  office().fail('GET', '/mail', failure);
+  const refresh = await fetchRefresh(owner.userId);
+  expect(refresh.mails).toBeNull();
+  expect(refresh.mailboxes).toBeNull();
+  expect(refresh.tasks.length).toBeGreaterThan(0);
+});

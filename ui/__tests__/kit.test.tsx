@@ -56,7 +56,7 @@ describe('Icon', () => {
   test('the set holds every name the screens use', () => {
     expect([...ICON_NAMES].sort()).toEqual(
       [
-        'dashboard', 'task', 'clients', 'mail', 'calendar', 'clock', 'doc', 'phone', 'note', 'play', 'pin',
+        'dashboard', 'task', 'clients', 'mail', 'calendar', 'clock', 'doc', 'mic', 'phone', 'note', 'play', 'pin',
         'pause', 'edit', 'attach', 'chat', 'back', 'next', 'logout', 'lock', 'eye', 'eyeOff', 'user', 'cake',
         'plus', 'x', 'check', 'alert', 'info', 'undo', 'search', 'team', 'settings',
       ].sort(),

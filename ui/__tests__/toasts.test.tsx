@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import {
+  closeKeyedToasts,
   toast,
   toastError,
   toastSuccess,
@@ -200,6 +203,34 @@ describe('host', () => {
     expect(screen.getByText('Zadanie zapisane')).toBeTruthy();
   });
 
+  test('a host covered by a newer one (a whole-screen sheet) shows the toasts again when that one goes', () => {
+    const frame = render(<ToastHost />);
+    const sheet = render(<ToastHost />);
+    act(() => {
+      toastError('Nie udało się zapisać');
+    });
+    expect(frame.queryByText('Nie udało się zapisać')).toBeNull();
+    sheet.unmount();
+    expect(frame.getByText('Nie udało się zapisać')).toBeTruthy();
+  });
+
+  test.each([
+    ['under the header, the stack starts just below it', true, 8],
+    ['elsewhere, it starts below the status bar', false, 32],
+  ])('%s', (_name, belowHeader, top) => {
+    const insets = { top: 24, bottom: 0, left: 0, right: 0 };
+    const host = render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ToastHost belowHeader={belowHeader} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => {
+      toast('Zapisano');
+    });
+    const column = host.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(column.props.style as StyleProp<ViewStyle>).top).toBe(top);
+  });
+
   test('an older host going away leaves the newer host in charge', () => {
     const older = render(<ToastHost />);
     const newer = render(<ToastHost />);
@@ -208,6 +239,29 @@ describe('host', () => {
       toast('Po zmianie ekranu');
     });
     expect(newer.getByText('Po zmianie ekranu')).toBeTruthy();
+  });
+});
+
+describe('toasts of one action', () => {
+  test.each<[string, () => void, string[]]>([
+    ['a later success replaces the failure', () => toastSuccess('Wydarzenie zapisane', { key: 'save' }), ['Inny błąd', 'Wydarzenie zapisane']],
+    ['a later failure replaces the earlier one', () => toastError('Nie udało się zapisać — Brak połączenia', { key: 'save' }), ['Inny błąd', 'Nie udało się zapisać — Brak połączenia']],
+    ['a silent success closes the failure', () => closeKeyedToasts('save'), ['Inny błąd']],
+  ])('%s', (_name, next, shown) => {
+    const onClose = jest.fn();
+    toastError('Nie udało się zapisać — Serwer nie odpowiada', { key: 'save', onClose });
+    toastError('Inny błąd', { key: 'other' });
+    next();
+    expect(texts()).toEqual(shown);
+    expect(onClose).toHaveBeenCalledWith('close');
+  });
+
+  test('a waiting failure of the action is dropped before it shows', () => {
+    ['A', 'B', 'C'].forEach((t) => toastError(t));
+    toastError('Nie udało się wysłać', { key: 'send' });
+    closeKeyedToasts('send');
+    zamknij(visibleToasts()[0].id);
+    expect(texts()).toEqual(['B', 'C']);
   });
 });
 

@@ -11,10 +11,16 @@ function useTopInset(): number {
   return insets?.top ?? initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
 }
 
+type Props = {
+  /** The host sits in the view under the main frame's header: the stack starts there, clear of the header's entries. */
+  belowHeader?: boolean;
+};
+
 /** Shows the app's visible toasts; the latest host to appear is the one that shows them. */
-export function ToastHost() {
+export function ToastHost({ belowHeader = false }: Props) {
   const [shown, setShown] = useState<readonly ShownToast[]>(visibleToasts);
-  const top = useTopInset();
+  const inset = useTopInset();
+  const top = belowHeader ? 0 : inset;
 
   useEffect(() => becomeToastHost(setShown), []);
 

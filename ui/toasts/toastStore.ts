@@ -10,6 +10,7 @@ import {
 } from './toastTypes';
 
 type Entry = ShownToast & {
+  key?: string;
   onClose?: (reason: CloseReason) => void;
   closed: boolean;
   timer: ReturnType<typeof setTimeout> | null;
@@ -22,7 +23,8 @@ const MAX_VISIBLE = 3;
 let lastId = 0;
 let visible: Entry[] = [];
 const waiting: Entry[] = [];
-let host: ToastHostSink | null = null;
+// The hosts on screen, newest last; the newest shows the toasts (a whole-screen sheet draws its own).
+let hosts: ToastHostSink[] = [];
 
 function publicView(entry: Entry): ShownToast {
   return { id: entry.id, text: entry.text, type: entry.type, duration: entry.duration, action: entry.action };
@@ -33,7 +35,7 @@ export function visibleToasts(): readonly ShownToast[] {
 }
 
 function tellHost(): void {
-  host?.(visibleToasts());
+  hosts[hosts.length - 1]?.(visibleToasts());
 }
 
 function show(entry: Entry): void {
@@ -46,6 +48,7 @@ function show(entry: Entry): void {
 }
 
 export function toast(text: unknown, options: ToastOptions = {}): ToastHandle {
+  if (options.key !== undefined) closeKeyedToasts(options.key);
   const message = String(text);
   const type = options.type ?? guessToastType(message);
   lastId += 1;
@@ -55,6 +58,7 @@ export function toast(text: unknown, options: ToastOptions = {}): ToastHandle {
     type,
     duration: toastDuration(type, options),
     action: options.action,
+    key: options.key,
     onClose: options.onClose,
     closed: false,
     timer: null,
@@ -89,11 +93,19 @@ export function zamknij(id: number, reason: CloseReason = 'close'): void {
   else show(next);
 }
 
-/** Makes `sink` the current host; the returned function releases it only if it still is. */
+/** Closes the toasts of an action (a failure that a later attempt mended), waiting ones included. */
+export function closeKeyedToasts(key: string): void {
+  for (let i = waiting.length - 1; i >= 0; i -= 1) if (waiting[i].key === key) waiting.splice(i, 1);
+  for (const entry of visible.filter((t) => t.key === key)) zamknij(entry.id, 'close');
+}
+
+/** Makes `sink` the current host; releasing it hands the toasts back to the host it covered. */
 export function becomeToastHost(sink: ToastHostSink): () => void {
-  host = sink;
+  hosts = [...hosts.filter((h) => h !== sink), sink];
   sink(visibleToasts());
   return () => {
-    if (host === sink) host = null;
+    const wasCurrent = hosts[hosts.length - 1] === sink;
+    hosts = hosts.filter((h) => h !== sink);
+    if (wasCurrent) tellHost();
   };
 }

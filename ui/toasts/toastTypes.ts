@@ -12,6 +12,11 @@ export type ToastOptions = {
   duration?: number;
   action?: ToastAction;
   onClose?: (reason: CloseReason) => void;
+  /**
+   * The action the toast reports on (for example one sheet's save): a newer toast of the same
+   * key replaces it, and `closeKeyedToasts` closes it once the action succeeds.
+   */
+  key?: string;
 };
 
 export type ToastHandle = { id: number; close: (reason?: CloseReason) => void };

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
-import { Share } from 'react-native';
+import { Modal, Share, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fillClients, login, type Office, type User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
@@ -15,6 +16,7 @@ import { withOfficeServer } from '../../../testing/liveServer';
 import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
 import { KontoScreen, type KontoScreenProps } from '../KontoScreen';
+import { entry } from '../../../testing/accountEntry';
 
 type NotificationsMock = {
   __reset: () => void;
@@ -58,6 +60,15 @@ function scheduleReminders(n: number) {
   for (let i = 0; i < n; i += 1) notifications.__state.scheduled.push({ identifier: `r${i}` });
 }
 
+/** Whether the element or a view around it is drawn faded. */
+function dimmed(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
+    if (typeof opacity === 'number' && opacity < 1) return true;
+  }
+  return false;
+}
+
 function toasts() {
   return visibleToasts().map((t) => [t.type, t.text]);
 }
@@ -78,7 +89,7 @@ describe('main view', () => {
     show({ me: employee, office: liveOffice, connected: true });
     expect(screen.getByText('Pracownik · Kancelaria Wrzosek')).toBeTruthy();
     expect(screen.getByText('Kelvarn 1.3.2 · połączono z serwerem biura')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Usuń konto' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Usuń konto') }));
     expect(screen.getByText('Usunięcie konta')).toBeTruthy();
     expect(
       screen.getByText(
@@ -102,11 +113,11 @@ describe('main view', () => {
 
   test('"Wyloguj" in the dialog signs out; "Zostań" does not', async () => {
     const { onLogout } = show();
-    fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Wyloguj się') }));
     expect(screen.getByText('Token sesji zostanie usunięty z tego urządzenia.')).toBeTruthy();
     fireEvent.press(screen.getByText('Zostań'));
     expect(onLogout).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Wyloguj się') }));
     fireEvent.press(screen.getByText('Wyloguj'));
     expect(onLogout).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(pushSwitch()).toBeTruthy());
@@ -115,9 +126,9 @@ describe('main view', () => {
   test.each([
     ['Popraw swoje dane', 'Edycja danych wymaga połączenia z serwerem.'],
     ['Zmień hasło', 'Zmiana hasła wymaga połączenia z serwerem.'],
-  ])('"%s" without a connection warns and stays', async (entry, warning) => {
+  ])('"%s" without a connection warns and stays', async (title, warning) => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: entry }));
+    fireEvent.press(screen.getByRole('button', { name: entry(title) }));
     expect(toasts()).toEqual([['warning', warning]]);
     expect(screen.getByRole('heading', { name: owner.name })).toBeTruthy();
     await waitFor(() => expect(pushSwitch()).toBeTruthy());
@@ -178,6 +189,14 @@ describe('push switch and reminders', () => {
   });
 });
 
+test.each([
+  ['Pobierz kopię swoich danych', 'Plik z zadaniami, klientami i zgodami (art. 20 RODO)'],
+  ['Wyloguj się', 'Usuwamy token sesji z tego urządzenia'],
+])('the entry "%s" is announced with its description', (title, desc) => {
+  show();
+  expect(screen.getByRole('button', { name: `${title}. ${desc}` })).toBeTruthy();
+});
+
 describe('data copy', () => {
   test('in the demonstration: the sample owner’s tasks, clients and events, shared under its title', async () => {
     let deferredWhileShown = false;
@@ -188,7 +207,7 @@ describe('data copy', () => {
     show();
     await waitFor(() => expect(pushSwitch()).toHaveProp('value', true));
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Statystyki użycia' }), 'valueChange', true));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pobierz kopię swoich danych' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: entry('Pobierz kopię swoich danych') })));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect([deferredWhileShown, blokadaOdroczona()]).toEqual([true, false]);
     const [content] = share.mock.calls[0];
@@ -203,10 +222,36 @@ describe('data copy', () => {
     expect(copy.zgody).toEqual({ push: true, stats: true, news: true });
   });
 
+  test('a second tap while the copy is being built makes no second copy', async () => {
+    let close: () => void = () => undefined;
+    const share = jest.spyOn(Share, 'share').mockImplementation(() => new Promise((resolve) => (close = () => resolve({ action: 'sharedAction' }))));
+    show();
+    const button = screen.getByRole('button', { name: entry('Pobierz kopię swoich danych') });
+    await act(async () => fireEvent.press(button));
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await act(async () => close());
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    await act(async () => close());
+  });
+
+  test('live, with the calendar failing: the copy and a warning say the events are missing', async () => {
+    await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
+    officeServer().fail('GET', '/calendar', { status: 500 });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    show({ office: liveOffice, connected: true });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: entry('Pobierz kopię swoich danych') })));
+    await waitFor(() => expect(toasts()).toEqual([['warning', 'Nie udało się odczytać kalendarza — kopia nie zawiera wydarzeń.']]));
+    const [content] = share.mock.calls[0];
+    const copy = JSON.parse('message' in content ? (content.message ?? '') : '');
+    expect(copy.moje_wydarzenia_uwaga).toBe('Nie udało się odczytać kalendarza — kopia nie zawiera wydarzeń.');
+  });
+
   test('a share sheet that fails says so in an error toast', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     show();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pobierz kopię swoich danych' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: entry('Pobierz kopię swoich danych') })));
     await waitFor(() =>
       expect(toasts()).toEqual([['error', 'Nie udało się udostępnić pliku. Spróbuj ponownie albo pobierz dane w panelu na komputerze.']]),
     );
@@ -220,7 +265,7 @@ describe('profile correction, live', () => {
 
   async function openForm() {
     const shown = show({ me: { ...employee, title: 'Księgowy' }, office: liveOffice, connected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Popraw swoje dane' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Popraw swoje dane') }));
     expect(await screen.findByText('Zmiany zobaczy cały zespół. Adres e-mail zmienia administrator biura.')).toBeTruthy();
     return shown;
   }
@@ -235,7 +280,28 @@ describe('profile correction, live', () => {
     const stored = officeServer().state.users.find((u) => u.id === EMP.userId);
     expect([stored?.full_name, stored?.job_title]).toEqual(['Paweł Kmieć-Nowak', '']);
     expect(toasts()).toEqual([['success', 'Dane zapisane — zmiany widzi już cały zespół.']]);
-    expect(await screen.findByRole('button', { name: 'Wyloguj się' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: entry('Wyloguj się') })).toBeTruthy();
+  });
+
+  test('drawn over the whole screen; "Zapisz zmiany" is dimmed while saving', async () => {
+    await openForm();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    officeServer().fail('PATCH', '/users/me', { delayMs: 300 }, { times: 1 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    expect(dimmed(screen.getByRole('button', { name: 'Zapisuję…' }))).toBe(true);
+    expect(await screen.findByRole('button', { name: entry('Wyloguj się') })).toBeTruthy();
+  });
+
+  test('a save answered after the form was left changes only the data: the password view opened since stays', async () => {
+    const { onProfileSaved } = await openForm();
+    officeServer().fail('PATCH', '/users/me', { delayMs: 300 }, { times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Paweł Nowak');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Konto' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Zmień hasło') }));
+    await waitFor(() => expect(onProfileSaved).toHaveBeenCalledWith(expect.objectContaining({ name: 'Paweł Nowak' })));
+    expect(toasts()).toEqual([['success', 'Dane zapisane — zmiany widzi już cały zespół.']]);
+    expect(screen.getByRole('heading', { name: 'Zmień hasło' })).toBeTruthy();
   });
 
   test('an empty name is refused in the form without asking the server', async () => {
@@ -262,7 +328,7 @@ describe('profile correction, live', () => {
   test('the back button returns to the main view', async () => {
     await openForm();
     expect(pressBack()).toBe(true);
-    expect(await screen.findByRole('button', { name: 'Wyloguj się' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: entry('Wyloguj się') })).toBeTruthy();
   });
 });
 
@@ -274,7 +340,7 @@ describe('documents', () => {
     ['Deklaracja dostępności', '4', 'dostepnosc'],
   ])('%s: %s sections, the date as stored, the full version in the browser', async (title, sections, id) => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Regulamin, prywatność, powierzenie danych' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Regulamin, prywatność, powierzenie danych') }));
     expect(screen.getByText('Każdy dokument ma numer wersji i datę wejścia w życie.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
@@ -287,7 +353,7 @@ describe('documents', () => {
 
   test('the back button closes the reader, then the list, then lets the shell have it', async () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Regulamin, prywatność, powierzenie danych' }));
+    fireEvent.press(screen.getByRole('button', { name: entry('Regulamin, prywatność, powierzenie danych') }));
     fireEvent.press(screen.getByRole('button', { name: 'Regulamin usługi' }));
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('heading', { name: 'Dokumenty' })).toBeTruthy();

@@ -48,6 +48,13 @@ describe('buildDataCopy', () => {
     });
   });
 
+  test('a copy made while the calendar could not be read says so, right after the (empty) events', () => {
+    const partial = buildDataCopy({ me, tasks: [], clients: [], events: null, zgody: { push: false, stats: false, news: true }, now: new Date() });
+    expect(Object.keys(partial)).toEqual(['wygenerowano', 'uzytkownik', 'moje_zadania', 'moi_klienci', 'moje_wydarzenia', 'moje_wydarzenia_uwaga', 'zgody']);
+    expect(partial.moje_wydarzenia).toEqual([]);
+    expect(partial.moje_wydarzenia_uwaga).toBe('Nie udało się odczytać kalendarza — kopia nie zawiera wydarzeń.');
+  });
+
   test('a known title is in the copy, between the name and the role', () => {
     const titled = buildDataCopy({ me: { ...me, title: 'Księgowa' }, tasks: [], clients: [], events: [], zgody: { push: false, stats: false, news: true }, now: new Date() });
     expect(Object.entries(titled.uzytkownik)).toEqual([
@@ -70,10 +77,10 @@ describe('gatherEvents', () => {
     expect(await gatherEvents(null)).toEqual(entries.slice(0, 2).map((e) => ({ title: e.title, date: e.starts_at, owner: e.owner_id })));
   });
 
-  test('live: a calendar that cannot be read gives no events', async () => {
+  test('live: a calendar that cannot be read gives no events, marked as unread', async () => {
     await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
     office().fail('GET', '/calendar', { status: 500 });
-    expect(await gatherEvents(null)).toEqual([]);
+    expect(await gatherEvents(null)).toBeNull();
   });
 
   test('demonstration: the sample events, without asking the server', async () => {

@@ -56,9 +56,12 @@ describe('wybierzPlik', () => {
     else expect(errors).toHaveBeenCalledWith(refusal);
   });
 
-  test('a failing picker still ends the deferral', async () => {
+  test('a picker that fails to open is said, gives nothing and still ends the deferral', async () => {
     pickOne.mockRejectedValue(new Error('picker gone'));
-    await expect(wybierzPlik()).rejects.toThrow('picker gone');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(wybierzPlik()).resolves.toBeNull();
+    warn.mockRestore();
+    expect(errors).toHaveBeenCalledWith('Nie udało się otworzyć wyboru pliku. Spróbuj ponownie.');
     expect(blokadaOdroczona()).toBe(false);
   });
 });
@@ -73,7 +76,7 @@ test('pending uploads go one after another; failures are counted and do not stop
   });
   expect(order).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   expect(result).toEqual({ added: [expect.objectContaining({ label: 'a.pdf', sizeBytes: 10 }), expect.objectContaining({ label: 'c.pdf' })], failed: 1 });
-  expect([notArrived(1), notArrived(2), notArrived(5)]).toEqual(['1 plik nie dotarł', '2 plików nie dotarło', '5 plików nie dotarło']);
+  expect([1, 2, 5, 12, 22].map(notArrived)).toEqual(['1 plik nie dotarł', '2 pliki nie dotarły', '5 plików nie dotarło', '12 plików nie dotarło', '22 pliki nie dotarły']);
 });
 
 test('files picked before a save: a cancelled pick adds nothing, one is dropped by its place, all go at once', async () => {

@@ -1,13 +1,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { login, mapUser, type User } from '../../../api';
-import { MONTHS_GENITIVE } from '../../../office';
+import { demo, MONTHS_GENITIVE } from '../../../office';
 import * as dialog from '../../../platform/dialog';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { withOfficeServer } from '../../../testing/liveServer';
+import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
+import { visibleToasts } from '../../../ui';
+import { requestOpen } from '../../search/openRequest';
 import { KalendarzScreen } from '../KalendarzScreen';
 
 const office = withOfficeServer();
@@ -88,4 +91,91 @@ test('a new sheet keeps the minutes until an hour chip is chosen', async () => {
     jest.useRealTimers();
   }
   await waitFor(() => expect(screen.getByRole('button', { name: 'Dodaj wydarzenie' })).toBeTruthy());
+});
+
+test('an event the search asks for opens in its sheet as the demonstration calendar is shown', () => {
+  const event = demo.events[1];
+  requestOpen({ tab: 'kalendarz', id: event.id });
+  show(person('u1'), false);
+  expect(screen.getByRole('heading', { name: 'Edytuj wydarzenie' })).toBeTruthy();
+  expect(screen.getByDisplayValue(event.title)).toBeTruthy();
+});
+
+test('a typed "9:30" sets the event at half past nine; an impossible time is explained under the field and nothing is sent', async () => {
+  const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+  show(person(SEED_LOGINS.owner.userId));
+  fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+  fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie z klientem');
+  const field = () => screen.getByLabelText('Godzina wydarzenia');
+  for (const wrong of ['24:00', '9:60', '9', 'dziewiąta']) {
+    fireEvent.changeText(field(), wrong);
+    fireEvent(field(), 'blur');
+    expect(screen.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).')).toBeTruthy();
+    expect(field().props['aria-invalid']).toBe(true);
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
+  fireEvent.changeText(field(), '9:30');
+  expect(screen.queryByText(/^Wpisz godzinę jako/)).toBeNull();
+  fireEvent(field(), 'blur');
+  expect(field().props.value).toBe('09:30');
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  await waitFor(() => expect(office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/calendar'))).toHaveLength(1));
+  const [sent] = office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/calendar'));
+  const startsAt = new Date(String((sent.body as { startsAt: string }).startsAt));
+  expect([startsAt.getHours(), startsAt.getMinutes()]).toEqual([9, 30]);
+  alert.mockRestore();
+});
+
+describe('the event sheet and its save', () => {
+  const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+  const newSheet = async (title: string) => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), title);
+  };
+
+  test('a save answered after its sheet was left changes nothing on screen: the sheet opened since keeps its text', async () => {
+    show(person(SEED_LOGINS.owner.userId));
+    await newSheet('Pierwsze spotkanie');
+    office().fail('POST', '/calendar', { delayMs: 300 }, { times: 1 });
+    pressSave();
+    fireEvent.press(screen.getByRole('button', { name: 'Kalendarz' }));
+    await newSheet('Drugie spotkanie');
+    await waitFor(() => expect(office().state.events.some((e) => e.title === 'Pierwsze spotkanie')).toBe(true));
+    // The reload that follows the save: the answer has reached the screen.
+    await untilLogged(office(), (r) => r.method === 'GET' && r.path === '/calendar', 2);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('Nowe w kalendarzu')).toBeTruthy();
+    expect(screen.getByDisplayValue('Drugie spotkanie')).toBeTruthy();
+  });
+
+  test('a failed save leaves its error toast only until the next attempt succeeds', async () => {
+    show(person(SEED_LOGINS.owner.userId));
+    await newSheet('Spotkanie z klientem');
+    office().fail('POST', '/calendar', { status: 500, body: { error: 'Dysk pełny' } }, { times: 1 });
+    pressSave();
+    await waitFor(() => expect(visibleToasts().map((t) => t.text)).toEqual(['Nie udało się zapisać — Dysk pełny. Wpisane dane zostały.']));
+    pressSave();
+    await screen.findByRole('button', { name: 'Spotkanie z klientem' });
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  test('the sheet is drawn over the whole screen, bars included', async () => {
+    show(person(SEED_LOGINS.owner.userId));
+    await newSheet('Spotkanie');
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  });
+});
+
+test.each([
+  [4, '4 osoby'],
+  [5, '5 osób'],
+])('an event with %i participants says "%s"', async (count, chip) => {
+  const event = office().state.events.find((e) => e.title === 'Odprawa zespołu');
+  if (event === undefined) throw new Error('seed event missing');
+  event.participant_ids = office().state.users.slice(0, count).map((u) => u.id);
+  show(person(SEED_LOGINS.owner.userId));
+  expect((await screen.findAllByText(chip)).length).toBeGreaterThan(0);
 });

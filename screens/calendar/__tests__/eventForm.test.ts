@@ -32,3 +32,7 @@ test.each([
 ])('kind %s shows "%s"', (kind, label) => {
   expect(kindLook(kind).label).toBe(label);
 });
+
+test('a typed time gives that hour and minute of the same day', () => {
+  expect(atHour(new Date(2026, 4, 14, 13, 47, 12, 345), 9, 30)).toEqual(new Date(2026, 4, 14, 9, 30, 0, 0));
+});

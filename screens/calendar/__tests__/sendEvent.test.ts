@@ -39,7 +39,14 @@ test('a new event: the first participant owns it, then its files go up one by on
   expect(create.body).toEqual({ title: 'Odprawa', startsAt: WHEN.toISOString(), kind: 'meeting', description: null, participantIds: [MANAGER, EMPLOYEE], ownerId: MANAGER });
   expect(sent('POST', /attachments$/).map((r) => (r.body as { fileName: string }).fileName)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   expect(office().state.events.find((e) => e.title === 'Odprawa')?.attachments.map((a) => a.label)).toEqual(['c.pdf']);
-  expect(shown()).toHaveBeenCalledWith('2 plików nie dotarło — dodaj je ponownie w wydarzeniu.', { type: 'warning' });
+  expect(shown()).toHaveBeenCalledWith('2 pliki nie dotarły — dodaj je ponownie w wydarzeniu.', { type: 'warning' });
+});
+
+test('files of a new event whose answer carries no id are reported as not arrived, not dropped', async () => {
+  office().fail('POST', '/calendar', { status: 201, body: { event: { title: 'Odprawa' } } }, { times: 1 });
+  await sendEvent(form({ pending: [picked('a.pdf'), picked('b.pdf')] }), OWNER, null);
+  expect(sent('POST', /attachments$/)).toEqual([]);
+  expect(shown()).toHaveBeenCalledWith('2 pliki nie dotarły — dodaj je ponownie w wydarzeniu.', { type: 'warning' });
 });
 
 test('a task from the sheet sends only its four fields, and its pending files are not uploaded', async () => {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { User } from '../../../api';
@@ -17,9 +17,9 @@ const MANAGER = SEED_LOGINS.manager;
 const officeServer = withOfficeServer();
 let people: User[] = [];
 
-function show(options: { connected?: boolean; me?: User; users?: User[] } = {}) {
+function show(options: { connected?: boolean; me?: User; users?: User[]; client?: QueryClient } = {}) {
   const onCzatUnread = jest.fn();
-  const client = new QueryClient();
+  const client = options.client ?? new QueryClient();
   const me = options.me ?? people.find((u) => u.id === OWNER.userId);
   if (me === undefined) throw new Error('no owner');
   const tree = (hidden: boolean) => (
@@ -53,7 +53,7 @@ describe('the conversation list', () => {
     expect(screen.getByText('Agnieszka Dąbrowska-Kos')).toBeTruthy();
     expect(screen.queryByText(OWNER.name)).toBeNull();
     // Four of #vat-i-jpk's messages are by others and the owner has no mark there.
-    expect(screen.getByLabelText('4 nieprzeczytanych')).toBeTruthy();
+    expect(screen.getByLabelText('4 nieprzeczytane')).toBeTruthy();
     await waitFor(() => expect(onCzatUnread).toHaveBeenCalled());
     expect(onCzatUnread.mock.calls[0][0]).toBeGreaterThan(4);
   });
@@ -110,10 +110,18 @@ describe('a conversation', () => {
     expect(screen.queryByText('Deklaracje wysłane')).toBeNull();
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
-    expect(screen.getAllByText(/^\d\d:\d\d · Dostarczono$/)).toHaveLength(1);
+    expect(screen.getAllByText(/^dziś \d\d:\d\d · Dostarczono$/)).toHaveLength(1);
     expect(pressBack()).toBe(true);
     expect(await screen.findByText('PRYWATNE')).toBeTruthy();
     expect(pressBack()).toBe(false);
+  });
+
+  test('the voice-message button draws a microphone', async () => {
+    show();
+    await open('vat-i-jpk');
+    const button = await screen.findByLabelText('Nagraj wiadomość głosową');
+    expect(within(button).getByTestId('icon-mic')).toBeTruthy();
+    expect(within(button).queryByTestId('icon-phone')).toBeNull();
   });
 
   test('a failed send puts the text back and says why', async () => {
@@ -124,6 +132,47 @@ describe('a conversation', () => {
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await waitFor(() => expect(toasty()).toContain('Wiadomość nie została wysłana — Kanał jest tylko do odczytu.'));
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('Pilne');
+  });
+
+  test('text typed while a send is on its way stays after a failure, below the returned text', async () => {
+    show();
+    await open('vat-i-jpk');
+    officeServer().fail('POST', '/chat/messages', { delayMs: 300, status: 503, body: { error: 'Serwer zajęty' } }, { times: 1 });
+    fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Pilne');
+    fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+    await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages');
+    fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'i jeszcze to');
+    await waitFor(() => expect(toasty()).toContain('Wiadomość nie została wysłana — Serwer zajęty.'));
+    expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('Pilne\ni jeszcze to');
+  });
+
+  test('a failed send\'s toast closes once the next send goes through', async () => {
+    show();
+    await open('vat-i-jpk');
+    officeServer().fail('POST', '/chat/messages', { status: 500, body: { error: 'Kanał jest tylko do odczytu' } }, { times: 1 });
+    fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Pilne');
+    fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+    await waitFor(() => expect(toasty()).toEqual(['Wiadomość nie została wysłana — Kanał jest tylko do odczytu.']));
+    fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+    expect(await screen.findByText('Pilne', {}, { timeout: 3000 })).toBeTruthy();
+    expect(toasty()).toEqual([]);
+  });
+
+  test('text left in a conversation when the tab is left is there on coming back, for the same person only', async () => {
+    // The app's cache outlives the tab's screen.
+    const client = new QueryClient();
+    show({ client });
+    await open('vat-i-jpk');
+    fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Do dokończenia');
+    screen.unmount();
+    show({ client });
+    await open('vat-i-jpk');
+    expect((await screen.findByLabelText('Napisz wiadomość…')).props.value).toBe('Do dokończenia');
+    screen.unmount();
+    show({ client, me: people.find((u) => u.id === MANAGER.userId) });
+    await open('vat-i-jpk');
+    expect((await screen.findByLabelText('Napisz wiadomość…')).props.value).toBe('');
+    await screen.findByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
   });
 
   test('opening marks the conversation read once and reports the new total; a failed mark is not repeated', async () => {
@@ -144,7 +193,7 @@ describe('a conversation', () => {
     await waitFor(() => expect(officeServer().state.channels.find((c) => c.id === 'ch2')?.reads.some((r) => r.user === OWNER.userId)).toBe(true));
     const before = onCzatUnread.mock.calls.length;
     await waitFor(() => expect(onCzatUnread.mock.calls.length).toBeGreaterThan(before));
-    expect(screen.queryByLabelText('4 nieprzeczytanych')).toBeNull();
+    expect(screen.queryByLabelText('4 nieprzeczytane')).toBeNull();
   });
 
   test('the first message to a colleague goes without a channel and the conversation then resolves', async () => {

@@ -161,8 +161,8 @@ describe('the conversation rows', () => {
 
   test('newest first, with each footer', () => {
     expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([
-      ['jego', false, 'Bartosz · 09:30'],
-      ['moja', true, '09:00 · Dostarczono'],
+      ['jego', false, 'Bartosz · dziś 09:30'],
+      ['moja', true, 'dziś 09:00 · Dostarczono'],
     ]);
   });
 
@@ -176,6 +176,27 @@ describe('the conversation rows', () => {
     expect(second[2]).toBe(first[1]);
     const read = build(more, { ...unread, reads: [{ user: 'u2', readAt: lokalnie(13, 9, 15) }] }, second);
     expect(read[1]).toBe(second[1]);
-    expect(read[2].stopka).toBe('09:00 · ✓ Odczytane 09:15');
+    expect(read[2].stopka).toBe('dziś 09:00 · ✓ Odczytane 09:15');
+  });
+
+  test('each day is headed over its first message: "Dziś", "Wczoraj", then the weekday and date', () => {
+    const days = [
+      { id: 'p', channel_id: 'dm', author_id: 'u2', body: 'w poniedziałek', created_at: lokalnie(11, 16, 20) },
+      { id: 'q', channel_id: 'dm', author_id: 'u2', body: 'też w poniedziałek', created_at: lokalnie(11, 17) },
+      { id: 'r', channel_id: 'dm', author_id: 'u1', body: 'wczoraj', created_at: lokalnie(12, 9, 10) },
+      { id: 's', channel_id: 'dm', author_id: 'u2', body: 'dziś', created_at: lokalnie(13, 14, 5) },
+    ].map(mapWiadomosc);
+    const rows = build(days, unread);
+    expect(rows.map((r) => [r.m.text, r.dzien, r.stopka])).toEqual([
+      ['dziś', 'Dziś', 'Bartosz · dziś 14:05'],
+      ['wczoraj', 'Wczoraj', 'wczoraj 09:10 · Dostarczono'],
+      ['też w poniedziałek', null, 'Bartosz · 11.05 17:00'],
+      ['w poniedziałek', 'poniedziałek, 11 maja', 'Bartosz · 11.05 16:20'],
+    ]);
+    // Another message of today keeps the rows before it, headings included.
+    const later = build([...days, mapWiadomosc({ id: 't', channel_id: 'dm', author_id: 'u2', body: 'później', created_at: lokalnie(13, 14, 30) })], unread, rows);
+    expect(later[0].dzien).toBeNull();
+    expect(later.slice(1)).toEqual(rows);
+    expect(later[1]).toBe(rows[0]);
   });
 });

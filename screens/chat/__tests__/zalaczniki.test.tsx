@@ -14,6 +14,7 @@ import { WiadomosciScreen } from '../WiadomosciScreen';
 import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const audioModule = jest.requireMock<{ default: { requestRecordingPermissionsAsync: jest.Mock; AudioRecorder: { prototype: { record: () => void } } } }>('expo-audio/build/AudioModule').default;
 jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), sizeOf: jest.fn(async () => null) } }));
 jest.mock('../../../platform/sharing', () => ({ sharing: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
 
@@ -125,6 +126,8 @@ describe('opening a file', () => {
     posted({ id: 'mf2', kind: 'file', file_name: '..', size_bytes: 0, content_base64: 'AAAA' });
     canShareFiles.mockResolvedValue(false);
     await conversation('vat-i-jpk');
+    // A file of 0 bytes has no size, and no separator before the hint.
+    expect(await screen.findByText('stuknij, aby otworzyć')).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Otwórz plik ..'));
     await waitFor(() => expect(toasty()).toContain('Plik zapisany w pamięci podręcznej aplikacji.'));
     expect(writeToCache).toHaveBeenCalledWith('plik', 'AAAA');
@@ -140,6 +143,24 @@ describe('opening a file', () => {
 });
 
 describe('voice messages', () => {
+  test('a second press while the microphone question is open starts one recording', async () => {
+    const permission = audioModule.requestRecordingPermissionsAsync as jest.Mock;
+    let answer: (value: { granted: boolean }) => void = () => undefined;
+    permission.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const record = jest.spyOn(audioModule.AudioRecorder.prototype, 'record');
+    await conversation('vat-i-jpk');
+    const mic = screen.getByLabelText('Nagraj wiadomość głosową');
+    await act(async () => {
+      fireEvent.press(mic);
+      fireEvent.press(mic);
+    });
+    await act(async () => answer({ granted: true }));
+    expect(await screen.findByText(/^Nagrywam 0:00/)).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(record).toHaveBeenCalledTimes(1);
+    record.mockRestore();
+  });
+
   test('nothing plays until pressed; then the player stands in its place', async () => {
     posted({ id: 'mv1', author_id: SEED_LOGINS.manager.userId, kind: 'voice', mime_type: 'audio/wav', size_bytes: 10, content_base64: 'AAAA' });
     await conversation('vat-i-jpk');

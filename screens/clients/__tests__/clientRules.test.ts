@@ -3,7 +3,7 @@ import { documentSizeLabel } from '../../../office';
 import { filterClients } from '../filterClients';
 import { dateLine, dmy } from '../record/dateLine';
 import type { ClientDate } from '../record/recordData';
-import { parseDateInput, splitEmails } from '../sheet/sheetInput';
+import { existsInCalendar, parseDateInput, splitEmails } from '../sheet/sheetInput';
 
 function client(id: string, name: string, nip: string): Client {
   return { ...mapClient({ id }), name, nip };
@@ -50,6 +50,7 @@ describe('an important date', () => {
   test.each([
     [{}, 'Urodziny', '14.03.1978 · co rok · przyp. w dniu'],
     [{ contactName: 'Anna Nowicka', remindDays: 3 }, 'Urodziny — Anna Nowicka', '14.03.1978 · co rok · przyp. 3 dni przed'],
+    [{ remindDays: 1 }, 'Urodziny', '14.03.1978 · co rok · przyp. 1 dzień przed'],
     [{ yearly: false, remind: false }, 'Urodziny', '14.03.1978 · jednorazowo'],
   ])('%j reads %p and %p', (fields, title, detail) => {
     expect(dateLine(date(fields), NOW)).toMatchObject({ title, detail });
@@ -87,6 +88,19 @@ describe('the sheet input', () => {
     ['', null],
   ])('%p is read as %p', (text, ymd) => {
     expect(parseDateInput(text)).toBe(ymd);
+  });
+
+  test.each([
+    ['2028-02-29', true],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2027-02-29', false],
+    ['2027-12-31', true],
+    ['2027-13-01', false],
+    ['2027-00-10', false],
+    ['2027-06-00', false],
+  ])('%p exists: %p', (ymd, exists) => {
+    expect(existsInCalendar(ymd)).toBe(exists);
   });
 
   test.each([

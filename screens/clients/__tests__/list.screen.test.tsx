@@ -23,7 +23,7 @@ test('the list counts every client and each card its open tasks; a client withou
   const open = demo.tasks.filter((t) => t.client === first.id && t.status !== 'done').length;
   const tasks = [...demo.tasks, { ...demo.tasks[0], id: 'tx', client: first.id, status: 'done' }];
   pokaz([first, { ...second, nip: '' }], tasks);
-  expect(screen.getByText('2 podmiotów pod opieką biura')).toBeTruthy();
+  expect(screen.getByText('2 podmioty pod opieką biura')).toBeTruthy();
   expect(within(screen.getByRole('button', { name: first.name })).getByText(`${open} otw. zad.`)).toBeTruthy();
   expect(within(screen.getByRole('button', { name: second.name })).getByText('bez NIP')).toBeTruthy();
 });

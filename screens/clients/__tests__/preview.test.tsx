@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { login } from '../../../api';
@@ -8,6 +8,7 @@ import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { DocumentRow } from '../../../testing/officeTypes';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { opisPodgladu } from '../preview/opisPodgladu';
+import { pageWindow } from '../preview/pageWindow';
 import { PodgladDokumentu, type DokumentPodgladu } from '../preview/PodgladDokumentu';
 import { zoomScale } from '../preview/zoomScale';
 
@@ -46,6 +47,7 @@ describe('the header line', () => {
     [2048, { kind: 'pages', pages: 1, text: '' }, '2 KB · 1 strona'],
     [1048576, { kind: 'pages', pages: 5, text: '' }, '1.0 MB · 5 stron'],
     [undefined, { kind: 'pages', pages: 5, text: '' }, '5 stron'],
+    [undefined, { kind: 'pages', pages: 22, text: '' }, '22 strony'],
     [0, { kind: 'text', pages: 0, text: 'x' }, ''],
     [undefined, { kind: 'image', pages: 0, text: '' }, ''],
     [10, undefined, '1 KB'],
@@ -115,4 +117,55 @@ test('a failed description shows the failure and no spinner; the arrow closes', 
   expect(screen.queryByText('Przygotowuję podgląd…')).toBeNull();
   fireEvent.press(screen.getByLabelText('Zamknij podgląd'));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('the pages near the screen', () => {
+  // 100 points wide: an A4 page is 141.4 high, 155.4 with its gap.
+  test.each<[string, number, [number, number][], { top: number; height: number }, [number, number]]>([
+    ['none of none', 0, [], { top: 0, height: 300 }, [1, 0]],
+    ['all of a short document', 5, [], { top: 0, height: 300 }, [1, 5]],
+    ['a screen behind and two ahead, far down', 100000, [], { top: 155400, height: 300 }, [999, 1006]],
+    ['shorter known pages above move the window', 100000, [[1, 0.5], [2, 0.5]], { top: 155400, height: 300 }, [1000, 1007]],
+  ])('%s', (_name, count, ratios, view, [first, last]) => {
+    const window = pageWindow(count, 100, new Map(ratios), view);
+    expect([window.first, window.last]).toEqual([first, last]);
+  });
+});
+
+describe('a document that claims 100 000 pages', () => {
+  const pageRequests = (id: string) => officeServer().requests().filter((r) => r.path.startsWith(`/documents/${id}/preview/`));
+  const pagesDrawn = () => screen.root.findAll((n: ReactTestInstance) => typeof n.type === 'string' && /^Strona \d+$/.test(String(n.props['aria-label'] ?? '')));
+  /** Lets the pages load for a while, every answer inside act. */
+  const loadFor = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('asks for at most three pages at a time, only those near the screen, and the next ones as they come near', async () => {
+    const doc = documentOf('Sprawozdanie finansowe 2025.pdf');
+    doc.preview = { kind: 'pages', pages: 100000, text: null };
+    officeServer().fail('GET', `/documents/${doc.id}/preview/*`, { delayMs: 150 });
+    pokaz({ id: doc.id, name: doc.name });
+    await loadFor(1500);
+    expect(screen.getByText(/100000 stron$/)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
+
+    expect(officeServer().mostAtOnce()).toBeLessThanOrEqual(3);
+    const first = pageRequests(doc.id).map((r) => r.path);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(15);
+    expect(first[0]).toBe(`/documents/${doc.id}/preview/1`);
+    expect(pagesDrawn().length).toBeLessThanOrEqual(15);
+
+    // Far down the document: the pages there are asked for, and those left behind are no longer drawn.
+    const [outer] = screen.UNSAFE_getAllByType(ScrollView);
+    const height = Dimensions.get('window').height;
+    fireEvent.scroll(outer, { nativeEvent: { contentOffset: { x: 0, y: 200000 }, layoutMeasurement: { width: 0, height }, contentSize: { width: 0, height: 0 } } });
+    await loadFor(1500);
+    const later = pageRequests(doc.id)
+      .slice(first.length)
+      .map((r) => Number(r.path.split('/').pop()));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.length).toBeLessThanOrEqual(15);
+    expect(Math.min(...later)).toBeGreaterThan(100);
+    expect(officeServer().mostAtOnce()).toBeLessThanOrEqual(3);
+    expect(screen.queryByLabelText('Strona 1')).toBeNull();
+  });
 });

@@ -131,3 +131,12 @@ test('in the demonstration the record shows the sample timeline and asks for a c
   expect(screen.getByText('Wezwanie z urzędu skarbowego')).toBeTruthy();
   expect(officeServer().requests()).toHaveLength(0);
 });
+
+test('a timeline entry says the day it happened, not the time alone', async () => {
+  const now = new Date();
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 9, 10);
+  officeServer().state.timeline = [{ client_id: 'c201', occurred_at: yesterday.toISOString(), title: 'Telefon w sprawie korekty', kind: 'call', body: null, author_id: null }];
+  pokaz(seeded('c201'));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Oś czasu' }));
+  expect(await screen.findByText('wczoraj 09:10')).toBeTruthy();
+});

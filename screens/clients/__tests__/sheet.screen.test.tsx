@@ -84,12 +84,17 @@ test('a new contact person is sent trimmed', async () => {
 });
 
 describe('a new important date', () => {
+  test('the date field asks for a keyboard Android has, with digits and the separators', () => {
+    pokaz('data');
+    expect(screen.getByLabelText('Data (DD.MM.RRRR)').props.keyboardType).toBe('phone-pad');
+  });
+
   test.each([
     ['14.3.1978', '1978-03-14'],
     ['14/03/1978', '1978-03-14'],
     ['14-3/1978', '1978-03-14'],
     ['1978-03-14', '1978-03-14'],
-    ['31.02.1978', '1978-02-31'],
+    ['29.02.2028', '2028-02-29'],
   ])('%p is sent as %p', async (typed, date) => {
     pokaz('data');
     fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), typed);
@@ -98,14 +103,23 @@ describe('a new important date', () => {
     expect(bodies('/clients/c201/dates')).toEqual([{ label: 'Urodziny', date, contactId: null, yearly: true, remind: true, remindDays: 7 }]);
   });
 
-  test('1978-3-14 is refused with the format alert', async () => {
+  test.each([
+    ['1978-3-14', 'Podaj datę', 'Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['31.02.2027', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['29.02.2027', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['31.04.2027', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['14.13.2027', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['0.3.2027', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+    ['2027-02-31', 'Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978'],
+  ])('%p is refused with "%s" and nothing is sent', async (typed, title, message) => {
     pokaz('data');
-    fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), '1978-3-14');
+    fireEvent.changeText(screen.getByLabelText('Data (DD.MM.RRRR)'), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
-    expect(await screen.findByText('Podaj datę')).toBeTruthy();
-    expect(screen.getByText('Wpisz ją jako DD.MM.RRRR, np. 14.03.1978')).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(officeServer().requests()).toHaveLength(0);
+    expect(screen.getByLabelText('Data (DD.MM.RRRR)').props.value).toBe(typed);
   });
 
   test.each([

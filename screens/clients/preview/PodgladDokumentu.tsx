@@ -6,15 +6,13 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { C, F, Icon, R } from '../../../ui';
 import { opisPodgladu } from './opisPodgladu';
-import { Strona } from './Strona';
-import { ZoomScroll } from './ZoomScroll';
+import { PreviewPages } from './PreviewPages';
+import { ZoomScroll, type VisiblePart } from './ZoomScroll';
 
 /** An office document as callers hand it over; other fields of theirs are ignored. */
 export type DokumentPodgladu = { id: Id; name: string; size?: number; mime?: string };
 
 type Props = { dokument: DokumentPodgladu; onClose: () => void };
-
-const PAGE_GAP = 14;
 
 function Komunikat({ title, sub, width }: { title: string; sub: string; width: number }) {
   return (
@@ -50,7 +48,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
   });
   const failed = preview.isError || (isImage && image.isError);
 
-  const body = (scale: number) => {
+  const body = (scale: number, view: VisiblePart) => {
     const w = Math.round(fitted * scale);
     if (failed) return <Komunikat title="Nie udało się przygotować podglądu" sub="Sprawdź połączenie z internetem i spróbuj ponownie." width={fitted} />;
     const shown = preview.data;
@@ -64,13 +62,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
     }
     switch (shown.kind) {
       case 'pages':
-        return (
-          <View style={styles.pages}>
-            {Array.from({ length: shown.pages }, (_, i) => (
-              <Strona key={i + 1} docId={dokument.id} numer={i + 1} szerokosc={w} />
-            ))}
-          </View>
-        );
+        return <PreviewPages key={dokument.id} docId={dokument.id} count={shown.pages} width={w} view={view} />;
       case 'image':
         return (
           <View style={[styles.square, { width: w, height: w }]} aria-busy={image.data === undefined}>
@@ -120,7 +112,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   name: { fontFamily: F.bodySemi, fontSize: 15, color: '#FFFFFF' },
   sub: { fontFamily: F.mono, fontSize: 12, color: C.ink100, marginTop: 2 },
-  pages: { gap: PAGE_GAP },
   square: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   textPanel: { backgroundColor: C.card, borderRadius: R.sm, padding: 14 },

@@ -1,16 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPreviewPage } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import { imageSize } from '../../../platform/imageSize';
 import { C, F } from '../../../ui';
+import type { PageQueue } from './pageQueue';
+import { A4_RATIO } from './pageWindow';
 
-/** Height to width of an A4 sheet, until the page's own image says otherwise. */
-const A4_RATIO = 1.414;
-
-type Props = { docId: Id; numer: number; szerokosc: number };
+type Props = {
+  docId: Id;
+  numer: number;
+  szerokosc: number;
+  /** Height to width as far as known. */
+  ratio: number;
+  /** Where the page stands among the others. */
+  place: StyleProp<ViewStyle>;
+  queue: PageQueue;
+  onRatio: (numer: number, ratio: number) => void;
+};
 
 async function pobierzStrone(docId: Id, numer: number): Promise<{ uri: string; ratio: number }> {
   const uri = await getPreviewPage(docId, numer);
@@ -18,26 +28,34 @@ async function pobierzStrone(docId: Id, numer: number): Promise<{ uri: string; r
   return { uri, ratio: size !== null ? size.height / size.width : A4_RATIO };
 }
 
-/** One page image of a document, numbered from 1. */
-export function Strona({ docId, numer, szerokosc }: Props) {
+/** One page image of a document, numbered from 1; it waits for a free place in the preview's queue. */
+export function Strona({ docId, numer, szerokosc, ratio, place, queue, onRatio }: Props) {
   const page = useQuery({
     queryKey: queryKeys.documents.page(docId, numer),
-    queryFn: () => pobierzStrone(docId, numer),
+    // The signal lets a page that left the screen give up its place in the queue.
+    queryFn: ({ signal }) => queue(() => pobierzStrone(docId, numer), signal),
     retry: false,
-    // Page images are large; nothing is kept once the preview is closed.
+    // Page images are large; nothing is kept once the page leaves the screen.
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
+  const loaded = page.data?.ratio;
+  useEffect(() => {
+    if (loaded !== undefined) onRatio(numer, loaded);
+  }, [loaded, numer, onRatio]);
+
+  const box = [place, { width: szerokosc, height: szerokosc * ratio }];
   if (page.isError) {
     return (
-      <Text style={[styles.failed, { width: szerokosc }]} role="alert">
-        Strona {numer} niedostępna
-      </Text>
+      <View style={[box, styles.failedBox]}>
+        <Text style={styles.failed} role="alert">
+          Strona {numer} niedostępna
+        </Text>
+      </View>
     );
   }
-  const ratio = page.data?.ratio ?? A4_RATIO;
   return (
-    <View role="img" style={[styles.sheet, { width: szerokosc, height: szerokosc * ratio }]} aria-label={`Strona ${numer}`} aria-busy={page.data === undefined}>
+    <View role="img" style={[box, styles.sheet]} aria-label={`Strona ${numer}`} aria-busy={page.data === undefined}>
       {page.data === undefined ? (
         <ActivityIndicator color={C.textFaint} />
       ) : (
@@ -50,5 +68,6 @@ export function Strona({ docId, numer, szerokosc }: Props) {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
+  failedBox: { alignItems: 'center', justifyContent: 'center' },
   failed: { fontFamily: F.bodyMed, fontSize: 14, color: C.ink100, textAlign: 'center', paddingVertical: 24 },
 });

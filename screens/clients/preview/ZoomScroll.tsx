@@ -1,14 +1,19 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { wheelZoom } from '../../../platform/wheelZoom';
 import { zoomScale } from './zoomScale';
 
+/** The part of the content on screen: from `top`, `height` points. */
+export type VisiblePart = { top: number; height: number };
+
 type Props = {
-  /** Draws the content for a zoom scale; widths grow with it, so both directions scroll. */
-  children: (scale: number) => ReactNode;
+  /** Draws the content for a zoom scale and the part on screen; widths grow with the scale, so both directions scroll. */
+  children: (scale: number, view: VisiblePart) => ReactNode;
 };
+
+const PADDING = 12;
 
 /**
  * A vertical scroll that pinches up to three times. The content is laid out again at the new
@@ -17,6 +22,13 @@ type Props = {
 export function ZoomScroll({ children }: Props) {
   const [scale, setScale] = useState(1);
   const area = useRef<View>(null);
+  // Until the scroll has measured itself, the window's height stands for it.
+  const { height: windowHeight } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y);
+  const view = { top: offset - PADDING, height: measured ?? windowHeight };
 
   useEffect(() => wheelZoom.onCtrlWheel(area.current, (factor) => setScale((s) => zoomScale(s * factor))), []);
 
@@ -38,9 +50,9 @@ export function ZoomScroll({ children }: Props) {
         <View ref={area} style={styles.fill} collapsable={false}>
           <GestureDetector gesture={scroll}>
             {/* Focusable, so that the pages scroll from the keyboard too. */}
-            <ScrollView focusable style={styles.fill} contentContainerStyle={styles.content}>
+            <ScrollView focusable style={styles.fill} contentContainerStyle={styles.content} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={100}>
               <ScrollView horizontal scrollEnabled={scale > 1} focusable={scale > 1} contentContainerStyle={styles.row}>
-                {children(scale)}
+                {children(scale, view)}
               </ScrollView>
             </ScrollView>
           </GestureDetector>
@@ -52,6 +64,6 @@ export function ZoomScroll({ children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 12 },
-  row: { paddingHorizontal: 12 },
+  content: { paddingVertical: PADDING },
+  row: { paddingHorizontal: PADDING },
 });

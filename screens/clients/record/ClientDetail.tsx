@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteClientContact, deleteClientDate, type ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
 import { userById } from '../../../api';
+import { useSaveClient } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
-import { Avatar, BackBar, C, Chip, F, R, readableText, useHiddenIds, usunZCofaniem } from '../../../ui';
+import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
 import { formColors } from '../formColors';
 import { PodgladDokumentu } from '../preview/PodgladDokumentu';
@@ -17,22 +18,42 @@ import { DocumentsSection } from './DocumentsSection';
 import { TimelineSection } from './TimelineSection';
 import { useClientDocuments } from './useClientDocuments';
 import { useClientTimeline } from './useClientTimeline';
-import { useContactsAndDates } from './useContactsAndDates';
+import { useContactsAndDates, type RecordListKind } from './useContactsAndDates';
 
 type Props = { client: Client; onBack: () => void; connected: boolean };
 
 type Section = 'dane' | 'os' | 'dok';
 
+/** An open sheet; `opening` tells this opening from a later one of the same kind. */
+type OpenSheet = { rodzaj: CrmRodzaj; opening: number };
+
 /** One client's record: company data with contacts and dates, the contact timeline, the documents. */
 export function ClientDetail({ client, onBack, connected }: Props) {
   const [section, setSection] = useState<Section>('dane');
+  // The record's own copy, so a save shows at once; a newer record handed in replaces it.
+  const [given, setGiven] = useState(client);
   const [shown, setShown] = useState(client);
+  if (given !== client) {
+    setGiven(client);
+    setShown(client);
+  }
   const [document, setDocument] = useState<ClientDocument | null>(null);
-  const [sheet, setSheet] = useState<CrmRodzaj | null>(null);
-  const { hidden, hide } = useHiddenIds<Id>();
-  if (shown.id !== client.id) setShown(client);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  // Which opening is on screen, read by saves that answer later; none once the record is gone.
+  const openNow = useRef<number | null>(null);
+  const openings = useRef(0);
+  useEffect(
+    () => () => {
+      openNow.current = null;
+    },
+    [],
+  );
+  // Contact and date ids come from separate tables and may coincide.
+  const hiddenContacts = useHiddenIds<Id>();
+  const hiddenDates = useHiddenIds<Id>();
 
-  const { contacts, dates, reload } = useContactsAndDates(client.id, connected);
+  const saveClient = useSaveClient();
+  const { contacts, dates, reload, dropItem } = useContactsAndDates(client.id, connected);
   const documents = useClientDocuments(client.id, connected);
   const timeline = useClientTimeline(client.id, connected);
 
@@ -42,31 +63,52 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     return true;
   });
 
-  const deleteWithUndo = (id: Id, tekst: string, send: () => Promise<unknown>) =>
+  const openSheet = (rodzaj: CrmRodzaj) => {
+    openings.current += 1;
+    openNow.current = openings.current;
+    setSheet({ rodzaj, opening: openings.current });
+  };
+  const closeSheet = () => {
+    openNow.current = null;
+    setSheet(null);
+  };
+
+  const deleteWithUndo = (kind: RecordListKind, id: Id, tekst: string, send: () => Promise<unknown>) => {
+    const { hide } = kind === 'contacts' ? hiddenContacts : hiddenDates;
     usunZCofaniem({
       tekst,
       schowaj: () => hide(id, true),
       przywroc: () => hide(id, false),
       wykonaj: async () => {
         await send();
+        await dropItem(kind, id);
+        hide(id, false);
         reload();
       },
     });
+  };
 
   if (document !== null) {
     return <PodgladDokumentu dokument={{ id: document.id, name: document.name, size: document.size }} onClose={() => setDocument(null)} />;
   }
   if (sheet !== null) {
+    const { opening } = sheet;
     return (
       <CrmSheet
-        rodzaj={sheet}
+        rodzaj={sheet.rodzaj}
         client={shown}
         kontakty={contacts}
-        onBack={() => setSheet(null)}
+        onBack={closeSheet}
         onSaved={(changed) => {
-          if (changed !== undefined) setShown((old) => ({ ...old, ...changed }));
+          if (changed !== undefined) {
+            // The shared list takes the saved record too, so the next opening starts from it.
+            saveClient(changed);
+            setShown(changed);
+          }
           reload();
-          setSheet(null);
+          // A sheet that was left closes nothing that was opened after it.
+          if (openNow.current === opening) closeSheet();
+          else toastSuccess('Zmiany zapisane', { duration: 3000 });
         }}
       />
     );
@@ -103,19 +145,19 @@ export function ClientDetail({ client, onBack, connected }: Props) {
       </View>
       {section === 'dane' ? (
         <View style={styles.cards}>
-          <CompanyCard client={shown} connected={connected} onEdit={() => setSheet('dane')} />
+          <CompanyCard client={shown} connected={connected} onEdit={() => openSheet('dane')} />
           <ContactsCard
-            contacts={contacts.filter((c) => !hidden.has(c.id))}
+            contacts={contacts.filter((c) => !hiddenContacts.hidden.has(c.id))}
             connected={connected}
-            onAdd={() => setSheet('kontakt')}
-            onDelete={(c) => deleteWithUndo(c.id, `Usunięto osobę ${c.name}`, () => deleteClientContact(client.id, c.id))}
+            onAdd={() => openSheet('kontakt')}
+            onDelete={(c) => deleteWithUndo('contacts', c.id, `Usunięto osobę ${c.name}`, () => deleteClientContact(client.id, c.id))}
           />
           <DatesCard
-            dates={dates.filter((d) => !hidden.has(d.id))}
+            dates={dates.filter((d) => !hiddenDates.hidden.has(d.id))}
             connected={connected}
             now={new Date()}
-            onAdd={() => setSheet('data')}
-            onDelete={(d) => deleteWithUndo(d.id, `Usunięto datę „${d.label}”`, () => deleteClientDate(client.id, d.id))}
+            onAdd={() => openSheet('data')}
+            onDelete={(d) => deleteWithUndo('dates', d.id, `Usunięto datę „${d.label}”`, () => deleteClientDate(client.id, d.id))}
           />
         </View>
       ) : null}

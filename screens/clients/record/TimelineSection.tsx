@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDate, fmtTime, type TimelineEntry } from '../../../office';
+import { dateTimeLabel, type TimelineEntry } from '../../../office';
 import { C, F, Icon, R, type ColorToken, type IconName } from '../../../ui';
 
 const KIND_BADGES: Readonly<Record<string, { icon: IconName; soft: ColorToken; strong: ColorToken }>> = {
@@ -35,7 +35,7 @@ export function TimelineSection({ entries }: { entries: readonly TimelineEntry[]
             <View style={styles.card}>
               <Text style={styles.title}>{e.title}</Text>
               {e.desc !== '' ? <Text style={styles.desc}>{e.desc}</Text> : null}
-              <Text style={styles.when}>{`${fmtDate(e.date)}, ${fmtTime(e.date)}`}</Text>
+              <Text style={styles.when}>{dateTimeLabel(e.date)}</Text>
             </View>
           </View>
         );

@@ -1,4 +1,7 @@
+import { counted, type PluralForms } from '../../../office';
 import type { ClientDate } from './recordData';
+
+const DAYS: PluralForms = ['dzień', 'dni', 'dni'];
 
 const MONTHS = ['sty', 'lut', 'mar', 'kwi', 'maj', 'cze', 'lip', 'sie', 'wrz', 'paź', 'lis', 'gru'];
 const DAY_MS = 86400000;
@@ -25,7 +28,7 @@ export function dateLine(date: ClientDate, now: Date): DateLine {
   if (days === 0) distance = 'dziś';
   else if (days === 1) distance = 'jutro';
   else if (days !== null && days > 1) distance = `za ${days} dni`;
-  const reminder = !date.remind ? '' : ` · przyp. ${date.remindDays === 0 ? 'w dniu' : `${date.remindDays} dni przed`}`;
+  const reminder = !date.remind ? '' : ` · przyp. ${date.remindDays === 0 ? 'w dniu' : `${counted(date.remindDays, DAYS)} przed`}`;
   return {
     day: next === null ? '—' : String(next.getDate()),
     month: next === null ? '' : MONTHS[next.getMonth()].toUpperCase(),

@@ -9,13 +9,21 @@ import { whileRecordOpen } from './whileRecordOpen';
 
 type ContactsAndDates = { contacts: Contact[]; dates: ClientDate[] };
 
+export type RecordListKind = keyof ContactsAndDates;
+
 const NONE: ContactsAndDates = { contacts: [], dates: [] };
+
+type RecordLists = ContactsAndDates & {
+  reload: () => void;
+  /** Takes a deleted item out of what is shown, a load in flight cancelled first so it cannot bring it back. */
+  dropItem: (kind: RecordListKind, id: Id) => Promise<void>;
+};
 
 /**
  * Contacts and dates, applied together once both have arrived. `reload` fetches them again; a
  * failed load keeps what was shown. The demonstration has none.
  */
-export function useContactsAndDates(clientId: Id, connected: boolean): ContactsAndDates & { reload: () => void } {
+export function useContactsAndDates(clientId: Id, connected: boolean): RecordLists {
   const queryClient = useQueryClient();
   const queryKey = queryKeys.clients.record(clientId, connected);
   const { data } = useOfficeQuery(connected, {
@@ -27,5 +35,11 @@ export function useContactsAndDates(clientId: Id, connected: boolean): ContactsA
     sample: () => NONE,
     ...whileRecordOpen,
   });
-  return { ...(data ?? NONE), reload: () => void queryClient.invalidateQueries({ queryKey }) };
+  const dropItem = async (kind: RecordListKind, id: Id) => {
+    await queryClient.cancelQueries({ queryKey });
+    queryClient.setQueryData<ContactsAndDates>(queryKey, (old) =>
+      old === undefined ? old : kind === 'contacts' ? { ...old, contacts: old.contacts.filter((c) => c.id !== id) } : { ...old, dates: old.dates.filter((d) => d.id !== id) },
+    );
+  };
+  return { ...(data ?? NONE), reload: () => void queryClient.invalidateQueries({ queryKey }), dropItem };
 }

@@ -5,11 +5,11 @@ import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, typ
 import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError } from '../../../ui';
+import { BackBar, C, F, R, toastError, WholeScreen } from '../../../ui';
 import type { Contact } from '../record/recordData';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
-import { parseDateInput, splitEmails } from './sheetInput';
+import { existsInCalendar, parseDateInput, splitEmails } from './sheetInput';
 
 export type CrmRodzaj = 'dane' | 'kontakt' | 'data';
 
@@ -62,8 +62,7 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   const send = async (): Promise<(() => void) | null> => {
     if (rodzaj === 'dane') {
-      const answer = await updateClient(client.id, { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) });
-      const changed = answer !== null ? mapClient(answer) : undefined;
+      const changed = mapClient(await updateClient(client.id, { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) }));
       return () => onSaved(changed);
     }
     if (rodzaj === 'kontakt') {
@@ -87,6 +86,10 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     const date = parseDateInput(dateText);
     if (date === null) {
       showAlert('Podaj datę', 'Wpisz ją jako DD.MM.RRRR, np. 14.03.1978');
+      return null;
+    }
+    if (!existsInCalendar(date)) {
+      showAlert('Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978');
       return null;
     }
     await addClientDate(client.id, {
@@ -117,65 +120,67 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const setField = (key: keyof typeof person) => (text: string) => setPerson((p) => ({ ...p, [key]: text }));
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackBar label={client.name} onPress={onBack} />
-        <Text role="heading" style={styles.heading}>
-          {HEADINGS[rodzaj]}
-        </Text>
-        {rodzaj === 'dane' ? (
-          <>
-            <Pole label="Telefon" value={phone} onChange={setPhone} placeholder="+48 600 000 000" keyboardType="phone-pad" />
-            <Pole label="E-mail główny" value={email} onChange={setEmail} placeholder="biuro@firma.pl" keyboardType="email-address" autoCapitalize="none" />
-            <Pole
-              label="Dodatkowe adresy e-mail (po przecinku)"
-              value={extra}
-              onChange={setExtra}
-              placeholder="faktury@firma.pl, kadry@firma.pl"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              multiline
-            />
-            <Pole label="Adres" value={address} onChange={setAddress} placeholder="ul. Przykładowa 1, 00-001 Warszawa" />
-            <Pole label="Notatki" value={notes} onChange={setNotes} placeholder="Ustalenia, preferencje, ważne informacje…" multiline />
-            <Text style={styles.note}>Pozostałe dane (NIP, forma prawna, VAT, opiekun) edytujesz w panelu na komputerze.</Text>
-          </>
-        ) : null}
-        {rodzaj === 'kontakt' ? (
-          <>
-            <Pole label="Imię i nazwisko" value={person.name} onChange={setField('name')} placeholder="np. Anna Kowalska" />
-            <Pole label="Rola / stanowisko" value={person.role} onChange={setField('role')} placeholder="np. księgowa, właściciel" />
-            <Pole label="Telefon" value={person.phone} onChange={setField('phone')} placeholder="+48 600 000 000" keyboardType="phone-pad" />
-            <Pole label="E-mail" value={person.email} onChange={setField('email')} placeholder="anna@firma.pl" keyboardType="email-address" autoCapitalize="none" />
-            <Pole label="Notatki" value={person.notes} onChange={setField('notes')} placeholder="Jak lubi być kontaktowana, godziny, uwagi…" multiline />
-          </>
-        ) : null}
-        {rodzaj === 'data' ? (
-          <>
-            <Podpis>Co to za data?</Podpis>
-            <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={setLabel} />
-            <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={setLabel} placeholder="np. Urodziny" />
-            <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="numbers-and-punctuation" />
-            {kontakty.length > 0 ? (
-              <>
-                <Podpis>Dotyczy</Podpis>
-                <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
-              </>
-            ) : null}
-            <Podpis>Powtarzanie</Podpis>
-            <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={setYearly} />
-            <Podpis>Przypomnienie</Podpis>
-            <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={setRemindChoice} />
-            <Text style={styles.note}>Data pojawi się w kalendarzu biura; przypomnienie dostanie opiekun klienta i administratorzy.</Text>
-          </>
-        ) : null}
-        <View style={styles.footer}>
-          <Pressable role="button" aria-label="Zapisz" aria-disabled={saving} aria-busy={saving} onPress={() => void zapisz()} style={[styles.save, saving && styles.saving]}>
-            <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz'}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <WholeScreen onClose={onBack}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} role="dialog" aria-label={HEADINGS[rodzaj]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BackBar label={client.name} onPress={onBack} />
+          <Text role="heading" style={styles.heading}>
+            {HEADINGS[rodzaj]}
+          </Text>
+          {rodzaj === 'dane' ? (
+            <>
+              <Pole label="Telefon" value={phone} onChange={setPhone} placeholder="+48 600 000 000" keyboardType="phone-pad" />
+              <Pole label="E-mail główny" value={email} onChange={setEmail} placeholder="biuro@firma.pl" keyboardType="email-address" autoCapitalize="none" />
+              <Pole
+                label="Dodatkowe adresy e-mail (po przecinku)"
+                value={extra}
+                onChange={setExtra}
+                placeholder="faktury@firma.pl, kadry@firma.pl"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                multiline
+              />
+              <Pole label="Adres" value={address} onChange={setAddress} placeholder="ul. Przykładowa 1, 00-001 Warszawa" />
+              <Pole label="Notatki" value={notes} onChange={setNotes} placeholder="Ustalenia, preferencje, ważne informacje…" multiline />
+              <Text style={styles.note}>Pozostałe dane (NIP, forma prawna, VAT, opiekun) edytujesz w panelu na komputerze.</Text>
+            </>
+          ) : null}
+          {rodzaj === 'kontakt' ? (
+            <>
+              <Pole label="Imię i nazwisko" value={person.name} onChange={setField('name')} placeholder="np. Anna Kowalska" />
+              <Pole label="Rola / stanowisko" value={person.role} onChange={setField('role')} placeholder="np. księgowa, właściciel" />
+              <Pole label="Telefon" value={person.phone} onChange={setField('phone')} placeholder="+48 600 000 000" keyboardType="phone-pad" />
+              <Pole label="E-mail" value={person.email} onChange={setField('email')} placeholder="anna@firma.pl" keyboardType="email-address" autoCapitalize="none" />
+              <Pole label="Notatki" value={person.notes} onChange={setField('notes')} placeholder="Jak lubi być kontaktowana, godziny, uwagi…" multiline />
+            </>
+          ) : null}
+          {rodzaj === 'data' ? (
+            <>
+              <Podpis>Co to za data?</Podpis>
+              <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={setLabel} />
+              <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={setLabel} placeholder="np. Urodziny" />
+              <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="phone-pad" />
+              {kontakty.length > 0 ? (
+                <>
+                  <Podpis>Dotyczy</Podpis>
+                  <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
+                </>
+              ) : null}
+              <Podpis>Powtarzanie</Podpis>
+              <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={setYearly} />
+              <Podpis>Przypomnienie</Podpis>
+              <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={setRemindChoice} />
+              <Text style={styles.note}>Data pojawi się w kalendarzu biura; przypomnienie dostanie opiekun klienta i administratorzy.</Text>
+            </>
+          ) : null}
+          <View style={styles.footer}>
+            <Pressable role="button" aria-label="Zapisz" aria-disabled={saving} aria-busy={saving} onPress={() => void zapisz()} style={[styles.save, saving && styles.saving]}>
+              <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz'}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </WholeScreen>
   );
 }
 

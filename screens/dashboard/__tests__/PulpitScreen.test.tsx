@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { Office, Task, User } from '../../../api';
-import { demo } from '../../../office';
+import { counted, demo } from '../../../office';
 import { C } from '../../../ui';
 import { PulpitScreen } from '../PulpitScreen';
 import { dzien, mail, osoba, zadanie } from '../__fixtures__/zadanie';
@@ -65,7 +65,7 @@ describe('counter tiles', () => {
     pokaz({ me: ja, tasks: lista });
     await act(() => jest.advanceTimersByTimeAsync(0));
     const dzis = screen.getByLabelText('Moje na dziś: 2. Otwórz listę');
-    expect(within(dzis).getByText('4 moich otwartych ›')).toBeTruthy();
+    expect(within(dzis).getByText('4 moje otwarte ›')).toBeTruthy();
     const poTerminie = screen.getByLabelText('Moje po terminie: 1. Otwórz listę');
     expect(within(poTerminie).getByText('wymagają reakcji ›')).toBeTruthy();
     expect(StyleSheet.flatten(within(poTerminie).getByText('1').props.style).color).toBe(C.danger);
@@ -182,7 +182,7 @@ describe('demonstration', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.')).toBeTruthy();
     const otwarte = sampleTasks.filter((t) => t.assignee === me.id && t.status !== 'done').length;
-    expect(screen.getByText(`${otwarte} moich otwartych ›`)).toBeTruthy();
+    expect(screen.getByText(`${counted(otwarte, ['moje otwarte', 'moje otwarte', 'moich otwartych'])} ›`)).toBeTruthy();
     expect(screen.getByLabelText('Nowe maile: 3. Otwórz listę')).toBeTruthy();
   });
 });

@@ -83,14 +83,32 @@ describe('body', () => {
     expect(sent('GET', `/mail/${mail.id}/body`)).toHaveLength(2);
   });
 
-  test('a sample mail shows its own body without any request, and its attachments as none to fetch', async () => {
-    const sample = demo.mails.find((m) => m.attachments > 0);
-    if (sample === undefined) throw new Error('no sample mail with attachments');
+  test('a sample mail shows its own body without any request', async () => {
+    const sample = demo.mails[0];
     pokaz(sample, false);
     await act(async () => undefined);
     expect(page()).toContain(JSON.stringify(sample.body.split('\n')[0]).slice(1, -1));
-    expect(screen.getByText('Załączniki')).toBeTruthy();
-    expect(screen.getByText('Brak załączników do pobrania.')).toBeTruthy();
+    expect(office().requests()).toEqual([]);
+  });
+});
+
+describe('sample attachments', () => {
+  test.each(demo.mails.map((m) => [m.subject, m] as const))('"%s" lists as many files as its card counts, without any request', async (_subject, sample) => {
+    pokaz(sample, false);
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('button', { name: /^Otwórz załącznik / })).toHaveLength(sample.attachments);
+    expect(screen.queryByText('Załączniki') !== null).toBe(sample.attachments > 0);
+    expect(screen.queryByText('Brak załączników do pobrania.')).toBeNull();
+    expect(office().requests()).toEqual([]);
+  });
+
+  test('a sample file says it cannot be opened in the demonstration, and opens nothing', async () => {
+    const sample = demo.mails.find((m) => m.attachments > 0) as Mail;
+    const { props } = pokaz(sample, false);
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Otwórz załącznik / })[0]);
+    await waitFor(() => expect(toasty()).toEqual(['To przykładowy załącznik — w demonstracji nie można go otworzyć.']));
+    expect(props.onOpenDoc).not.toHaveBeenCalled();
     expect(office().requests()).toEqual([]);
   });
 });
@@ -124,7 +142,7 @@ describe('attachments', () => {
 
   test.each([
     ['with the server message', { status: 409, body: { error: 'Skrzynka jest chwilowo niedostępna.' } }, 'Skrzynka jest chwilowo niedostępna.'],
-    ['without a document id', { status: 200, body: {} }, 'Nie udało się pobrać załącznika ze skrzynki.'],
+    ['without a document id', { status: 200, body: {} }, 'Serwer zwrócił nieoczekiwaną odpowiedź.'],
   ])('a failed copy %s shows an error toast and opens nothing', async (_name, failure, message) => {
     office().fail('POST', '/mail/attachments/ma9901/fetch', failure);
     const { props } = pokaz(await serverMail(SEED_MAIL.inline));
@@ -132,6 +150,20 @@ describe('attachments', () => {
     await waitFor(() => expect(toasty()).toEqual([message]));
     expect(props.onOpenDoc).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('each tile keeps its own "being opened" mark while another tile opens', async () => {
+    office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
+    const { props } = pokaz(await serverMail(SEED_MAIL.inline));
+    const stored = office().state.mailAttachments.find((a) => a.id === 'ma9902');
+    const tile = (name: string) => screen.getByRole('button', { name: `Otwórz załącznik ${name}` });
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    fireEvent.press(tile(String(stored?.filename)));
+    await waitFor(() => expect(props.onOpenDoc).toHaveBeenCalledTimes(1));
+    expect(tile('Faktura_FV_7_2025.pdf').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(tile(String(stored?.filename)).props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    await waitFor(() => expect(props.onOpenDoc).toHaveBeenCalledTimes(2));
+    expect(tile('Faktura_FV_7_2025.pdf').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
   test('a failed list counts as empty', async () => {

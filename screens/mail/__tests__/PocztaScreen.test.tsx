@@ -7,6 +7,8 @@ import { loadSample } from '../../../session/store';
 import { pressBack } from '../../../testing/pressBack';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS, type SeedLogin } from '../../../testing/officeServer';
+import { visibleToasts, zamknij } from '../../../ui';
+import { requestOpen } from '../../search/openRequest';
 import { PocztaScreen } from '../PocztaScreen';
 
 // The preview reads page images' pixel sizes, which the test renderer cannot.
@@ -17,7 +19,11 @@ type Props = Parameters<typeof PocztaScreen>[0];
 
 // The preview's own queries would keep cache timers past the test otherwise.
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-afterEach(() => client.clear());
+// The mail tab keeps where each person was across showings; every test leaves it on the list.
+afterEach(() => {
+  client.clear();
+  for (const t of visibleToasts()) zamknij(t.id);
+});
 
 function pokaz(props: Props) {
   const ui = (p: Props) => (
@@ -43,7 +49,6 @@ function cards(): string[] {
   return screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? '')).filter((l) => l.includes(': '));
 }
 
-
 function sample(me: User = demo.users[0]): Props {
   return { me, users: [...demo.users], office: null, mails: [], mailboxes: [], connected: false };
 }
@@ -59,6 +64,17 @@ describe('list', () => {
     expect(screen.getByRole('radio', { name: 'Wszystkie, 3' })).not.toBeChecked();
     expect(cards()).toEqual(demo.mails.filter((m) => m.box === 'kadry@bilans-rachunkowe.pl').map((m) => `${m.from}: ${m.subject}`));
     expect(screen.getByText('Twoja poczta i skrzynki, do których masz dostęp.')).toBeTruthy();
+  });
+
+  test('a card says the day of its mail: "dziś", "wczoraj" or the date', async () => {
+    const props = await signedIn();
+    const now = new Date();
+    const dated = (back: number, h: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, h, 5);
+    const [a, b, c] = props.mails;
+    pokaz({ ...props, mails: [{ ...a, date: dated(0, 14) }, { ...b, date: dated(1, 9) }, { ...c, date: new Date(now.getFullYear() - 1, 11, 28, 9, 10) }] });
+    expect(screen.getByText('dziś 14:05')).toBeTruthy();
+    expect(screen.getByText('wczoraj 09:05')).toBeTruthy();
+    expect(screen.getByText(`28.12.${now.getFullYear() - 1} 09:10`)).toBeTruthy();
   });
 
   test('a mailbox chip reads its name, else its address before the at sign, else the box value before it', () => {
@@ -88,18 +104,6 @@ describe('list', () => {
     expect(pressBack()).toBe(false);
   });
 
-  test('a refresh that takes the open mail away returns to the list, which the new list replaces', async () => {
-    const props = await signedIn();
-    const view = pokaz(props);
-    const opened = props.mails[0];
-    fireEvent.press(screen.getByRole('button', { name: `${opened.from}: ${opened.subject}` }));
-    expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
-    await act(async () => undefined);
-    view.again({ ...props, mails: props.mails.slice(1) });
-    expect(screen.queryByRole('button', { name: 'Skrzynka' })).toBeNull();
-    expect(cards()).toHaveLength(props.mails.length - 1);
-  });
-
   test('the client chip, "nieprzypisany" and the attachment count', () => {
     loadSample(demo);
     pokaz(sample());
@@ -107,6 +111,15 @@ describe('list', () => {
     expect(within(card).getByText('2 zał.')).toBeTruthy();
     expect(within(card).queryByText('nieprzypisany')).toBeNull();
   });
+});
+
+test('a mail the search asks for opens in the shown list at once', () => {
+  const mail = demo.mails[2];
+  pokaz(sample());
+  act(() => requestOpen({ tab: 'poczta', id: mail.id }));
+  expect(screen.getByRole('heading', { name: mail.subject })).toBeTruthy();
+  expect(pressBack()).toBe(true);
+  expect(screen.queryByRole('heading', { name: mail.subject })).toBeNull();
 });
 
 describe('connect card', () => {
@@ -128,6 +141,7 @@ describe('connect card', () => {
     pokaz(sample());
     fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
     expect(screen.getByText('Podłącz swoją skrzynkę')).toBeTruthy();
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -185,6 +199,141 @@ describe('attachment preview', () => {
     expect(screen.getByRole('button', { name: 'Skrzynka' })).toBeTruthy();
     const loads = (end: string) => office().requests().filter((r) => r.path.endsWith(end)).length;
     expect([loads('/m9804/body'), loads('/m9804/attachments'), loads('/mail/m9804')]).toEqual([1, 1, 1]);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
+  });
+
+  test('an attachment answer after the mail was left opens nothing and leaves the next back press to the shell', async () => {
+    const props = await signedIn();
+    pokaz(props);
+    office().fail('POST', '/mail/attachments/ma9901/fetch', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Marek Zieliński: Faktury i podpis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Otwórz załącznik Faktura_FV_7_2025.pdf' }));
+    expect(pressBack()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().requests().filter((r) => r.path.endsWith('/ma9901/fetch'))).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Zamknij podgląd' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(pressBack()).toBe(true);
+  });
+});
+
+const HELENA = 'Helena Bursztyn: Re: Termin deklaracji';
+
+/** Opens the plain-text mail and types a reply into it. */
+function openAndType(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: HELENA }));
+  fireEvent.press(screen.getByRole('button', { name: 'Odpowiedz' }));
+  fireEvent.changeText(screen.getByLabelText('Treść odpowiedzi'), text);
+}
+
+function typed(): string | undefined {
+  return screen.queryByLabelText('Treść odpowiedzi')?.props.value;
+}
+
+describe('the open mail and its reply', () => {
+  test.each<[string, (p: Props) => Props[]]>([
+    ['a failed load empties the list', (p) => [{ ...p, mails: [] }]],
+    ['a refresh drops the open mail', (p) => [{ ...p, mails: p.mails.filter((m) => m.subject !== 'Re: Termin deklaracji') }]],
+    ['the session ends, the sample list shows meanwhile, and the person signs in again', (p) => [{ ...p, connected: false, mails: [], mailboxes: [] }, p]],
+  ])('stay open until the person leaves when %s', async (_name, changes) => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    openAndType('Termin pasuje.');
+    await act(async () => undefined);
+    for (const next of changes(props)) {
+      view.again(next);
+      await act(async () => undefined);
+      expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+      expect(typed()).toBe('Termin pasuje.');
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    });
+    await waitFor(() => expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByRole('heading', { name: 'Re: Termin deklaracji' })).toBeNull();
+  });
+
+  test("a colleague's mail set arriving leaves one's own open mail and its reply as they were", async () => {
+    const props = await signedIn();
+    pokaz(props);
+    const manager = props.users.find((u) => u.id === SEED_LOGINS.manager.userId) as User;
+    office().fail('GET', '/mail', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('radio', { name: manager.name.split(' ')[0] }));
+    openAndType('Termin pasuje.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().requests().filter((r) => r.path === '/mail')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(typed()).toBe('Termin pasuje.');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(`Oglądasz pocztę: ${manager.name}`)).toBeTruthy();
+  });
+
+  test('a tab switch away and back finds the mail open with the reply as typed', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    openAndType('Termin pasuje.');
+    await act(async () => undefined);
+    view.unmount();
+    pokaz(props);
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Re: Termin deklaracji' })).toBeTruthy();
+    expect(typed()).toBe('Termin pasuje.');
+    expect(pressBack()).toBe(true);
+  });
+
+  test('a reply still being sent when the person switched tabs is confirmed there, and comes back sent', async () => {
+    const props = await signedIn();
+    const view = pokaz(props);
+    office().fail('POST', '/mail/*/reply', { delayMs: 300 }, { times: 1 });
+    openAndType('Termin pasuje.');
+    fireEvent.press(screen.getByRole('button', { name: 'Wyślij odpowiedź' }));
+    view.unmount();
+    pokaz(props);
+    expect(screen.getByRole('button', { name: 'Wysyłam…' }).props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(typed()).toBeUndefined());
+    expect(screen.getByRole('button', { name: 'Odpowiedz' })).toBeTruthy();
+    expect(office().state.replies.map((r) => r.body)).toEqual(['Termin pasuje.']);
+    expect(pressBack()).toBe(true);
+  });
+});
+
+describe('the mailbox form', () => {
+  function fill(adres: string) {
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), adres);
+    fireEvent.changeText(screen.getByLabelText('Hasło do skrzynki'), 'sekret');
+  }
+
+  test('a save answered after the form was left does not close the form opened since', async () => {
+    const props = await signedIn(SEED_LOGINS.employee);
+    pokaz(props);
+    office().fail('POST', '/mailboxes', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fill('anna@gmail.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
+    await waitFor(() => expect(office().requests().filter((r) => r.path === '/mailboxes')).toHaveLength(1));
+    expect(pressBack()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), 'druga@wp.pl');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(office().state.mailboxes.some((b) => b.address === 'anna@gmail.com')).toBe(true);
+    expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('druga@wp.pl');
+    expect(pressBack()).toBe(true);
+  });
+
+  test('a tab switch away and back finds the form as typed', async () => {
+    const props = await signedIn(SEED_LOGINS.employee);
+    const view = pokaz(props);
+    fireEvent.press(screen.getByRole('button', { name: 'Ustawienia skrzynki' }));
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), 'anna@gmail.com');
+    view.unmount();
+    pokaz(props);
+    expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('anna@gmail.com');
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('button', { name: 'Ustawienia skrzynki' })).toBeTruthy();
   });

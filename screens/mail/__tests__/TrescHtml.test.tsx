@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 
 import { clearSecureStore, secureStoreMap } from '../../../testing/secureStoreMock';
 
+import { zezwolNaObrazyOd } from '../page/nadawcy';
 import { TrescHtml } from '../TrescHtml';
 
 type Nadawcy = typeof import('../page/nadawcy');
@@ -105,6 +106,20 @@ test('"Zawsze od tego nadawcy" keeps the address, and the same sender in other l
   await waitFor(() => expect(page()).toContain('"pokazZdalne":true'));
   send({ typ: 'wysokosc', h: 100, zdalne: 1 });
   expect(screen.queryByText(BOX)).toBeNull();
+});
+
+test.each([
+  ['no sender address', null],
+  ['an empty sender address', ''],
+])('a mail with %s offers "Pokaż obrazy" only, and an empty entry stored earlier trusts nobody', async (_name, fromEmail) => {
+  // What an earlier build stored for a sender-less mail.
+  await zezwolNaObrazyOd('');
+  render(<TrescHtml html="<img src='https://a.pl/x.png'>" fromEmail={fromEmail} />);
+  await act(async () => undefined);
+  send({ typ: 'wysokosc', h: 100, zdalne: 1 });
+  expect(page()).toContain('"pokazZdalne":false');
+  expect(screen.getByRole('button', { name: 'Pokaż obrazy' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Zawsze od tego nadawcy' })).toBeNull();
 });
 
 describe('the trusted senders', () => {

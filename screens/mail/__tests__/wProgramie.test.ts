@@ -32,3 +32,16 @@ test('without an address or a body the link still opens an empty reply', () => {
     `mailto:?subject=${encodeURIComponent('Re: ')}&body=${encodeURIComponent('\n\n----- Wiadomość oryginalna -----\n> ')}`,
   );
 });
+
+test.each([
+  ['a question mark', 'jan?cc=szef@firma.pl@firma.pl'],
+  ['an ampersand', 'jan@firma.pl&bcc=ktos@obcy.pl'],
+  ['a hash and a percent sign', 'jan#%41@firma.pl'],
+])('a sender address with %s stays one address, with only the subject and the body after it', (_name, fromEmail) => {
+  const url = new URL(adresWProgramie({ fromEmail, subject: 'Pytanie' }, 'treść'));
+  expect(decodeURIComponent(url.pathname)).toBe(fromEmail);
+  expect(url.hash).toBe('');
+  expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+  expect(url.pathname).toContain('@');
+  expect(url.pathname).not.toMatch(/[?&#]/);
+});

@@ -32,6 +32,45 @@ function bezpiecznyCel(v) {
   return /^(https?:|mailto:|tel:|data:image\/|#)/i.test(v);
 }
 
+// Attributes that hold an address; "poster" and "xlink:href" load images as "src" does.
+var ADRESOWE = ['href', 'src', 'background', 'poster', 'xlink:href'];
+var SVG = 'http://www.w3.org/2000/svg';
+var ZDALNY = /^https?:/i;
+
+function naHttps(v) {
+  return /^http:/i.test(v) ? 'https:' + v.slice(5) : v;
+}
+
+// Remote images outside img elements: a background or a poster, an SVG image, a picture's
+// source. The frame's policy would hold them back anyway; they are counted with the others so
+// the person can allow them, blank until then, and over https once allowed.
+function obrazyPozaImg(el, pokazZdalne) {
+  var znalezione = 0;
+  var atrybuty = ['background', 'poster'];
+  if (el.localName === 'image' && el.namespaceURI === SVG) atrybuty = atrybuty.concat(['href', 'xlink:href']);
+  var obrazSvg = false;
+  for (var i = 0; i < atrybuty.length; i++) {
+    var wartosc = el.getAttribute(atrybuty[i]);
+    if (wartosc === null || !ZDALNY.test(wartosc.trim())) continue;
+    if (atrybuty[i] === 'href' || atrybuty[i] === 'xlink:href') {
+      if (!obrazSvg) znalezione++;
+      obrazSvg = true;
+      el.setAttribute(atrybuty[i], pokazZdalne ? naHttps(wartosc.trim()) : PUSTY_OBRAZ);
+      continue;
+    }
+    znalezione++;
+    if (pokazZdalne) el.setAttribute(atrybuty[i], naHttps(wartosc.trim()));
+    else el.removeAttribute(atrybuty[i]);
+  }
+  var srcset = el.localName === 'source' ? el.getAttribute('srcset') : null;
+  if (srcset !== null && /(^|,)\s*https?:/i.test(srcset)) {
+    znalezione++;
+    if (pokazZdalne) el.setAttribute('srcset', srcset.replace(/(^|,)(\s*)http:/gi, '$1$2https:'));
+    else el.removeAttribute('srcset');
+  }
+  return znalezione;
+}
+
 function zdalnyStyl(v) {
   return /url\s*\(/i.test(v) && !/url\s*\(\s*['"]?data:image/i.test(v);
 }
@@ -45,11 +84,11 @@ function oczyscAtrybuty(el) {
       el.removeAttribute(lista[i].name);
       continue;
     }
-    if ((nazwa === 'href' || nazwa === 'src' || nazwa === 'background') && wartosc.indexOf('//') === 0) {
+    if (ADRESOWE.indexOf(nazwa) >= 0 && wartosc.indexOf('//') === 0) {
       wartosc = 'https:' + wartosc;
       el.setAttribute(lista[i].name, wartosc);
     }
-    if ((nazwa === 'href' || nazwa === 'src' || nazwa === 'action' || nazwa === 'background') && wartosc !== '' && !bezpiecznyCel(wartosc)) {
+    if ((ADRESOWE.indexOf(nazwa) >= 0 || nazwa === 'action') && wartosc !== '' && !bezpiecznyCel(wartosc)) {
       el.removeAttribute(lista[i].name);
       continue;
     }
@@ -69,6 +108,7 @@ function przebieg(doc, pokazZdalne) {
   for (var i = 0; i < wszystkie.length; i++) {
     var el = wszystkie[i];
     oczyscAtrybuty(el);
+    zdalne += obrazyPozaImg(el, pokazZdalne);
     if (el.tagName !== 'IMG') continue;
     var src = el.getAttribute('src') || '';
     el.removeAttribute('srcset');

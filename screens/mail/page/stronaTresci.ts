@@ -16,6 +16,7 @@ export function stronaTresci(html: string | null | undefined, opcje: OpcjeStrony
     '<!doctype html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">',
     `<style>${STYL_STRONY}</style></head><body>`,
+    // Nothing of the mail may run: the browser build's outer frame has the app's origin (README).
     '<iframe id="f" sandbox="allow-same-origin" title="Treść wiadomości"></iframe>',
     `<script>var DANE = ${doSkryptu(dane)};${SKRYPT_STRONY}</script>`,
     '</body></html>',

@@ -52,6 +52,8 @@ test('typing a search leaves the counts alone; an unmatched search offers to cle
   expect(screen.getByText('Nic nie pasuje do „zzz-nic”')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Wyczyść' }));
   expect(entryOf('Zamówić tonery do drukarki')).toBeTruthy();
+  // The list draws its rows in batches on a timer; the last batch lands before the screen goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 test('a refused pin puts the note back as it was and says why', async () => {

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login } from '../../../api';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom } from '../../../testing/officeDirectory';
-import { watchToasts } from '../../../testing/toasts';
+import { closeToasts, watchToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { createNoteWithFiles } from '../createNoteWithFiles';
 import { mapNote } from '../note';
@@ -54,7 +54,7 @@ describe('the note sheet', () => {
   function open(id: string) {
     const note = mapNote(office().state.notes.find((n) => n.id === id));
     const onSaved = jest.fn();
-    render(<NotatkaSheet note={note} onBack={jest.fn()} onSaved={onSaved} />);
+    render(<NotatkaSheet note={note} gone={false} onBack={jest.fn()} onSaved={onSaved} onKeptAsNew={jest.fn()} />);
     return { note, onSaved };
   }
 
@@ -64,7 +64,7 @@ describe('the note sheet', () => {
     row.attachments.push({ id: 'a-extra', document_id: 'd3002', label: 'Aneks.pdf', mime_type: 'application/pdf', size_bytes: 10 });
     const { onSaved } = open('n11011');
     expect(screen.getByLabelText('Treść notatki').props.value).toBe('');
-    expect(screen.getByText('📎 2 plików — pliki dodasz i usuniesz na liście notatek.')).toBeTruthy();
+    expect(screen.getByText('📎 2 pliki — pliki dodasz i usuniesz na liście notatek.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
     const body = `📎 ${row.attachments.map((a) => a.label).join(', ')}`;
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith({ title: '', body, client: row.client_id, user: null, clientName: office().state.clients.find((c) => c.id === row.client_id)?.name, userName: null }));
@@ -94,5 +94,7 @@ describe('the note sheet', () => {
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie');
     errors.mockRestore();
+    // The sheet shows its toasts itself; they go while the sheet is still there.
+    act(() => closeToasts());
   });
 });

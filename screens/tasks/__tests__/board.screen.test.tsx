@@ -60,9 +60,9 @@ test('scope tabs and filter chips carry their counts in their accessibility labe
     zadanie('c', { assignee: 'u-boss', createdBy: 'u-me' }),
     zadanie('d', { status: 'done' }),
   ]);
-  expect(screen.getByLabelText('Moje, 2 otwartych')).toBeTruthy();
-  expect(screen.getByLabelText('Zlecone, 1 otwartych')).toBeTruthy();
-  expect(screen.getByLabelText('Wszystkie, 3 otwartych')).toBeTruthy();
+  expect(screen.getByLabelText('Moje, 2 otwarte')).toBeTruthy();
+  expect(screen.getByLabelText('Zlecone, 1 otwarte')).toBeTruthy();
+  expect(screen.getByLabelText('Wszystkie, 3 otwarte')).toBeTruthy();
   expect(screen.getByLabelText('Aktywne, 2 zadania')).toBeChecked();
   expect(screen.getByLabelText('Na dziś, 1 zadanie')).toBeTruthy();
   expect(screen.getByLabelText('Zakończone, 1 zadanie')).toBeTruthy();
@@ -98,7 +98,7 @@ test('a task in review verified by someone else shows "sprawdza" to a plain empl
   expect(screen.queryByText('Zakończ →')).toBeNull();
   screen.unmount();
   pokaz([task], { me: osoba('u-boss', 'Marek Zieliński', 'employee') });
-  fireEvent.press(screen.getByLabelText('Wszystkie, 1 otwartych'));
+  fireEvent.press(screen.getByLabelText('Wszystkie, 1 otwarte'));
   expect(screen.getByText('Zakończ →')).toBeTruthy();
 });
 
@@ -162,10 +162,10 @@ test('a filter handed in by the shell is selected and resets the scope to "Moje"
   const tasks = [zadanie('late', { due: new Date(2026, 4, 10, 9, 0) }), zadanie('later')];
   const view = pokaz(tasks, { zadaniaFiltr: 'today' });
   expect(screen.getByLabelText('Na dziś, 0 zadań')).toBeChecked();
-  fireEvent.press(screen.getByLabelText('Wszystkie, 2 otwartych'));
+  fireEvent.press(screen.getByLabelText('Wszystkie, 2 otwarte'));
   act(() => view.rerender(<ZadaniaScreen {...view.props} zadaniaFiltr="late" />));
   expect(screen.getByLabelText('Po terminie, 1 zadanie')).toBeChecked();
-  expect(screen.getByLabelText('Moje, 2 otwartych')).toBeSelected();
+  expect(screen.getByLabelText('Moje, 2 otwarte')).toBeSelected();
   expect(screen.getByText('Zadanie late')).toBeTruthy();
   expect(screen.queryByText('Zadanie later')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { fillUsers, type Task, type User } from '../../../api';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, type AkcjeZadania } from '../detail/akcje';
+import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type AkcjeZadania } from '../detail/akcje';
 import { taskRecord } from '../../../testing/taskRecord';
 
 function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
@@ -98,6 +98,11 @@ describe('candidates', () => {
   test('admins and owners count as heads too', () => {
     const list = [osoba('e1', 'employee'), osoba('o1', 'owner'), osoba('d1', 'admin')];
     expect(kandydaciWeryfikacji(zadanie({ assignee: 'x' }), list).map((u) => u.id)).toEqual(['o1', 'd1', 'e1']);
+  });
+
+  test('"Inna osoba…" offers everyone past the four, in the same order', () => {
+    expect(verifierChoices(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2', 'a3']);
+    expect(handoverChoices(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3', 'm2']);
   });
 
   test('handover: the first four in list order without the current assignee', () => {

@@ -125,6 +125,22 @@ describe('loading on opening', () => {
     expect(screen.getByText('Klient dosłał wyciągi.')).toBeTruthy();
   });
 
+  test('a comment says its day: "dziś", "wczoraj", the date, and the year when it is another one', async () => {
+    const now = new Date();
+    const day = (back: number, h: number, m: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, h, m).toISOString();
+    const lastYear = new Date(now.getFullYear() - 1, 11, 28, 9, 10).toISOString();
+    officeServer().state.comments.push(
+      { id: 'k1', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: lastYear, body: 'Z zeszłego roku.', attachment: null },
+      { id: 'k2', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: day(1, 9, 10), body: 'Wczorajszy.', attachment: null },
+      { id: 'k3', task_id: 'tx1', author_id: EMP.userId, author_name: '', created_at: day(0, 0, 5), body: 'Dzisiejszy.', attachment: null },
+    );
+    pokaz(dodajZadanie());
+    expect(await screen.findByText('Dzisiejszy.')).toBeTruthy();
+    expect(screen.getByText(`28.12.${now.getFullYear() - 1} 09:10`)).toBeTruthy();
+    expect(screen.getByText('wczoraj 09:10')).toBeTruthy();
+    expect(screen.getByText('dziś 00:05')).toBeTruthy();
+  });
+
   test('without a connection the sample comments of the task are shown and nothing is asked', () => {
     pokaz({ ...dodajZadanie(), id: 't6' }, { connected: false });
     expect(screen.getByText(/Faktury za transport międzynarodowy/)).toBeTruthy();
@@ -142,7 +158,7 @@ describe('workflow', () => {
     const order = within(screen.UNSAFE_getByType(Modal))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string);
-    expect(order).toEqual(['Magdalena Wrzosek', 'Tomasz Lipiński', 'Agnieszka Dąbrowska-Kos', 'Joanna Sobczyk', 'Anuluj']);
+    expect(order).toEqual(['Magdalena Wrzosek', 'Tomasz Lipiński', 'Agnieszka Dąbrowska-Kos', 'Joanna Sobczyk', 'Inna osoba…', 'Anuluj']);
     fireEvent.press(screen.getByLabelText('Agnieszka Dąbrowska-Kos'));
     await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
     expect(wyslane('PATCH', '/tasks/tx1').map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }]);
@@ -159,6 +175,47 @@ describe('workflow', () => {
     await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
     expect(toasty()).toHaveLength(1);
     expect((props.onChange as jest.Mock).mock.calls[0][0]).toMatchObject({ status: 'review', verifier: SEED_LOGINS.admin.userId });
+  });
+
+  test.each([
+    ['Do weryfikacji…', 'Kto weryfikuje?'],
+    ['Przekaż dalej', 'Przekaż zadanie'],
+  ])('"%s" → "Inna osoba…" searches everyone the rules allow, the assignee left out', async (action, title) => {
+    pokaz(dodajZadanie());
+    fireEvent.press(screen.getByLabelText(action));
+    fireEvent.press(screen.getByLabelText('Inna osoba…'));
+    const sheet = within(await screen.findByLabelText(title));
+    expect(sheet.queryByLabelText('Paweł Kmieć')).toBeNull();
+    expect(sheet.getByLabelText('Ewa Grzelak')).toBeTruthy();
+    fireEvent.changeText(sheet.getByLabelText('Szukaj osoby…'), 'grze');
+    expect(sheet.getAllByRole('radio').map((b) => b.props.accessibilityLabel as string)).toEqual(['Ewa Grzelak']);
+  });
+
+  test('a fifth colleague picked as verifier is saved and the task goes under review', async () => {
+    const task = dodajZadanie();
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
+    fireEvent.press(screen.getByLabelText('Inna osoba…'));
+    fireEvent.press(await screen.findByLabelText('Ewa Grzelak'));
+    await waitFor(() => expect(props.onChange).toHaveBeenCalledTimes(1));
+    expect(wyslane('PATCH', '/tasks/tx1').map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.permissions.userId }]);
+    expect(props.onChange).toHaveBeenCalledWith({ ...task, status: 'review', verifier: SEED_LOGINS.permissions.userId });
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fifth colleague picked for the handover gets the task; closing the picker changes nothing', async () => {
+    const task = dodajZadanie();
+    const { props } = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Przekaż dalej'));
+    fireEvent.press(screen.getByLabelText('Inna osoba…'));
+    fireEvent.press(await screen.findByLabelText('Anuluj'));
+    expect(screen.queryByLabelText('Szukaj osoby…')).toBeNull();
+    expect(props.onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Przekaż dalej'));
+    fireEvent.press(screen.getByLabelText('Inna osoba…'));
+    fireEvent.press(await screen.findByLabelText('Kamil Borowy'));
+    expect(props.onChange).toHaveBeenCalledWith({ ...task, assignee: SEED_LOGINS.mustChangePassword.userId });
+    expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
   test('"Przekaż dalej" hands the task with the new assignee only', () => {

@@ -59,12 +59,12 @@ describe('entries handed to onDone', () => {
       { due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true },
     ],
     [
-      'a template ignores the picked deadline and brings its steps',
+      'a template ignores the picked deadline, settles the month still due and brings its steps',
       form({ template: 'zus', client: 'c6', priority: 'wysoki', termin: { due: null, backlog: true, allDay: true } }),
       {
-        name: 'ZUS DRA i składki',
+        name: 'ZUS DRA i składki za lipiec 2026',
         priority: 'wysoki',
-        due: computeDueAt(new Date(2026, 7, 5), 1, 20),
+        due: computeDueAt(new Date(2026, 6, 1), 1, 20),
         backlog: false,
         allDay: false,
         checklist: ['Zweryfikować nieobecności', 'Naliczyć składki', 'Wysłać DRA', 'Przekazać przelewy'],
@@ -86,8 +86,22 @@ describe('entries handed to onDone', () => {
   });
 
   test('the template deadline is noon of the next working day: 20 September 2026 is a Sunday', () => {
-    const [task] = build(form({ template: 'zus', client: 'c1' }));
+    const [task] = build(form({ template: 'zus', client: 'c1', period: { kind: 'monthly', year: 2026, index: 7 } }));
+    expect(task.name).toBe('ZUS DRA i składki za sierpień 2026');
     expect(task.due).toEqual(new Date(2026, 8, 21, 12, 0));
+  });
+
+  test.each([
+    ['monthly', null, 'VAT-7 i JPK_V7 za grudzień 2026', new Date(2027, 0, 25, 12, 0)],
+    ['quarterly', { kind: 'quarterly', year: 2026, index: 3 }, 'VAT-7 i JPK_V7 za IV kwartał 2026', new Date(2027, 0, 25, 12, 0)],
+    ['a chosen later month', { kind: 'monthly', year: 2027, index: 0 }, 'VAT-7 i JPK_V7 za styczeń 2027', new Date(2027, 1, 25, 12, 0)],
+  ] as const)('on 2 January the VAT return, %s: every client\'s task names its period and is due after it', (_name, period, name, due) => {
+    jest.setSystemTime(new Date(2027, 0, 2, 9, 15));
+    const tasks = build(form({ template: 'vat', scope: 'bulk', clients: ['c1', 'c3'], period }));
+    expect(tasks.map((t) => [t.client, t.name, t.due])).toEqual([
+      ['c1', name, due],
+      ['c3', name, due],
+    ]);
   });
 
   test('with a recording and no name, the task is called "Głosówka 5.08 14:07" and carries the file', () => {
@@ -148,7 +162,7 @@ describe('footer', () => {
     ['one client', form({ client: 'c7' }), 'Mebloteka sp. z o.o. · termin so 8 sierpnia', 'Utwórz i przydziel'],
     ['an unknown client', form({ client: 'zniknal' }), 'klient · termin so 8 sierpnia', 'Utwórz i przydziel'],
     ['internal', form({}), 'zadanie wewnętrzne · termin so 8 sierpnia', 'Utwórz i przydziel'],
-    ['a template', form({ template: 'vat', client: 'c1' }), 'Piekarnia Złoty Kłos sp. z o.o. · termin pt 25 września', 'Utwórz i przydziel'],
+    ['a template', form({ template: 'vat', client: 'c1' }), 'Piekarnia Złoty Kłos sp. z o.o. · termin wt 25 sierpnia', 'Utwórz i przydziel'],
     ['recurring for a client', form({ kind: 'recurring', client: 'c1' }), 'Zadanie cykliczne dla jednego klienta', 'Utwórz cykl'],
     ['recurring internal', form({ kind: 'recurring' }), 'Wewnętrzne zadanie cykliczne', 'Utwórz cykl'],
   ])('%s', (_name, f, summary, button) => {

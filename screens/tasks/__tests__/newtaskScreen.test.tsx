@@ -9,6 +9,7 @@ import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../../../test
 type Api = typeof import('../../../api');
 type New = typeof import('../new');
 type Ui = typeof import('../../../ui');
+type Office = typeof import('../../../office');
 
 let mockApiUrl = '';
 jest.mock('../../../platform/settings', () => ({
@@ -28,6 +29,7 @@ let server: OfficeServer;
 let api: Api;
 let screens: New;
 let ui: Ui;
+let rules: Office;
 let owner: User;
 let employee: User;
 let officeClients: Client[];
@@ -39,6 +41,7 @@ beforeAll(async () => {
   api = jest.requireActual<Api>('../../../api');
   screens = jest.requireActual<New>('../new');
   ui = jest.requireActual<Ui>('../../../ui');
+  rules = jest.requireActual<Office>('../../../office');
   await api.login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   const office = await api.getOffice();
   const users = (office.users as unknown[]).map(api.mapUser);
@@ -140,8 +143,9 @@ test('a template for many clients with "Opiekun klienta": one task per client, e
   press('Utwórz i przydziel (3)');
   await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   const [tasks] = onDone.mock.calls[0];
+  const vatName = `VAT-7 i JPK_V7 za ${rules.periodLabel(rules.defaultPeriod(rules.TEMPLATES[0], 'monthly', new Date()))}`;
   expect(tasks.map((t) => [t.client, t.assignee, t.assignees, t.name, t.checklist?.length])).toEqual(
-    chosen.map((c) => [c.id, c.assignee, [c.assignee], 'VAT-7 i JPK_V7', 4]),
+    chosen.map((c) => [c.id, c.assignee, [c.assignee], vatName, 4]),
   );
   // Only the first entry gets the local reminder; the others' tasks are announced together.
   await waitFor(() => expect(powiadomienia.__state.presented).toHaveLength(1));
@@ -149,8 +153,32 @@ test('a template for many clients with "Opiekun klienta": one task per client, e
   const forOthers = tasks.filter((t) => t.assignee !== owner.id).length;
   expect(powiadomienia.__state.presented[0].content).toMatchObject({
     title: 'Zadania przydzielone',
-    body: forOthers === 1 ? 'VAT-7 i JPK_V7' : `${forOthers} zadania rozdzielone między opiekunów klientów`,
+    body: forOthers === 1 ? vatName : `${forOthers} zadania rozdzielone między opiekunów klientów`,
   });
+});
+
+test('a template shows its period, the one still due; ‹ › and the quarterly choice move the deadline and the name', async () => {
+  jest.useFakeTimers({ now: new Date(2027, 0, 2, 9, 15), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'] });
+  try {
+    const { onDone } = await show();
+    press('VAT-7 i JPK_V7', 'radio');
+    expect(screen.getByText('Okres: grudzień 2026')).toBeTruthy();
+    expect(screen.getByText('Termin z reguły szablonu: 25 stycznia. Checklista: 4 kroki.')).toBeTruthy();
+    press('Następny okres');
+    expect(screen.getByText('Okres: styczeń 2027')).toBeTruthy();
+    expect(screen.getByText('Termin z reguły szablonu: 25 lutego. Checklista: 4 kroki.')).toBeTruthy();
+    press('Kwartalnie', 'radio');
+    expect(screen.getByText('Okres: IV kwartał 2026')).toBeTruthy();
+    expect(screen.getByText('Termin z reguły szablonu: 25 stycznia. Checklista: 4 kroki.')).toBeTruthy();
+    press('Poprzedni okres');
+    expect(screen.getByText('Okres: III kwartał 2026')).toBeTruthy();
+    press('Następny okres');
+    press('Utwórz i przydziel');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onDone.mock.calls[0][0][0]).toMatchObject({ name: 'VAT-7 i JPK_V7 za IV kwartał 2026', due: new Date(2027, 0, 25, 12, 0) });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the template hint counts its steps with the Polish plural', async () => {

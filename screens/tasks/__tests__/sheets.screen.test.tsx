@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } from '../../../api';
 import { scheduleAt } from '../../../notifications';
+import { fmtDate } from '../../../office';
+import * as dialog from '../../../platform/dialog';
 import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
@@ -141,6 +143,16 @@ describe('EdytujSheet', () => {
     expect(screen.getByText('Zapisz zmiany')).toBeTruthy();
   });
 
+  test('a save that goes through after a refused one leaves only its confirmation', async () => {
+    officeServer().fail('PATCH', '/tasks/tx1', { status: 503 }, { times: 1 });
+    pokaz(dodajZadanie());
+    fireEvent.changeText(screen.getByLabelText('Nazwa zadania'), 'Poprawiona nazwa');
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.type)).toEqual(['error']));
+    await zapisz();
+    await waitFor(() => expect(toasty().map((t) => t.text)).toEqual(['Zmiany zapisane']));
+  });
+
   test('the back button and "Anuluj" close without saving', () => {
     const { onClose, onSaved } = pokaz(dodajZadanie());
     expect(pressBack()).toBe(true);
@@ -201,20 +213,50 @@ describe('ReminderSheet', () => {
     ]);
   });
 
-  test('an own time moved into the past: nothing scheduled, still sent, still confirmed', async () => {
-    (scheduleAt as jest.Mock).mockResolvedValue(false);
-    const start = new Date();
-    render(<Uchwyt task={dodajZadanie()} connected start={start} />);
+  test('an own time moved into the past is refused with a plain message: nothing scheduled or sent, the sheet stays', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
     fireEvent.press(screen.getByLabelText('−1 godz.'));
     fireEvent.press(screen.getByLabelText('−1 godz.'));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
     });
-    const expected = new Date(poczatekPrzypomnienia(start).getTime() - 7200000);
+    expect(toasty()).toEqual([{ text: 'Ta godzina już minęła — wybierz późniejszą.', type: 'warning', duration: 7000 }]);
+    expect(scheduleAt).not.toHaveBeenCalled();
+    expect(officeServer().requests()).toHaveLength(0);
+    expect(screen.getByText('Przypomnij mi')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('+1 godz.'));
+    fireEvent.press(screen.getByLabelText('+1 godz.'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    });
     await waitFor(() => expect(wyslane('POST', '/tasks/tx1/reminders')).toHaveLength(1));
-    expect(wyslane('POST', '/tasks/tx1/reminders')[0].body).toEqual({ at: expected.toISOString(), repeatEveryMinutes: null, untilDone: false });
-    expect(toasty().map((t) => t.type)).toEqual(['success']);
-    expect(toasty()[0].text).not.toContain('potem');
+    expect(toasty().map((t) => t.type)).toEqual(['warning', 'success']);
+  });
+
+  test('a typed own time sets the reminder at that minute of the shown day; an impossible one is explained and nothing is set', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(true);
+    const alert = jest.spyOn(dialog, 'showAlert').mockImplementation(() => undefined);
+    const start = new Date();
+    render(<Uchwyt task={dodajZadanie()} connected start={start} />);
+    const field = () => screen.getByLabelText('Godzina przypomnienia');
+    fireEvent.changeText(field(), '14:75');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByText('Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
+    expect(scheduleAt).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '7.05');
+    fireEvent(field(), 'submitEditing');
+    const expected = poczatekPrzypomnienia(start);
+    expected.setHours(7, 5, 0, 0);
+    expect(screen.getByText(`${fmtDate(expected)}, 07:05`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
+    });
+    await waitFor(() => expect(wyslane('POST', '/tasks/tx1/reminders')).toHaveLength(1));
+    expect((scheduleAt as jest.Mock).mock.calls[0][1]).toEqual(expected);
+    alert.mockRestore();
   });
 
   test('without a connection and without permission only the warning is shown', async () => {

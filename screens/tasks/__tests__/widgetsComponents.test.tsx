@@ -73,6 +73,8 @@ describe('SmartDate', () => {
     expect(screen.getByRole('radio', { name: '12:00' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '9:00' })).not.toBeChecked();
     const plainBorder = screen.getByLabelText('Własna godzina').props.style;
+    // A keyboard Android has, with the dot the time may be typed with.
+    expect(screen.getByLabelText('Własna godzina').props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(screen.getByLabelText('Własna godzina'), '12:30');
     fireEvent(screen.getByLabelText('Własna godzina'), 'blur');
     for (const h of ['9:00', '12:00', '16:00', 'Cały dzień']) {

@@ -2,11 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Task, User } from '../../../api';
-import { counted, statusLabel, TASKS } from '../../../office';
+import { counted, statusLabel, TASKS, type PluralForms } from '../../../office';
 import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 import { budujTablice, FILTRY, jestFiltrem, BOARD_SCOPES, type Filtr, type PozycjaTablicy, type BoardScope } from './budujTablice';
 import { KartaZadania } from './KartaZadania';
+
+const OPEN: PluralForms = ['otwarte', 'otwarte', 'otwartych'];
 
 export type ZadaniaScreenProps = {
   me: User;
@@ -107,7 +109,7 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
           const selected = z.id === scope;
           const n = tablica.scopeCounts[z.id];
           return (
-            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${n} otwartych`} on={selected} onPress={() => setScope(z.id)} look={SCOPE}>
+            <ToggleChip key={z.id} kind="tab" label={`${z.label}, ${counted(n, OPEN)}`} on={selected} onPress={() => setScope(z.id)} look={SCOPE}>
               <Text style={[styles.scopeText, selected && styles.scopeTextOn]}>{z.label}</Text>
               <Text style={[styles.scopeCount, selected && styles.scopeTextOn]}>{n}</Text>
             </ToggleChip>

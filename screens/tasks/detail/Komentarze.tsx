@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addComment, addCommentWithFile, reasonOf, type Task, type User, userById } from '../../../api';
-import { fmtTime, rozmiarPliku } from '../../../office';
+import { dateTimeLabel, rozmiarPliku } from '../../../office';
 import type { PickedFile } from '../../../platform/documentPicker.types';
+import { enterSends } from '../../../platform/enterSends';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
 import { inicjaly, mapKomentarz, type Komentarz, type ZalacznikKomentarza } from './komentarze';
@@ -46,7 +47,7 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
       <View style={styles.commentMain}>
         <View style={styles.commentHead}>
           <Text style={styles.author}>{name}</Text>
-          <Text style={styles.time}>{fmtTime(comment.date)}</Text>
+          <Text style={styles.time}>{dateTimeLabel(comment.date)}</Text>
         </View>
         {!hideBody && comment.body !== '' ? <Text style={styles.body}>{comment.body}</Text> : null}
         {file !== undefined ? <Plik attachment={file} onOpen={() => onOpenFile(file)} /> : null}
@@ -160,6 +161,7 @@ export function Komentarze({ task, me, connected, comments, needsConnection = fa
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => void wyslij()}
+          {...enterSends(() => void wyslij())}
           onFocus={onComposerFocus}
           style={styles.input}
         />

@@ -8,11 +8,12 @@ import { BackBar, C, Chip, F, Icon, R, readableText, toastError } from '../../..
 import { PodgladDokumentu, type DokumentPodgladu } from '../../clients/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, type Akcja } from './akcje';
+import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';
 import { Komentarze } from './Komentarze';
 import { Kroki } from './Kroki';
 import { NotatkiGlosowe } from './NotatkiGlosowe';
 import { useSzczegolyZadania } from './useSzczegolyZadania';
+import { PersonPickerSheet, type PersonChoice } from './PersonPickerSheet';
 
 export type ZadanieScreenProps = {
   me: User;
@@ -49,6 +50,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const [podglad, setPodglad] = useState<DokumentPodgladu | null>(null);
+  const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
   const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
 
   const akcje = akcjeZadania(task, me);
@@ -58,34 +60,33 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
     onBack();
   };
 
-  const askVerify = () => {
-    const candidates = kandydaciWeryfikacji(task, directoryUsers);
-    showAlert('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', [
-      ...candidates.map((person) => ({
-        text: person.name,
-        onPress: () => {
-          void (async () => {
-            if (connected) {
-              try {
-                await updateTask(task.id, { verifierId: person.id });
-              } catch (error) {
-                toastError(messageOf(error, 'Nie zapisano weryfikatora.'));
-              }
-            }
-            przenies({ ...task, status: 'review', verifier: person.id });
-          })();
-        },
-      })),
+  // Four quick choices, and "Inna osoba…" for the rest of the people the rule allows.
+  const askPerson = (title: string, message: string, quick: readonly User[], people: readonly User[], onPick: (person: User) => void) => {
+    showAlert(title, message, [
+      ...quick.map((person) => ({ text: person.name, onPress: () => onPick(person) })),
+      ...(people.length > quick.length ? [{ text: 'Inna osoba…', onPress: () => setPersonChoice({ title, people, onPick }) }] : []),
       { text: 'Anuluj', style: 'cancel' as const },
     ]);
   };
 
+  const askVerify = () => {
+    const verify = (person: User) => {
+      void (async () => {
+        if (connected) {
+          try {
+            await updateTask(task.id, { verifierId: person.id });
+          } catch (error) {
+            toastError(messageOf(error, 'Nie zapisano weryfikatora.'));
+          }
+        }
+        przenies({ ...task, status: 'review', verifier: person.id });
+      })();
+    };
+    askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', kandydaciWeryfikacji(task, directoryUsers), verifierChoices(task, directoryUsers), verify);
+  };
+
   const askDelegate = () => {
-    const candidates = kandydaciPrzekazania(task, directoryUsers);
-    showAlert('Przekaż zadanie', 'Komu przekazujesz?', [
-      ...candidates.map((person) => ({ text: person.name, onPress: () => przenies({ ...task, assignee: person.id }) })),
-      { text: 'Anuluj', style: 'cancel' as const },
-    ]);
+    askPerson('Przekaż zadanie', 'Komu przekazujesz?', kandydaciPrzekazania(task, directoryUsers), handoverChoices(task, directoryUsers), (person) => przenies({ ...task, assignee: person.id }));
   };
 
   const zwroc = async (title: string, message: string) => {
@@ -259,6 +260,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
           value={reminder}
           onValueChange={setReminder}
         />
+        {choice !== null ? <PersonPickerSheet choice={choice} onClose={() => setPersonChoice(null)} /> : null}
         {editOpen ? (
           <EdytujSheet
             task={task}

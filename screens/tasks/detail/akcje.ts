@@ -58,15 +58,25 @@ export function akcjeZadania(task: Task, me: User): AkcjeZadania {
   }
 }
 
-/** Up to four verifiers: the office's heads first, then the others, the assignee left out. */
-export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
+const QUICK = 4;
+
+/** Everyone who may verify the task: the office's heads first, then the others, the assignee left out. */
+export function verifierChoices(task: Task, users: readonly User[]): User[] {
   const others = users.filter((u) => u.id !== task.assignee);
-  const heads = others.filter(isManaging);
-  const rest = others.filter((u) => !isManaging(u));
-  return [...heads, ...rest].slice(0, 4);
+  return [...others.filter(isManaging), ...others.filter((u) => !isManaging(u))];
 }
 
-/** Up to four people to hand the task to, in list order, the current assignee left out. */
+/** The verifier dialog's quick choices. */
+export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
+  return verifierChoices(task, users).slice(0, QUICK);
+}
+
+/** Everyone the task can be handed to, in list order, the current assignee left out. */
+export function handoverChoices(task: Task, users: readonly User[]): User[] {
+  return users.filter((u) => u.id !== task.assignee);
+}
+
+/** The handover dialog's quick choices. */
 export function kandydaciPrzekazania(task: Task, users: readonly User[]): User[] {
-  return users.filter((u) => u.id !== task.assignee).slice(0, 4);
+  return handoverChoices(task, users).slice(0, QUICK);
 }

@@ -1,4 +1,5 @@
 import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
+import { cleanFileName } from '../../../office/fileName';
 
 export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
@@ -20,7 +21,7 @@ export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
   const o = asObject(value);
   const documentId = readId(o.document_id);
   if (documentId === null) return undefined;
-  return { documentId, label: readText(o.label), mimeType: readText(o.mime_type), sizeBytes: readNumber(o.size_bytes, 0) };
+  return { documentId, label: cleanFileName(readText(o.label)), mimeType: readText(o.mime_type), sizeBytes: readNumber(o.size_bytes, 0) };
 }
 
 /** A comment of the task as the server sends it. */

@@ -16,7 +16,7 @@ import {
 } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
-import { STEPS, TEMPLATES, counted, fmtDate, formatDuration, type Priority } from '../../../office';
+import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration, type Priority } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess } from '../../../ui';
 import { useVoiceNote } from '../voice';
@@ -42,6 +42,7 @@ import {
   klienciSzablonu,
   listaKlientow,
   nazwaZadania,
+  okresFormularza,
   poczatkowyFormularz,
   podsumowanie,
   szablonFormularza,
@@ -50,6 +51,7 @@ import {
   type Rodzaj,
 } from './formularz';
 import { ListaKlientow } from './ListaKlientow';
+import { TemplatePeriod } from './TemplatePeriod';
 
 type Props = {
   me: User;
@@ -89,13 +91,13 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
 
   const wybierzSzablon = (id: string) => {
     if (id === BEZ_SZABLONU) {
-      zmien({ template: null });
+      zmien({ template: null, period: null });
       return;
     }
     const t = TEMPLATES.find((x) => x.id === id);
     if (t === undefined) return;
     setF((cur) => {
-      const next: Formularz = { ...cur, template: t.id, priority: t.priority, clients: [] };
+      const next: Formularz = { ...cur, template: t.id, period: defaultPeriod(t, 'monthly', new Date()), priority: t.priority, clients: [] };
       // Only a client the template covers: a VAT task for a client outside VAT would be wrong.
       if (cur.client === null && cur.scope === 'single') next.client = klienciSzablonu(directoryClients, t)[0]?.id ?? null;
       return next;
@@ -170,7 +172,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             items={RODZAJE}
             value={f.kind}
             onChange={(kind) =>
-              zmien(kind === 'recurring' ? { kind, scope: 'single', template: null, clients: [] } : { kind })
+              zmien(kind === 'recurring' ? { kind, scope: 'single', template: null, period: null, clients: [] } : { kind })
             }
           />
         </View>
@@ -189,6 +191,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
               value={f.template ?? BEZ_SZABLONU}
               onChange={wybierzSzablon}
             />
+            {template !== undefined ? (
+              <TemplatePeriod template={template} period={okresFormularza(f, template)} onChange={(period) => zmien({ period })} />
+            ) : null}
           </Field>
         ) : null}
 

@@ -1,5 +1,15 @@
 import type { Client, Id, Task, User } from '../../../api';
-import { pluralForm, TASKS, TEMPLATES, templateDueAt, type Priority, type TaskTemplate } from '../../../office';
+import {
+  defaultPeriod,
+  periodDeadline,
+  periodTaskName,
+  pluralForm,
+  TASKS,
+  TEMPLATES,
+  type Priority,
+  type SettlementPeriod,
+  type TaskTemplate,
+} from '../../../office';
 import { OPIEKUN_KLIENTA, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
 import type { VoiceRecording } from '../voice';
 
@@ -11,6 +21,8 @@ export type Formularz = {
   scope: ClientScope;
   name: string;
   template: string | null;
+  /** The period the template task settles; the default one still due when not chosen. */
+  period: SettlementPeriod | null;
   client: Id | null;
   clients: Id[];
   performers: Id[];
@@ -31,6 +43,7 @@ export function poczatkowyFormularz(me: User): Formularz {
     scope: 'single',
     name: '',
     template: null,
+    period: null,
     client: null,
     clients: [],
     performers: [me.id],
@@ -47,9 +60,13 @@ export function szablonFormularza(f: Formularz): TaskTemplate | undefined {
   return f.template === null ? undefined : TEMPLATES.find((t) => t.id === f.template);
 }
 
+export function okresFormularza(f: Formularz, template: TaskTemplate): SettlementPeriod {
+  return f.period ?? defaultPeriod(template, 'monthly', new Date());
+}
+
 export function efektywnyTermin(f: Formularz): Date | null {
   const template = szablonFormularza(f);
-  if (template !== undefined) return templateDueAt(template, new Date());
+  if (template !== undefined) return periodDeadline(template, okresFormularza(f, template));
   return f.termin.backlog ? null : f.termin.due;
 }
 
@@ -74,7 +91,7 @@ function nazwaGlosowki(now: Date): string {
 
 export function nazwaZadania(f: Formularz, recording: VoiceRecording | null): string {
   const template = szablonFormularza(f);
-  if (template !== undefined) return template.name;
+  if (template !== undefined) return periodTaskName(template, okresFormularza(f, template));
   const typed = f.name.trim();
   if (typed !== '') return typed;
   return recording !== null ? nazwaGlosowki(new Date()) : '';

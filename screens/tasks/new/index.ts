@@ -5,6 +5,7 @@ export {
   etykietaPrzycisku,
   listaKlientow,
   nazwaZadania,
+  okresFormularza,
   poczatkowyFormularz,
   podsumowanie,
   resolveAssignee,

@@ -8,6 +8,9 @@ import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen } from '../../.
 import { AssigneePicker, Field, PriorityTags, SmartDate, Wybierak, pole, type WybierakItem } from '../widgets';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
+// A later save of the edit replaces the toast of an earlier failed one.
+const SAVE_TOAST = 'task-edit-save';
+
 type Props = {
   task: Task;
   me: User;
@@ -56,9 +59,9 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
     try {
       if (connected) await updateTask(task.id, zmianyEdycji(form));
       onSaved(zadaniePoEdycji(task, form));
-      toastSuccess('Zmiany zapisane', { duration: 3000 });
+      toastSuccess('Zmiany zapisane', { duration: 3000, key: SAVE_TOAST });
     } catch (error) {
-      toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Zmiany zostały w formularzu.`);
+      toastError(`Nie zapisano — ${reasonOf(error, 'sprawdź połączenie')}. Zmiany zostały w formularzu.`, { key: SAVE_TOAST });
     } finally {
       setSaving(false);
     }

@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addReminder, messageOf, type Task } from '../../../api';
 import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
+import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen } from '../../../ui';
+import { TIME_FIELD_ERROR, TimeField } from '../widgets';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -14,6 +17,8 @@ const POWTORZENIA: readonly { minutes: number; label: string }[] = [
 ];
 
 const HOUR_MS = 3600000;
+
+export const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
 
 /** The sheet's own time and repeat; they live as long as the task detail. */
 export type Przypomnienie = { at: Date; repeat: number };
@@ -49,7 +54,13 @@ type Props = {
   onValueChange: (value: Przypomnienie) => void;
 };
 
-export function ReminderSheet({ visible, task, connected, onClose, value, onValueChange }: Props) {
+export function ReminderSheet({ visible, task, connected, onClose: close, value, onValueChange }: Props) {
+  const [timeValid, setTimeValid] = useState(true);
+  // The typed time starts afresh each time the sheet opens.
+  const onClose = () => {
+    setTimeValid(true);
+    close();
+  };
   useCofanie(() => {
     if (!visible) return false;
     onClose();
@@ -57,7 +68,19 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
   });
   if (!visible) return null;
 
+  const setOwn = () => {
+    if (!timeValid) {
+      showAlert('Godzina', TIME_FIELD_ERROR);
+      return;
+    }
+    void set(value.at);
+  };
+
   const set = async (at: Date) => {
+    if (at.getTime() <= Date.now()) {
+      toast(IN_THE_PAST, { type: 'warning' });
+      return;
+    }
     let scheduled = false;
     try {
       scheduled = await scheduleAt(task, at);
@@ -119,7 +142,17 @@ export function ReminderSheet({ visible, task, connected, onClose, value, onValu
                 <Text style={styles.hourText}>+1 godz.</Text>
               </Pressable>
             </View>
-            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={() => void set(value.at)} style={styles.setOwn}>
+            <TimeField
+              value={value.at}
+              label="Godzina przypomnienia"
+              onTime={(hour, minute) => {
+                const at = new Date(value.at);
+                at.setHours(hour, minute, 0, 0);
+                onValueChange({ ...value, at });
+              }}
+              onValidity={setTimeValid}
+            />
+            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={setOwn} style={styles.setOwn}>
               <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
             </Pressable>
           </View>

@@ -36,6 +36,8 @@ export function useVoiceNote(): VoiceNoteRecorder {
   const [note, setNote] = useState<VoiceRecording | null>(null);
   const [error, setError] = useState<string | null>(null);
   const startedAt = useRef(0);
+  // A second press while the permission question is open must not start a second recording.
+  const starting = useRef(false);
 
   useEffect(() => {
     if (!isRecording) return undefined;
@@ -43,7 +45,7 @@ export function useVoiceNote(): VoiceNoteRecorder {
     return () => clearInterval(timer);
   }, [isRecording, recorder]);
 
-  const start = useCallback(async () => {
+  const begin = useCallback(async () => {
     setError(null);
     // The permission question takes the app to the background for a moment.
     odroczBlokade();
@@ -70,6 +72,16 @@ export function useVoiceNote(): VoiceNoteRecorder {
     setRecording(true);
     return true;
   }, [recorder]);
+
+  const start = useCallback(async () => {
+    if (starting.current) return false;
+    starting.current = true;
+    try {
+      return await begin();
+    } finally {
+      starting.current = false;
+    }
+  }, [begin]);
 
   const stop = useCallback(async () => {
     // The phone's own counter is not trusted for the length: it is measured on the wall clock.

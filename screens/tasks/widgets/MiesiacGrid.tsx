@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONTHS_NOMINATIVE } from '../../../office';
 import { C, F, FONT_SCALE_CAP, R } from '../../../ui';
 
 import { komorkiMiesiaca } from './komorkiMiesiaca';
-import { DNI_TYGODNIA, MIESIACE } from './tabele';
+import { DNI_TYGODNIA } from './tabele';
 
 type Props = { value: Date | null; onPick: (day: Date) => void };
 
@@ -33,7 +34,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
         <Pressable role="button" aria-label="Poprzedni miesiąc" onPress={() => przesun(-1)} style={s.strzalka} hitSlop={8}>
           <Text style={s.strzalkaTekst}>‹</Text>
         </Pressable>
-        <Text style={s.miesiac}>{`${MIESIACE[shown.m]} ${shown.y}`}</Text>
+        <Text style={s.miesiac}>{`${MONTHS_NOMINATIVE[shown.m]} ${shown.y}`}</Text>
         <Pressable role="button" aria-label="Następny miesiąc" onPress={() => przesun(1)} style={s.strzalka} hitSlop={8}>
           <Text style={s.strzalkaTekst}>›</Text>
         </Pressable>
@@ -46,7 +47,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
         ))}
       </View>
       {/* The days are one choice among many: radios, the picked one checked. */}
-      <View role="radiogroup" aria-label={`${MIESIACE[shown.m]} ${shown.y}`} style={s.siatka}>
+      <View role="radiogroup" aria-label={`${MONTHS_NOMINATIVE[shown.m]} ${shown.y}`} style={s.siatka}>
         {cells.map((day, i) => {
           if (day === null) return <View key={`pusta-${i}`} style={s.komorka} testID="pusta-komorka" />;
           const date = new Date(shown.y, shown.m, day);
@@ -58,7 +59,7 @@ export function MiesiacGrid({ value, onPick }: Props) {
             <View key={day} style={s.komorka}>
               <Pressable
                 role="radio"
-                aria-label={`${day} ${MIESIACE[shown.m]}`}
+                aria-label={`${day} ${MONTHS_NOMINATIVE[shown.m]}`}
                 aria-checked={selected}
                 onPress={() => onPick(new Date(shown.y, shown.m, day, 0, 0, 0, 0))}
                 style={[s.dzien, selected && s.wybrany, !selected && isToday && s.dzis]}

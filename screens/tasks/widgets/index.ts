@@ -9,6 +9,7 @@ export { AssigneePicker } from './AssigneePicker';
 export { TagPicker } from './TagPicker';
 export type { ZnanaEtykieta } from './TagPicker';
 export { Wybierak } from './Wybierak';
+export { TIME_FIELD_ERROR, TimeField } from './TimeField';
 export type { WybierakItem } from './Wybierak';
 export { oGodz } from './oGodz';
 export { najblizszyDzienMies } from './najblizszyDzienMies';

@@ -22,21 +22,6 @@ export const DNI_TYGODNIA: readonly { nr: number; krotko: string; pelna: string 
 /** Written before dates, by weekday number 0 (Sunday) to 6. */
 export const SKROTY_DNI: readonly string[] = ['nd', 'pn', 'wt', 'śr', 'cz', 'pt', 'so'];
 
-export const MIESIACE: readonly string[] = [
-  'styczeń',
-  'luty',
-  'marzec',
-  'kwiecień',
-  'maj',
-  'czerwiec',
-  'lipiec',
-  'sierpień',
-  'wrzesień',
-  'październik',
-  'listopad',
-  'grudzień',
-];
-
 export const GODZINY: readonly number[] = [9, 12, 16];
 
 export type KoloryPriorytetu = { tekst: string; tlo: string; ramka: string };

@@ -1,0 +1,57 @@
+import { installWebLocks } from '../../testing/webLocks';
+
+type PinStore = typeof import('../pinStore');
+
+// The tabs of one browser profile share the stored values; each read or write takes a turn of
+// the event loop, as the browser's sealed storage does.
+const mockShared = new Map<string, string>();
+jest.mock('../../platform/secureStorage', () => {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  return {
+    secureStorage: {
+      getItem: async (key: string) => {
+        await turn();
+        return mockShared.get(key) ?? null;
+      },
+      setItem: async (key: string, value: string) => {
+        await turn();
+        mockShared.set(key, value);
+      },
+      deleteItem: async (key: string) => {
+        await turn();
+        mockShared.delete(key);
+      },
+    },
+  };
+});
+jest.mock('../../platform/otherTabs', () => jest.requireActual('../../platform/otherTabs.web'));
+
+/** One more tab of the app: its own copy of the PIN store over the shared storage. */
+function openTab(): PinStore {
+  let store: PinStore | undefined;
+  jest.isolateModules(() => {
+    store = jest.requireActual<PinStore>('../pinStore');
+  });
+  if (store === undefined) throw new Error('PIN store not loaded');
+  return store;
+}
+
+let uninstallWebLocks: () => void;
+beforeEach(() => {
+  mockShared.clear();
+  uninstallWebLocks = installWebLocks();
+});
+afterEach(() => uninstallWebLocks());
+
+test('five wrong PINs typed at once in five tabs count as five', async () => {
+  const tabs = Array.from({ length: 5 }, openTab);
+  await tabs[0].ustawPin('2580');
+  const counts = await Promise.all(tabs.map(async (tab) => {
+    const n = await tab.dodajBlednaProbe();
+    expect(await tab.sprawdzPin('1111')).toBe(false);
+    return n;
+  }));
+  expect([...counts].sort()).toEqual([1, 2, 3, 4, 5]);
+  expect(JSON.parse(mockShared.get('morvenda.pin.hash') ?? '{}')).toMatchObject({ fails: 5 });
+  expect(await openTab().bledneProby()).toBe(5);
+});

@@ -1,0 +1,2 @@
+export { SearchScreen } from './SearchScreen';
+export { requestOpen, useOpenRequest, type OpenRequest } from './openRequest';

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fmtTime } from '../../../office';
+import { C, F, readableText } from '../../../ui';
+
+import { pole } from './pole';
+import { wlasnaGodzina } from './wlasnaGodzina';
+
+export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
+
+type Props = {
+  /** The moment whose time the field shows while nothing is being typed. */
+  value: Date;
+  label: string;
+  onTime: (hour: number, minute: number) => void;
+  /** Whether the typed text is a time; a form keeps its save back while it is not. */
+  onValidity?: (valid: boolean) => void;
+};
+
+/** A typed time of day beside the quick choices; a valid text takes effect as it is typed. */
+export function TimeField({ value, label, onTime, onValidity }: Props) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const shown = typed ?? fmtTime(value);
+  const invalid = typed !== null && wlasnaGodzina(typed) === null;
+  const error = invalid && checked ? TIME_FIELD_ERROR : null;
+
+  const change = (text: string) => {
+    setTyped(text);
+    setChecked(false);
+    const time = wlasnaGodzina(text);
+    onValidity?.(time !== null);
+    if (time !== null) onTime(time.hour, time.minute);
+  };
+  // After a valid text the field shows the moment's own time again, so the chips and the field agree.
+  const confirm = () => {
+    setChecked(true);
+    if (!invalid) setTyped(null);
+  };
+
+  return (
+    <View>
+      <TextInput
+        value={shown}
+        onChangeText={change}
+        onBlur={confirm}
+        onSubmitEditing={confirm}
+        placeholder="np. 9:30"
+        aria-label={label}
+        aria-invalid={error !== null}
+        accessibilityHint={error ?? undefined}
+        keyboardType="numbers-and-punctuation"
+        returnKeyType="done"
+        placeholderTextColor={C.textFaint}
+        style={[pole, s.pole, error !== null && s.poleBlad]}
+      />
+      {error !== null ? <Text style={s.blad}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  pole: { fontFamily: F.mono, maxWidth: 140 },
+  poleBlad: { borderColor: C.danger, backgroundColor: C.dangerSoft },
+  blad: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
+});
