@@ -6,7 +6,8 @@ import type { Id } from '../api';
 import { onSessionEnd } from '../session/endSession';
 import { KEPT_MAX_AGE_MS } from '../session/keptCopy';
 import { subscribeReach, getReach } from '../session/reach';
-import { isKeptKind, keptScreensPersister, shouldKeep, type KeptScreensPersister } from './keptScreens';
+import { isKeptKind } from './keptKinds';
+import { keptScreensPersister, shouldKeep, type KeptScreensPersister } from './keptScreens';
 
 // One cache per signed-in person: another person gets a new one, and a session's end clears
 // the old one, so an answer still on its way for the previous person lands in a cache nobody

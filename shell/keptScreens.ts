@@ -1,32 +1,14 @@
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
-import type { Query, QueryKey } from '@tanstack/react-query';
+import type { Query } from '@tanstack/react-query';
 
 import { isObject, type Id } from '../api/json';
 import { keptStore } from '../platform/keptStore';
 import { logWarning } from '../platform/log';
 import { KEPT_MAX_BYTES, keptScreensName, utf8Bytes } from '../session/keptCopy';
+import { isKeptKind } from './keptKinds';
 
 /** A moment after the last change of the screen data its copy is written; nothing waits on it. */
 export const SCREENS_WRITE_DELAY_MS = 1500;
-
-// The screen data worth reading without a connection: a task's comments, steps and voice notes,
-// a client's record, timeline and documents, the calendar, the notes and the chat's conversations.
-const KEPT_KINDS: readonly (readonly [string, string])[] = [
-  ['tasks', 'detail'],
-  ['tasks', 'voiceNotes'],
-  ['clients', 'record'],
-  ['clients', 'timeline'],
-  ['documents', 'ofClient'],
-  ['calendar', 'events'],
-  ['notes', 'list'],
-  ['notes', 'open'],
-  ['chat', 'conversations'],
-];
-
-/** Whether a query's data is kept on the device: one of the kinds above, in its live form (keys end in `connected`). */
-export function isKeptKind(key: QueryKey): boolean {
-  return KEPT_KINDS.some(([resource, kind]) => key[0] === resource && key[1] === kind) && key[key.length - 1] === true;
-}
 
 /** Only answers the server gave for the kinds kept; a failed or pending query is never written. */
 export function shouldKeep(query: Query): boolean {

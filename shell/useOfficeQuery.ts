@@ -4,7 +4,7 @@ import type { QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-
 import { demo } from '../office/demo';
 import type { Demo } from '../office';
 import { useReach } from '../session/reach';
-import { isKeptKind } from './keptScreens';
+import { isKeptKind } from './keptKinds';
 import { officeMode } from './offline';
 
 export type OfficeQuery<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'enabled'> & {
@@ -35,8 +35,8 @@ export function useOfficeQuery<T>(connected: boolean, { sample, ...options }: Of
   const restoring = useIsRestoring();
   // Kept kinds stay in the cache (one per person, emptied at the session's end), so their copy on
   // the device keeps them; a time of 30 days would overflow the timers and collect them at once.
-  const gcTime = isKeptKind(options.queryKey) ? Infinity : options.gcTime;
-  const query = useQuery({ ...options, gcTime, enabled: mode === 'live' });
+  const kept = isKeptKind(options.queryKey) ? { gcTime: Infinity } : {};
+  const query = useQuery({ ...options, ...kept, enabled: mode === 'live' });
   if (mode === 'sample') return { data: sample(demo), query, needsConnection: false };
   return { data: query.data, query, needsConnection: mode === 'kept' && !restoring && query.data === undefined };
 }

@@ -1,7 +1,8 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { queryKeys } from '../../api/queryKeys';
-import { decodeScreens, encodeScreens, forKeeping, isKeptKind, KEPT_CHAT_MESSAGES } from '../keptScreens';
+import { isKeptKind } from '../keptKinds';
+import { decodeScreens, encodeScreens, forKeeping, KEPT_CHAT_MESSAGES } from '../keptScreens';
 
 test.each([
   ['a task detail', queryKeys.tasks.detail('t1', true), true],
