@@ -14,6 +14,8 @@ type Props = {
   me: User;
   connected: boolean;
   comments: Komentarz[];
+  /** Offline with this task's comments never loaded: the list says it needs the connection. */
+  needsConnection?: boolean;
   setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
   onOpenFile: (file: ZalacznikKomentarza) => void;
   onComposerFocus: () => void;
@@ -54,7 +56,7 @@ function Wpis({ comment, onOpenFile }: { comment: Komentarz; onOpenFile: (file: 
   );
 }
 
-export function Komentarze({ task, me, connected, comments, setComments, onOpenFile, onComposerFocus }: Props) {
+export function Komentarze({ task, me, connected, comments, needsConnection = false, setComments, onOpenFile, onComposerFocus }: Props) {
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -114,7 +116,11 @@ export function Komentarze({ task, me, connected, comments, setComments, onOpenF
   return (
     <View>
       <SectionHeading title="Komentarze" count={comments.length} />
-      {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
+      {needsConnection ? (
+        <Text style={styles.empty}>Komentarze tego zadania wczytasz po połączeniu z serwerem.</Text>
+      ) : comments.length === 0 ? (
+        <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text>
+      ) : null}
       {comments.map((c) => (
         <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
       ))}
