@@ -6,7 +6,7 @@ import { bytesToBase64 } from './base64';
 import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
 import { answered, idempotencyKey } from './idempotency';
 import { asObject, isObject, readText } from './json';
-import { announceAnswer } from './serverAnswers';
+import { announceExchange } from './reachability';
 import { announceSessionEnded } from './sessionEnded';
 import { withTimeout } from './timeout';
 import { adoptStoredElsewhere, clearTokens, currentTokens, saveTokens, tokenOrNull } from './tokens';
@@ -104,6 +104,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   let status: number;
   let text: string | null;
   let answerHeaders: Headers;
+  const sentAt = Date.now();
   try {
     [status, text, answerHeaders] = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
       const response = await fetch(apiUrl() + path, {
@@ -121,10 +122,12 @@ export async function request(path: string, options: RequestOptions = {}): Promi
       return [response.status, body.length > MAX_ANSWER_BYTES ? null : body, response.headers] as const;
     });
   } catch {
+    announceExchange('unreachable', sentAt);
     throw new ApiError(OFFLINE_MESSAGE, { offline: true });
   }
   answered(method, path, bodyText);
-  announceAnswer();
+  // A 5xx says the server is there but failing: the try that met it decides, not the exchange.
+  if (status < 500) announceExchange('answered', sentAt);
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });

@@ -190,6 +190,20 @@ const SCREENS: readonly AuditedScreen[] = [
     from: 'live dashboard',
     reach: ({ page }) => page.getByRole('link', { name: /^Wszystkie notatki/ }).waitFor(),
   },
+  {
+    screen: 'Bez połączenia: znacznik i jego wyjaśnienie',
+    from: 'live dashboard',
+    reach: async ({ page, app }) => {
+      // The kept copy is written a moment after the load; then the server goes and the page starts again.
+      await page.waitForTimeout(2500);
+      app.setOffice(null);
+      await page.reload();
+      await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+      await wpiszPin(page, PIN);
+      await page.getByRole('button', { name: /^Offline · dane z / }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Spróbuj teraz' }).waitFor();
+    },
+  },
   { screen: 'Zadania: Moje', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Moje') },
   { screen: 'Zadania: Zlecone', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Zlecone') },
   { screen: 'Zadania: Wszystkie', from: 'demo dashboard', reach: ({ page }) => zakres(page, 'Wszystkie') },

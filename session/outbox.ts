@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { ApiError, statusOf } from '../api/ApiError';
 import { asObject, readId, type Id } from '../api/json';
 import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
-import { onServerAnswer } from '../api/serverAnswers';
+import { onExchange } from '../api/reachability';
 import { isConnected } from '../api/tokens';
 import { keptStore } from '../platform/keptStore';
 import { logWarning } from '../platform/log';
@@ -14,6 +14,7 @@ import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
 import { isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { getReach, subscribeReach } from './reach';
 import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
@@ -179,7 +180,8 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
 }
 
 function pump(): void {
-  if (owner === null || unreachable) return;
+  // While the header says the server does not answer, its own tries decide when it is back.
+  if (owner === null || unreachable || getReach().offline) return;
   for (const entry of nextToSend(entries, new Set([...inFlight, ...coolingDown]))) void tryOne(entry);
 }
 
@@ -238,7 +240,7 @@ function subscribe(listener: () => void): () => void {
 
 /** Whether the server answered the last try (or nothing has been tried yet). */
 export function serverAnswers(): boolean {
-  return !unreachable;
+  return !unreachable && !getReach().offline;
 }
 
 /** The changes waiting to be sent (not those in their first try), in the order they were made. */
@@ -320,8 +322,8 @@ let stop: (() => void) | null = null;
 
 /**
  * Opens the outbox of the person signed in to the server and sends it whenever the server can
- * be reached: any answer, the system's network coming back, the app returning to the
- * foreground. The demonstration opens none. Returns the stop, for the frame that started it.
+ * be reached: any answer, the offline marker going away, the system's network coming back, the
+ * app returning to the foreground. The demonstration opens none. Returns the stop, for the frame that started it.
  */
 export function startOutbox(): () => void {
   started += 1;
@@ -336,7 +338,21 @@ export function startOutbox(): () => void {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') back();
     });
-    const stops = [subscribeSession(check), onServerAnswer(back), network.onBack(sendOutboxNow), () => foreground.remove(), overlayTasks((tasks) => withPendingTasks(tasks, entries))];
+    // The header's marker going away is the server answering again.
+    let offline = getReach().offline;
+    const reach = subscribeReach(() => {
+      const now = getReach().offline;
+      if (offline && !now) sendOutboxNow();
+      offline = now;
+    });
+    const stops = [
+      subscribeSession(check),
+      onExchange((exchange) => exchange === 'answered' && back()),
+      reach,
+      network.onBack(sendOutboxNow),
+      () => foreground.remove(),
+      overlayTasks((tasks) => withPendingTasks(tasks, entries)),
+    ];
     stop = () => stops.forEach((s) => s());
     check();
   }

@@ -203,6 +203,11 @@ export function signInAs(id: Id | null): void {
   write({ id });
 }
 
+/** The e-mail of a sign-in shown from a kept office, to offer again should its session have ended. */
+export function setEmail(email: string | null): void {
+  write({ email });
+}
+
 export function setMustChangePassword(must: boolean): void {
   write({ mustChangePassword: must });
 }

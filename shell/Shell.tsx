@@ -1,9 +1,10 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import { can } from '../api/can';
 import { isConnected } from '../api/tokens';
 import type { AccountUser, Task } from '../api';
 import { useSession } from '../session/hooks';
+import { keepOffice } from '../session/keptOffice';
 import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
@@ -23,7 +24,8 @@ import { useSessionEnded } from './useSessionEnded';
 import { useSignOut } from './useSignOut';
 import { useSignedOutElsewhere } from './useSignedOutElsewhere';
 import { useStartUp } from './useStartUp';
-import { loadOffice, refreshOffice } from './officeLoad';
+import { loadOffice } from './officeLoad';
+import { refreshSession, watchReach } from './reconnect';
 import { useWidgetFeed } from './useWidgetFeed';
 
 export function Shell() {
@@ -49,11 +51,18 @@ export function Shell() {
 
   const session = useSessionEnded();
   const startAfresh = useCallback(() => dispatch({ type: 'go', tab: 'pulpit', filtr: null }), []);
-  const signIn = useSignIn(loadServerData, showDashboard, { id, ...session, refresh: refreshOffice, startAfresh });
+  // The person's office kept on the device, and the tries at the server while it does not answer.
+  useEffect(() => {
+    const stops = [keepOffice(), watchReach(startAfresh)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [startAfresh]);
+  const signIn = useSignIn(loadServerData, showDashboard, { id, ...session, refresh: refreshSession, startAfresh });
   const signOut = useSignOut({ serverAvailable, showDashboard, forgetPin: lock.forgetPin });
   useSignedOutElsewhere(signOut.fromAccount, lock.forgetPin);
 
-  useRefreshTriggers(id !== null, refreshOffice);
+  useRefreshTriggers(id !== null, refreshSession);
   useArrivingLinks(dispatch);
   const linkReady = me !== undefined && !lock.locked && lock.pinState === 'jest';
   usePendingLink(nav.pendingLink, linkReady, mayCreate, tasks, dispatch);
@@ -91,7 +100,7 @@ export function Shell() {
           mailboxes: snap.mailboxes,
           notifications: snap.notifications,
           connected,
-          onRefresh: refreshOffice,
+          onRefresh: refreshSession,
           onCzatUnread: setChatUnread,
           ...(mayCreate ? { onCreate: () => dispatch({ type: 'openNew' }) } : {}),
           onGo,

@@ -9,6 +9,7 @@ import { computeDashboardFigures } from './dashboardFigures';
 import type { DashboardNote } from './dashboardNote';
 import { greetingFor } from './greeting';
 import { useDashboardNotes } from './useDashboardNotes';
+import { NEEDS_CONNECTION } from '../../shell/useOfficeQuery';
 
 const MY_OPEN: PluralForms = ['moje otwarte', 'moje otwarte', 'moich otwartych'];
 
@@ -112,6 +113,8 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
         <CardTitle right={<Link tekst="Otwórz ›" etykieta="Otwórz notatnik" onPress={doNotatnika} />}>Notatnik</CardTitle>
         {notatki === null ? (
           <Text style={s.pusto}>Wczytuję…</Text>
+        ) : notatki === 'needs-connection' ? (
+          <Text style={s.pusto}>{NEEDS_CONNECTION}</Text>
         ) : notatki.length === 0 ? (
           <Text style={s.pusto}>Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.</Text>
         ) : (

@@ -1,8 +1,9 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { getNotes, type Task } from '../../api';
+import { ApiError, getNotes, type Task } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
+import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { mapNote } from '../notes/note';
 import { dashboardNoteOf, type DashboardNote } from './dashboardNote';
 
@@ -11,8 +12,9 @@ async function wczytajOtwarte(connected: boolean): Promise<DashboardNote[]> {
   try {
     const notes = await getNotes();
     return notes.map(mapNote).filter((n) => !n.done).map(dashboardNoteOf);
-  } catch {
-    // The card then reads as an empty notebook; nothing else is reported.
+  } catch (e) {
+    // No answer keeps what the card held (kept on the device too); any other failure reads as an empty notebook.
+    if (e instanceof ApiError && e.offline) throw e;
     return [];
   }
 }
@@ -22,9 +24,10 @@ async function wczytajOtwarte(connected: boolean): Promise<DashboardNote[]> {
  * task list. A reload cancels the load still on its way, and the cache forgets the entry as soon
  * as nobody shows it, so a late answer of an older load, or one after the dashboard closed, is dropped.
  */
-export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): DashboardNote[] | null {
+export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): DashboardNote[] | 'needs-connection' | null {
   const queryClient = useQueryClient();
-  const { data } = useQuery({
+  const { data, needsConnection } = useOfficeQuery(connected, {
+    sample: () => [],
     queryKey: queryKeys.notes.open(connected),
     queryFn: () => wczytajOtwarte(connected),
     placeholderData: keepPreviousData,
@@ -42,5 +45,6 @@ export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): D
     void queryClient.invalidateQueries({ queryKey: queryKeys.notes.open(connected), exact: true });
   }, [tasks, connected, queryClient]);
 
+  if (needsConnection) return 'needs-connection';
   return data ?? null;
 }

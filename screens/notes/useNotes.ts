@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { getNotes, messageOf } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
-import { useOfficeQuery } from '../../shell/useOfficeQuery';
+import { NEEDS_CONNECTION, useOfficeQuery } from '../../shell/useOfficeQuery';
 import { prepareSearch } from './filters';
 import { mapNote, type Note } from './note';
 
@@ -36,7 +36,7 @@ export function useNotes(connected: boolean): HeldNotes {
   const client = useQueryClient();
   // One key per connection state, so the foreground listener below is not renewed on every render.
   const key = useMemo(() => queryKeys.notes.list(connected), [connected]);
-  const { data, query } = useOfficeQuery(connected, { queryKey: key, queryFn: load, sample: () => [], ...loadedWhenShown });
+  const { data, query, needsConnection } = useOfficeQuery(connected, { queryKey: key, queryFn: load, sample: () => [], ...loadedWhenShown });
   const [refreshing, setRefreshing] = useState(false);
   const invalidate = useCallback(() => client.invalidateQueries({ queryKey: key, exact: true }), [client, key]);
   const reload = useCallback(() => void invalidate(), [invalidate]);
@@ -50,8 +50,8 @@ export function useNotes(connected: boolean): HeldNotes {
 
   return {
     notes: data ?? [],
-    loaded: !connected || !query.isPending,
-    error: connected && query.isError ? messageOf(query.error, 'Nie udało się wczytać notatek.') : null,
+    loaded: !connected || needsConnection || !query.isPending,
+    error: needsConnection ? NEEDS_CONNECTION : connected && query.isError ? messageOf(query.error, 'Nie udało się wczytać notatek.') : null,
     fromServer: connected && query.isSuccess,
     refreshing,
     reload,

@@ -17,6 +17,8 @@ type Props = {
   me: User;
   connected: boolean;
   comments: Komentarz[];
+  /** Offline with this task's comments never loaded: the list says it needs the connection. */
+  needsConnection?: boolean;
   setComments: (update: (old: Komentarz[]) => Komentarz[]) => void;
   onOpenFile: (file: ZalacznikKomentarza) => void;
   onComposerFocus: () => void;
@@ -73,7 +75,7 @@ function waitingComment(entry: OutboxEntry, me: User): Komentarz {
   };
 }
 
-export function Komentarze({ task, me, connected, comments: held, setComments, onOpenFile, onComposerFocus }: Props) {
+export function Komentarze({ task, me, connected, comments: held, needsConnection = false, setComments, onOpenFile, onComposerFocus }: Props) {
   // What is typed is kept per task on the phone until it is sent or cleared.
   const [text, setText] = useDraft(draftKey('comment', task.id));
   const entries = useWaitingEntries();
@@ -182,7 +184,11 @@ export function Komentarze({ task, me, connected, comments: held, setComments, o
   return (
     <View>
       <SectionHeading title="Komentarze" count={comments.length} />
-      {comments.length === 0 ? <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text> : null}
+      {needsConnection ? (
+        <Text style={styles.empty}>Komentarze tego zadania wczytasz po połączeniu z serwerem.</Text>
+      ) : comments.length === 0 ? (
+        <Text style={styles.empty}>Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.</Text>
+      ) : null}
       {comments.map((c) => (
         <Wpis key={String(c.id)} comment={c} onOpenFile={onOpenFile} />
       ))}

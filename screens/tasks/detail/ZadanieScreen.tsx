@@ -47,7 +47,7 @@ function Linia({ k, v }: { k: string; v: string }) {
 
 export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited }: ZadanieScreenProps) {
   const scroll = useRef<ScrollView>(null);
-  const { comments, setComments, steps, setSteps, notes, reloadNotes } = useSzczegolyZadania(task, connected);
+  const { comments, commentsNeedConnection, setComments, steps, setSteps, notes, reloadNotes } = useSzczegolyZadania(task, connected);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const [podglad, setPodglad] = useState<DokumentPodgladu | null>(null);
@@ -248,6 +248,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
             me={me}
             connected={connected}
             comments={comments}
+            needsConnection={commentsNeedConnection}
             setComments={setComments}
             onOpenFile={(file) => setPodglad({ id: file.documentId, name: file.label, size: file.sizeBytes, mime: file.mimeType })}
             onComposerFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}

@@ -36,7 +36,7 @@ function krokiZadania(task: Task): Krok[] {
  */
 export function useSzczegolyZadania(task: Task, connected: boolean) {
   // Answers for another task or after the screen closed never reach the screen.
-  const { data } = useOfficeQuery(connected, {
+  const { data, needsConnection } = useOfficeQuery(connected, {
     queryKey: queryKeys.tasks.detail(task.id, connected),
     queryFn: () => wczytaj(task.id),
     sample: (set) => przykladowe(set, task.id),
@@ -78,6 +78,8 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
 
   return {
     comments,
+    /** Offline with this task's comments never opened before. */
+    commentsNeedConnection: needsConnection && comments.length === 0,
     setComments: (update: Update<Komentarz>) => {
       const { comments: shown, key } = latest.current;
       setOwn({ ...key, list: update(shown).filter((c) => c.wlasny === true) });
