@@ -156,7 +156,7 @@ describe('changes made without a connection, in the browser', () => {
     }
   });
 
-  test('live: a comment on a task deleted meanwhile is refused: the message names it, the text is back, the others arrive', async () => {
+  test('live: a comment on a task deleted meanwhile is refused: the message names it and gives its text back, the others arrive', async () => {
     const taskId = seedTask(office());
     const app = await openApp({ office: office() });
     const { page } = app;
@@ -181,13 +181,9 @@ describe('changes made without a connection, in the browser', () => {
         await doczekaj(() => office().state.notes.filter((n) => n.title === NOTE).length, (n) => n === 1);
         await doczekaj(() => marks(page).count(), (n) => n === 0);
       });
-      await app.step('the comment’s text is its task’s draft again', async () => {
-        await page.getByText('Treść wróciła do pola komentarza.', { exact: false }).waitFor();
+      await app.step('the message gives the comment’s text back; nothing of it reached the server', async () => {
+        await page.getByText(`Zadania nie ma już na serwerze; treść komentarza: „${COMMENT}”.`, { exact: false }).waitFor();
         expect(office().state.comments.filter((c) => c.body === COMMENT)).toHaveLength(0);
-        // The list still holds the task until the next refresh: its composer has the text.
-        await openTask(page, 'Do zrobienia');
-        expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(COMMENT);
-        await page.getByText('Brak komentarzy. Ustalenia zapisuj tutaj, nie na komunikatorze.').waitFor();
       });
     } finally {
       await app.close();
@@ -348,6 +344,54 @@ describe('changes made without a connection, in the browser', () => {
         await doczekaj(() => office().state.notes.some((n) => n.id === 'n11005'), (present) => !present);
         await doczekaj(() => marks(page).count(), (n) => n === 0);
         await page.getByText(pinned, { exact: true }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live, the server away altogether: the header counts the waiting changes, a reload starts on the own office with them, the server back sends them', async () => {
+    const taskId = seedTask(office());
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const marker = (n: number) => page.getByRole('button', { name: new RegExp(`^Offline · dane z \\d{2}:\\d{2} · ${n} do wysłania\\. Co działa bez połączenia$`) });
+    try {
+      await app.step('sign in and let the office be kept', async () => {
+        await zalogujNaSerwerze(page);
+        await tablica(page);
+        // The kept office is written a moment after the load.
+        await page.waitForTimeout(2000);
+      });
+      app.setOffice(null);
+      await app.step('a move and a comment while nothing answers', async () => {
+        await page.getByRole('tab', { name: /^Wszystkie, \d+ otwart(e|ych)$/ }).click();
+        await filtr(page, 'Do zrobienia');
+        await page.getByRole('button', { name: `Zacznij: ${TASK}` }).click();
+        await marker(1).waitFor({ timeout: 20000 });
+        await filtr(page, 'W toku');
+        await page.getByRole('button', { name: TASK, exact: true }).click();
+        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
+        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await marker(2).waitFor();
+        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+        await page.waitForTimeout(500);
+      });
+      await app.step('reload with the server away: the own office, the move still marked, the count in the header', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await openTask(page, 'W toku');
+        await page.getByText(COMMENT, { exact: true }).waitFor();
+        await doczekaj(() => marks(page).count(), (n) => n === 2);
+        await marker(2).waitFor({ timeout: 20000 });
+      });
+      await app.step('the server back: both arrive once, the marks and the marker go', async () => {
+        app.setOffice(office());
+        await page.evaluate(() => window.dispatchEvent(new Event('online')));
+        await doczekaj(() => office().state.comments.filter((c) => c.body === COMMENT).length, (n) => n === 1, 20000);
+        expect(office().state.tasks.find((t) => t.id === taskId)?.status).toBe('doing');
+        await doczekaj(() => marks(page).count(), (n) => n === 0);
+        await page.getByRole('button', { name: /^Offline/ }).waitFor({ state: 'detached' });
       });
     } finally {
       await app.close();

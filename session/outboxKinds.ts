@@ -1,4 +1,4 @@
-import { reasonOf } from '../api/ApiError';
+import { reasonOf, statusOf } from '../api/ApiError';
 import { asObject, isObject, readId } from '../api/json';
 import { mapTask } from '../api/mappers';
 import { statusLabel } from '../office/statuses';
@@ -98,9 +98,12 @@ export const KINDS: Record<EntryKind, Kind> = {
   comment: {
     describe: (e) => `komentarz do zadania „${text(e, 'label')}”`,
     onRefused: (e, error) => {
-      if (text(e, 'text') !== '') giveBack(draftKey('comment', idOf(e, 'taskId')), text(e, 'text'));
+      const typed = text(e, 'text');
+      if (typed !== '') giveBack(draftKey('comment', idOf(e, 'taskId')), typed);
       const file = text(e, 'fileName') !== '' ? ` Plik „${text(e, 'fileName')}” trzeba dołączyć ponownie.` : '';
-      toastError(`Komentarz do zadania „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}. Treść wróciła do pola komentarza.${file}`);
+      // A task that is gone has no composer to give the text back to: the message carries it.
+      const back = statusOf(error) === 404 && typed !== '' ? ` Zadania nie ma już na serwerze; treść komentarza: „${typed}”.` : ' Treść wróciła do pola komentarza.';
+      toastError(`Komentarz do zadania „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}.${back}${file}`);
     },
   },
   checklist: {
