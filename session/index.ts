@@ -4,4 +4,4 @@ export { onSessionEnd } from './endSession';
 export type { SessionContent, SessionState } from './store';
 export { onOutboxSettled, submit, useOutboxCount, useTaskWaiting, useWaitingEntries, type NewEntry, type Settled, type Submitted } from './outbox';
 export { asJson, chatDraftKey, draftKey, keptTask, localId, type OutboxEntry } from './outboxRules';
-export { changeDraft, useDraft } from './drafts';
+export { changeDraft, getDraft, useDraft } from './drafts';

@@ -2,7 +2,7 @@ import { reasonOf, statusOf } from '../api/ApiError';
 import { asObject, isObject, readId } from '../api/json';
 import { mapTask } from '../api/mappers';
 import { statusLabel } from '../office/statuses';
-import { toastError } from '../ui/toasts/toastStore';
+import { toastError, toastSuccess } from '../ui/toasts/toastStore';
 import { getDraft, setDraft } from './drafts';
 import { chatDraftKey, draftKey, reviveTask, withEditedFields, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
 import { setTasks } from './store';
@@ -164,5 +164,15 @@ export const KINDS: Record<EntryKind, Kind> = {
     describe: () => 'oznaczenie rozmowy jako przeczytanej',
     // A read mark the server refuses changes nothing the person typed; the next one is sent anew.
     onRefused: () => undefined,
+  },
+  'mail.reply': {
+    describe: (e) => `odpowiedź na wiadomość „${text(e, 'label')}”`,
+    onSent: (e) => {
+      toastSuccess(`Odpowiedź wysłana do ${text(e, 'to')}`, { duration: 5000 });
+    },
+    onRefused: (e, error) => {
+      giveBack(draftKey('mail', idOf(e, 'mailId')), text(e, 'text'));
+      toastError(`Odpowiedź na wiadomość „${text(e, 'label')}” nie została wysłana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do pola odpowiedzi.`);
+    },
   },
 };

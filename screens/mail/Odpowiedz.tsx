@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messageOf, replyMail, type Mail } from '../../api';
+import { messageOf, type Mail } from '../../api';
+import { path } from '../../api/path';
+import { requiredDate } from '../../api/unexpectedAnswer';
 import { links } from '../../platform/links';
-import { C, F, Icon, R, toastError, toastSuccess } from '../../ui';
+import { draftKey, getDraft, submit, useDraft, useWaitingEntries, type OutboxEntry } from '../../session';
+import { C, F, Icon, R, toastError, toastSuccess, WaitingMark } from '../../ui';
 import { newReply, type ReplyState } from './mailPlace';
 import { mailAppAddress } from './mailApp';
 import { useHeldState, type HeldState } from './heldState';
@@ -45,9 +48,11 @@ function Przycisk({ tekst, onPress, glowny, wylaczony = false, zajety = false, c
 export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
   const [own] = useState(newReply);
   const stan = kept ?? own;
-  const { otwarta, tekst, wysyla, blad } = useHeldState(stan);
+  const { otwarta, wysyla, blad } = useHeldState(stan);
+  // The text is the mail's draft: it outlives a reload, and a reply refused later comes back into it.
+  const [tekst, setTekst] = useDraft(draftKey('mail', mail.id));
   const adres = mail.fromEmail || mail.from;
-  const setTekst = (t: string) => stan.set({ tekst: t });
+  const czekajace = useWaitingEntries().filter((e) => e.kind === 'mail.reply' && String(e.data.mailId) === String(mail.id));
 
   // The answer lands in the held state even when the tab was left meanwhile.
   const wyslij = async () => {
@@ -55,11 +60,23 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
     if (tresc === '' || stan.get().wysyla) return;
     stan.set({ wysyla: true, blad: null });
     try {
-      await replyMail(mail.id, tresc);
-      toastSuccess(`Odpowiedź wysłana do ${adres}`, { duration: 5000 });
-      // Text typed while the reply was on its way is no part of it and stays.
-      if (stan.get().tekst.trim() === tresc) stan.set({ tekst: '', otwarta: false, wysyla: false });
-      else stan.set({ wysyla: false });
+      const result = await submit({
+        kind: 'mail.reply',
+        resource: `mail:${String(mail.id)}`,
+        method: 'POST',
+        path: path`/mail/${mail.id}/reply`,
+        body: { body: tresc },
+        data: { mailId: mail.id, text: tresc, to: adres, label: mail.subject, at: new Date().toISOString() },
+      });
+      if (result.status === 'failed') throw result.error;
+      if (result.status === 'sent') {
+        requiredDate(result.answer, 'sentAt');
+        toastSuccess(`Odpowiedź wysłana do ${adres}`, { duration: 5000 });
+      }
+      // Sent, or kept for later and shown below with its mark. Text typed meanwhile is no part of it and stays.
+      const zostaje = getDraft(draftKey('mail', mail.id)).trim() !== tresc;
+      if (!zostaje) setTekst('');
+      stan.set(zostaje ? { wysyla: false } : { otwarta: false, wysyla: false });
     } catch (e) {
       stan.set({ blad: messageOf(e, 'Nie udało się wysłać. Treść została w polu.'), wysyla: false });
     }
@@ -67,60 +84,79 @@ export function Odpowiedz({ mail, tekstMaila, przewin, stan: kept }: Props) {
 
   if (!otwarta) {
     return (
-      <View style={s.row}>
-        <Przycisk
-          tekst="Odpowiedz"
-          glowny
-          onPress={() => {
-            stan.set({ otwarta: true });
-            przewin();
-          }}
-        >
-          <Icon name="mail" size={18} color={C.ink900} />
-        </Przycisk>
-        <Przycisk tekst="W programie pocztowym" onPress={() => void wProgramie(mail, tekstMaila)} />
+      <View style={s.stos}>
+        <Czekajace wpisy={czekajace} adres={adres} />
+        <View style={s.row}>
+          <Przycisk
+            tekst="Odpowiedz"
+            glowny
+            onPress={() => {
+              stan.set({ otwarta: true });
+              przewin();
+            }}
+          >
+            <Icon name="mail" size={18} color={C.ink900} />
+          </Przycisk>
+          <Przycisk tekst="W programie pocztowym" onPress={() => void wProgramie(mail, tekstMaila)} />
+        </View>
       </View>
     );
   }
 
   const mozna = tekst.trim() !== '' && !wysyla;
   return (
-    <View style={s.karta}>
-      <Text style={s.header}>{`Odpowiedź do ${adres} · z: ${String(mail.box)}`}</Text>
-      <TextInput
-        autoFocus
-        multiline
-        value={tekst}
-        onChangeText={setTekst}
-        onFocus={przewin}
-        onContentSizeChange={przewin}
-        placeholder="Dzień dobry, …"
-        placeholderTextColor={C.textSoft}
-        aria-label="Treść odpowiedzi"
-        style={s.pole}
-      />
-      {blad !== null ? (
-        <View style={s.blad}>
-          <Text style={s.bladTekst}>{blad}</Text>
-          <Pressable role="link" onPress={() => void wProgramie(mail, tekstMaila)} hitSlop={8}>
-            <Text style={s.bladLink}>Wyślij z programu pocztowego</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={s.row}>
-        <Przycisk
-          tekst="Anuluj"
-          onPress={() => stan.set({ otwarta: false, blad: null })}
+    <View style={s.stos}>
+      <Czekajace wpisy={czekajace} adres={adres} />
+      <View style={s.karta}>
+        <Text style={s.header}>{`Odpowiedź do ${adres} · z: ${String(mail.box)}`}</Text>
+        <TextInput
+          autoFocus
+          multiline
+          value={tekst}
+          onChangeText={setTekst}
+          onFocus={przewin}
+          onContentSizeChange={przewin}
+          placeholder="Dzień dobry, …"
+          placeholderTextColor={C.textSoft}
+          aria-label="Treść odpowiedzi"
+          style={s.pole}
         />
-        <Przycisk tekst={wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'} glowny wylaczony={!mozna} zajety={wysyla} onPress={() => void wyslij()}>
-          {wysyla ? <ActivityIndicator size="small" color={C.ink900} /> : null}
-        </Przycisk>
+        {blad !== null ? (
+          <View style={s.blad}>
+            <Text style={s.bladTekst}>{blad}</Text>
+            <Pressable role="link" onPress={() => void wProgramie(mail, tekstMaila)} hitSlop={8}>
+              <Text style={s.bladLink}>Wyślij z programu pocztowego</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={s.row}>
+          <Przycisk
+            tekst="Anuluj"
+            onPress={() => stan.set({ otwarta: false, blad: null })}
+          />
+          <Przycisk tekst={wysyla ? 'Wysyłam…' : 'Wyślij odpowiedź'} glowny wylaczony={!mozna} zajety={wysyla} onPress={() => void wyslij()}>
+            {wysyla ? <ActivityIndicator size="small" color={C.ink900} /> : null}
+          </Przycisk>
+        </View>
       </View>
     </View>
   );
 }
 
+/** The replies to this mail kept on the phone until the server can be reached. */
+function Czekajace({ wpisy, adres }: { wpisy: readonly OutboxEntry[]; adres: string }) {
+  return wpisy.map((e) => (
+    <View key={e.id} style={s.karta} aria-label={`Odpowiedź do ${adres}`}>
+      <Text style={s.header}>{`Odpowiedź do ${adres}`}</Text>
+      <Text style={s.wyslana}>{typeof e.data.text === 'string' ? e.data.text : ''}</Text>
+      <WaitingMark />
+    </View>
+  ));
+}
+
 const s = StyleSheet.create({
+  stos: { gap: 10 },
+  wyslana: { color: C.text, fontFamily: F.body, fontSize: 15 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   przycisk: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 16, borderRadius: R.pill },
   glowny: { backgroundColor: C.orange },

@@ -2,7 +2,8 @@ import type { Id, Mail } from '../../api';
 import { onSessionEnd } from '../../session';
 import { heldState, type HeldState } from './heldState';
 
-export type ReplyState = { otwarta: boolean; tekst: string; wysyla: boolean; blad: string | null };
+/** The reply's text is its draft (`draftKey('mail', id)`), kept with the other drafts. */
+export type ReplyState = { otwarta: boolean; wysyla: boolean; blad: string | null };
 
 export type MailboxFormState = { adres: string; haslo: string; zajety: boolean };
 
@@ -12,7 +13,7 @@ export type OpenMail = { mail: Mail; zSerwera: boolean; odpowiedz: HeldState<Rep
 export type MailPlace = { otwarty: OpenMail | null; formularz: HeldState<MailboxFormState> | null };
 
 export function newReply(): HeldState<ReplyState> {
-  return heldState<ReplyState>({ otwarta: false, tekst: '', wysyla: false, blad: null });
+  return heldState<ReplyState>({ otwarta: false, wysyla: false, blad: null });
 }
 
 export function newMailboxForm(): HeldState<MailboxFormState> {

@@ -167,3 +167,20 @@ test('a sign-out removes the kept outbox of the person', async () => {
   expect(mockKept.has(outboxName(owner.userId))).toBe(false);
   expect(allEntries()).toEqual([]);
 });
+
+function reply(mailId: string, text: string): NewEntry {
+  return { kind: 'mail.reply', resource: `mail:${mailId}`, method: 'POST', path: `/mail/${mailId}/reply`, body: { body: text }, data: { mailId, text, to: 'helena@bursztyn-przystan.pl', label: 'Faktura' } };
+}
+
+test.each([
+  ['a mail reply', reply('m-gone', 'Dziękujemy, poprawimy.'), reply('m9001', 'Dziękujemy, otrzymaliśmy.'), 'mail:m-gone', '/mail/m9001/reply'],
+])('%s refused later comes back as its draft; the one that is not arrives once', async (_name, refused, arrives, draft, arrivesAt) => {
+  setApiUrl(UNREACHABLE_API);
+  expect(await submit(refused)).toEqual({ status: 'waiting' });
+  expect(await submit(arrives)).toEqual({ status: 'waiting' });
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  expect(office().requests().filter((r) => r.method === 'POST' && r.path === arrivesAt)).toHaveLength(1);
+  expect(getDraft(draft)).toBe((refused.data as { text: string }).text);
+});

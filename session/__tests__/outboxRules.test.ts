@@ -127,12 +127,18 @@ describe('what is kept', () => {
     expect(readEntry({ ...kept, key: undefined })).toBeNull();
   });
 
+  it.each(['mail.reply'] as const)('reads back a kept %s entry', (kind) => {
+    const kept = entry({ resource: 'item:1', kind, method: 'POST' });
+    expect(readEntry(JSON.parse(JSON.stringify(kept)))).toEqual(kept);
+  });
+
   it.each([
     ['the outbox, per person', outboxName(101), 'outbox.101'],
     ['the drafts, per person', draftsName('u7'), 'drafts.u7'],
     ['a comment, per task', draftKey('comment', 42), 'comment:42'],
     ['the new note', draftKey('note', 'new'), 'note:new'],
     ['a chat message, per person and conversation', chatDraftKey('u7', 'dm:u9'), 'chat:u7 dm:u9'],
+    ['a mail reply, per mail', draftKey('mail', 'm9001'), 'mail:m9001'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -2,11 +2,11 @@ import { demo } from '../../../office/demo';
 import { endSession } from '../../../session/endSession';
 import { mailPlace, newReply } from '../mailPlace';
 
-test('the open mail and its draft stay for the same person, not another, and go with the session', async () => {
+test('the open mail and its open reply stay for the same person, not another, and go with the session', async () => {
   const reply = newReply();
-  reply.set({ tekst: 'Dzień dobry, w załączniku faktura.' });
+  reply.set({ otwarta: true });
   mailPlace('u101').set({ otwarty: { mail: demo.mails[0], zSerwera: true, odpowiedz: reply } });
-  expect(mailPlace('u101').get().otwarty?.odpowiedz.get().tekst).toBe('Dzień dobry, w załączniku faktura.');
+  expect(mailPlace('u101').get().otwarty?.odpowiedz.get().otwarta).toBe(true);
   await endSession();
   expect(mailPlace('u101').get().otwarty).toBeNull();
 });
