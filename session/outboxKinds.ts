@@ -175,4 +175,16 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Odpowiedź na wiadomość „${text(e, 'label')}” nie została wysłana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do pola odpowiedzi.`);
     },
   },
+  'chat.file': {
+    describe: (e) => `plik „${text(e, 'fileName')}” w rozmowie „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Plik „${text(e, 'fileName')}” w rozmowie „${text(e, 'label')}” nie został wysłany — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
+    },
+  },
+  'chat.voice': {
+    describe: (e) => `wiadomość głosowa w rozmowie „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Wiadomość głosowa w rozmowie „${text(e, 'label')}” nie dotarła — ${reasonOf(error, 'serwer ją odrzucił')}. Nagraj ją ponownie.`);
+    },
+  },
 };

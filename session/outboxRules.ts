@@ -3,7 +3,9 @@ import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
 export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read'
-  | 'mail.reply';
+  | 'mail.reply'
+  | 'chat.file'
+  | 'chat.voice';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -211,7 +213,7 @@ export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
   const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'mail.reply'];
+    'mail.reply', 'chat.file', 'chat.voice'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

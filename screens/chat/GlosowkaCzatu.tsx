@@ -10,14 +10,17 @@ import type { Wiadomosc } from './wiadomosc';
 /** A voice message: nothing is downloaded until the first press puts the player in its place. */
 export function GlosowkaCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
   const [source, setSource] = useState<AudioSource | null>(null);
+  // A recording still waiting to be sent is not on the server yet: nothing to play.
+  const onServer = m.id !== null && m.czeka !== true;
   if (source !== null) return <Odtwarzacz source={source} durationMs={m.durationMs ?? null} ciemny={ciemny} />;
   return (
     <Pressable
       role="button"
       aria-label="Odtwórz wiadomość głosową"
-      disabled={m.id === null}
+      disabled={!onServer}
+      aria-disabled={!onServer}
       onPress={() => {
-        if (m.id !== null) setSource(chatAudioSource(m.id));
+        if (onServer && m.id !== null) setSource(chatAudioSource(m.id));
       }}
       style={s.row}
     >

@@ -38,8 +38,9 @@ export function Kompozytor({ me, conversation, nazwa, connected, cel, reload, on
     await reload();
     onSent();
   };
-  const file = useWyslijPlik(connected, cel, afterSend);
-  const voice = useNagrajLubWyslij(connected, cel, afterSend);
+  const who = { me, conversation, nazwa };
+  const file = useWyslijPlik(connected, cel, afterSend, who);
+  const voice = useNagrajLubWyslij(connected, cel, afterSend, who);
   const { recorder } = voice;
 
   const wyslij = async () => {

@@ -12,11 +12,13 @@ import type { Wiadomosc } from './wiadomosc';
 /** A file message: a picture preview for images, and one press to open the file. */
 export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
   const [opening, setOpening] = useState(false);
+  // A file still waiting to be sent is not on the server yet: nothing to fetch.
+  const onServer = m.id !== null && m.czeka !== true;
   const isPicture = (m.mimeType ?? '').startsWith('image/');
   const picture = useQuery({
     queryKey: queryKeys.chat.picture(m.id ?? ''),
     queryFn: () => getChatFileDataUri(m.id ?? ''),
-    enabled: isPicture && m.id !== null,
+    enabled: isPicture && onServer,
     retry: false,
     gcTime: 0,
     staleTime: Infinity,
@@ -26,7 +28,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
   const size = fileSizeLabel(m.sizeBytes);
 
   const otworz = async () => {
-    if (m.id === null) return;
+    if (!onServer || m.id === null) return;
     setOpening(true);
     try {
       await otworzPlik(m.id, m.fileName, m.mimeType);
@@ -38,7 +40,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
   };
 
   return (
-    <Pressable role="button" aria-label={`Otwórz plik ${name}`} aria-busy={opening} aria-disabled={opening} disabled={opening} onPress={() => void otworz()}>
+    <Pressable role="button" aria-label={`Otwórz plik ${name}`} aria-busy={opening} aria-disabled={opening || !onServer} disabled={opening || !onServer} onPress={() => void otworz()}>
       {picture.data !== undefined ? (
         <Image source={{ uri: picture.data }} resizeMode="cover" style={s.picture} aria-label={m.fileName ?? 'obraz'} />
       ) : null}
@@ -50,7 +52,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
           <Text numberOfLines={1} style={[s.name, ciemny && s.light]}>
             {name}
           </Text>
-          <Text style={[s.meta, ciemny && s.lightSoft]}>{[size, opening ? 'pobieram…' : 'stuknij, aby otworzyć'].filter((part) => part !== '').join(' · ')}</Text>
+          <Text style={[s.meta, ciemny && s.lightSoft]}>{[size, opening ? 'pobieram…' : onServer ? 'stuknij, aby otworzyć' : ''].filter((part) => part !== '').join(' · ')}</Text>
         </View>
       </View>
     </Pressable>

@@ -42,7 +42,7 @@ function useWiersze(shown: readonly Wiadomosc[], resolved: Channel | null, me: U
 
 /** The messages of this conversation kept in the outbox, after the server's. */
 function withWaiting(shown: readonly Wiadomosc[], entries: readonly OutboxEntry[], conversation: string, resolved: Channel | null): readonly Wiadomosc[] {
-  const mine = entries.filter((e) => e.kind === 'chat.message' && e.data.conversation === conversation);
+  const mine = entries.filter((e) => (e.kind === 'chat.message' || e.kind === 'chat.file' || e.kind === 'chat.voice') && e.data.conversation === conversation);
   if (mine.length === 0) return shown;
   const channel = resolved === null ? null : channelIdOf(resolved);
   return [...shown, ...mine.map((e) => waitingMessage(e, channel))];

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 
-import { reasonOf, sendChatVoice } from '../../api';
+import { readRecording, reasonOf } from '../../api';
+import { confirmedBy } from '../../api/unexpectedAnswer';
+import { submit } from '../../session';
 import { toast, toastError } from '../../ui';
 import { useVoiceNote } from '../voice';
 import type { Cel } from './conversation';
+import { chatUpload, type Nadawca } from './waitingSend';
 
 const MIN_VOICE_MS = 700;
 
 /** The microphone button: the first press records, the second sends what was recorded. */
-export function useNagrajLubWyslij(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>) {
+export function useNagrajLubWyslij(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>, who: Nadawca) {
   const recorder = useVoiceNote();
   const [sending, setSending] = useState(false);
 
@@ -32,8 +35,13 @@ export function useNagrajLubWyslij(connected: boolean, cel: () => Cel | null, af
     if (target === null) return;
     setSending(true);
     try {
-      await sendChatVoice(target.channelId, target.toUserId, recording, recording.durationMs);
+      const { audio, mimeType } = await readRecording(recording);
+      const result = await submit(chatUpload('chat.voice', who, target, { durationMs: recording.durationMs, mimeType }, { audio }));
+      if (result.status === 'failed') throw result.error;
       recorder.reset();
+      // Kept for later: the conversation shows it with its mark until it is sent.
+      if (result.status === 'waiting') return;
+      confirmedBy(result.answer, 'message');
       await afterSend();
     } catch (error) {
       toastError(`Wiadomość głosowa nie dotarła — ${reasonOf(error, 'spróbuj ponownie')}.`);

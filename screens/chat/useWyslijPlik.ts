@@ -1,13 +1,16 @@
 import { useState } from 'react';
 
-import { reasonOf, sendChatFile } from '../../api';
+import { reasonOf, readUpload } from '../../api';
+import { confirmedBy } from '../../api/unexpectedAnswer';
 import type { PickedFile } from '../../platform/documentPicker.types';
+import { submit } from '../../session';
 import { toast, toastError } from '../../ui';
 import { wybierzPlik } from '../attachments';
 import type { Cel } from './conversation';
+import { chatUpload, type Nadawca } from './waitingSend';
 
 /** The attach button: one file from the system picker, sent to the open conversation. */
-export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>) {
+export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>, who: Nadawca) {
   const [sending, setSending] = useState(false);
 
   const wyslijPlik = async () => {
@@ -31,7 +34,12 @@ export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSe
     if (target === null) return;
     setSending(true);
     try {
-      await sendChatFile(target.channelId, target.toUserId, picked);
+      const { contentBase64, ...named } = await readUpload(picked);
+      const result = await submit(chatUpload('chat.file', who, target, { ...named, sizeBytes: picked.size ?? 0 }, { contentBase64 }));
+      if (result.status === 'failed') throw result.error;
+      // Kept for later: the conversation shows it with its mark until it is sent.
+      if (result.status === 'waiting') return;
+      confirmedBy(result.answer, 'message');
       await afterSend();
     } catch (error) {
       toastError(`Plik nie został wysłany — ${reasonOf(error, 'sprawdź połączenie')}.`);

@@ -56,17 +56,21 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
   return message;
 }
 
-/** A text message kept in the outbox, drawn as mine with its waiting mark. */
-export function waitingMessage(entry: { id: string; createdAt: number; data: Record<string, unknown> }, channel: Id | null): Wiadomosc {
-  const { text, author, at } = entry.data;
-  return {
+/** A message kept in the outbox (text, file or recording), drawn as mine with its waiting mark. */
+export function waitingMessage(entry: { id: string; kind: string; createdAt: number; data: Record<string, unknown> }, channel: Id | null): Wiadomosc {
+  const { text, author, at, fileName, mimeType, sizeBytes, durationMs } = entry.data;
+  const message: Wiadomosc = {
     id: entry.id,
     channel,
     author: typeof author === 'string' || typeof author === 'number' ? author : null,
     text: typeof text === 'string' ? text : '',
     date: (typeof at === 'string' ? readDate(at) : null) ?? new Date(entry.createdAt),
-    kind: 'text',
-    sizeBytes: 0,
+    kind: entry.kind === 'chat.file' ? 'file' : entry.kind === 'chat.voice' ? 'voice' : 'text',
+    sizeBytes: typeof sizeBytes === 'number' ? sizeBytes : 0,
     czeka: true,
   };
+  if (typeof fileName === 'string') message.fileName = fileName;
+  if (typeof mimeType === 'string') message.mimeType = mimeType;
+  if (typeof durationMs === 'number') message.durationMs = durationMs;
+  return message;
 }

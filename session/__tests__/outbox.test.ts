@@ -8,6 +8,7 @@ import { endSession } from '../endSession';
 import { allEntries, sendOutboxNow, startOutbox, submit, waitingEntries, type NewEntry } from '../outbox';
 import { outboxName } from '../outboxRules';
 import { hydrate, setServerAvailable } from '../store';
+import { chatUpload } from '../../screens/chat/waitingSend';
 
 // The device's sealed store, kept in memory: what one run wrote, the next reads.
 const mockKept = new Map<string, string>();
@@ -183,4 +184,24 @@ test.each([
   await until(() => allEntries().length === 0);
   expect(office().requests().filter((r) => r.method === 'POST' && r.path === arrivesAt)).toHaveLength(1);
   expect(getDraft(draft)).toBe((refused.data as { text: string }).text);
+});
+
+const who = { me: SEED_LOGINS.owner.userId, conversation: 'channel:ch1', nazwa: 'Ogólny' };
+const target = { channelId: 'ch1', toUserId: null };
+
+test.each([
+  ['a chat file', chatUpload('chat.file', who, target, { fileName: 'plan.pdf', mimeType: 'application/pdf', sizeBytes: 3 }, { contentBase64: 'UERG' }), '/chat/messages/file', 'UERG'],
+  ['a chat voice message', chatUpload('chat.voice', who, target, { durationMs: 1500, mimeType: 'audio/webm' }, { audio: 'QUFB' }), '/chat/messages/voice', 'QUFB'],
+])('%s waits with its content under a name of its own and goes out whole, once', async (_name, upload, at, content) => {
+  setApiUrl(UNREACHABLE_API);
+  expect(await submit(upload)).toEqual({ status: 'waiting' });
+  await until(() => mockKept.has(outboxName(owner.userId)));
+  expect(mockKept.get(outboxName(owner.userId))).not.toContain(content);
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const sent = office().requests().filter((r) => r.method === 'POST' && r.path === at);
+  expect(sent.map((r) => r.body)).toEqual([{ ...(upload.body as object), ...upload.payload }]);
+  expect(office().state.messages.filter((m) => m.content_base64 === content)).toHaveLength(1);
+  await until(() => [...mockKept.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
 });
