@@ -4,7 +4,7 @@ import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, doczekaj, filtr, notatnik, PIN, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, filtr, notatnik, PIN, poczta, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const TASK = 'Deklaracja VAT-7 — korekta (e2e)';
@@ -428,4 +428,70 @@ describe('changes made without a connection, in the browser', () => {
       await app.close();
     }
   });
+
+  test('live: a mail reply and a chat file wait, through a reload, then each arrives once and the marks go', async () => {
+    const reply = 'Dzień dobry, termin pasuje. Pozdrawiam (e2e)';
+    const content = Buffer.from('Zestawienie JPK za grudzień\n'.repeat(40), 'utf8');
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const openMail = async () => {
+      await poczta(page);
+      await page.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji', exact: true }).click();
+    };
+    const openChannel = async () => {
+      await czat(page);
+      await page.getByText('vat-i-jpk', { exact: true }).click();
+    };
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page));
+      app.cutChanges(true);
+      await app.step('reply to the mail', async () => {
+        await openMail();
+        await page.getByRole('button', { name: 'Odpowiedz' }).click();
+        await page.getByLabel('Treść odpowiedzi').fill(reply);
+        await page.getByRole('button', { name: 'Wyślij odpowiedź' }).click();
+        await page.getByText(reply, { exact: true }).waitFor();
+        await marks(page).first().waitFor();
+        expect(await page.getByLabel('Treść odpowiedzi').count()).toBe(0);
+      });
+      await app.step('send a file in the chat', async () => {
+        await openChannel();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Dołącz plik' }).click();
+        await (await chooser).setFiles({ name: 'jpk-grudzien.txt', mimeType: 'text/plain', buffer: content });
+        await page.getByRole('button', { name: 'Otwórz plik jpk-grudzien.txt' }).waitFor();
+        await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
+        // The outbox is sealed and written a moment after the change.
+        await page.waitForTimeout(500);
+      });
+      await app.step('reload: both still marked', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await openChannel();
+        await page.getByRole('button', { name: 'Otwórz plik jpk-grudzien.txt' }).waitFor();
+        await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
+        await page.getByRole('button', { name: 'Wróć do listy rozmów' }).click();
+        await openMail();
+        await page.getByText(reply, { exact: true }).waitFor();
+        await marks(page).first().waitFor();
+      });
+      await app.step('the server back: each arrives once, the marks go', async () => {
+        await serverBack(app);
+        await page.getByText('Odpowiedź wysłana do helena@bursztyn-przystan.pl').waitFor({ timeout: 20000 });
+        await doczekaj(() => marks(page).count(), (n) => n === 0, 20000);
+        await doczekaj(() => office().state.messages.filter((m) => m.kind === 'file' && m.file_name === 'jpk-grudzien.txt').length, (n) => n === 1, 20000);
+        expect(office().state.replies.filter((r) => r.body === reply)).toHaveLength(1);
+        const stored = office().state.messages.filter((m) => m.kind === 'file' && m.file_name === 'jpk-grudzien.txt');
+        expect(stored).toHaveLength(1);
+        expect(Buffer.from(stored[0].content_base64 ?? '', 'base64').equals(content)).toBe(true);
+        await openChannel();
+        await page.getByText(`${Math.round(content.length / 1024)} KB · stuknij, aby otworzyć`).waitFor({ timeout: 15000 });
+        expect(await marks(page).count()).toBe(0);
+      });
+    } finally {
+      await app.close();
+    }
+  });
 });
+
