@@ -187,4 +187,10 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Wiadomość głosowa w rozmowie „${text(e, 'label')}” nie dotarła — ${reasonOf(error, 'serwer ją odrzucił')}. Nagraj ją ponownie.`);
     },
   },
+  'note.file': {
+    describe: (e) => `plik „${text(e, 'fileName')}” notatki „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Plik „${text(e, 'fileName')}” notatki „${text(e, 'label')}” nie został dodany — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
+    },
+  },
 };

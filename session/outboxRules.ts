@@ -5,7 +5,8 @@ import type { Method } from '../api/request';
 export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read'
   | 'mail.reply'
   | 'chat.file'
-  | 'chat.voice';
+  | 'chat.voice'
+  | 'note.file';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -213,7 +214,7 @@ export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
   const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'mail.reply', 'chat.file', 'chat.voice'];
+    'mail.reply', 'chat.file', 'chat.voice', 'note.file'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

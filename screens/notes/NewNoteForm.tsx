@@ -39,8 +39,8 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
     change((d) => ({ ...d, saving: true }));
     setPicker(null);
     try {
-      // Files need the server now; a note of text alone is kept for later when it cannot be reached.
-      const added = pending.length > 0 ? await createNoteWithFiles({ title, body, client, user, pending }) : await createOrKeepNote({ title, body, client, user, pending }, me);
+      // Kept for later when the server cannot be reached, its files behind it.
+      const added = pending.length > 0 ? await createNoteWithFiles({ title, body, client, user, pending }, me) : await createOrKeepNote({ title, body, client, user, pending }, me);
       closeKeyedToasts(ADD_TOAST);
       if (added !== null) onAdded(added);
       change(() => EMPTY_DRAFT);

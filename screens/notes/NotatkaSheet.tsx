@@ -2,13 +2,14 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientById, createNote, readId, reasonOf, statusOf, userById, type Id } from '../../api';
+import { clientById, readId, reasonOf, statusOf, userById, type Id } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { draftKey, useDraft } from '../../session';
+import { draftKey, useDraft, useMe } from '../../session';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
-import { attachmentOnlyBody, isAttachmentOnly, mapNote, type Note } from './note';
+import { keepNote } from './createNoteWithFiles';
+import { attachmentOnlyBody, isAttachmentOnly, type Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
 import { NoteBodyInput } from './NoteBodyInput';
@@ -32,8 +33,8 @@ type Props = {
   gone: boolean;
   onBack: () => void;
   onSaved: (saved: SavedNoteFields) => void;
-  /** The typed text was saved as a new note in place of the one that is gone. */
-  onKeptAsNew: (note: Note) => void;
+  /** The typed text was saved as a new note in place of the one that is gone; null when it waits to be sent. */
+  onKeptAsNew: (note: Note | null) => void;
 };
 
 function fieldsOf(note: Note): Typed {
@@ -54,6 +55,7 @@ function keptOr(kept: string, note: Note): Typed {
 /** Draws over the whole screen, bars included, so that no tap outside it drops what was typed. */
 export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props) {
   const queryClient = useQueryClient();
+  const me = useMe();
   // What an earlier sheet of this note typed before it was left and its save failed.
   const [kept] = useState(() => {
     const key = queryKeys.notes.unsaved(note.id);
@@ -142,7 +144,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     }
     setSaving(true);
     try {
-      const added = mapNote(await createNote({ title: t === '' ? null : t, body: b, clientId: client, userId: user }));
+      // Kept for later when the server cannot be reached: the notebook shows it with its mark.
+      const { note: added } = await keepNote({ title: t, body: b, clientId: client, userId: user }, me?.id ?? null);
       setSaved(true);
       keepDraft('');
       closeKeyedToasts(KEEP_AS_NEW_TOAST);

@@ -1,18 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { addNoteFile, asObject, deleteNoteFile, messageOf, type Id } from '../../api';
+import { asObject, deleteNoteFile, messageOf, type Id } from '../../api';
 import { onOutboxSettled, useWaitingEntries } from '../../session';
 import type { ShellState } from '../../shell';
 import { useCofanie } from '../../shell/cofanie';
 import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastError, toastSuccess, useHiddenIds, usunZCofaniem, type EmptyStateProps } from '../../ui';
-import { attachPicked, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
+import { mapZal, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
 import { pole } from '../../ui';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
-import { mapNote, waitingNote, type Note } from './note';
+import { submitNoteFile } from './createNoteWithFiles';
+import { displayTitle, mapNote, waitingNote, type Note } from './note';
 import { NotatkaSheet, type SavedNoteFields } from './NotatkaSheet';
 import { useNotes } from './useNotes';
 import { NoteEntry, WaitingNoteEntry, type NoteActions } from './NoteEntry';
@@ -85,7 +86,7 @@ export function NotatnikScreen({ me, connected }: Props) {
 
   // New notes kept on the phone until the server can be reached, above the list.
   const entries = useWaitingEntries();
-  const waitingNotes = useMemo(() => entries.filter((e) => e.kind === 'note.create').map(waitingNote), [entries]);
+  const waitingNotes = useMemo(() => entries.filter((e) => e.kind === 'note.create').map((e) => waitingNote(e, entries)), [entries]);
   // A change of a note refused after waiting: the list is loaded again, so the server's note shows.
   const { reload } = held;
   useEffect(() => onOutboxSettled((settled) => settled.outcome === 'refused' && settled.entry.kind.startsWith('note.') && reload()), [reload]);
@@ -109,6 +110,13 @@ export function NotatnikScreen({ me, connected }: Props) {
   useEffect(
     () =>
       onOutboxSettled((settled) => {
+        const { noteId } = settled.entry.data;
+        if (settled.outcome === 'sent' && settled.entry.kind === 'note.file' && (typeof noteId === 'string' || typeof noteId === 'number')) {
+          // A file that waited is on the server now: it joins its note's files.
+          const attachment = mapZal(asObject(settled.answer).attachment);
+          latest.current.setFiles(noteId, (list) => [...list.filter((p) => p.id !== attachment.id), attachment]);
+          return;
+        }
         if (settled.outcome !== 'sent' || settled.entry.kind !== 'note.create') return;
         const added = mapNote(asObject(settled.answer).note);
         latest.current.updateNotes((list) => [added, ...list.filter((n) => n.id !== added.id)]);
@@ -186,8 +194,15 @@ export function NotatnikScreen({ me, connected }: Props) {
           },
         }),
       addFile: async (note) => {
-        const attachment = await attachPicked((file) => addNoteFile(note.id, file));
-        if (attachment !== null) now().setFiles(note.id, (list) => [...list, attachment]);
+        const file = await wybierzPlik();
+        if (file === null) return;
+        try {
+          // Null: kept for later, shown by name with the note's mark until it is sent.
+          const attachment = await submitNoteFile(note.id, file, displayTitle(note));
+          if (attachment !== null) now().setFiles(note.id, (list) => [...list, attachment]);
+        } catch (error) {
+          toastError(messageOf(error, 'Nie udało się dodać pliku.'));
+        }
       },
     };
   }, [openSheet]);
@@ -215,8 +230,9 @@ export function NotatnikScreen({ me, connected }: Props) {
           toastSuccess('Zapisano notatkę', { duration: 2500 });
         }}
         onKeptAsNew={(added) => {
-          updateNotes((list) => [added, ...list]);
           closeIfStill();
+          if (added === null) return;
+          updateNotes((list) => [added, ...list]);
           toastSuccess('Zapisano jako nową notatkę', { duration: 2500 });
         }}
       />

@@ -75,6 +75,7 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
             {Number.isNaN(data.getTime()) ? '' : fmtShort(data)}
           </Text>
         </View>
+        <WaitingFiles names={note.waitingFiles} />
         {note.czeka === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
       </View>
       <View style={s.actions}>
@@ -101,10 +102,21 @@ export function WaitingNoteEntry({ note }: { note: Note }) {
             {preview}
           </Text>
         ) : null}
+        <WaitingFiles names={note.waitingFiles} />
         <WaitingMark />
       </View>
     </View>
   );
+}
+
+/** Files added on the phone, by name, until the server has them. */
+function WaitingFiles({ names }: { names: readonly string[] | undefined }) {
+  if (names === undefined || names.length === 0) return null;
+  return names.map((name, i) => (
+    <Text key={`${name}-${i}`} style={s.preview} numberOfLines={1}>
+      {`📎 ${name}`}
+    </Text>
+  ));
 }
 
 const s = StyleSheet.create({

@@ -17,6 +17,8 @@ export type Note = {
   attachments: Attachment[];
   /** Made on the phone and kept there until the server can be reached. */
   czeka?: boolean;
+  /** The names of files added on the phone and not yet on the server. */
+  waitingFiles?: string[];
 };
 
 function textOrNull(value: unknown): string | null {
@@ -76,7 +78,7 @@ export function previewText(note: Pick<Note, 'title' | 'body' | 'attachments'>):
 }
 
 /** A new note kept in the outbox, as the list shows it until the server has it. */
-export function waitingNote(entry: { id: string; createdAt: number; data: Record<string, unknown> }): Note {
+export function waitingNote(entry: { id: string; createdAt: number; data: Record<string, unknown> }, files: readonly { kind: string; data: Record<string, unknown> }[] = []): Note {
   const { localId, title, body, clientId, userId, author, at } = entry.data;
   const id = (value: unknown): Id | null => (typeof value === 'string' || typeof value === 'number' ? value : null);
   return {
@@ -94,5 +96,11 @@ export function waitingNote(entry: { id: string; createdAt: number; data: Record
     createdAt: typeof at === 'string' ? at : new Date(entry.createdAt).toISOString(),
     attachments: [],
     czeka: true,
+    waitingFiles: waitingFileNames(files, localId),
   };
+}
+
+/** The names of the files of one note still waiting in the outbox. */
+export function waitingFileNames(entries: readonly { kind: string; data: Record<string, unknown> }[], noteId: unknown): string[] {
+  return entries.filter((e) => e.kind === 'note.file' && String(e.data.noteId) === String(noteId)).map((e) => (typeof e.data.fileName === 'string' ? e.data.fileName : 'plik'));
 }

@@ -2,7 +2,7 @@ import type { Id, NoteChanges } from '../../api';
 import { path } from '../../api/path';
 import { requiredObject } from '../../api/unexpectedAnswer';
 import { submit, type OutboxEntry, type Submitted } from '../../session';
-import { displayTitle, type Note } from './note';
+import { displayTitle, waitingFileNames, type Note } from './note';
 
 /** The answer confirms a change only with the saved note in it. */
 function confirmedNote(result: Submitted): Submitted {
@@ -50,7 +50,7 @@ function changed(note: Note, changes: Record<string, unknown>): Note {
 
 /** The waiting changes and deletions laid over the notes a load brought, each changed note marked. */
 export function withWaitingNotes(notes: readonly Note[], entries: readonly OutboxEntry[]): readonly Note[] {
-  const mine = entries.filter((e) => e.kind === 'note.change' || e.kind === 'note.delete');
+  const mine = entries.filter((e) => e.kind === 'note.change' || e.kind === 'note.delete' || e.kind === 'note.file');
   if (mine.length === 0) return notes;
   const deleted = new Set(mine.filter((e) => e.kind === 'note.delete').map((e) => String(e.data.noteId)));
   return notes
@@ -63,6 +63,8 @@ export function withWaitingNotes(notes: readonly Note[], entries: readonly Outbo
           result = changed(result, changes);
         }
       }
-      return result;
+      // Files added on the phone show by name, with the note's mark, until they are on the server.
+      const files = waitingFileNames(mine, n.id);
+      return files.length > 0 ? { ...result, czeka: true, waitingFiles: files } : result;
     });
 }

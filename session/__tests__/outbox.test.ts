@@ -9,6 +9,7 @@ import { allEntries, sendOutboxNow, startOutbox, submit, waitingEntries, type Ne
 import { outboxName } from '../outboxRules';
 import { hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
+import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
 
 // The device's sealed store, kept in memory: what one run wrote, the next reads.
 const mockKept = new Map<string, string>();
@@ -21,6 +22,14 @@ jest.mock('../../platform/keptStore', () => ({
     },
     remove: async (name: string) => mockKept.delete(name) || true,
     names: async () => [...mockKept.keys()],
+  },
+}));
+
+// A picked file reads as its own address, so a test can tell what arrived.
+jest.mock('../../platform/files', () => ({
+  files: {
+    readBase64: async (uri: string) => Buffer.from(uri).toString('base64'),
+    sizeOf: async () => null,
   },
 }));
 
@@ -204,4 +213,22 @@ test.each([
   expect(sent.map((r) => r.body)).toEqual([{ ...(upload.body as object), ...upload.payload }]);
   expect(office().state.messages.filter((m) => m.content_base64 === content)).toHaveLength(1);
   await until(() => [...mockKept.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+});
+
+test('a new note with a file, and a file added to a note, wait; the file goes to the server’s id of the note made here', async () => {
+  setApiUrl(UNREACHABLE_API);
+  const file = { uri: 'file:///cache/protokol.pdf', name: 'protokol.pdf', mimeType: 'application/pdf', size: 24 };
+  expect(await createNoteWithFiles({ title: 'Protokół kontroli', body: '', client: null, user: null, pending: [file] }, owner.userId)).toBeNull();
+  expect(await submitNoteFile('n11006', { ...file, uri: 'file:///cache/aneks.pdf', name: 'aneks.pdf' }, 'Szkolenie KSeF')).toBeNull();
+  expect(waitingEntries().map((e) => e.kind)).toEqual(['note.create', 'note.file', 'note.file']);
+  await until(() => mockKept.has(outboxName(owner.userId)));
+  expect(mockKept.get(outboxName(owner.userId))).not.toContain(Buffer.from(file.uri).toString('base64'));
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const made = office().state.notes.filter((n) => n.title === 'Protokół kontroli');
+  expect(made).toHaveLength(1);
+  expect(made[0].attachments.map((a) => a.label)).toEqual(['protokol.pdf']);
+  expect(office().state.notes.find((n) => n.id === 'n11006')?.attachments.map((a) => a.label)).toContain('aneks.pdf');
+  expect(office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/attachments'))).toHaveLength(2);
 });

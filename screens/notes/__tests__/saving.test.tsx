@@ -9,7 +9,7 @@ import { fillDirectoryFrom } from '../../../testing/officeDirectory';
 import { closeToasts, watchToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { createNoteWithFiles } from '../createNoteWithFiles';
-import { mapNote } from '../note';
+import { mapNote, type Note } from '../note';
 import { NotatkaSheet } from '../NotatkaSheet';
 
 // A file under "nieczytelny" cannot be read, so its upload fails before anything is sent.
@@ -32,12 +32,16 @@ beforeEach(async () => {
 });
 
 const picked = (name: string): PickedFile => ({ uri: `file:///cache/${name}`, name, mimeType: null, size: 10 });
+const saved = (note: Note | null): Note => {
+  if (note === null) throw new Error('the note was kept for later');
+  return note;
+};
 const sent = (method: string, path: RegExp) => office().requests().filter((r) => r.method === method && path.test(r.path));
 
 describe('adding a note', () => {
   test('with files only: the names make the body; the second of three failing still leaves the first and third', async () => {
     const pending = [picked('a.pdf'), { ...picked('b.pdf'), uri: 'file:///cache/nieczytelny' }, picked('c.pdf')];
-    const note = await createNoteWithFiles({ title: '  ', body: ' ', client: 'c201', user: null, pending });
+    const note = saved(await createNoteWithFiles({ title: '  ', body: ' ', client: 'c201', user: null, pending }, SEED_LOGINS.owner.userId));
     expect(sent('POST', /^\/notes$/).map((r) => r.body)).toEqual([{ title: null, body: '📎 a.pdf, b.pdf, c.pdf', clientId: 'c201', userId: null }]);
     expect(note.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
     expect(office().state.notes.find((n) => n.id === note.id)?.attachments.map((a) => a.label)).toEqual(['a.pdf', 'c.pdf']);
@@ -45,7 +49,7 @@ describe('adding a note', () => {
   });
 
   test('with text and no files: "Notatka dodana"', async () => {
-    const note = await createNoteWithFiles({ title: ' Tonery ', body: '', client: null, user: 'u104', pending: [] });
+    const note = await createNoteWithFiles({ title: ' Tonery ', body: '', client: null, user: 'u104', pending: [] }, SEED_LOGINS.owner.userId);
     expect(note).toMatchObject({ title: 'Tonery', body: '', user: 'u104', userName: SEED_LOGINS.employee.name, attachments: [] });
     expect(shown()).toHaveBeenCalledWith('Notatka dodana', { type: 'success', duration: 3000 });
   });
