@@ -193,4 +193,10 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Plik „${text(e, 'fileName')}” notatki „${text(e, 'label')}” nie został dodany — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
     },
   },
+  'task.verifier': {
+    describe: (e) => `weryfikator zadania „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Weryfikator zadania „${text(e, 'label')}” nie został zapisany — ${reasonOf(error, 'serwer go odrzucił')}.`);
+    },
+  },
 };

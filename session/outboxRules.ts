@@ -6,7 +6,8 @@ export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.chan
   | 'mail.reply'
   | 'chat.file'
   | 'chat.voice'
-  | 'note.file';
+  | 'note.file'
+  | 'task.verifier';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -214,7 +215,7 @@ export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
   const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'mail.reply', 'chat.file', 'chat.voice', 'note.file'];
+    'mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier'];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

@@ -232,3 +232,16 @@ test('a new note with a file, and a file added to a note, wait; the file goes to
   expect(office().state.notes.find((n) => n.id === 'n11006')?.attachments.map((a) => a.label)).toContain('aneks.pdf');
   expect(office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/attachments'))).toHaveLength(2);
 });
+
+test('the verifier chosen before a move to review waits with it and goes first', async () => {
+  setApiUrl(UNREACHABLE_API);
+  const change = (kind: 'task.verifier' | 'task.change', body: Record<string, string>): NewEntry => ({ kind, resource: `task:${taskId}`, method: 'PATCH', path: `/tasks/${taskId}`, body, data: { taskId, label: 'Zadanie' } });
+  expect(await submit(change('task.verifier', { verifierId: SEED_LOGINS.manager.userId }))).toEqual({ status: 'waiting' });
+  expect(await submit(change('task.change', { status: 'review', assigneeId: owner.userId }))).toEqual({ status: 'waiting' });
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  const sent = office().requests().filter((r) => r.method === 'PATCH' && r.path === `/tasks/${taskId}`);
+  expect(sent.map((r) => r.body)).toEqual([{ verifierId: SEED_LOGINS.manager.userId }, { status: 'review', assigneeId: owner.userId }]);
+  expect(office().state.tasks.find((t) => t.id === taskId)).toMatchObject({ status: 'review', verifier_user_id: SEED_LOGINS.manager.userId });
+});

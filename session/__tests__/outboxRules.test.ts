@@ -127,7 +127,7 @@ describe('what is kept', () => {
     expect(readEntry({ ...kept, key: undefined })).toBeNull();
   });
 
-  it.each(['mail.reply', 'chat.file', 'chat.voice', 'note.file'] as const)('reads back a kept %s entry', (kind) => {
+  it.each(['mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier'] as const)('reads back a kept %s entry', (kind) => {
     const kept = entry({ resource: 'item:1', kind, method: 'POST' });
     expect(readEntry(JSON.parse(JSON.stringify(kept)))).toEqual(kept);
   });

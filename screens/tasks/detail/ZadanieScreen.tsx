@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientById, directoryUsers, messageOf, type Task, updateTask, type User, userById } from '../../../api';
+import { clientById, directoryUsers, messageOf, type Task, type User, userById } from '../../../api';
+import { path } from '../../../api/path';
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
-import { useTaskWaiting } from '../../../session';
+import { submit, useTaskWaiting } from '../../../session';
 import { BackBar, C, Chip, F, Icon, R, readableText, statusColors, toastError, WaitingMark } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
@@ -75,11 +76,16 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
     const verify = (person: User) => {
       void (async () => {
         if (connected) {
-          try {
-            await updateTask(task.id, { verifierId: person.id });
-          } catch (error) {
-            toastError(messageOf(error, 'Nie zapisano weryfikatora.'));
-          }
+          // Before the move, in the task's turn: kept for later with it when the server cannot be reached.
+          const result = await submit({
+            kind: 'task.verifier',
+            resource: `task:${String(task.id)}`,
+            method: 'PATCH',
+            path: path`/tasks/${task.id}`,
+            body: { verifierId: person.id },
+            data: { taskId: task.id, verifier: person.id, label: task.name },
+          });
+          if (result.status === 'failed') toastError(messageOf(result.error, 'Nie zapisano weryfikatora.'));
         }
         przenies({ ...task, status: 'review', verifier: person.id });
       })();
