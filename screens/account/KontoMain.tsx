@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import type { Office, User } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { APP_VERSION } from '../../platform/settings';
-import { Avatar, C, F, Icon } from '../../ui';
+import { useWaitingEntries } from '../../session';
+import { Avatar, C, F, Icon, WaitingMark } from '../../ui';
 import { CONSENT_ITEMS } from './consentItems';
 import { leadsOffice, shownTitle } from './leadsOffice';
 import { OperatorSection } from './OperatorSection';
@@ -44,6 +45,8 @@ function askLogout(onLogout: () => void) {
 export function KontoMain({ me, office, connected, consents, onExport, onEdit, onPassword, onDocs, onLogout }: Props) {
   const leads = leadsOffice(me);
   const { zgody, reminders } = consents;
+  // A reminder set while the server could not be reached is on the phone already; the server gets it later.
+  const reminderWaits = useWaitingEntries().some((e) => e.kind === 'reminder');
   return (
     <ScrollView contentContainerStyle={s.page}>
       <View style={s.header}>
@@ -83,6 +86,7 @@ export function KontoMain({ me, office, connected, consents, onExport, onEdit, o
           <Row
             title={reminderCountLabel(reminders)}
             desc="Odezwiemy się dzień przed terminem, o 8:30"
+            mark={reminderWaits ? <WaitingMark /> : undefined}
             last
             right={
               <Pressable role="button" aria-label="Wyczyść" hitSlop={8} onPress={() => void consents.clearReminders()}>

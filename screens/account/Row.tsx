@@ -10,15 +10,18 @@ export type RowProps = {
   onPress?: () => void;
   danger?: boolean;
   last?: boolean;
+  /** Drawn under the description, e.g. the mark of a change still waiting to be sent. */
+  mark?: ReactNode;
 };
 
 /** One entry of a section; with an action and nothing at its right it ends with a chevron. Its spoken name carries the description. */
-export function Row({ title, desc, right, onPress, danger = false, last = false }: RowProps) {
+export function Row({ title, desc, right, onPress, danger = false, last = false, mark }: RowProps) {
   const body = (
     <>
       <View style={s.texts}>
         <Text style={[s.title, danger ? { color: C.danger } : null]}>{title}</Text>
         {desc !== undefined ? <Text style={s.desc}>{desc}</Text> : null}
+        {mark}
       </View>
       {right ?? (onPress !== undefined ? <Icon name="next" size={18} color={C.textSoft} /> : null)}
     </>
