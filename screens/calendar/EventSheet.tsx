@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
@@ -138,13 +138,11 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       ) : null}
 
       <Field label="Tytuł">
-        <TextInput
+        <TextField
           value={title}
           onChangeText={setTitle}
           placeholder={event ? 'np. Spotkanie z klientem' : 'np. Rozliczyć VAT klienta'}
           aria-label="Tytuł"
-          placeholderTextColor={C.textFaint}
-          style={pole}
         />
       </Field>
 
@@ -187,14 +185,13 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       </Field>
 
       <Field label="Notatka (opcjonalnie)">
-        <TextInput
+        <TextField
           value={note}
           onChangeText={setNote}
           placeholder="Szczegóły, ustalenia…"
           aria-label="Notatka (opcjonalnie)"
-          placeholderTextColor={C.textFaint}
           multiline
-          style={[pole, s.note]}
+          style={s.note}
         />
       </Field>
 

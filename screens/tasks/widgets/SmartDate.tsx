@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, pole, wlasnaGodzina } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TextField, wlasnaGodzina } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { krotkaData } from './krotkaData';
@@ -115,7 +115,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
             value={chipGodziny}
             onChange={wybierzGodzine}
           />
-          <TextInput
+          <TextField
             value={wlasna}
             onChangeText={setWlasna}
             onBlur={zatwierdzWlasna}
@@ -124,8 +124,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
             aria-label="Własna godzina"
             keyboardType="phone-pad"
             returnKeyType="done"
-            placeholderTextColor={C.textFaint}
-            style={[pole, s.wlasna, wlasnaWyrozniona && s.wlasnaOn]}
+            style={[s.wlasna, wlasnaWyrozniona && s.wlasnaOn]}
           />
         </View>
       ) : null}
