@@ -9,14 +9,14 @@ import { MiesiacGrid } from './MiesiacGrid';
 import { oGodz } from './oGodz';
 import { quickDeadlines } from './quickDeadlines';
 import { QUICK_HOURS } from './choiceTables';
-import type { Termin } from './types';
+import type { Deadline } from './types';
 import { fmtTime } from '../../../office';
 
 type Props = {
   due: Date | null;
   backlog: boolean;
   allDay?: boolean;
-  onChange: (value: Termin) => void;
+  onChange: (value: Deadline) => void;
 };
 
 const TRZY_DNI_MS = 259_200_000;
@@ -28,8 +28,8 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   const [kalendarz, setKalendarz] = useState(false);
   const [wlasna, setWlasna] = useState('');
 
-  const value: Termin = { due, backlog, allDay };
-  const zglos = (zmiana: Partial<Termin>) => onChange({ ...value, ...zmiana });
+  const value: Deadline = { due, backlog, allDay };
+  const zglos = (zmiana: Partial<Deadline>) => onChange({ ...value, ...zmiana });
   const dzienBazowy = () => due ?? new Date();
 
   const godzinaWybrana = (h: number) =>

@@ -15,4 +15,4 @@ export type { QuickDeadline } from './quickDeadlines';
 export { firstRecurrenceDate, recurrenceDates } from './recurrenceDates';
 export { CLIENT_OWNER } from './choiceTables';
 export type { Frequency, PriorityColors } from './choiceTables';
-export type { Termin, Cykl } from './types';
+export type { Deadline, Recurrence } from './types';
