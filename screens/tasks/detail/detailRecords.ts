@@ -17,7 +17,7 @@ export type Komentarz = {
   czeka?: boolean;
 };
 
-export type Krok = { id?: Id; label: string; done: boolean };
+export type Step = { id?: Id; label: string; done: boolean };
 
 export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
   const o = asObject(value);
@@ -41,7 +41,7 @@ export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): 
   };
 }
 
-export function mapKrok(value: unknown): Krok {
+export function mapStep(value: unknown): Step {
   const o = asObject(value);
   const id = readId(o.id);
   return { ...(id !== null ? { id } : {}), label: readText(o.label), done: readFlag(o.is_done) };
