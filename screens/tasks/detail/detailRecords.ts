@@ -48,7 +48,7 @@ export function mapStep(value: unknown): Step {
 }
 
 /** One voice note of the task, in the server's own field names. */
-export type NotatkaSerwera = {
+export type VoiceNote = {
   id: Id;
   duration_ms?: number;
   created_at: string;
@@ -63,7 +63,7 @@ function optionalText<K extends string>(key: K, value: unknown): Partial<Record<
   return text !== '' ? ({ [key]: text } as Record<K, string>) : {};
 }
 
-export function mapNotatka(value: unknown): NotatkaSerwera {
+export function mapVoiceNote(value: unknown): VoiceNote {
   const o = asObject(value);
   const duration = readNumber(o.duration_ms, 0);
   return {
@@ -78,7 +78,7 @@ export function mapNotatka(value: unknown): NotatkaSerwera {
 }
 
 /** The server is still making the transcript. */
-export function wTrakcieTranskrypcji(note: NotatkaSerwera): boolean {
+export function transcriptPending(note: VoiceNote): boolean {
   return note.voice_status === 'uploaded' || note.voice_status === 'processing';
 }
 

@@ -5,7 +5,7 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import type { Demo } from '../../../office';
 import { useOfficeQuery } from '../../../shell';
-import { mapKomentarz, mapStep, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Step, type NotatkaSerwera } from './detailRecords';
+import { mapKomentarz, mapStep, mapVoiceNote, scalKomentarze, transcriptPending, type Komentarz, type Step, type VoiceNote } from './detailRecords';
 
 const RELOAD_MS = 5000;
 
@@ -68,12 +68,12 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
 
   const voice = useOfficeQuery(connected, {
     queryKey: queryKeys.tasks.voiceNotes(task.id, connected),
-    queryFn: async (): Promise<NotatkaSerwera[]> => (await getVoiceNotes(task.id)).map(mapNotatka),
+    queryFn: async (): Promise<VoiceNote[]> => (await getVoiceNotes(task.id)).map(mapVoiceNote),
     sample: () => [],
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
-    refetchInterval: (query) => ((query.state.data ?? []).some(wTrakcieTranskrypcji) ? RELOAD_MS : false),
+    refetchInterval: (query) => ((query.state.data ?? []).some(transcriptPending) ? RELOAD_MS : false),
   });
 
   return {
