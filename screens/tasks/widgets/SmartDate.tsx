@@ -6,7 +6,7 @@ import type { ToggleLook } from '../../../ui';
 
 import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
-import { oGodz } from './oGodz';
+import { oGodz } from './deadlineMoments';
 import { quickDeadlines } from './quickDeadlines';
 import { QUICK_HOURS } from './choiceTables';
 import type { Deadline } from './types';

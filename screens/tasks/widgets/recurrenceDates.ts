@@ -1,5 +1,4 @@
-import { najblizszyDzienMies } from './najblizszyDzienMies';
-import { oGodz } from './oGodz';
+import { najblizszyDzienMies, oGodz } from './deadlineMoments';
 import type { Recurrence } from './types';
 
 /** The series' first deadline: the chosen weekday (today included) at 16:00, or the chosen day of month. */
