@@ -24,7 +24,6 @@ export type { SampleComment } from './demo/taskComments';
 export type { SampleEvent, SampleEventKind } from './demo/events';
 export type { TimelineEntry, TimelineKind } from './demo/timeline';
 export { isAssignedTo, isOnMyList } from './isOnMyList';
-export { firstName } from './firstName';
-export { initials } from './initials';
+export { firstName, initials } from './personName';
 export { canCloseReview } from './canCloseReview';
 export { documentSizeLabel, fileSizeLabel } from './sizeLabels';

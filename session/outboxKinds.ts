@@ -40,6 +40,13 @@ function taskSaved(entry: OutboxEntry, answer: unknown, rest: readonly OutboxEnt
   setTasks((list) => withPendingTasks(list.map((t) => (String(t.id) === idOf(entry, 'taskId') ? task : t)), rest));
 }
 
+/** A refused form's fields kept for the sheet's next opening (never over another one being written), with a way to discard them. */
+function offerAgain(key: string, entry: OutboxEntry, message: string): void {
+  const form = entry.data.form;
+  if (form !== undefined && getDraft(key) === '') setDraft(key, JSON.stringify(form));
+  toastError(message, { action: { label: 'Odrzuć', onPress: () => setDraft(key, '') } });
+}
+
 export const KINDS: Record<EntryKind, Kind> = {
   'task.create': {
     describe: (e) => `nowe zadanie „${text(e, 'label')}”`,
@@ -197,6 +204,55 @@ export const KINDS: Record<EntryKind, Kind> = {
     describe: (e) => `weryfikator zadania „${text(e, 'label')}”`,
     onRefused: (e, error) => {
       toastError(`Weryfikator zadania „${text(e, 'label')}” nie został zapisany — ${reasonOf(error, 'serwer go odrzucił')}.`);
+    },
+  },
+  'event.create': {
+    describe: (e) => `nowe wydarzenie „${text(e, 'label')}”`,
+    onRefused: (e, error) =>
+      offerAgain(draftKey('event', 'new'), e, `Wydarzenie „${text(e, 'label')}” nie zostało zapisane — ${reasonOf(error, 'serwer je odrzucił')}. Wpisane dane wrócą w formularzu nowego wydarzenia: popraw je albo odrzuć.`),
+  },
+  'event.edit': {
+    describe: (e) => `zmiana wydarzenia „${text(e, 'label')}”`,
+    onRefused: (e, error) =>
+      offerAgain(draftKey('event', idOf(e, 'eventId')), e, `Zmiany wydarzenia „${text(e, 'label')}” nie zapisały się — ${reasonOf(error, 'serwer je odrzucił')}. Wpisane dane wrócą, gdy otworzysz wydarzenie: popraw je albo odrzuć.`),
+  },
+  'event.delete': {
+    describe: (e) => `usunięcie wydarzenia „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Wydarzenie „${text(e, 'label')}” nie zostało usunięte — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci do kalendarza.`);
+    },
+  },
+  'event.file': {
+    describe: (e) => `plik „${text(e, 'fileName')}” do wydarzenia „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Plik „${text(e, 'fileName')}” nie dołączył się do wydarzenia „${text(e, 'label')}” — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
+    },
+  },
+  'client.update': {
+    describe: (e) => `dane klienta „${text(e, 'label')}”`,
+    onRefused: (e, error) =>
+      offerAgain(draftKey('client', idOf(e, 'clientId')), e, `Dane klienta „${text(e, 'label')}” nie zapisały się — ${reasonOf(error, 'serwer je odrzucił')}. Wpisane dane wrócą, gdy otworzysz „Dane kontaktowe”: popraw je albo odrzuć.`),
+  },
+  'contact.create': {
+    describe: (e) => `osoba kontaktowa „${text(e, 'name')}” klienta „${text(e, 'label')}”`,
+    onRefused: (e, error) =>
+      offerAgain(draftKey('contact', idOf(e, 'clientId')), e, `Osoba kontaktowa „${text(e, 'name')}” klienta „${text(e, 'label')}” nie została zapisana — ${reasonOf(error, 'serwer ją odrzucił')}. Wpisane dane wrócą w formularzu nowej osoby: popraw je albo odrzuć.`),
+  },
+  'contact.delete': {
+    describe: (e) => `usunięcie osoby kontaktowej „${text(e, 'name')}” klienta „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Osoba kontaktowa „${text(e, 'name')}” klienta „${text(e, 'label')}” nie została usunięta — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci na kartę klienta.`);
+    },
+  },
+  'clientDate.create': {
+    describe: (e) => `data „${text(e, 'name')}” klienta „${text(e, 'label')}”`,
+    onRefused: (e, error) =>
+      offerAgain(draftKey('clientDate', idOf(e, 'clientId')), e, `Data „${text(e, 'name')}” klienta „${text(e, 'label')}” nie została zapisana — ${reasonOf(error, 'serwer ją odrzucił')}. Wpisane dane wrócą w formularzu nowej daty: popraw je albo odrzuć.`),
+  },
+  'clientDate.delete': {
+    describe: (e) => `usunięcie daty „${text(e, 'name')}” klienta „${text(e, 'label')}”`,
+    onRefused: (e, error) => {
+      toastError(`Data „${text(e, 'name')}” klienta „${text(e, 'label')}” nie została usunięta — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci na kartę klienta.`);
     },
   },
 };

@@ -3,6 +3,8 @@ import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
 export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read'
+  | 'event.create' | 'event.edit' | 'event.delete' | 'event.file'
+  | 'client.update' | 'contact.create' | 'contact.delete' | 'clientDate.create' | 'clientDate.delete'
   | 'mail.reply'
   | 'chat.file'
   | 'chat.voice'
@@ -215,7 +217,10 @@ export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
   const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier'];
+    'event.create', 'event.edit', 'event.delete', 'event.file',
+    'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
+    'mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier',
+  ];
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;
@@ -243,7 +248,7 @@ export function draftsName(personId: Id): string {
 }
 
 /** The key of one draft: what is being written, and for which item. */
-export function draftKey(kind: 'comment' | 'chat' | 'note' | 'mail', item: Id | string): string {
+export function draftKey(kind: 'comment' | 'chat' | 'note' | 'event' | 'contact' | 'clientDate' | 'client' | 'mail', item: Id | string): string {
   return `${kind}:${String(item)}`;
 }
 
@@ -255,7 +260,7 @@ export function chatDraftKey(me: Id, conversation: string): string {
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** An id made on the phone: the prefix and seven base-36 characters. */
-export function localId(prefix: 't' | 'n', random: () => number = Math.random): string {
+export function localId(prefix: 't' | 'n' | 'e' | 'k' | 'd', random: () => number = Math.random): string {
   let id = `${prefix}-`;
   for (let i = 0; i < 7; i++) id += ID_CHARS[Math.floor(random() * 36)];
   return id;

@@ -9,7 +9,7 @@ import { getTasks } from '../api/snapshot';
 import { mapTask } from '../api/mappers';
 import { messageOf, reasonOf } from '../api/ApiError';
 import type { NewTask, Task } from '../api';
-import { firstName } from '../office/firstName';
+import { firstName } from '../office/personName';
 import { statusLabel } from '../office/statuses';
 import { showAlert } from '../platform/dialog';
 import { closeKeyedToasts, toast, toastError, toastSuccess } from '../ui/toasts/toastStore';

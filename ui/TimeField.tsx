@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtTime } from '../office/dateFormats';
 import { C, F } from './theme';
 import { readableText } from './contrast';
 
-import { pole } from './fieldStyle';
+import { TextField } from './TextField';
 import { wlasnaGodzina } from './wlasnaGodzina';
 
 export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
@@ -42,7 +42,7 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
 
   return (
     <View>
-      <TextInput
+      <TextField
         value={shown}
         onChangeText={change}
         onBlur={confirm}
@@ -53,8 +53,7 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
         accessibilityHint={error ?? undefined}
         keyboardType="numbers-and-punctuation"
         returnKeyType="done"
-        placeholderTextColor={C.textFaint}
-        style={[pole, s.pole, error !== null && s.poleBlad]}
+        style={[s.input, error !== null && s.inputError]}
       />
       {error !== null ? <Text style={s.blad}>{error}</Text> : null}
     </View>
@@ -62,7 +61,7 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
 }
 
 const s = StyleSheet.create({
-  pole: { fontFamily: F.mono, maxWidth: 140 },
-  poleBlad: { borderColor: C.danger, backgroundColor: C.dangerSoft },
+  input: { fontFamily: F.mono, maxWidth: 140 },
+  inputError: { borderColor: C.danger, backgroundColor: C.dangerSoft },
   blad: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
 });

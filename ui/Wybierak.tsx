@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R } from './theme';
 import { ToggleChip } from './ToggleChip';
 import type { ToggleLook } from './ToggleChip';
 
-import { pole } from './fieldStyle';
+import { TextField } from './TextField';
 
 /** The id of a choice: a record's id as the server gives it, or a value of the form's own. */
 type ItemId = string | number;
@@ -37,14 +37,12 @@ export function Wybierak({ items, value, onPick, placeholder, autoFocus = true }
   const lista = pasujaceWybieraka(items, szukaj);
   return (
     <View>
-      <TextInput
+      <TextField
         value={szukaj}
         onChangeText={setSzukaj}
         placeholder={placeholder}
         aria-label={placeholder}
         autoFocus={autoFocus}
-        placeholderTextColor={C.textFaint}
-        style={pole}
       />
       <ScrollView role="radiogroup" style={s.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {lista.map((item) => {

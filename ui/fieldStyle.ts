@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { C, F, R } from './theme';
 
-/** The look of every text input in the task forms. */
+/** The look of every form text input, drawn by `TextField`. */
 export const pole: TextStyle = {
   backgroundColor: C.card,
   borderWidth: 1,

@@ -32,6 +32,7 @@ export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './Empty
 export * from './toasts';
 export { WaitingMark } from './WaitingMark';
 export { Field } from './Field';
+export { TextField } from './TextField';
 export { Chipy } from './Chipy';
 export { Segment } from './Segment';
 export { Wybierak, type WybierakItem } from './Wybierak';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById } from '../../api';
 import { counted, fmtTime, type PluralForms } from '../../office';
-import { Avatar, C, Chip, F, Icon } from '../../ui';
+import { Avatar, C, Chip, F, Icon, WaitingMark } from '../../ui';
 import { kindLook } from './names';
 import type { CalendarItem } from './calendarItem';
 
@@ -26,6 +26,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
           {clientRecord ? <Chip label={clientRecord.name} /> : null}
           {item.participants.length > 1 ? <Chip label={counted(item.participants.length, PEOPLE)} bg={C.infoSoft} fg={C.info} /> : null}
         </View>
+        {item.czeka === true ? <WaitingMark /> : null}
       </View>
     </>
   );

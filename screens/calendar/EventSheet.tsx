@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
+import { draftKey, useDraft } from '../../session';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, pole, TimeField, Segment } from '../../ui';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
@@ -13,6 +14,7 @@ import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
 import { useItemAttachments } from './useCalendarItems';
 import { sendEvent } from './sendEvent';
+import { readKeptEventForm } from './waitingEvents';
 
 export type EventSheetProps = {
   me: User;
@@ -40,12 +42,17 @@ const TYPES = [
 ];
 
 export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete }: EventSheetProps) {
-  const [title, setTitle] = useState(existing?.title ?? '');
-  const [note, setNote] = useState(existing?.description ?? '');
-  const [kind, setKind] = useState(existing?.kind ?? 'meeting');
+  // What a change the server refused kept of this sheet comes back into its fields.
+  const [keptText, setKept] = useDraft(draftKey('event', existing?.id ?? 'new'));
+  const [kept] = useState(() => readKeptEventForm(keptText));
+  const [title, setTitle] = useState(kept?.title ?? existing?.title ?? '');
+  const [note, setNote] = useState(kept?.note ?? existing?.description ?? '');
+  const [kind, setKind] = useState(kept?.kind ?? existing?.kind ?? 'meeting');
   const [type, setType] = useState<'event' | 'task'>('event');
-  const [date, setDate] = useState(() => existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000));
-  const [participants, setParticipants] = useState(() => (existing !== null && existing.participants.length > 0 ? existing.participants : [me.id]));
+  const [date, setDate] = useState(() => (kept !== null ? new Date(kept.date) : (existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000))));
+  const [participants, setParticipants] = useState(() =>
+    kept !== null && kept.participants.length > 0 ? kept.participants : existing !== null && existing.participants.length > 0 ? existing.participants : [me.id],
+  );
   const [busy, setBusy] = useState(false);
   const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
@@ -83,6 +90,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     setBusy(true);
     try {
       await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
+      if (kept !== null) setKept('');
       closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
@@ -138,13 +146,11 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       ) : null}
 
       <Field label="Tytuł">
-        <TextInput
+        <TextField
           value={title}
           onChangeText={setTitle}
           placeholder={event ? 'np. Spotkanie z klientem' : 'np. Rozliczyć VAT klienta'}
           aria-label="Tytuł"
-          placeholderTextColor={C.textFaint}
-          style={pole}
         />
       </Field>
 
@@ -187,14 +193,13 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       </Field>
 
       <Field label="Notatka (opcjonalnie)">
-        <TextInput
+        <TextField
           value={note}
           onChangeText={setNote}
           placeholder="Szczegóły, ustalenia…"
           aria-label="Notatka (opcjonalnie)"
-          placeholderTextColor={C.textFaint}
           multiline
-          style={[pole, s.note]}
+          style={s.note}
         />
       </Field>
 

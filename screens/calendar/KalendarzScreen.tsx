@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { can, deleteCalendarEvent, type Id, type Task } from '../../api';
+import { can, type Id, type Task } from '../../api';
 import { daysUntil, firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
+import { onOutboxSettled } from '../../session';
 import type { ShellState } from '../../shell';
 import { obsluzCofanie, useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
@@ -13,6 +14,7 @@ import { EventSheet } from './EventSheet';
 import type { CalendarItem } from './calendarItem';
 import { useCalendarItems } from './useCalendarItems';
 import { AgendaLine } from './AgendaLine';
+import { deleteEventOrKeep } from './waitingEvents';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails'> & { tasks?: Task[] };
 
@@ -57,6 +59,8 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
   const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
   const { hidden, hide } = useHiddenIds<Id>();
+  // A waiting change of an event answered at last: the server's calendar decides what shows.
+  useEffect(() => onOutboxSettled((settled) => settled.entry.kind.startsWith('event.') && reload()), [reload]);
   useOpenRequest('kalendarz', ({ id }) => {
     const item = items.find((i) => i.id === id && i.src !== 'task');
     if (item !== undefined) setSheet({ existing: item });
@@ -79,7 +83,8 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
           reload();
         },
         wykonaj: async () => {
-          await deleteCalendarEvent(item.id);
+          const result = await deleteEventOrKeep(item);
+          if (result.status === 'failed') throw result.error;
           reload();
         },
       });

@@ -15,6 +15,8 @@ export type CalendarItem = {
   src: 'event' | 'date' | 'task';
   description: string;
   attachments: Attachment[];
+  /** A change of it is kept on the phone until the server can be reached. */
+  czeka?: boolean;
 };
 
 /** A server entry of the calendar; entries of other sources (task mirrors) and undated ones give null. */

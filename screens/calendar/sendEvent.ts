@@ -1,8 +1,9 @@
-import { addEventFile, createCalendarEvent, createTask, readId, updateCalendarEvent, type Id } from '../../api';
+import { addEventFile, asObject, createTask, readId, type Id } from '../../api';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { toast, toastSuccess } from '../../ui';
 import { notArrived, uploadPending } from '../attachments';
 import type { CalendarItem } from './calendarItem';
+import { createEventOrKeep, editEventOrKeep, keepEventFile } from './waitingEvents';
 
 export type EventForm = {
   title: string;
@@ -16,26 +17,36 @@ export type EventForm = {
 
 /**
  * Sends the sheet: a task, the changes of an existing event, or a new event followed by its
- * pending files. Fails only when the first call fails; failed uploads are counted in a warning.
+ * pending files. An event the server cannot take now is kept on the phone with its files and
+ * sent later ('waiting'). Fails only when the first call fails; failed uploads are counted in a warning.
  */
-export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem | null): Promise<void> {
+export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem | null): Promise<'sent' | 'waiting'> {
   const title = form.title.trim();
   const description = form.note.trim() === '' ? null : form.note.trim();
   const first = form.participants[0] ?? me;
   if (existing === null && form.type === 'task') {
     await createTask({ title, description, assigneeId: first, dueAt: form.date.toISOString() });
     toastSuccess('Zadanie utworzone — jest na liście zadań i w kalendarzu.');
-    return;
+    return 'sent';
   }
   const fields = { title, startsAt: form.date, kind: form.kind, description, participantIds: [...form.participants] };
   if (existing !== null) {
-    await updateCalendarEvent(existing.id, fields);
-    return;
+    const edited = await editEventOrKeep(existing.id, fields);
+    if (edited.status === 'failed') throw edited.error;
+    return edited.status;
   }
-  const created = await createCalendarEvent({ ...fields, ownerId: first });
-  if (form.pending.length === 0) return;
-  const eventId = readId(created.id);
+  const { result, eventId: kept } = await createEventOrKeep(fields, first);
+  if (result.status === 'failed') throw result.error;
+  if (result.status === 'waiting') {
+    let failed = 0;
+    for (const file of form.pending) if ((await keepEventFile(kept, title, file).catch(() => null))?.status !== 'waiting') failed += 1;
+    if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
+    return 'waiting';
+  }
+  if (form.pending.length === 0) return 'sent';
+  const eventId = readId(asObject(asObject(result.answer).event).id);
   // Without the new event's id its files have nowhere to go: each counts as not arrived.
   const failed = eventId === null ? form.pending.length : (await uploadPending(form.pending, (file) => addEventFile(eventId, file))).failed;
   if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
+  return 'sent';
 }

@@ -1,12 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { getCalendar, type Id } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
+import { useWaitingEntries } from '../../session';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import type { Attachment } from '../attachments';
 import { fromSampleEvent, mapCalendarEntry, type CalendarItem } from './calendarItem';
+import { withWaitingEvents } from './waitingEvents';
 
 async function load(): Promise<CalendarItem[]> {
   const entries = await getCalendar();
@@ -25,6 +27,7 @@ export function useItemAttachments(connected: boolean): (id: Id, update: (files:
 /**
  * The calendar's own items (the sample events in the demonstration): loaded when the screen is
  * shown and when `connected` changes, then only when asked; a failed load keeps what was held.
+ * Events created, edited or deleted while the server could not be reached show as they will be.
  */
 export function useCalendarItems(connected: boolean): { items: CalendarItem[]; reload: () => void } {
   const client = useQueryClient();
@@ -35,5 +38,8 @@ export function useCalendarItems(connected: boolean): { items: CalendarItem[]; r
     ...loadedWhenShown,
   });
   const reload = useCallback(() => void client.invalidateQueries({ queryKey: queryKeys.calendar.all }), [client]);
-  return { items: data ?? [], reload };
+  // The changes still waiting to be sent go over what the server answered.
+  const entries = useWaitingEntries();
+  const items = useMemo(() => withWaitingEvents(data ?? [], entries), [data, entries]);
+  return { items, reload };
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { asObject, deleteNoteFile, messageOf, type Id } from '../../api';
 import { onOutboxSettled, useWaitingEntries } from '../../session';
@@ -9,7 +9,7 @@ import { C, Card, DARK_PILL, EmptyState, F, R, ToggleChip, ToggleGroup, toastErr
 import { mapZal, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
-import { pole } from '../../ui';
+import { TextField } from '../../ui';
 import { FILTERS, filterCounts, visibleNotes, type NoteFilter } from './filters';
 import { NewNoteForm } from './NewNoteForm';
 import { submitNoteFile } from './createNoteWithFiles';
@@ -307,7 +307,7 @@ export function NotatnikScreen({ me, connected }: Props) {
                 })}
               </ToggleGroup>
             </ScrollView>
-            <TextInput value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" placeholderTextColor={C.textFaint} style={pole} />
+            <TextField value={search} onChangeText={setSearch} placeholder="Szukaj w notatkach…" aria-label="Szukaj w notatkach" />
           </View>
         }
       />

@@ -1,13 +1,13 @@
-import { TextInput, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { C, pole } from '../../ui';
+import { TextField } from '../../ui';
 
 type Props = { value: string; onChange: (text: string) => void; placeholder: string; style: TextStyle; locked?: boolean; onForm?: boolean };
 
 /** A note's title, at most 200 characters; `locked` while its save runs; in the new-note form the return key moves on to the body. */
 export function NoteTitleInput({ value, onChange, placeholder, style, locked = false, onForm = false }: Props) {
   return (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
@@ -15,8 +15,7 @@ export function NoteTitleInput({ value, onChange, placeholder, style, locked = f
       maxLength={200}
       editable={!locked}
       returnKeyType={onForm ? 'next' : 'default'}
-      placeholderTextColor={C.textFaint}
-      style={[pole, style]}
+      style={style}
     />
   );
 }

@@ -148,3 +148,43 @@ describe('what is kept', () => {
     expect(localId('n', () => 0.999)).toBe('n-zzzzzzz');
   });
 });
+
+describe('events and a client’s contact data', () => {
+  const event = entry({ kind: 'event.create', resource: 'event:e-abc1234', path: '/calendar', creates: { localId: 'e-abc1234', field: 'event' }, data: { eventId: 'e-abc1234' } });
+  const file = entry({ kind: 'event.file', resource: 'event:e-abc1234', path: '/calendar/e-abc1234/attachments', data: { eventId: 'e-abc1234' } });
+  const contact = entry({ kind: 'contact.create', resource: 'client:c201', path: '/clients/c201/contacts', creates: { localId: 'k-abc1234', field: 'contact' }, data: { contactId: 'k-abc1234' } });
+  const date = entry({ kind: 'clientDate.create', resource: 'client:c201', path: '/clients/c201/dates', body: { label: 'Urodziny', contactId: 'k-abc1234' }, data: { contactId: 'k-abc1234' } });
+  const edit = entry({ kind: 'event.edit', resource: 'event:e-abc1234', method: 'PATCH', path: '/calendar/e-abc1234', data: { eventId: 'e-abc1234' } });
+
+  it.each([
+    ['a new event’s file waits behind the event', [event, file], ['e-abc1234']],
+    ['a date naming a new contact person waits behind it', [contact, date], ['k-abc1234']],
+  ])('%s', (_name, entries, creates) => {
+    expect(nextToSend(entries, new Set()).map((e) => e.creates?.localId)).toEqual(creates);
+  });
+
+  const [afterFile, afterDate, afterEdit] = [...replaceId([file], 'e-abc1234', 'e90'), ...replaceId([date], 'k-abc1234', 'k55'), ...replaceId([edit], 'e-abc1234', 'e90')];
+  it.each([
+    ['a file goes to the server’s event', afterFile.path, '/calendar/e90/attachments'],
+    ['and stays behind its event', afterFile.resource, 'event:e90'],
+    ['an edit of the new event names the server’s id', afterEdit.path, '/calendar/e90'],
+    ['a date names the server’s contact person', afterDate.body, { label: 'Urodziny', contactId: 'k55' }],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it.each(['event.create', 'event.edit', 'event.delete', 'event.file', 'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete'] as const)('a kept %s entry is read back', (kind) => {
+    const kept = entry({ kind, resource: 'client:c201' });
+    expect(readEntry(JSON.parse(JSON.stringify(kept)))).toEqual(kept);
+  });
+
+  it.each([
+    ['the new event', draftKey('event', 'new'), 'event:new'],
+    ['an event, per event', draftKey('event', 'e7'), 'event:e7'],
+    ['the company data, per client', draftKey('client', 'c201'), 'client:c201'],
+    ['a new contact person, per client', draftKey('contact', 'c201'), 'contact:c201'],
+    ['a new date, per client', draftKey('clientDate', 'c201'), 'clientDate:c201'],
+  ])('the draft of %s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});

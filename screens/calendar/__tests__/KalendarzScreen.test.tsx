@@ -7,7 +7,7 @@ import { demo, MONTHS_GENITIVE } from '../../../office';
 import * as dialog from '../../../platform/dialog';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
-import { fillDirectoryFrom } from '../../../testing/officeDirectory';
+import { fillDirectoryFrom, seedUser } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
 import { requestOpen } from '../../search/openRequest';
@@ -16,7 +16,7 @@ import { KalendarzScreen } from '../KalendarzScreen';
 const office = withOfficeServer();
 
 function person(id: string): User {
-  return mapUser(office().state.users.find((u) => u.id === id));
+  return seedUser(office().state, id);
 }
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deleteClientContact, deleteClientDate, type ClientDocument } from '../../../api/clients';
+import type { ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
-import { userById } from '../../../api';
-import { useSaveClient } from '../../../session';
+import { asObject, mapClient, userById } from '../../../api';
+import { onOutboxSettled, useSaveClient, useWaitingEntries, type OutboxEntry, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
@@ -19,10 +19,13 @@ import { TimelineSection } from './TimelineSection';
 import { useClientDocuments } from './useClientDocuments';
 import { useClientTimeline } from './useClientTimeline';
 import { useContactsAndDates, type RecordListKind } from './useContactsAndDates';
+import { deleteContactOrKeep, deleteDateOrKeep, withWaitingClient } from './waitingRecord';
 
 type Props = { client: Client; onBack: () => void; connected: boolean };
 
 type Section = 'dane' | 'os' | 'dok';
+
+const CLIENT_KINDS: readonly OutboxEntry['kind'][] = ['client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete'];
 
 /** An open sheet; `opening` tells this opening from a later one of the same kind. */
 type OpenSheet = { rodzaj: CrmRodzaj; opening: number };
@@ -53,9 +56,25 @@ export function ClientDetail({ client, onBack, connected }: Props) {
   const hiddenDates = useHiddenIds<Id>();
 
   const saveClient = useSaveClient();
+  const entries = useWaitingEntries();
+  // Contact data waiting to be sent shows over the record; the server's answer decides once it is sent.
+  const waitingClient = useMemo(() => withWaitingClient(shown, entries), [shown, entries]);
   const { contacts, dates, reload, dropItem } = useContactsAndDates(client.id, connected);
   const documents = useClientDocuments(client.id, connected);
   const timeline = useClientTimeline(client.id, connected);
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (!CLIENT_KINDS.includes(settled.entry.kind) || String(settled.entry.data.clientId) !== String(client.id)) return;
+        if (settled.outcome === 'sent' && settled.entry.kind === 'client.update') {
+          const saved = mapClient(asObject(settled.answer).client);
+          saveClient(saved);
+          setShown(saved);
+        }
+        reload();
+      }),
+    [client.id, reload, saveClient],
+  );
 
   useCofanie(() => {
     if (document !== null) setDocument(null);
@@ -73,14 +92,15 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     setSheet(null);
   };
 
-  const deleteWithUndo = (kind: RecordListKind, id: Id, tekst: string, send: () => Promise<unknown>) => {
+  const deleteWithUndo = (kind: RecordListKind, id: Id, tekst: string, send: () => Promise<Submitted>) => {
     const { hide } = kind === 'contacts' ? hiddenContacts : hiddenDates;
     usunZCofaniem({
       tekst,
       schowaj: () => hide(id, true),
       przywroc: () => hide(id, false),
       wykonaj: async () => {
-        await send();
+        const result = await send();
+        if (result.status === 'failed') throw result.error;
         await dropItem(kind, id);
         hide(id, false);
         reload();
@@ -96,7 +116,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     return (
       <CrmSheet
         rodzaj={sheet.rodzaj}
-        client={shown}
+        client={waitingClient.client}
         kontakty={contacts}
         onBack={closeSheet}
         onSaved={(changed) => {
@@ -145,19 +165,19 @@ export function ClientDetail({ client, onBack, connected }: Props) {
       </View>
       {section === 'dane' ? (
         <View style={styles.cards}>
-          <CompanyCard client={shown} connected={connected} onEdit={() => openSheet('dane')} />
+          <CompanyCard client={waitingClient.client} waiting={waitingClient.waiting} connected={connected} onEdit={() => openSheet('dane')} />
           <ContactsCard
             contacts={contacts.filter((c) => !hiddenContacts.hidden.has(c.id))}
             connected={connected}
             onAdd={() => openSheet('kontakt')}
-            onDelete={(c) => deleteWithUndo('contacts', c.id, `Usunięto osobę ${c.name}`, () => deleteClientContact(client.id, c.id))}
+            onDelete={(c) => deleteWithUndo('contacts', c.id, `Usunięto osobę ${c.name}`, () => deleteContactOrKeep(client, c))}
           />
           <DatesCard
             dates={dates.filter((d) => !hiddenDates.hidden.has(d.id))}
             connected={connected}
             now={new Date()}
             onAdd={() => openSheet('data')}
-            onDelete={(d) => deleteWithUndo('dates', d.id, `Usunięto datę „${d.label}”`, () => deleteClientDate(client.id, d.id))}
+            onDelete={(d) => deleteWithUndo('dates', d.id, `Usunięto datę „${d.label}”`, () => deleteDateOrKeep(client, d))}
           />
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Client } from '../../../api';
 import { links } from '../../../platform/links';
-import { C, Card, CardTitle, F } from '../../../ui';
+import { C, Card, CardTitle, F, WaitingMark } from '../../../ui';
 import { CardLink } from './CardLink';
 import { dmy } from './dateLine';
 
@@ -47,7 +47,7 @@ function Wiersz({ line }: { line: Line }) {
   );
 }
 
-export function CompanyCard({ client, connected, onEdit }: { client: Client; connected: boolean; onEdit: () => void }) {
+export function CompanyCard({ client, connected, waiting = false, onEdit }: { client: Client; connected: boolean; waiting?: boolean; onEdit: () => void }) {
   return (
     <Card>
       <CardTitle right={connected ? <CardLink label="Edytuj" icon="edit" a11yLabel="Edytuj dane firmy" onPress={onEdit} /> : null}>Dane firmy</CardTitle>
@@ -60,6 +60,7 @@ export function CompanyCard({ client, connected, onEdit }: { client: Client; con
           <Text style={styles.value}>{client.notes}</Text>
         </View>
       ) : null}
+      {waiting ? <WaitingMark /> : null}
     </Card>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../../platform/links';
-import { C, Chip, F, readableText } from '../../../ui';
+import { C, Chip, F, readableText, WaitingMark } from '../../../ui';
 import { initials } from '../../../office';
 import { ListCard, RemoveButton } from './ListCard';
 import type { Contact } from './recordData';
@@ -40,6 +40,7 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
             {c.phone !== '' ? <Odnosnik href={`tel:${c.phone}`} text={c.phone} /> : null}
             {c.email !== '' ? <Odnosnik href={`mailto:${c.email}`} text={c.email} /> : null}
             {c.notes !== '' ? <Text style={styles.soft}>{c.notes}</Text> : null}
+            {c.czeka === true ? <WaitingMark /> : null}
           </View>
           <RemoveButton label={`Usuń osobę ${c.name}`} onPress={() => onDelete(c)} />
         </View>

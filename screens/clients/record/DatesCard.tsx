@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, R, WaitingMark } from '../../../ui';
 import { dateLine } from './dateLine';
 import { ListCard, RemoveButton } from './ListCard';
 import type { ClientDate } from './recordData';
@@ -28,6 +28,7 @@ export function DatesCard({ dates, connected, now, onAdd, onDelete }: Props) {
             <View style={styles.main}>
               <Text style={styles.title}>{line.title}</Text>
               <Text style={styles.detail}>{line.detail}</Text>
+              {d.czeka === true ? <WaitingMark /> : null}
             </View>
             {line.distance !== '' ? <Text style={styles.distance}>{line.distance}</Text> : null}
             <RemoveButton label={`Usuń datę ${d.label}`} onPress={() => onDelete(d)} />

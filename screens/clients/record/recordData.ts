@@ -1,7 +1,7 @@
 import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
 import type { TimelineEntry, TimelineKind } from '../../../office';
 
-export type Contact = { id: Id; name: string; role: string; phone: string; email: string; notes: string; isPrimary: boolean };
+export type Contact = { id: Id; name: string; role: string; phone: string; email: string; notes: string; isPrimary: boolean; czeka?: boolean };
 
 export type ClientDate = {
   id: Id;
@@ -14,6 +14,8 @@ export type ClientDate = {
   remindDays: number;
   /** Year-month-day of the next occurrence, or empty. */
   nextAt: string;
+  /** Kept on the phone until the server can be reached. */
+  czeka?: boolean;
 };
 
 export function mapContact(value: unknown): Contact {

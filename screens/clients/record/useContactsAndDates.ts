@@ -1,11 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { getClientContacts, getClientDates } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
+import { useWaitingEntries } from '../../../session';
 import { useOfficeQuery } from '../../../shell/useOfficeQuery';
 import { mapClientDate, mapContact, type ClientDate, type Contact } from './recordData';
 import { whileRecordOpen } from '../../../api/queryOptions';
+import { withWaitingLists } from './waitingRecord';
 
 type ContactsAndDates = { contacts: Contact[]; dates: ClientDate[] };
 
@@ -41,5 +44,9 @@ export function useContactsAndDates(clientId: Id, connected: boolean): RecordLis
       old === undefined ? old : kind === 'contacts' ? { ...old, contacts: old.contacts.filter((c) => c.id !== id) } : { ...old, dates: old.dates.filter((d) => d.id !== id) },
     );
   };
-  return { ...(data ?? NONE), reload: () => void queryClient.invalidateQueries({ queryKey }), dropItem };
+  // What waits to be sent goes over what the server answered.
+  const entries = useWaitingEntries();
+  const lists = useMemo(() => withWaitingLists(data ?? NONE, entries, clientId), [data, entries, clientId]);
+  const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: queryKeys.clients.record(clientId, connected) }), [queryClient, clientId, connected]);
+  return { ...lists, reload, dropItem };
 }

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addClientContact, addClientDate, mapClient, reasonOf, updateClient, type Client } from '../../../api';
+import { asObject, mapClient, reasonOf, type Client } from '../../../api';
 import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
+import { draftKey, useDraft, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, R, toastError, WholeScreen } from '../../../ui';
+import { dmy } from '../record/dateLine';
 import type { Contact } from '../record/recordData';
+import { addContactOrKeep, addDateOrKeep, updateClientOrKeep } from '../record/waitingRecord';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
 import { existsInCalendar, parseDateInput, splitEmails } from './sheetInput';
@@ -36,6 +39,27 @@ const REMIND = [
   { id: -1, label: 'bez' },
 ];
 
+const DRAFTS: Record<CrmRodzaj, 'client' | 'contact' | 'clientDate'> = { dane: 'client', kontakt: 'contact', data: 'clientDate' };
+
+/** The fields a refused save kept for this sheet, read back; empty when there are none. */
+function keptFields(text: string): Record<string, unknown> {
+  if (text === '') return {};
+  try {
+    const kept: unknown = JSON.parse(text);
+    return typeof kept === 'object' && kept !== null && !Array.isArray(kept) ? (kept as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const str = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
+
+/** The save's first try: a refusal or a failure now is the sheet's to show, as without the outbox. */
+function sentOrKept(result: Submitted): Exclude<Submitted, { status: 'failed' }> {
+  if (result.status === 'failed') throw result.error;
+  return result;
+}
+
 function Podpis({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
@@ -46,17 +70,20 @@ const WRITES: Record<CrmRodzaj, string> = { dane: 'danych klienta', kontakt: 'os
 /** The client's contact data, a new contact person or a new important date; it only writes. */
 export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const [saving, setSaving] = useState(false);
-  const [phone, setPhone] = useState(client.phone);
-  const [email, setEmail] = useState(client.email);
-  const [extra, setExtra] = useState(client.extraEmails.join(', '));
-  const [address, setAddress] = useState(client.address);
-  const [notes, setNotes] = useState(client.notes);
-  const [person, setPerson] = useState({ name: '', role: '', phone: '', email: '', notes: '' });
-  const [label, setLabel] = useState('Urodziny');
-  const [dateText, setDateText] = useState('');
-  const [contactId, setContactId] = useState('');
-  const [yearly, setYearly] = useState(true);
-  const [remindChoice, setRemindChoice] = useState(7);
+  // What a save the server refused later kept of this sheet comes back into its fields.
+  const [keptText, setKept] = useDraft(draftKey(DRAFTS[rodzaj], client.id));
+  const [kept] = useState(() => keptFields(keptText));
+  const [phone, setPhone] = useState(str(kept.phone, client.phone));
+  const [email, setEmail] = useState(str(kept.email, client.email));
+  const [extra, setExtra] = useState(Array.isArray(kept.extraEmails) ? kept.extraEmails.join(', ') : client.extraEmails.join(', '));
+  const [address, setAddress] = useState(str(kept.address, client.address));
+  const [notes, setNotes] = useState(str(kept.notes, client.notes));
+  const [person, setPerson] = useState({ name: str(kept.name, ''), role: str(kept.role, ''), phone: str(kept.phone, ''), email: str(kept.email, ''), notes: str(kept.notes, '') });
+  const [label, setLabel] = useState(str(kept.label, 'Urodziny'));
+  const [dateText, setDateText] = useState(typeof kept.date === 'string' ? dmy(kept.date) : '');
+  const [contactId, setContactId] = useState(typeof kept.contactId === 'string' || typeof kept.contactId === 'number' ? String(kept.contactId) : '');
+  const [yearly, setYearly] = useState(typeof kept.yearly === 'boolean' ? kept.yearly : true);
+  const [remindChoice, setRemindChoice] = useState(kept.remind === false ? -1 : typeof kept.remindDays === 'number' ? kept.remindDays : 7);
 
   useCofanie(() => {
     onBack();
@@ -72,7 +99,11 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
 
   const send = async (): Promise<(() => void) | null> => {
     if (rodzaj === 'dane') {
-      const changed = mapClient(await updateClient(client.id, { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) }));
+      const changes = { phone: phone.trim(), email: email.trim(), address: address.trim(), notes: notes.trim(), extraEmails: splitEmails(extra) };
+      const result = sentOrKept(await updateClientOrKeep(client, changes));
+      // Kept for later: the record shows the waiting data over the server's until it is sent.
+      if (result.status === 'waiting') return () => onSaved();
+      const changed = mapClient(asObject(result.answer).client);
       return () => onSaved(changed);
     }
     if (rodzaj === 'kontakt') {
@@ -80,13 +111,15 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
         showAlert('Podaj imię i nazwisko');
         return null;
       }
-      await addClientContact(client.id, {
-        name: person.name.trim(),
-        role: person.role.trim(),
-        phone: person.phone.trim(),
-        email: person.email.trim(),
-        notes: person.notes.trim(),
-      });
+      sentOrKept(
+        await addContactOrKeep(client, {
+          name: person.name.trim(),
+          role: person.role.trim(),
+          phone: person.phone.trim(),
+          email: person.email.trim(),
+          notes: person.notes.trim(),
+        }),
+      );
       return () => onSaved();
     }
     if (label.trim() === '') {
@@ -102,14 +135,9 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
       showAlert('Nie ma takiej daty', 'Sprawdź dzień i miesiąc. Wpisz ją jako DD.MM.RRRR, np. 14.03.1978');
       return null;
     }
-    await addClientDate(client.id, {
-      label: label.trim(),
-      date,
-      contactId: kontakty.find((k) => String(k.id) === contactId)?.id ?? null,
-      yearly,
-      remind: remindChoice >= 0,
-      remindDays: remindChoice >= 0 ? remindChoice : 7,
-    });
+    const contact = kontakty.find((k) => String(k.id) === contactId);
+    const fields = { label: label.trim(), date, contactId: contact?.id ?? null, yearly, remind: remindChoice >= 0, remindDays: remindChoice >= 0 ? remindChoice : 7 };
+    sentOrKept(await addDateOrKeep(client, fields, contact?.name ?? ''));
     return () => onSaved();
   };
 
@@ -121,7 +149,10 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     let done: (() => void) | null = null;
     try {
       done = await send();
-      if (done !== null) closeKeyedToasts(toastKey);
+      if (done !== null) {
+        closeKeyedToasts(toastKey);
+        setKept('');
+      }
     } catch (error) {
       const reason = reasonOf(error, 'spróbuj ponownie');
       // A sheet that was left took its fields with it: the toast claims no kept text then.

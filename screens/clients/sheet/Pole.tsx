@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { C, F, R } from '../../../ui';
+import { C, F, TextField } from '../../../ui';
 
 type Props = {
   label: string;
@@ -17,12 +17,11 @@ export function Pole({ label, value, onChange, placeholder, keyboardType, multil
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         aria-label={label}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={C.textFaint}
         keyboardType={keyboardType}
         multiline={multiline}
         autoCapitalize={autoCapitalize}
@@ -35,6 +34,6 @@ export function Pole({ label, value, onChange, placeholder, keyboardType, multil
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { fontFamily: F.bodySemi, fontSize: 13, color: C.textSoft },
-  input: { minHeight: 44, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.card, paddingHorizontal: 12, paddingVertical: 10, fontFamily: F.body, fontSize: 15, color: C.text },
+  input: { minHeight: 44 },
   multiline: { minHeight: 76, textAlignVertical: 'top' },
 });

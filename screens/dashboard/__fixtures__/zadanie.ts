@@ -1,12 +1,13 @@
 import type { Mail, Task, User } from '../../../api';
 import { taskRecord } from '../../../testing/taskRecord';
+import { userRecord } from '../../../testing/userRecord';
 
 export function zadanie(pola: Partial<Task> & Pick<Task, 'id'>): Task {
   return taskRecord({ name: `Zadanie ${pola.id}`, ...pola });
 }
 
 export function osoba(id: string, role: User['role'], name = `Osoba ${id}`): User {
-  return { id, name, initials: 'OO', title: 'Księgowa', role, color: '#3E6DB5', permissions: null };
+  return userRecord({ id, name, initials: 'OO', title: 'Księgowa', role });
 }
 
 export function mail(id: string, unread: boolean): Mail {

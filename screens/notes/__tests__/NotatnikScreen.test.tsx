@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { login, mapUser, type User } from '../../../api';
+import { login, type User } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
-import { fillDirectoryFrom } from '../../../testing/officeDirectory';
+import { fillDirectoryFrom, seedUser } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { NotatnikScreen } from '../NotatnikScreen';
@@ -13,8 +13,7 @@ import { NotatnikScreen } from '../NotatnikScreen';
 const office = withOfficeServer();
 
 function myself(): User {
-  const me = office().state.users.find((u) => u.id === SEED_LOGINS.owner.userId);
-  return mapUser(me);
+  return seedUser(office().state, SEED_LOGINS.owner.userId);
 }
 
 beforeEach(async () => {

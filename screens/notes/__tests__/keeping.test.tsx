@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { login, mapUser, type User } from '../../../api';
+import { login, type User } from '../../../api';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
-import { fillDirectoryFrom } from '../../../testing/officeDirectory';
+import { fillDirectoryFrom, seedUser } from '../../../testing/officeDirectory';
 import { closeToasts } from '../../../testing/toasts';
 import * as toasts from '../../../ui/toasts/toastStore';
 import { NotatnikScreen } from '../NotatnikScreen';
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 function myself(): User {
-  return mapUser(office().state.users.find((u) => u.id === SEED_LOGINS.owner.userId));
+  return seedUser(office().state, SEED_LOGINS.owner.userId);
 }
 
 function show(connected = true, client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })) {

@@ -11,6 +11,7 @@ import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
 import { ZadanieScreen } from '../detail';
 import { withOfficeServer } from '../../../testing/liveServer';
+import { seedUser } from '../../../testing/officeDirectory';
 import { taskRow } from '../../../testing/taskRow';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -50,7 +51,7 @@ type Props = Parameters<typeof ZadanieScreen>[0];
 
 function pokaz(task: Task, extra: Partial<Props> = {}) {
   const client = new QueryClient();
-  const props: Props = { me: mapUser(officeServer().state.users.find((u) => u.id === EMP.userId)), task, connected: true, onBack: jest.fn(), onChange: jest.fn(), onEdited: jest.fn(), ...extra };
+  const props: Props = { me: seedUser(officeServer().state, EMP.userId), task, connected: true, onBack: jest.fn(), onChange: jest.fn(), onEdited: jest.fn(), ...extra };
   const ui = (p: Props) => (
     <QueryClientProvider client={client}>
       <ZadanieScreen {...p} />

@@ -11,6 +11,7 @@ import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
 import { EdytujSheet, NotatkaGlosowa, ReminderSheet, poczatekPrzypomnienia, type Przypomnienie } from '../sheets';
 import { withOfficeServer } from '../../../testing/liveServer';
+import { seedUser } from '../../../testing/officeDirectory';
 
 jest.mock('../../../notifications', () => ({ scheduleAt: jest.fn() }));
 
@@ -58,7 +59,7 @@ beforeEach(async () => {
   await login(EMP.email, EMP.password);
   const office = await getOffice();
   fillUsers(office.users.map(mapUser));
-  me = mapUser(officeServer().state.users.find((u) => u.id === EMP.userId));
+  me = seedUser(officeServer().state, EMP.userId);
   officeServer().clearRequests();
   for (const t of visibleToasts()) zamknij(t.id);
   (scheduleAt as jest.Mock).mockReset();

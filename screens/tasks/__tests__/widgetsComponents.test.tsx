@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { directoryUsers, fillUsers, type Id } from '../../../api';
 import { demo } from '../../../office';
-import { AssigneePicker, MiesiacGrid, RecurrenceEditor, SmartDate, TagPicker, type Cykl, type Termin } from '../widgets';
+import { AssigneePicker, MiesiacGrid, RecurrenceEditor, SmartDate, TagPicker, type Recurrence, type Deadline } from '../widgets';
 import { Wybierak } from '../../../ui';
 
 const { users: sampleUsers } = demo;
@@ -20,8 +20,8 @@ afterEach(() => {
   fillUsers(sampleUsers);
 });
 
-function renderSmartDate(start: Termin) {
-  const reports: Termin[] = [];
+function renderSmartDate(start: Deadline) {
+  const reports: Deadline[] = [];
   function Holder() {
     const [v, setV] = useState(start);
     return (
@@ -142,7 +142,7 @@ test('MiesiacGrid reports the picked day at midnight, marks the value and walks 
 });
 
 describe('RecurrenceEditor', () => {
-  function renderEditor(start: Cykl) {
+  function renderEditor(start: Recurrence) {
     const onChange = jest.fn();
     function Holder() {
       const [v, setV] = useState(start);

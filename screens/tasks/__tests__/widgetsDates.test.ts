@@ -1,5 +1,5 @@
 import { kolorEtykiety } from '../../../office';
-import { monthCells, krotkaData, najblizszyDzienMies, oGodz, firstRecurrenceDate, toggleAssignee, quickDeadlines, recurrenceDates, CLIENT_OWNER, type Cykl } from '../widgets';
+import { monthCells, krotkaData, najblizszyDzienMies, oGodz, firstRecurrenceDate, toggleAssignee, quickDeadlines, recurrenceDates, CLIENT_OWNER, type Recurrence } from '../widgets';
 import { wlasnaGodzina } from '../../../ui';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);
@@ -101,7 +101,7 @@ describe('month grid cells', () => {
 });
 
 describe('recurrence preview', () => {
-  const monthly = (dom: number): Cykl => ({ freq: 'monthly', dom, weekday: 1, lead: 3 });
+  const monthly = (dom: number): Recurrence => ({ freq: 'monthly', dom, weekday: 1, lead: 3 });
 
   test('monthly on the 28th previewed on 10 January', () => {
     jest.setSystemTime(at(2026, 1, 10));

@@ -60,10 +60,10 @@ function pustyStan(scope: BoardScope, filter: BoardFilter): Pusty {
 export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zadaniaFiltr }: ZadaniaScreenProps) {
   const [scope, setScope] = useState<BoardScope>('mine');
   const [filter, setFilter] = useState<BoardFilter>(() => startFilter(zadaniaFiltr));
-  const [podanyFiltr, setPodanyFiltr] = useState(zadaniaFiltr);
+  const [givenFilter, setGivenFilter] = useState(zadaniaFiltr);
   // A new filter from the shell (the dashboard's "today", "late") starts the board over.
-  if (zadaniaFiltr !== podanyFiltr) {
-    setPodanyFiltr(zadaniaFiltr);
+  if (zadaniaFiltr !== givenFilter) {
+    setGivenFilter(zadaniaFiltr);
     if (zadaniaFiltr !== null && zadaniaFiltr !== undefined && zadaniaFiltr !== '') {
       setFilter(startFilter(zadaniaFiltr));
       setScope('mine');

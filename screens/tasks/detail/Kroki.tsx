@@ -4,12 +4,12 @@ import type { Id, Task } from '../../../api';
 import { path } from '../../../api/path';
 import { submit, useWaitingEntries } from '../../../session';
 import { C, F, Icon, R, SectionHeading, toastError, WaitingMark } from '../../../ui';
-import type { Krok } from './detailRecords';
+import type { Step } from './detailRecords';
 
 type Props = {
   task: Task;
-  steps: Krok[];
-  setSteps: (update: (old: Krok[]) => Krok[]) => void;
+  steps: Step[];
+  setSteps: (update: (old: Step[]) => Step[]) => void;
   connected: boolean;
 };
 

@@ -8,12 +8,12 @@ import { formatDuration } from '../../../office';
 import { C, F, Icon, R, SectionHeading, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
 import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../../voice';
-import type { NotatkaSerwera } from './detailRecords';
+import type { VoiceNote } from './detailRecords';
 
 type Props = {
   task: Task;
   connected: boolean;
-  notes: NotatkaSerwera[];
+  notes: VoiceNote[];
   reloadNotes: () => void;
 };
 

@@ -17,7 +17,7 @@ export type Komentarz = {
   czeka?: boolean;
 };
 
-export type Krok = { id?: Id; label: string; done: boolean };
+export type Step = { id?: Id; label: string; done: boolean };
 
 export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
   const o = asObject(value);
@@ -41,14 +41,14 @@ export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): 
   };
 }
 
-export function mapKrok(value: unknown): Krok {
+export function mapStep(value: unknown): Step {
   const o = asObject(value);
   const id = readId(o.id);
   return { ...(id !== null ? { id } : {}), label: readText(o.label), done: readFlag(o.is_done) };
 }
 
 /** One voice note of the task, in the server's own field names. */
-export type NotatkaSerwera = {
+export type VoiceNote = {
   id: Id;
   duration_ms?: number;
   created_at: string;
@@ -63,7 +63,7 @@ function optionalText<K extends string>(key: K, value: unknown): Partial<Record<
   return text !== '' ? ({ [key]: text } as Record<K, string>) : {};
 }
 
-export function mapNotatka(value: unknown): NotatkaSerwera {
+export function mapVoiceNote(value: unknown): VoiceNote {
   const o = asObject(value);
   const duration = readNumber(o.duration_ms, 0);
   return {
@@ -78,7 +78,7 @@ export function mapNotatka(value: unknown): NotatkaSerwera {
 }
 
 /** The server is still making the transcript. */
-export function wTrakcieTranskrypcji(note: NotatkaSerwera): boolean {
+export function transcriptPending(note: VoiceNote): boolean {
   return note.voice_status === 'uploaded' || note.voice_status === 'processing';
 }
 

@@ -5,11 +5,11 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import type { Demo } from '../../../office';
 import { useOfficeQuery } from '../../../shell';
-import { mapKomentarz, mapKrok, mapNotatka, scalKomentarze, wTrakcieTranskrypcji, type Komentarz, type Krok, type NotatkaSerwera } from './detailRecords';
+import { mapKomentarz, mapStep, mapVoiceNote, scalKomentarze, transcriptPending, type Komentarz, type Step, type VoiceNote } from './detailRecords';
 
 const RELOAD_MS = 5000;
 
-type Szczegoly = { comments: Komentarz[]; steps: Krok[] };
+type Szczegoly = { comments: Komentarz[]; steps: Step[] };
 
 type Update<T> = (old: T[]) => T[];
 
@@ -22,10 +22,10 @@ function przykladowe(set: Demo, taskId: Id): Szczegoly {
 
 async function wczytaj(taskId: Id): Promise<Szczegoly> {
   const detail = await getTask(taskId);
-  return { comments: detail.comments.map((c) => mapKomentarz(c, taskId)), steps: detail.checklist.map(mapKrok) };
+  return { comments: detail.comments.map((c) => mapKomentarz(c, taskId)), steps: detail.checklist.map(mapStep) };
 }
 
-function krokiZadania(task: Task): Krok[] {
+function taskSteps(task: Task): Step[] {
   return (task.checklist ?? []).map((label) => ({ label, done: false }));
 }
 
@@ -58,8 +58,8 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
 
   // The server's steps replace the task's own list once they come; ticks hold until the next answer.
   const serverSteps = shown !== undefined && shown.steps.length > 0 ? shown.steps : null;
-  const [ticked, setTicked] = useState<{ id: Id; from: Krok[] | null; list: Krok[] } | null>(null);
-  const steps = ticked !== null && ticked.id === task.id && ticked.from === serverSteps ? ticked.list : (serverSteps ?? krokiZadania(task));
+  const [ticked, setTicked] = useState<{ id: Id; from: Step[] | null; list: Step[] } | null>(null);
+  const steps = ticked !== null && ticked.id === task.id && ticked.from === serverSteps ? ticked.list : (serverSteps ?? taskSteps(task));
 
   const latest = useRef({ comments, steps, key: { id: task.id, connected }, serverSteps });
   useEffect(() => {
@@ -68,12 +68,12 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
 
   const voice = useOfficeQuery(connected, {
     queryKey: queryKeys.tasks.voiceNotes(task.id, connected),
-    queryFn: async (): Promise<NotatkaSerwera[]> => (await getVoiceNotes(task.id)).map(mapNotatka),
+    queryFn: async (): Promise<VoiceNote[]> => (await getVoiceNotes(task.id)).map(mapVoiceNote),
     sample: () => [],
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
-    refetchInterval: (query) => ((query.state.data ?? []).some(wTrakcieTranskrypcji) ? RELOAD_MS : false),
+    refetchInterval: (query) => ((query.state.data ?? []).some(transcriptPending) ? RELOAD_MS : false),
   });
 
   return {
@@ -85,7 +85,7 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
       setOwn({ ...key, list: update(shown).filter((c) => c.wlasny === true) });
     },
     steps,
-    setSteps: (update: Update<Krok>) => {
+    setSteps: (update: Update<Step>) => {
       const { steps: shown, key, serverSteps: from } = latest.current;
       setTicked({ id: key.id, from, list: update(shown) });
     },

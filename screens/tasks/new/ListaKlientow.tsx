@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userById, type Client, type Id } from '../../../api';
-import { Avatar, C, F, R, pole } from '../../../ui';
+import { Avatar, C, F, R, TextField } from '../../../ui';
 
 import { SHOWN_CLIENTS, type ClientScope } from './taskForm';
 import { firstName } from '../../../office';
@@ -42,13 +42,11 @@ export function ListaKlientow(props: Props) {
           ) : null}
         </View>
       ) : null}
-      <TextInput
+      <TextField
         value={search}
         onChangeText={props.onSearch}
         placeholder="Szukaj klienta po nazwie lub NIP…"
         aria-label="Szukaj klienta"
-        placeholderTextColor={C.textFaint}
-        style={pole}
       />
       <View style={s.lista}>
         {showInternal ? (

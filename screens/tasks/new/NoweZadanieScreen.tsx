@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, clientById, createRecurrence, directoryClients, getTags, readText, reasonOf, type Id, type Task, type User, type Priority } from '../../../api';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
 import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, pole } from '../../../ui';
+import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, TextField } from '../../../ui';
 import { useVoiceNote } from '../../voice';
 import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
@@ -179,26 +179,23 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             label="Nazwa zadania"
             hint={f.name.trim() === '' && recording !== null ? `Bez nazwy zadanie nazwie się „${taskName}”.` : null}
           >
-            <TextInput
+            <TextField
               value={f.name}
               onChangeText={(name) => zmien({ name })}
               placeholder={recording !== null ? 'np. Zadzwonić do klienta (opcjonalnie)' : 'np. Deklaracja VAT-7 za sierpień'}
               aria-label="Nazwa zadania"
-              placeholderTextColor={C.textFaint}
-              style={pole}
             />
           </Field>
         ) : null}
 
         <Field label="Opis" hint="Jeśli nagrasz notatkę, opis możesz zostawić pusty.">
-          <TextInput
+          <TextField
             value={f.description}
             onChangeText={(description) => zmien({ description })}
             placeholder="Szczegóły, ustalenia, kontekst…"
             aria-label="Opis"
             multiline
-            placeholderTextColor={C.textFaint}
-            style={[pole, s.opis]}
+            style={s.opis}
           />
         </Field>
 

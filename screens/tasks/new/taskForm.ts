@@ -1,6 +1,6 @@
 import type { Client, Id, Priority, Task, User } from '../../../api';
 import { defaultPeriod, periodDeadline, periodTaskName, pluralForm, TASKS, TEMPLATES, type SettlementPeriod, type TaskTemplate } from '../../../office';
-import { CLIENT_OWNER, krotkaData, oGodz, type Cykl, type Termin } from '../widgets';
+import { CLIENT_OWNER, krotkaData, oGodz, type Recurrence, type Deadline } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 
 export type TaskKind = 'single' | 'recurring';
@@ -17,8 +17,8 @@ export type TaskForm = {
   clients: Id[];
   performers: Id[];
   priority: Priority;
-  termin: Termin;
-  cykl: Cykl;
+  termin: Deadline;
+  cykl: Recurrence;
   tags: string[];
   search: string;
   description: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clientById, directoryClients, reasonOf, type Task, type User } from '../../../api';
 import { path } from '../../../api/path';
@@ -8,7 +8,7 @@ import { requiredObject } from '../../../api/unexpectedAnswer';
 import { asJson, keptTask, submit } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, type WybierakItem } from '../../../ui';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, TextField, type WybierakItem } from '../../../ui';
 import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
@@ -100,24 +100,21 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
             Edytuj zadanie
           </Text>
           <Field label="Nazwa zadania">
-            <TextInput
+            <TextField
               value={form.name}
               onChangeText={(name) => zmien({ name })}
               placeholder="Nazwa zadania"
-              placeholderTextColor={C.textFaint}
               aria-label="Nazwa zadania"
-              style={pole}
             />
           </Field>
           <Field label="Opis">
-            <TextInput
+            <TextField
               value={form.description}
               onChangeText={(description) => zmien({ description })}
               placeholder="Szczegóły, ustalenia, kontekst…"
-              placeholderTextColor={C.textFaint}
               aria-label="Opis"
               multiline
-              style={[pole, styles.multiline]}
+              style={styles.multiline}
             />
           </Field>
           <Field label="Klient">

@@ -5,10 +5,10 @@ import { voiceAudioSource } from '../../../api';
 import type { Id } from '../../../api/json';
 import { fmtDate, formatDuration } from '../../../office';
 import { C, F, Icon, R } from '../../../ui';
-import type { NotatkaSerwera } from '../detail/detailRecords';
+import type { VoiceNote } from '../detail/detailRecords';
 import { Odtwarzacz } from '../../voice';
 
-type Props = { taskId: Id; note: NotatkaSerwera; ostatnia: boolean };
+type Props = { taskId: Id; note: VoiceNote; ostatnia: boolean };
 
 export function NotatkaGlosowa({ taskId, note, ostatnia }: Props) {
   const [player, setPlayer] = useState(false);

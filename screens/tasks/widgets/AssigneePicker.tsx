@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { directoryUsers as users, type Id, type User } from '../../../api';
-import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
+import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, TextField } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { toggleAssignee } from './toggleAssignee';
@@ -32,13 +32,12 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
   return (
     <View>
       {users.length > 3 ? (
-        <TextInput
+        <TextField
           value={szukaj}
           onChangeText={setSzukaj}
           placeholder="Szukaj osoby…"
           aria-label="Szukaj osoby"
-          placeholderTextColor={C.textFaint}
-          style={[pole, s.szukaj]}
+          style={s.szukaj}
         />
       ) : null}
       <ToggleGroup kind={kind} label="Wykonawca" style={s.row}>

@@ -5,9 +5,9 @@ import { C, F, R, Chipy, Segment } from '../../../ui';
 
 import { CZESTOTLIWOSCI, DNI_TYGODNIA, WEEKDAY_SHORT } from './choiceTables';
 import { recurrenceDates } from './recurrenceDates';
-import type { Cykl } from './types';
+import type { Recurrence } from './types';
 
-type Props = { recur: Cykl; onChange: (value: Cykl) => void };
+type Props = { recur: Recurrence; onChange: (value: Recurrence) => void };
 
 const DNI_MIESIACA = [
   { id: 10, label: '10.' },
@@ -25,7 +25,7 @@ const WYPRZEDZENIA = [
   { id: 14, label: '14 dni' },
 ];
 
-function regulaCyklu(recur: Cykl): string {
+function regulaCyklu(recur: Recurrence): string {
   if (recur.freq === 'weekly') {
     const dzien = DNI_TYGODNIA.find((d) => d.nr === recur.weekday);
     return `w każdy ${dzien?.pelna ?? ''}`;
@@ -34,7 +34,7 @@ function regulaCyklu(recur: Cykl): string {
 }
 
 export function RecurrenceEditor({ recur, onChange }: Props) {
-  const zmien = (zmiana: Partial<Cykl>) => onChange({ ...recur, ...zmiana });
+  const zmien = (zmiana: Partial<Recurrence>) => onChange({ ...recur, ...zmiana });
   const terminy = recurrenceDates(recur);
 
   return (

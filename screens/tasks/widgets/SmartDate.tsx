@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, pole, wlasnaGodzina } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TextField, wlasnaGodzina } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { krotkaData } from './krotkaData';
 import { MiesiacGrid } from './MiesiacGrid';
-import { oGodz } from './oGodz';
+import { oGodz } from './deadlineMoments';
 import { quickDeadlines } from './quickDeadlines';
 import { QUICK_HOURS } from './choiceTables';
-import type { Termin } from './types';
+import type { Deadline } from './types';
 import { fmtTime } from '../../../office';
 
 type Props = {
   due: Date | null;
   backlog: boolean;
   allDay?: boolean;
-  onChange: (value: Termin) => void;
+  onChange: (value: Deadline) => void;
 };
 
 const TRZY_DNI_MS = 259_200_000;
@@ -28,8 +28,8 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   const [kalendarz, setKalendarz] = useState(false);
   const [wlasna, setWlasna] = useState('');
 
-  const value: Termin = { due, backlog, allDay };
-  const zglos = (zmiana: Partial<Termin>) => onChange({ ...value, ...zmiana });
+  const value: Deadline = { due, backlog, allDay };
+  const zglos = (zmiana: Partial<Deadline>) => onChange({ ...value, ...zmiana });
   const dzienBazowy = () => due ?? new Date();
 
   const godzinaWybrana = (h: number) =>
@@ -115,7 +115,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
             value={chipGodziny}
             onChange={wybierzGodzine}
           />
-          <TextInput
+          <TextField
             value={wlasna}
             onChangeText={setWlasna}
             onBlur={zatwierdzWlasna}
@@ -124,8 +124,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
             aria-label="Własna godzina"
             keyboardType="phone-pad"
             returnKeyType="done"
-            placeholderTextColor={C.textFaint}
-            style={[pole, s.wlasna, wlasnaWyrozniona && s.wlasnaOn]}
+            style={[s.wlasna, wlasnaWyrozniona && s.wlasnaOn]}
           />
         </View>
       ) : null}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kolorEtykiety } from '../../../office';
-import { C, F, R, ToggleChip, ToggleGroup, pole } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, TextField } from '../../../ui';
 
 
 export type KnownTag = { name: string; color?: string | null };
@@ -49,7 +49,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
         })}
       </ToggleGroup>
       <View style={s.nowa}>
-        <TextInput
+        <TextField
           value={nowa}
           onChangeText={setNowa}
           onSubmitEditing={dodaj}
@@ -57,8 +57,7 @@ export function TagPicker({ known, picked, onChange }: Props) {
           returnKeyType="done"
           placeholder="Nowa etykieta…"
           aria-label="Nowa etykieta"
-          placeholderTextColor={C.textFaint}
-          style={[pole, s.pole]}
+          style={s.input}
         />
         {nowa.trim() !== '' ? (
           <Pressable role="button" aria-label="Dodaj" onPress={dodaj} style={s.dodaj}>
@@ -75,7 +74,7 @@ const s = StyleSheet.create({
   chip: { paddingHorizontal: 11, paddingVertical: 6, borderRadius: R.pill, borderWidth: 1 },
   tekst: { fontFamily: F.bodySemi, fontSize: 13 },
   nowa: { flexDirection: 'row', gap: 8, marginTop: 10, alignItems: 'center' },
-  pole: { flex: 1 },
+  input: { flex: 1 },
   dodaj: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: R.md, backgroundColor: C.ink800 },
   dodajTekst: { fontFamily: F.bodySemi, fontSize: 14, color: C.card },
 });

@@ -1,5 +1,4 @@
-import { najblizszyDzienMies } from './najblizszyDzienMies';
-import { oGodz } from './oGodz';
+import { najblizszyDzienMies, oGodz } from './deadlineMoments';
 
 export type QuickDeadline = { label: string; moment: Date };
 

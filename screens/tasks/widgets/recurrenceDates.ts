@@ -1,9 +1,8 @@
-import { najblizszyDzienMies } from './najblizszyDzienMies';
-import { oGodz } from './oGodz';
-import type { Cykl } from './types';
+import { najblizszyDzienMies, oGodz } from './deadlineMoments';
+import type { Recurrence } from './types';
 
 /** The series' first deadline: the chosen weekday (today included) at 16:00, or the chosen day of month. */
-export function firstRecurrenceDate(cykl: Cykl): Date {
+export function firstRecurrenceDate(cykl: Recurrence): Date {
   if (cykl.freq === 'weekly') {
     const now = new Date();
     const ahead = (cykl.weekday - now.getDay() + 7) % 7;
@@ -13,7 +12,7 @@ export function firstRecurrenceDate(cykl: Cykl): Date {
 }
 
 /** The first `ile` deadlines of the series, for the preview. */
-export function recurrenceDates(cykl: Cykl, ile = 3): Date[] {
+export function recurrenceDates(cykl: Recurrence, ile = 3): Date[] {
   const first = firstRecurrenceDate(cykl);
   const out: Date[] = [];
   for (let i = 0; i < ile; i += 1) {

@@ -1,7 +1,7 @@
 import type { Frequency } from './choiceTables';
 
 /** What `SmartDate` shows and reports. */
-export type Termin = { due: Date | null; backlog: boolean; allDay: boolean };
+export type Deadline = { due: Date | null; backlog: boolean; allDay: boolean };
 
 /** What `RecurrenceEditor` shows and reports; `weekday` 0 is Sunday. */
-export type Cykl = { freq: Frequency; dom: number; weekday: number; lead: number };
+export type Recurrence = { freq: Frequency; dom: number; weekday: number; lead: number };

@@ -1,0 +1,140 @@
+import { readUpload, type Id } from '../../api';
+import { path } from '../../api/path';
+import { requiredObject } from '../../api/unexpectedAnswer';
+import type { PickedFile } from '../../platform/documentPicker.types';
+import { asJson, localId, submit, type OutboxEntry, type Submitted } from '../../session';
+import type { CalendarItem } from './calendarItem';
+
+/** What the sheet sends of an event, and what a refusal gives back to it. */
+export type EventFields = { title: string; startsAt: Date; kind: string; description: string | null; participantIds: Id[] };
+
+/** The sheet's form kept for a refused change: the fields as the sheet holds them. */
+export type KeptEventForm = { title: string; note: string; kind: string; date: string; participants: Id[] };
+
+function form(fields: EventFields): KeptEventForm {
+  return { title: fields.title, note: fields.description ?? '', kind: fields.kind, date: fields.startsAt.toISOString(), participants: fields.participantIds };
+}
+
+function body(fields: EventFields): Record<string, unknown> {
+  return { ...fields, startsAt: fields.startsAt.toISOString() };
+}
+
+/** An answer confirms a save only with the saved event in it. */
+function confirmed(result: Submitted): Submitted {
+  if (result.status !== 'sent') return result;
+  try {
+    requiredObject(result.answer, 'event');
+    return result;
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+/** A new event through the outbox; its files follow it, each waiting for the event's server id. */
+export async function createEventOrKeep(fields: EventFields, ownerId: Id): Promise<{ result: Submitted; eventId: string }> {
+  const eventId = localId('e');
+  const result = await submit({
+    kind: 'event.create',
+    resource: `event:${eventId}`,
+    method: 'POST',
+    path: '/calendar',
+    body: asJson({ ...body(fields), ownerId }),
+    creates: { localId: eventId, field: 'event' },
+    data: { eventId, label: fields.title, ownerId, form: asJson(form(fields)) },
+  });
+  return { result: confirmed(result), eventId };
+}
+
+/** A file of an event not yet on the server, kept until the event's create has been sent. */
+export async function keepEventFile(eventId: string, title: string, file: PickedFile): Promise<Submitted> {
+  const content = await readUpload(file);
+  return submit({
+    kind: 'event.file',
+    resource: `event:${eventId}`,
+    method: 'POST',
+    path: path`/calendar/${eventId}/attachments`,
+    body: { fileName: content.fileName, mimeType: content.mimeType },
+    payload: { contentBase64: content.contentBase64 },
+    data: { eventId, label: title, fileName: content.fileName },
+  });
+}
+
+export async function editEventOrKeep(eventId: Id, fields: EventFields): Promise<Submitted> {
+  return confirmed(
+    await submit({
+      kind: 'event.edit',
+      resource: `event:${String(eventId)}`,
+      method: 'PATCH',
+      path: path`/calendar/${eventId}`,
+      body: asJson(body(fields)),
+      data: { eventId, label: fields.title, form: asJson(form(fields)) },
+    }),
+  );
+}
+
+export function deleteEventOrKeep(item: Pick<CalendarItem, 'id' | 'title'>): Promise<Submitted> {
+  return submit({
+    kind: 'event.delete',
+    resource: `event:${String(item.id)}`,
+    method: 'DELETE',
+    path: path`/calendar/${item.id}`,
+    data: { eventId: item.id, label: item.title },
+  });
+}
+
+/** The sheet's form a refused change kept, read back; null when there is none. */
+export function readKeptEventForm(text: string): KeptEventForm | null {
+  if (text === '') return null;
+  try {
+    const o: unknown = JSON.parse(text);
+    if (typeof o !== 'object' || o === null) return null;
+    const { title, note, kind, date, participants } = o as Record<string, unknown>;
+    if (typeof title !== 'string' || typeof date !== 'string' || Number.isNaN(Date.parse(date))) return null;
+    const ids = Array.isArray(participants) ? participants.filter((p): p is Id => typeof p === 'string' || typeof p === 'number') : [];
+    return { title, note: typeof note === 'string' ? note : '', kind: typeof kind === 'string' ? kind : 'meeting', date, participants: ids };
+  } catch {
+    return null;
+  }
+}
+
+function applied(item: CalendarItem, kept: KeptEventForm): CalendarItem {
+  return { ...item, title: kept.title, description: kept.note, kind: kept.kind, date: new Date(kept.date), participants: kept.participants, czeka: true };
+}
+
+/**
+ * The waiting creates, edits and deletions laid over the events a load brought, each marked: a
+ * reload while they wait does not undo what the person sees.
+ */
+export function withWaitingEvents(items: readonly CalendarItem[], entries: readonly OutboxEntry[]): CalendarItem[] {
+  const mine = entries.filter((e) => e.kind.startsWith('event.'));
+  if (mine.length === 0) return [...items];
+  let result = [...items];
+  for (const e of mine) {
+    const id = String(e.data.eventId);
+    const kept = readKeptEventForm(e.data.form === undefined ? '' : JSON.stringify(e.data.form));
+    if (e.kind === 'event.create' && kept !== null && !result.some((i) => i.src === 'event' && String(i.id) === id)) {
+      const owner = e.data.ownerId;
+      const made: CalendarItem = {
+        id,
+        title: '',
+        date: new Date(kept.date),
+        owner: typeof owner === 'string' || typeof owner === 'number' ? owner : null,
+        kind: kept.kind,
+        withAll: false,
+        client: null,
+        participants: [],
+        src: 'event',
+        description: '',
+        attachments: [],
+      };
+      result.push(applied(made, kept));
+    } else if (e.kind === 'event.edit' && kept !== null) {
+      result = result.map((i) => (i.src === 'event' && String(i.id) === id ? applied(i, kept) : i));
+    } else if (e.kind === 'event.delete') {
+      result = result.filter((i) => !(i.src === 'event' && String(i.id) === id));
+    } else if (e.kind === 'event.file') {
+      result = result.map((i) => (i.src === 'event' && String(i.id) === id ? { ...i, czeka: true } : i));
+    }
+  }
+  return result;
+}
