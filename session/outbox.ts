@@ -38,6 +38,14 @@ const inFlight = new Set<string>();
 const trying = new Set<string>();
 /** Resources whose entry answered 5xx, until its next try is due. */
 const coolingDown = new Set<string>();
+/** The timers that end a cooling down; a session's end or "Spróbuj teraz" stops them. */
+const coolingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function stopCooling(): void {
+  for (const timer of coolingTimers) clearTimeout(timer);
+  coolingTimers.clear();
+  coolingDown.clear();
+}
 /** The callers waiting for the first try of the changes they just made. */
 const firstTries = new Map<string, (result: Submitted) => void>();
 /** The last try got no answer: new changes wait without a try of their own until the server answers. */
@@ -166,10 +174,12 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
     if (isHeld(failed)) heldToast(failed);
     else {
       coolingDown.add(failed.resource);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        coolingTimers.delete(timer);
         coolingDown.delete(failed.resource);
         pump();
       }, SERVER_RETRY_MS[failed.failures - 1]);
+      coolingTimers.add(timer);
     }
   } else {
     unreachable = true;
@@ -226,7 +236,7 @@ export async function submit({ payload, ...change }: NewEntry): Promise<Submitte
 /** The server answers again (or the person asks): every entry gets its try, those held after five 5xx too. */
 export function sendOutboxNow(): void {
   unreachable = false;
-  coolingDown.clear();
+  stopCooling();
   if (entries.some(isHeld)) setEntries(entries.map((e) => (isHeld(e) ? { ...e, failures: 0 } : e)));
   pump();
 }
@@ -308,7 +318,7 @@ async function close(personId: Id | null): Promise<void> {
   owner = null;
   entries = [];
   firstTries.clear();
-  coolingDown.clear();
+  stopCooling();
   changed();
   await writing;
   if (personId !== null) {
