@@ -15,6 +15,12 @@ function inAct(run: () => void): void {
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => inAct(() => callback(jest.now())), 0) as unknown as number;
 
+// A list's batched rendering and other components' own timers land the same way. Fake timers
+// replace these while a test uses them and put them back afterwards.
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) =>
+  realSetTimeout(() => inAct(() => callback(...args)), delay)) as typeof setTimeout;
+
 notifyManager.setNotifyFunction((notify) => inAct(notify));
 
 // A query cache forgets an unused entry after five minutes; that timer must not keep a test
