@@ -26,5 +26,5 @@ export function offlineExplanation(dataAt: Date | null, lastTryAt: Date | null, 
     lastTryAt === null
       ? 'Aplikacja sama łączy się ponownie co jakiś czas.'
       : `Ostatnia próba połączenia: ${pad2(lastTryAt.getHours())}:${pad2(lastTryAt.getMinutes())}:${pad2(lastTryAt.getSeconds())}. Aplikacja sama łączy się ponownie co jakiś czas.`;
-  return `${data} Możesz przeglądać zadania, klientów, kalendarz, notatki, ostatnie wiadomości czatu i wcześniej otwarte szczegóły zadań. Zmiany zadań, komentarze, notatki i wiadomości czatu zrobione teraz czekają na tym urządzeniu i wyślą się same, gdy serwer odpowie; pozostałe zmiany i wczytywanie nowych danych wymagają połączenia. ${tried}`;
+  return `${data} Możesz przeglądać zadania, klientów, kalendarz, notatki, ostatnie wiadomości czatu i wcześniej otwarte szczegóły zadań. Zmiany zadań, komentarze, notatki, wydarzenia, dane klientów, wiadomości czatu i odpowiedzi na maile zrobione teraz czekają na tym urządzeniu i wyślą się same, gdy serwer odpowie; pozostałe zmiany i wczytywanie nowych danych wymagają połączenia. ${tried}`;
 }
