@@ -13,9 +13,14 @@ export function loadedWhole(): boolean {
   return id !== null && id === loadedWholeFor;
 }
 
-/** Loads the office for the signed-in user into the session; rejects (changing nothing) when the load fails. */
+/**
+ * Loads the office for the signed-in user into the session; rejects (changing nothing) when the
+ * load fails, and changes nothing when its session ended before it answered.
+ */
 export async function loadOffice(user: AccountUser): Promise<void> {
+  const from = sessionEpoch();
   const s = await fetchSnapshot(user.id);
+  if (from !== sessionEpoch()) return;
   loaded(
     {
       personId: user.id,

@@ -1,0 +1,25 @@
+import { login } from '../../api';
+import { me } from '../../api/account';
+import { endSession } from '../../session/endSession';
+import { getSession } from '../../session/store';
+import { SEED_LOGINS } from '../../testing/officeServer';
+import { withOfficeServer } from '../../testing/liveServer';
+import { loadedWhole, loadOffice } from '../officeLoad';
+
+withOfficeServer();
+const owner = SEED_LOGINS.owner;
+
+beforeEach(async () => {
+  await login(owner.email, owner.password);
+});
+
+afterEach(() => endSession());
+
+test('an office that answers after its session ended is not put back', async () => {
+  const user = await me();
+  const load = loadOffice(user);
+  await endSession();
+  await load;
+  expect(getSession().id).toBeNull();
+  expect(loadedWhole()).toBe(false);
+});
