@@ -1,4 +1,5 @@
 import type { AccountUser, Id } from '../api';
+import { onSessionEnd } from '../session/endSession';
 import { connectedNow, getSession, loaded, refreshed, sessionEpoch } from '../session/store';
 import { notificationSteps } from './attachedSteps';
 import { fetchRefresh, fetchSnapshot } from './snapshot';
@@ -6,6 +7,9 @@ import { fetchRefresh, fetchSnapshot } from './snapshot';
 // The person whose whole office (with `me`) was loaded in this run; a kept office shown at
 // start-up is not, until the server confirms the sign-in.
 let loadedWholeFor: Id | null = null;
+onSessionEnd(() => {
+  loadedWholeFor = null;
+});
 
 /** Whether the signed-in person's office came whole from the server in this run (not only from a kept copy). */
 export function loadedWhole(): boolean {

@@ -1,7 +1,7 @@
 import { login } from '../../api';
 import { me } from '../../api/account';
 import { endSession } from '../../session/endSession';
-import { getSession } from '../../session/store';
+import { contentOf, getSession, hydrate } from '../../session/store';
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { withOfficeServer } from '../../testing/liveServer';
 import { loadedWhole, loadOffice } from '../officeLoad';
@@ -21,5 +21,15 @@ test('an office that answers after its session ended is not put back', async () 
   await endSession();
   await load;
   expect(getSession().id).toBeNull();
+  expect(loadedWhole()).toBe(false);
+});
+
+test('the same person shown from a kept copy after a session end is not taken as loaded whole', async () => {
+  const user = await me();
+  await loadOffice(user);
+  const content = contentOf();
+  expect(loadedWhole()).toBe(true);
+  await endSession();
+  if (content !== null) hydrate(content);
   expect(loadedWhole()).toBe(false);
 });
