@@ -13,7 +13,7 @@ import { toast } from '../ui/toasts/toastStore';
 import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
-import { isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getReach, subscribeReach } from './reach';
 import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
 
@@ -306,7 +306,7 @@ async function open(personId: Id): Promise<void> {
   // The list may have been loaded before the kept changes were read: they go over it now.
   setTasks((list) => withPendingTasks(list, entries));
   // A different person signing in removes what someone else left behind.
-  const own = [outboxName(personId), `${outboxName(personId)}.`, `drafts.${String(personId)}`];
+  const own = [outboxName(personId), `${outboxName(personId)}.`, draftsName(personId)];
   for (const name of await keptStore.names()) {
     const mine = name === own[0] || name.startsWith(own[1]) || name === own[2];
     if ((name.startsWith('outbox.') || name.startsWith('drafts.')) && !mine) await keptStore.remove(name);
