@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { Id } from '../../api';
+import { onSessionEnd } from '../../session';
 import type { OpenConversation } from '../chat/conversation';
 
 /** What the search asks a tab to open once it is shown: the item's id, or the conversation. */
@@ -13,6 +14,11 @@ type RequestOf<T extends Tab> = Extract<OpenRequest, { tab: T }>;
 
 let pending: OpenRequest | null = null;
 const listeners = new Set<() => void>();
+
+// A request not yet taken names the person's client, mail or conversation: it goes with the session.
+onSessionEnd(() => {
+  pending = null;
+});
 
 /**
  * Leaves a request for the tab, which takes it when it is next shown, or at once when it is
