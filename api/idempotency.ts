@@ -49,3 +49,8 @@ export function answered(method: string, path: string, body: string | undefined)
   const change = changeOf(method, path, body);
   if (change !== null) pending.delete(change);
 }
+
+/** Forgets the changes still without an answer: they were the person's whose session ended. */
+export function forgetPendingChanges(): void {
+  pending.clear();
+}

@@ -1,4 +1,5 @@
 import { forgetHeldAnswers } from '../api/conditional';
+import { forgetPendingChanges } from '../api/idempotency';
 import type { Id } from '../api';
 import { logWarning } from '../platform/log';
 import { emptyStore, getSession } from './store';
@@ -30,6 +31,7 @@ export async function endSession(): Promise<void> {
   const personId = getSession().id;
   emptyStore();
   forgetHeldAnswers();
+  forgetPendingChanges();
   for (const step of [...steps]) {
     try {
       await step(personId);

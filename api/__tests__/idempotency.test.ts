@@ -60,3 +60,16 @@ test('the sign-in carries no key', async () => {
   const signIn = officeServer().requests().find((r) => r.path === '/auth/login');
   expect(signIn?.headers['idempotency-key']).toBeUndefined();
 });
+
+test('a session that ends forgets its unanswered changes: the next session sends a new key', async () => {
+  const { endSession } = jest.requireActual<typeof import('../../session/endSession')>('../../session/endSession');
+  const note = () => createNote({ title: null, body: 'Po wylogowaniu', clientId: null, userId: null });
+  officeServer().fail('POST', '/notes', { lostAfterWork: true }, { times: 1 });
+  await failureOf(note());
+  await endSession();
+  await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
+  await note();
+  const keys = officeServer().requests().filter((r) => r.path === '/notes').map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
+});

@@ -1,30 +1,12 @@
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { untilLogged, withOfficeServer } from '../../testing/liveServer';
+import { sharedStorage } from '../../testing/sharedTabStorage';
 import { installWebLocks } from '../../testing/webLocks';
 
 type Api = typeof import('..');
 
 // Tabs of one browser profile share the stored sign-in; each has its own copy of the request core.
-const mockShared = new Map<string, string>();
-jest.mock('../../platform/secureStorage', () => {
-  const turn = () => new Promise((resolve) => setImmediate(resolve));
-  return {
-    secureStorage: {
-      getItem: async (key: string) => {
-        await turn();
-        return mockShared.get(key) ?? null;
-      },
-      setItem: async (key: string, value: string) => {
-        await turn();
-        mockShared.set(key, value);
-      },
-      deleteItem: async (key: string) => {
-        await turn();
-        mockShared.delete(key);
-      },
-    },
-  };
-});
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../testing/sharedTabStorage'));
 jest.mock('../../platform/otherTabs', () => jest.requireActual('../../platform/otherTabs.web'));
 
 const office = withOfficeServer();
@@ -44,7 +26,7 @@ const refreshes = () => office().requests().filter((r) => r.path === '/auth/refr
 
 let uninstallWebLocks: () => void;
 beforeEach(() => {
-  mockShared.clear();
+  sharedStorage.clear();
   uninstallWebLocks = installWebLocks();
 });
 afterEach(() => uninstallWebLocks());
@@ -70,7 +52,7 @@ describe('two tabs and a server that rotates refresh tokens', () => {
     for (const tasks of await load(a, b)) expect(tasks.length).toBeGreaterThan(80);
     expect(refreshes()).toBe(1);
     expect(b.currentTokens()).toEqual(a.currentTokens());
-    expect(mockShared.get('morvenda.refresh')).toBeDefined();
+    expect(sharedStorage.get('morvenda.refresh')).toBeDefined();
     // A third tab opened now signs in with what is stored and can renew it once more.
     office().expireAccessTokens();
     const c = openTab();
@@ -87,7 +69,7 @@ describe('two tabs and a server that rotates refresh tokens', () => {
     await a.login(owner.email, owner.password);
     await expect(pending).resolves.not.toHaveLength(0);
     expect(b.currentTokens()).toEqual(a.currentTokens());
-    expect(mockShared.get('morvenda.refresh')).toBe(a.currentTokens().refresh);
+    expect(sharedStorage.get('morvenda.refresh')).toBe(a.currentTokens().refresh);
   });
 
   test('a refusal of the token still stored ends the sign-in in storage too', async () => {
@@ -96,6 +78,6 @@ describe('two tabs and a server that rotates refresh tokens', () => {
     // Each tab has its own copy of the failure class, so the status is read through the tab's own reader.
     expect(await a.getTasks().then(() => null, (error: unknown) => a.statusOf(error))).toBe(401);
     expect(a.isConnected()).toBe(false);
-    expect(mockShared.size).toBe(0);
+    expect(sharedStorage.size).toBe(0);
   });
 });

@@ -1,29 +1,11 @@
+import { sharedStorage } from '../../testing/sharedTabStorage';
 import { installWebLocks } from '../../testing/webLocks';
 
 type PinStore = typeof import('../pinStore');
 
 // The tabs of one browser profile share the stored values; each read or write takes a turn of
 // the event loop, as the browser's sealed storage does.
-const mockShared = new Map<string, string>();
-jest.mock('../../platform/secureStorage', () => {
-  const turn = () => new Promise((resolve) => setImmediate(resolve));
-  return {
-    secureStorage: {
-      getItem: async (key: string) => {
-        await turn();
-        return mockShared.get(key) ?? null;
-      },
-      setItem: async (key: string, value: string) => {
-        await turn();
-        mockShared.set(key, value);
-      },
-      deleteItem: async (key: string) => {
-        await turn();
-        mockShared.delete(key);
-      },
-    },
-  };
-});
+jest.mock('../../platform/secureStorage', () => jest.requireActual('../../testing/sharedTabStorage'));
 jest.mock('../../platform/otherTabs', () => jest.requireActual('../../platform/otherTabs.web'));
 
 /** One more tab of the app: its own copy of the PIN store over the shared storage. */
@@ -38,7 +20,7 @@ function openTab(): PinStore {
 
 let uninstallWebLocks: () => void;
 beforeEach(() => {
-  mockShared.clear();
+  sharedStorage.clear();
   uninstallWebLocks = installWebLocks();
 });
 afterEach(() => uninstallWebLocks());
@@ -52,6 +34,6 @@ test('five wrong PINs typed at once in five tabs count as five', async () => {
     return n;
   }));
   expect([...counts].sort()).toEqual([1, 2, 3, 4, 5]);
-  expect(JSON.parse(mockShared.get('morvenda.pin.hash') ?? '{}')).toMatchObject({ fails: 5 });
+  expect(JSON.parse(sharedStorage.get('morvenda.pin.hash') ?? '{}')).toMatchObject({ fails: 5 });
   expect(await openTab().bledneProby()).toBe(5);
 });

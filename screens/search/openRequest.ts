@@ -15,7 +15,7 @@ type RequestOf<T extends Tab> = Extract<OpenRequest, { tab: T }>;
 let pending: OpenRequest | null = null;
 const listeners = new Set<() => void>();
 
-// A request not yet taken names the person's client, mail or conversation: it goes with the session.
+// A request the next person's tab would otherwise take goes with the session.
 onSessionEnd(() => {
   pending = null;
 });

@@ -3,22 +3,9 @@ import { endSession } from '../endSession';
 import { decodeKept, keptOfficeName, keptScreensName } from '../keptCopy';
 import { keepOffice, KEPT_WRITE_DELAY_MS, keptWritten, readKeptOffice } from '../keptOffice';
 import { beginStartUp, loaded, type SessionContent } from '../store';
+import { keptCopies, keptWrites } from '../../testing/keptStoreInMemory';
 
-// The device's sealed store as a map: what the kept office writes, removes and reads back.
-const mockKept = new Map<string, string>();
-const mockFailing = { writes: false };
-jest.mock('../../platform/keptStore', () => ({
-  keptStore: {
-    read: async (name: string) => mockKept.get(name) ?? null,
-    write: async (name: string, text: string) => {
-      if (mockFailing.writes) return false;
-      mockKept.set(name, text);
-      return true;
-    },
-    remove: async (name: string) => mockKept.delete(name) || true,
-    names: async () => [...mockKept.keys()],
-  },
-}));
+jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 
 function content(personId: string, tasks = 1): SessionContent {
   return {
@@ -40,8 +27,8 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockKept.clear();
-  mockFailing.writes = false;
+  keptCopies.clear();
+  keptWrites.fail = false;
   beginStartUp();
   stop = keepOffice();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -57,7 +44,7 @@ test('a burst of loads is written once, a moment after the last, and reads back 
   loaded(content('u1', 1), ACCOUNT);
   loaded(content('u1', 2), ACCOUNT);
   jest.advanceTimersByTime(KEPT_WRITE_DELAY_MS - 1);
-  expect(mockKept.size).toBe(0);
+  expect(keptCopies.size).toBe(0);
   jest.advanceTimersByTime(1);
   await keptWritten();
   const back = await readKeptOffice();
@@ -66,17 +53,17 @@ test('a burst of loads is written once, a moment after the last, and reads back 
 });
 
 test('a failed write is logged once and done again at the next load', async () => {
-  mockFailing.writes = true;
+  keptWrites.fail = true;
   loaded(content('u1'), ACCOUNT);
   await keptWritten();
   loaded(content('u1', 2), ACCOUNT);
   await keptWritten();
   expect(warn).toHaveBeenCalledTimes(1);
   expect(warn.mock.calls[0][0]).toMatch(/^Kelvarn: nie udało się zachować biura na urządzeniu/);
-  mockFailing.writes = false;
+  keptWrites.fail = false;
   loaded(content('u1', 3), ACCOUNT);
   await keptWritten();
-  expect(decodeKept(mockKept.get(keptOfficeName('u1')) ?? null, new Date())?.content.tasks).toHaveLength(3);
+  expect(decodeKept(keptCopies.get(keptOfficeName('u1')) ?? null, new Date())?.content.tasks).toHaveLength(3);
 });
 
 test('an office over the size bound is not written, and that is logged once', async () => {
@@ -86,34 +73,34 @@ test('an office over the size bound is not written, and that is logged once', as
   await keptWritten();
   loaded(huge, ACCOUNT);
   await keptWritten();
-  expect(mockKept.size).toBe(0);
+  expect(keptCopies.size).toBe(0);
   expect(warn).toHaveBeenCalledTimes(1);
   expect(warn.mock.calls[0][0]).toMatch(/^Kelvarn: biuro jest za duże/);
 });
 
 test("the session's end removes both copies of the person, also with a write still due", async () => {
-  mockKept.set(keptScreensName('u1'), '{}');
+  keptCopies.set(keptScreensName('u1'), '{}');
   loaded(content('u1'), ACCOUNT);
   await keptWritten();
   loaded(content('u1', 2), ACCOUNT);
   await endSession();
   jest.advanceTimersByTime(KEPT_WRITE_DELAY_MS);
   await keptWritten();
-  expect([...mockKept.keys()]).toEqual([]);
+  expect([...keptCopies.keys()]).toEqual([]);
 });
 
 test("a person's first load removes what another person left", async () => {
-  mockKept.set(keptOfficeName('u2'), 'old');
-  mockKept.set(keptScreensName('u2'), 'old');
+  keptCopies.set(keptOfficeName('u2'), 'old');
+  keptCopies.set(keptScreensName('u2'), 'old');
   loaded(content('u1'), ACCOUNT);
   await keptWritten();
-  expect([...mockKept.keys()]).toEqual([keptOfficeName('u1')]);
+  expect([...keptCopies.keys()]).toEqual([keptOfficeName('u1')]);
 });
 
 test('an expired or damaged copy reads as none and is removed', async () => {
-  mockKept.set(keptOfficeName('u1'), JSON.stringify({ layout: 1, at: '2020-01-01T00:00:00.000Z', email: null, content: content('u1') }));
-  mockKept.set(keptOfficeName('u2'), 'not a copy');
+  keptCopies.set(keptOfficeName('u1'), JSON.stringify({ layout: 1, at: '2020-01-01T00:00:00.000Z', email: null, content: content('u1') }));
+  keptCopies.set(keptOfficeName('u2'), 'not a copy');
   expect(await readKeptOffice()).toBeNull();
   await Promise.resolve();
-  expect(mockKept.size).toBe(0);
+  expect(keptCopies.size).toBe(0);
 });

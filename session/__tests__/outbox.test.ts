@@ -10,20 +10,9 @@ import { outboxName } from '../outboxRules';
 import { hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
 import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
+import { keptCopies } from '../../testing/keptStoreInMemory';
 
-// The device's sealed store, kept in memory: what one run wrote, the next reads.
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/keptStore', () => ({
-  keptStore: {
-    read: async (name: string) => mockKept.get(name) ?? null,
-    write: async (name: string, text: string) => {
-      mockKept.set(name, text);
-      return true;
-    },
-    remove: async (name: string) => mockKept.delete(name) || true,
-    names: async () => [...mockKept.keys()],
-  },
-}));
+jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 
 // A picked file reads as its own address, so a test can tell what arrived.
 jest.mock('../../platform/files', () => ({
@@ -59,7 +48,7 @@ let stop: () => void = () => undefined;
 let taskId = '';
 
 beforeEach(async () => {
-  mockKept.clear();
+  keptCopies.clear();
   await login(owner.email, owner.password);
   taskId = String((await getTasks())[0].id);
   hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
@@ -80,8 +69,8 @@ test('changes made without a connection wait, kept, and go out once each, in ord
   setApiUrl(UNREACHABLE_API);
   expect(await submit(comment(taskId, 'pierwszy'))).toEqual({ status: 'waiting' });
   expect(await submit(comment(taskId, 'drugi'))).toEqual({ status: 'waiting' });
-  await until(() => mockKept.has(outboxName(owner.userId)));
-  const kept = JSON.parse(mockKept.get(outboxName(owner.userId)) ?? '[]') as { key: string }[];
+  await until(() => keptCopies.has(outboxName(owner.userId)));
+  const kept = JSON.parse(keptCopies.get(outboxName(owner.userId)) ?? '[]') as { key: string }[];
   expect(kept).toHaveLength(2);
 
   setApiUrl(office().apiUrl);
@@ -93,7 +82,7 @@ test('changes made without a connection wait, kept, and go out once each, in ord
   expect(sent.map((r) => r.body)).toEqual([{ body: 'pierwszy' }, { body: 'drugi' }]);
   // Each carries the key kept with it, not one made for the send.
   expect(sent.map((r) => r.headers['idempotency-key'])).toEqual(kept.map((k) => k.key));
-  await until(() => !mockKept.has(outboxName(owner.userId)));
+  await until(() => !keptCopies.has(outboxName(owner.userId)));
 });
 
 test('an answer lost after the server did the work: the next try carries the same key and leaves one comment', async () => {
@@ -157,8 +146,8 @@ test('a recording waits under a name of its own and goes out whole once the serv
     data: { taskId, durationMs: 1200, label: 'Zadanie' },
   };
   expect(await submit(voice)).toEqual({ status: 'waiting' });
-  await until(() => mockKept.has(outboxName(owner.userId)));
-  expect(mockKept.get(outboxName(owner.userId))).not.toContain('AAAA');
+  await until(() => keptCopies.has(outboxName(owner.userId)));
+  expect(keptCopies.get(outboxName(owner.userId))).not.toContain('AAAA');
   setApiUrl(office().apiUrl);
   sendOutboxNow();
   await until(() => allEntries().length === 0);
@@ -166,15 +155,15 @@ test('a recording waits under a name of its own and goes out whole once the serv
     .requests()
     .filter((r) => r.path === `/tasks/${taskId}/voice` && r.method === 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ durationMs: 1200, mimeType: 'audio/webm', audio: 'AAAA' }]);
-  await until(() => [...mockKept.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+  await until(() => [...keptCopies.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
 });
 
 test('a sign-out removes the kept outbox of the person', async () => {
   setApiUrl(UNREACHABLE_API);
   await submit(comment(taskId, 'zostaje?'));
-  await until(() => mockKept.has(outboxName(owner.userId)));
+  await until(() => keptCopies.has(outboxName(owner.userId)));
   await endSession();
-  expect(mockKept.has(outboxName(owner.userId))).toBe(false);
+  expect(keptCopies.has(outboxName(owner.userId))).toBe(false);
   expect(allEntries()).toEqual([]);
 });
 
@@ -204,15 +193,15 @@ test.each([
 ])('%s waits with its content under a name of its own and goes out whole, once', async (_name, upload, at, content) => {
   setApiUrl(UNREACHABLE_API);
   expect(await submit(upload)).toEqual({ status: 'waiting' });
-  await until(() => mockKept.has(outboxName(owner.userId)));
-  expect(mockKept.get(outboxName(owner.userId))).not.toContain(content);
+  await until(() => keptCopies.has(outboxName(owner.userId)));
+  expect(keptCopies.get(outboxName(owner.userId))).not.toContain(content);
   setApiUrl(office().apiUrl);
   sendOutboxNow();
   await until(() => allEntries().length === 0);
   const sent = office().requests().filter((r) => r.method === 'POST' && r.path === at);
   expect(sent.map((r) => r.body)).toEqual([{ ...(upload.body as object), ...upload.payload }]);
   expect(office().state.messages.filter((m) => m.content_base64 === content)).toHaveLength(1);
-  await until(() => [...mockKept.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+  await until(() => [...keptCopies.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
 });
 
 test('a new note with a file, and a file added to a note, wait; the file goes to the server’s id of the note made here', async () => {
@@ -221,8 +210,8 @@ test('a new note with a file, and a file added to a note, wait; the file goes to
   expect(await createNoteWithFiles({ title: 'Protokół kontroli', body: '', client: null, user: null, pending: [file] }, owner.userId)).toBeNull();
   expect(await submitNoteFile('n11006', { ...file, uri: 'file:///cache/aneks.pdf', name: 'aneks.pdf' }, 'Szkolenie KSeF')).toBeNull();
   expect(waitingEntries().map((e) => e.kind)).toEqual(['note.create', 'note.file', 'note.file']);
-  await until(() => mockKept.has(outboxName(owner.userId)));
-  expect(mockKept.get(outboxName(owner.userId))).not.toContain(Buffer.from(file.uri).toString('base64'));
+  await until(() => keptCopies.has(outboxName(owner.userId)));
+  expect(keptCopies.get(outboxName(owner.userId))).not.toContain(Buffer.from(file.uri).toString('base64'));
   setApiUrl(office().apiUrl);
   sendOutboxNow();
   await until(() => allEntries().length === 0);

@@ -12,19 +12,9 @@ import { getDraft } from '../drafts';
 import { endSession } from '../endSession';
 import { allEntries, sendOutboxNow, startOutbox } from '../outbox';
 import { hydrate, setServerAvailable } from '../store';
+import { keptCopies } from '../../testing/keptStoreInMemory';
 
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/keptStore', () => ({
-  keptStore: {
-    read: async (name: string) => mockKept.get(name) ?? null,
-    write: async (name: string, text: string) => {
-      mockKept.set(name, text);
-      return true;
-    },
-    remove: async (name: string) => mockKept.delete(name) || true,
-    names: async () => [...mockKept.keys()],
-  },
-}));
+jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 jest.mock('../../platform/files', () => ({
   files: { readBase64: jest.fn(async (uri: string) => Buffer.from(`plik ${uri}`).toString('base64')), sizeOf: jest.fn(async () => null) },
 }));
@@ -44,7 +34,7 @@ async function until(check: () => boolean): Promise<void> {
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {
-  mockKept.clear();
+  keptCopies.clear();
   await login(owner.email, owner.password);
   hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
   setServerAvailable(true);

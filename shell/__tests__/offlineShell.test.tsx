@@ -11,20 +11,9 @@ import type { OfficeServer } from '../../testing/officeServer';
 import { freshLiveShell, settle, storedSignIn, typePin } from '../../testing/shellSteps';
 import { taskRow } from '../../testing/taskRow';
 import App from '../App';
+import { keptCopies } from '../../testing/keptStoreInMemory';
 
-// The device's sealed store as a map, kept across the two runs of the app in a test.
-const mockKept = new Map<string, string>();
-jest.mock('../../platform/keptStore', () => ({
-  keptStore: {
-    read: async (name: string) => mockKept.get(name) ?? null,
-    write: async (name: string, text: string) => {
-      mockKept.set(name, text);
-      return true;
-    },
-    remove: async (name: string) => mockKept.delete(name) || true,
-    names: async () => [...mockKept.keys()],
-  },
-}));
+jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 
 let server: OfficeServer;
 let unreachable = '';
@@ -43,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  mockKept.clear();
+  keptCopies.clear();
   await freshLiveShell(server);
   server.state.tasks.unshift(taskRow({ id: 't-kept', title: OWN_TASK, created_by: 'u103', assignee_user_id: OWNER.userId, assignee_ids: [OWNER.userId], status: 'doing', due_at: '2025-02-01T10:00:00.000Z' }));
 });
