@@ -28,6 +28,8 @@ export {
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { FrameHidden, useFrameHidden } from './FrameHidden';
 export { WholeScreen } from './WholeScreen';
+export { BottomSheet } from './BottomSheet';
+export { SearchField } from './SearchField';
 export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 export * from './toasts';
 export { WaitingMark } from './WaitingMark';

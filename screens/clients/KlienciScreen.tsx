@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { clientById, directoryClients, type Client, type Id } from '../../api';
 import { counted, type PluralForms } from '../../office';
 import type { ShellState } from '../../shell/ShellState';
-import { C, EmptyState, F, Icon, R } from '../../ui';
+import { C, EmptyState, F, SearchField } from '../../ui';
 import { useOpenRequest } from '../search/openRequest';
 import { ClientCard } from './ClientCard';
 import { filterClients } from './filterClients';
@@ -61,24 +61,13 @@ export function KlienciScreen({ connected, tasks }: ShellState) {
               Klienci
             </Text>
             <Text style={styles.sub}>{`${counted(all.length, ENTITIES)} pod opieką biura`}</Text>
-            <View style={styles.search}>
-              <Icon name="search" size={18} color={C.textSoft} />
-              <TextInput
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Szukaj po nazwie lub NIP…"
-                placeholderTextColor={C.textFaint}
-                aria-label="Szukaj klienta po nazwie lub NIP"
-                returnKeyType="search"
-                autoCorrect={false}
-                style={styles.input}
-              />
-              {query !== '' ? (
-                <Pressable role="button" aria-label="Wyczyść wyszukiwanie" hitSlop={8} onPress={() => setQuery('')}>
-                  <Icon name="x" size={16} color={C.textSoft} />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchField
+              value={query}
+              onChange={setQuery}
+              placeholder="Szukaj po nazwie lub NIP…"
+              label="Szukaj klienta po nazwie lub NIP"
+              style={styles.search}
+            />
           </View>
         }
       />
@@ -96,7 +85,6 @@ const styles = StyleSheet.create({
   header: { gap: 4, marginBottom: 12 },
   title: { fontFamily: F.display, fontSize: 26, color: C.text },
   sub: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.card, paddingHorizontal: 12 },
-  input: { flex: 1, minHeight: 44, fontFamily: F.body, fontSize: 15, color: C.text },
+  search: { marginTop: 10 },
   gap: { height: 8 },
 });

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Task } from '../../api';
 import { useCofanie } from '../../shell/cofanie';
 import type { ShellState } from '../../shell/ShellState';
-import { BackBar, C, EmptyState, F, Icon, R } from '../../ui';
+import { BackBar, C, EmptyState, F, R, SearchField } from '../../ui';
 import { AREA_HEADINGS, describeHit } from './describeHit';
 import { requestOpen } from './openRequest';
 import { readQuery, search, type Found, type SearchArea } from './searchIndex';
@@ -124,25 +124,7 @@ export function SearchScreen({ me, users, tasks, office, mails, connected, onGo,
         <Text role="heading" style={s.title}>
           Szukaj
         </Text>
-        <View style={s.field}>
-          <Icon name="search" size={18} color={C.textSoft} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Szukaj w biurze…"
-            placeholderTextColor={C.textFaint}
-            aria-label="Szukaj w biurze"
-            returnKeyType="search"
-            autoCorrect={false}
-            autoFocus
-            style={s.input}
-          />
-          {query !== '' ? (
-            <Pressable role="button" aria-label="Wyczyść wyszukiwanie" hitSlop={8} onPress={() => setQuery('')}>
-              <Icon name="x" size={16} color={C.textSoft} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField value={query} onChange={setQuery} placeholder="Szukaj w biurze…" label="Szukaj w biurze" autoFocus />
       </View>
       <FlatList
         data={rows}
@@ -161,18 +143,6 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   title: { fontFamily: F.display, fontSize: 24, color: C.text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    backgroundColor: C.card,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.line,
-  },
-  input: { flex: 1, paddingVertical: 10, fontFamily: F.body, fontSize: 15, color: C.text },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 14, marginBottom: 6 },
   headingText: { fontFamily: F.bodyBold, fontSize: 13, color: C.textSoft, textTransform: 'uppercase', letterSpacing: 0.6 },

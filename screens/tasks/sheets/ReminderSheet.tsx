@@ -8,7 +8,7 @@ import { scheduleAt } from '../../../notifications';
 import { fmtDate, fmtTime } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
-import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, WholeScreen, TIME_FIELD_ERROR, TimeField } from '../../../ui';
+import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, BottomSheet, TIME_FIELD_ERROR, TimeField } from '../../../ui';
 
 const POWTORZENIA: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
@@ -106,76 +106,61 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
   };
 
   return (
-    <WholeScreen onClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable role="button" aria-label="Zamknij" onPress={onClose} style={styles.backdrop} />
-        <View role="dialog" aria-label="Przypomnij mi" style={styles.sheet}>
-          <Text role="heading" style={styles.title}>
-            Przypomnij mi
-          </Text>
-          <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
-          <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
-            {POWTORZENIA.map((p) => (
-              <ToggleChip
-                key={p.minutes}
-                kind="radio"
-                label={p.label}
-                on={p.minutes === value.repeat}
-                onPress={() => onValueChange({ ...value, repeat: p.minutes })}
-              />
-            ))}
-          </ToggleGroup>
-          {szybkieCzasy(new Date()).map((q, index) => (
-            <Pressable
-              key={q.label}
-              role="button"
-              aria-label={q.label}
-              // The moment counts from the press, not from when the sheet was drawn.
-              onPress={() => void set(szybkieCzasy(new Date())[index].at)}
-              style={styles.quick}
-            >
-              <Text style={styles.quickText}>{q.label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.own}>
-            <Text style={styles.ownLabel}>Własna godzina</Text>
-            <View style={styles.ownRow}>
-              <Pressable role="button" aria-label="−1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() - HOUR_MS) })} style={styles.hour}>
-                <Text style={styles.hourText}>−1 godz.</Text>
-              </Pressable>
-              <Text style={styles.ownTime}>{`${fmtDate(value.at)}, ${fmtTime(value.at)}`}</Text>
-              <Pressable role="button" aria-label="+1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() + HOUR_MS) })} style={styles.hour}>
-                <Text style={styles.hourText}>+1 godz.</Text>
-              </Pressable>
-            </View>
-            <TimeField
-              value={value.at}
-              label="Godzina przypomnienia"
-              onTime={(hour, minute) => {
-                const at = new Date(value.at);
-                at.setHours(hour, minute, 0, 0);
-                onValueChange({ ...value, at });
-              }}
-              onValidity={setTimeValid}
-            />
-            <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={setOwn} style={styles.setOwn}>
-              <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
-            </Pressable>
-          </View>
-          <Pressable role="button" aria-label="Anuluj" onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>Anuluj</Text>
+    <BottomSheet title="Przypomnij mi" onClose={onClose}>
+      <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
+      <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
+        {POWTORZENIA.map((p) => (
+          <ToggleChip
+            key={p.minutes}
+            kind="radio"
+            label={p.label}
+            on={p.minutes === value.repeat}
+            onPress={() => onValueChange({ ...value, repeat: p.minutes })}
+          />
+        ))}
+      </ToggleGroup>
+      {szybkieCzasy(new Date()).map((q, index) => (
+        <Pressable
+          key={q.label}
+          role="button"
+          aria-label={q.label}
+          // The moment counts from the press, not from when the sheet was drawn.
+          onPress={() => void set(szybkieCzasy(new Date())[index].at)}
+          style={styles.quick}
+        >
+          <Text style={styles.quickText}>{q.label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.own}>
+        <Text style={styles.ownLabel}>Własna godzina</Text>
+        <View style={styles.ownRow}>
+          <Pressable role="button" aria-label="−1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() - HOUR_MS) })} style={styles.hour}>
+            <Text style={styles.hourText}>−1 godz.</Text>
+          </Pressable>
+          <Text style={styles.ownTime}>{`${fmtDate(value.at)}, ${fmtTime(value.at)}`}</Text>
+          <Pressable role="button" aria-label="+1 godz." onPress={() => onValueChange({ ...value, at: new Date(value.at.getTime() + HOUR_MS) })} style={styles.hour}>
+            <Text style={styles.hourText}>+1 godz.</Text>
           </Pressable>
         </View>
+        <TimeField
+          value={value.at}
+          label="Godzina przypomnienia"
+          onTime={(hour, minute) => {
+            const at = new Date(value.at);
+            at.setHours(hour, minute, 0, 0);
+            onValueChange({ ...value, at });
+          }}
+          onValidity={setTimeValid}
+        />
+        <Pressable role="button" aria-label="Ustaw na tę godzinę" onPress={setOwn} style={styles.setOwn}>
+          <Text style={styles.setOwnText}>Ustaw na tę godzinę</Text>
+        </Pressable>
       </View>
-    </WholeScreen>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 20 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(7,18,38,0.5)' },
-  sheet: { backgroundColor: C.paper, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, paddingBottom: 28, gap: 10 },
-  title: { fontFamily: F.display, fontSize: 20, color: C.text },
   line: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
   quick: { minHeight: 46, borderRadius: R.md, backgroundColor: C.card, borderWidth: 1, borderColor: C.line, justifyContent: 'center', paddingHorizontal: 14 },
@@ -188,6 +173,4 @@ const styles = StyleSheet.create({
   ownTime: { fontFamily: F.monoSemi, fontSize: 14, color: C.text },
   setOwn: { minHeight: 44, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
   setOwnText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },
-  cancel: { alignItems: 'center', paddingVertical: 10 },
-  cancelText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
 });
