@@ -127,7 +127,7 @@ export function moveTask(task: Task, status: string): void {
   if (!live) return;
   void saveStatus(task, status, old).then((r) => {
     if (r.status === 'sent') closeKeyedToasts(changeToastKey(task.id));
-    if (r.status !== 'failed') return;
+    if (r.status !== 'failed' || from !== sessionEpoch()) return;
     // The move did not happen, so neither its toast nor its undo may stay.
     moved.close();
     setTasks(withStatus(task.id, old), from);
@@ -210,6 +210,8 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
       reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
       return;
     }
+    // A refusal that answers after its session ended has no one to tell.
+    if (from !== sessionEpoch()) return;
     moved?.close();
     if (prev !== undefined) setTasks(putBack(prev), from);
     toastError(`Zmiana nie zapisała się — ${reasonOf(r.error, 'sprawdź połączenie')}. Zadanie wróciło do poprzedniego stanu.`, { key: changeToastKey(changed.id) });
@@ -246,6 +248,7 @@ export async function createTasks(created: Task[], screens: TaskScreens): Promis
       answer = result.status === 'sent' ? requiredObject(result.answer, 'task') : null;
     } catch (e) {
       const notSaved = created.slice(saved.length);
+      if (from !== sessionEpoch()) return { saved, notSaved };
       setTasks((list) => [...saved, ...list], from);
       showAlert('Zadania nie zapisały się na serwerze', notSavedText(e, notSaved, created.length));
       return { saved, notSaved };
@@ -261,6 +264,8 @@ export async function createTasks(created: Task[], screens: TaskScreens): Promis
     if (voice !== undefined && serverId !== null) await sendVoice(serverId, voice);
     saved.push(serverId === null ? task : mapTask(answer));
   }
+  // The new-task screen of a session that ended meanwhile is gone: nothing more to show.
+  if (from !== sessionEpoch()) return { saved, notSaved: [] };
   setTasks((list) => withWaitingChanges([...saved, ...list.filter((t) => !saved.some((s) => s.id === t.id))]), from);
   screens.closeNewTask();
   screens.showTasksTab();

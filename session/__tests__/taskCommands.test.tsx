@@ -8,6 +8,8 @@ import { SEED_LOGINS, startOfficeServer } from '../../testing/officeServer';
 import type { OfficeServer } from '../../testing/officeServer';
 import { clearSecureStore } from '../../testing/secureStoreMock';
 import { ToastHost, visibleToasts, zamknij } from '../../ui';
+import { ioTick } from '../../testing/liveServer';
+import { endSession } from '../endSession';
 import { useTasks } from '../hooks';
 import { beginStartUp, setServerAvailable, setTasks, setUsers } from '../store';
 import { useTaskCommands } from '../taskCommands';
@@ -137,6 +139,18 @@ describe('onStatusChange', () => {
     expect(screen.queryByText('Przeniesiono do „W toku”')).toBeNull();
     expect(screen.queryByText('Cofnij')).toBeNull();
     expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(1);
+  });
+
+  test('a refusal that answers after its session ended says nothing', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'todo')!;
+    server.fail('PATCH', `/tasks/${task.id}`, { delayMs: 200, status: 409, body: { error: 'Zadanie jest zamknięte' } });
+    boardMove(task, 'doing');
+    await act(() => endSession());
+    await waitFor(() => expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(1));
+    while (server.busy()) await act(ioTick);
+    for (let i = 0; i < 10; i++) await act(ioTick);
+    expect(visibleToasts().map((t) => t.text).filter((t) => t.startsWith('Nie zapisano statusu'))).toEqual([]);
   });
 
   test('a move that goes through after a refused one closes the refusal’s toast', async () => {
