@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { getCalendar, type Id } from '../../api';
+import { asObject, getCalendar, type Id } from '../../api';
 import { loadedWhenShown } from '../../api/queryOptions';
 import { queryKeys } from '../../api/queryKeys';
 import { useWaitingEntries } from '../../session';
@@ -29,7 +29,7 @@ export function useItemAttachments(connected: boolean): (id: Id, update: (files:
  * shown and when `connected` changes, then only when asked; a failed load keeps what was held.
  * Events created, edited or deleted while the server could not be reached show as they will be.
  */
-export function useCalendarItems(connected: boolean): { items: CalendarItem[]; reload: () => void } {
+export function useCalendarItems(connected: boolean): { items: CalendarItem[]; reload: () => void; showCreated: (answer: unknown) => void } {
   const client = useQueryClient();
   const { data } = useOfficeQuery(connected, {
     queryKey: queryKeys.calendar.events(connected),
@@ -38,8 +38,20 @@ export function useCalendarItems(connected: boolean): { items: CalendarItem[]; r
     ...loadedWhenShown,
   });
   const reload = useCallback(() => void client.invalidateQueries({ queryKey: queryKeys.calendar.all }), [client]);
+  // A waiting event the server has now created: shown from its answer at once, so it does not
+  // vanish between leaving the waiting list and the reload that brings it.
+  const showCreated = useCallback(
+    (answer: unknown) => {
+      const created = mapCalendarEntry(asObject(answer).event);
+      if (created === null) return;
+      client.setQueryData<CalendarItem[]>(queryKeys.calendar.events(connected), (old) =>
+        old === undefined || old.some((i) => i.id === created.id) ? old : [...old, created],
+      );
+    },
+    [client, connected],
+  );
   // The changes still waiting to be sent go over what the server answered.
   const entries = useWaitingEntries();
   const items = useMemo(() => withWaitingEvents(data ?? [], entries), [data, entries]);
-  return { items, reload };
+  return { items, reload, showCreated };
 }
