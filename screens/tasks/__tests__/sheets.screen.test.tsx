@@ -247,11 +247,14 @@ describe('ReminderSheet', () => {
     fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
     expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
     expect(scheduleAt).not.toHaveBeenCalled();
-    fireEvent.changeText(field(), '7.05');
-    fireEvent(field(), 'submitEditing');
+    // A time still ahead on the shown day: a past one is refused, whatever the clock says now.
     const expected = poczatekPrzypomnienia(start);
     expected.setHours(7, 5, 0, 0);
-    expect(screen.getByText(`${fmtDate(expected)}, 07:05`)).toBeTruthy();
+    const [typed, shown] = expected.getTime() > Date.now() ? ['7.05', '07:05'] : ['23.55', '23:55'];
+    if (typed === '23.55') expected.setHours(23, 55, 0, 0);
+    fireEvent.changeText(field(), typed);
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByText(`${fmtDate(expected)}, ${shown}`)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Ustaw na tę godzinę'));
     });
