@@ -6,7 +6,7 @@ import { logWarning } from '../platform/log';
 import { pokazNowe } from './pokazNowe';
 
 export const ZADANIE_TLA = 'morvenda-powiadomienia';
-const MINIMALNY_ODSTEP_MIN = 15;
+const MIN_INTERVAL_MIN = 15;
 
 /** One run of the background check: new server notifications become local ones. */
 export async function checkInBackground(): Promise<BackgroundRunResult> {
@@ -25,7 +25,7 @@ backgroundTasks.define(ZADANIE_TLA, checkInBackground);
 export async function wlaczTlo(): Promise<boolean> {
   try {
     if (await backgroundTasks.isRegistered(ZADANIE_TLA)) return true;
-    await backgroundTasks.register(ZADANIE_TLA, MINIMALNY_ODSTEP_MIN);
+    await backgroundTasks.register(ZADANIE_TLA, MIN_INTERVAL_MIN);
     return true;
   } catch (blad) {
     logWarning('nie udało się włączyć sprawdzania w tle', blad);

@@ -6,6 +6,6 @@ export { cancelAll, notifyAssignment, pendingCount, scheduleAt, scheduleTaskRemi
 export { getCachedToken, registerDevice } from './registerDevice';
 export { ZADANIE_TLA, checkInBackground, wlaczTlo, wylaczTlo } from './backgroundCheck';
 export { TASK_CHANNEL, hasPermission, requestPermission } from './permissions';
-export { elementWidgetu, wyczyscWidget, zasilWidget } from './widget';
-export { KLUCZ_PYTANIA, zapytajRazOPowiadomienia } from './zapytajRaz';
-export type { ElementWidgetu } from './widget';
+export { widgetItem, wyczyscWidget, zasilWidget } from './widget';
+export { ASKED_KEY, askForNotificationsOnce } from './askOnce';
+export type { WidgetItem } from './widget';

@@ -1,17 +1,17 @@
 import { crypto } from '../platform/crypto';
 import { secureStorage } from '../platform/secureStorage';
 
-const KLUCZ_INSTALACJI = 'morvenda.install';
+const INSTALLATION_KEY = 'morvenda.install';
 
-async function losoweBase36(ile: number): Promise<string> {
-  return Array.from(await crypto.randomBytes(ile), (b) => (b % 36).toString(36)).join('');
+async function randomBase36(count: number): Promise<string> {
+  return Array.from(await crypto.randomBytes(count), (b) => (b % 36).toString(36)).join('');
 }
 
 /** Made once on first use and kept for the life of the installation; storage failures reach the caller. */
 export async function installationId(): Promise<string> {
-  const zapisany = await secureStorage.getItem(KLUCZ_INSTALACJI);
-  if (zapisany !== null && zapisany !== '') return zapisany;
-  const nowy = `android-${Date.now().toString(36)}-${await losoweBase36(8)}`;
-  await secureStorage.setItem(KLUCZ_INSTALACJI, nowy);
-  return nowy;
+  const stored = await secureStorage.getItem(INSTALLATION_KEY);
+  if (stored !== null && stored !== '') return stored;
+  const created = `android-${Date.now().toString(36)}-${await randomBase36(8)}`;
+  await secureStorage.setItem(INSTALLATION_KEY, created);
+  return created;
 }

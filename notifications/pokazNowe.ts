@@ -5,51 +5,51 @@ import type { NotificationData } from '../platform/notifications.types';
 import { secureStorage } from '../platform/secureStorage';
 import { hasPermission } from './permissions';
 
-const KLUCZ_WIDZIANYCH = 'morvenda.seenNotifications';
-const PAMIETANYCH = 200;
-const NAJWYZEJ_NARAZ = 5;
+const SEEN_KEY = 'morvenda.seenNotifications';
+const REMEMBERED = 200;
+const AT_ONCE_MAX = 5;
 
-function wartoscDanych(wartosc: unknown): string | number | null {
-  return typeof wartosc === 'string' || typeof wartosc === 'number' ? wartosc : null;
+function dataValue(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-async function odczytajWidziane(): Promise<Id[]> {
+async function readSeen(): Promise<Id[]> {
   try {
-    const tekst = await secureStorage.getItem(KLUCZ_WIDZIANYCH);
-    return readIds(tekst === null ? [] : JSON.parse(tekst));
+    const text = await secureStorage.getItem(SEEN_KEY);
+    return readIds(text === null ? [] : JSON.parse(text));
   } catch {
     return [];
   }
 }
 
-function przeczytane(n: JsonObject): boolean {
-  const kiedy = n.read_at;
-  return kiedy !== null && kiedy !== undefined && kiedy !== '';
+function isRead(n: JsonObject): boolean {
+  const when = n.read_at;
+  return when !== null && when !== undefined && when !== '';
 }
 
 /**
  * Raises the new unread server notifications as local ones, at most five per call, and records all
  * of them as seen. Answers how many new ones were found.
  */
-export async function pokazNowe(lista: readonly unknown[] = []): Promise<number> {
-  if (lista.length === 0 || !(await hasPermission())) return 0;
-  const widziane = await odczytajWidziane();
-  const znane = new Set(widziane.map(String));
-  const nowe: { id: Id; n: JsonObject }[] = [];
-  for (const n of lista) {
-    if (!isObject(n) || przeczytane(n)) continue;
+export async function pokazNowe(items: readonly unknown[] = []): Promise<number> {
+  if (items.length === 0 || !(await hasPermission())) return 0;
+  const seen = await readSeen();
+  const known = new Set(seen.map(String));
+  const fresh: { id: Id; n: JsonObject }[] = [];
+  for (const n of items) {
+    if (!isObject(n) || isRead(n)) continue;
     const id = readId(n.id);
-    if (id === null || znane.has(String(id))) continue;
-    znane.add(String(id));
-    nowe.push({ id, n });
+    if (id === null || known.has(String(id))) continue;
+    known.add(String(id));
+    fresh.push({ id, n });
   }
-  if (nowe.length === 0) return 0;
+  if (fresh.length === 0) return 0;
 
-  for (const { n } of nowe.slice(0, NAJWYZEJ_NARAZ)) {
+  for (const { n } of fresh.slice(0, AT_ONCE_MAX)) {
     const data: NotificationData = {
-      kind: wartoscDanych(n.kind),
-      refTable: wartoscDanych(n.ref_table),
-      refId: wartoscDanych(n.ref_id),
+      kind: dataValue(n.kind),
+      refTable: dataValue(n.ref_table),
+      refId: dataValue(n.ref_id),
     };
     try {
       await localNotifications.present({ title: readText(n.title), body: readText(n.body), data });
@@ -58,10 +58,10 @@ export async function pokazNowe(lista: readonly unknown[] = []): Promise<number>
     }
   }
   try {
-    const zapis = [...widziane, ...nowe.map(({ id }) => id)].slice(-PAMIETANYCH);
-    await secureStorage.setItem(KLUCZ_WIDZIANYCH, JSON.stringify(zapis));
+    const kept = [...seen, ...fresh.map(({ id }) => id)].slice(-REMEMBERED);
+    await secureStorage.setItem(SEEN_KEY, JSON.stringify(kept));
   } catch {
     // The seen list stays as it was.
   }
-  return nowe.length;
+  return fresh.length;
 }

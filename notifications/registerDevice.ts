@@ -7,23 +7,23 @@ import { REGISTRATION_VERSION } from '../platform/settings';
 import { installationId } from './installationId';
 import { hasPermission } from './permissions';
 
-let tokenUrzadzenia: string | null = null;
+let deviceToken: string | null = null;
 
 /** The push token last obtained from the platform. */
 export function getCachedToken(): string | null {
-  return tokenUrzadzenia;
+  return deviceToken;
 }
 
-function wersjaSystemu(deviceInfo: DeviceInfo): string | null {
-  const wersja = deviceInfo.osVersion;
-  if (wersja === null || wersja === '') return null;
-  const nazwa = deviceInfo.osName;
-  return `${nazwa !== null && nazwa !== '' ? nazwa : 'android'} ${wersja}`;
+function systemVersion(deviceInfo: DeviceInfo): string | null {
+  const version = deviceInfo.osVersion;
+  if (version === null || version === '') return null;
+  const name = deviceInfo.osName;
+  return `${name !== null && name !== '' ? name : 'android'} ${version}`;
 }
 
-function nazwaUrzadzenia(deviceInfo: DeviceInfo): string | null {
-  for (const nazwa of [deviceInfo.modelName, deviceInfo.deviceName]) {
-    if (nazwa !== null && nazwa !== '') return nazwa;
+function deviceName(deviceInfo: DeviceInfo): string | null {
+  for (const name of [deviceInfo.modelName, deviceInfo.deviceName]) {
+    if (name !== null && name !== '') return name;
   }
   return null;
 }
@@ -40,7 +40,7 @@ export async function registerDevice(): Promise<string | null> {
   if (await hasPermission()) {
     try {
       token = await localNotifications.devicePushToken();
-      tokenUrzadzenia = token;
+      deviceToken = token;
     } catch (blad) {
       logWarning('nie udało się pobrać tokenu push', blad);
     }
@@ -51,8 +51,8 @@ export async function registerDevice(): Promise<string | null> {
       installId,
       token,
       platform: 'android',
-      deviceName: nazwaUrzadzenia(deviceInfo),
-      osVersion: wersjaSystemu(deviceInfo),
+      deviceName: deviceName(deviceInfo),
+      osVersion: systemVersion(deviceInfo),
       appVersion: REGISTRATION_VERSION,
     });
     return installId;

@@ -2,13 +2,13 @@ import { apiUrl } from '../api/apiUrl';
 import { currentTokens } from '../api/tokens';
 import type { Id, Task } from '../api';
 import { logWarning } from '../platform/log';
-import { clearState, syncState, widgetDostepny } from '../modules/morvenda-widget';
+import { clearState, syncState, widgetAvailable } from '../modules/morvenda-widget';
 
-const NAJWYZEJ_ZADAN = 40;
-const ZAMKNIETE = new Set(['done', 'cancelled']);
+const TASKS_MAX = 40;
+const CLOSED = new Set(['done', 'cancelled']);
 
 /** One task as the widget receives it. */
-export type ElementWidgetu = {
+export type WidgetItem = {
   id: Id;
   name: string;
   client: string;
@@ -17,7 +17,7 @@ export type ElementWidgetu = {
   due: string;
 };
 
-export function elementWidgetu(task: Task): ElementWidgetu {
+export function widgetItem(task: Task): WidgetItem {
   return {
     id: task.id,
     name: task.name,
@@ -30,12 +30,12 @@ export function elementWidgetu(task: Task): ElementWidgetu {
 
 /** Feeds the home-screen widget with the open tasks; the user's id is accepted and not passed on. */
 export async function zasilWidget(tasks: readonly Task[], _userId?: Id | null): Promise<void> {
-  if (!widgetDostepny()) return;
+  if (!widgetAvailable()) return;
   const { access, refresh } = currentTokens();
   if (access === null || access === '') return;
-  const otwarte = tasks.filter((t) => !ZAMKNIETE.has(t.status)).slice(0, NAJWYZEJ_ZADAN);
+  const open = tasks.filter((t) => !CLOSED.has(t.status)).slice(0, TASKS_MAX);
   try {
-    await syncState(JSON.stringify(otwarte.map(elementWidgetu)), access, refresh ?? '', apiUrl());
+    await syncState(JSON.stringify(open.map(widgetItem)), access, refresh ?? '', apiUrl());
   } catch (blad) {
     logWarning('zasilanie widgetu nie powiodło się', blad);
   }

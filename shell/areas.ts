@@ -19,5 +19,5 @@ export { MainFrame } from './MainFrame';
 export { ZmianaHaslaScreen } from '../screens/signin/ZmianaHaslaScreen';
 export { DialogHost } from '../platform/dialog';
 export { registerDevice } from '../notifications/registerDevice';
-export { zapytajRazOPowiadomienia } from '../notifications/zapytajRaz';
+export { askForNotificationsOnce } from '../notifications/askOnce';
 export { ToastHost } from '../ui/toasts/ToastHost';

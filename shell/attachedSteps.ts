@@ -47,7 +47,7 @@ export function feedWidget(tasks: readonly Task[], me: User): void {
 
 /** After the first PIN setup on a phone: the one question about notifications. */
 export function afterPinSetup(): void {
-  unawaited('pytanie o powiadomienia', () => import('./areas').then((m) => m.zapytajRazOPowiadomienia()));
+  unawaited('pytanie o powiadomienia', () => import('./areas').then((m) => m.askForNotificationsOnce()));
 }
 
 /**

@@ -6,7 +6,7 @@ import { C, F } from './theme';
 import { readableText } from './contrast';
 
 import { TextField } from './TextField';
-import { wlasnaGodzina } from './wlasnaGodzina';
+import { parseTime } from './parseTime';
 
 export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
 
@@ -24,13 +24,13 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
   const [typed, setTyped] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const shown = typed ?? fmtTime(value);
-  const invalid = typed !== null && wlasnaGodzina(typed) === null;
+  const invalid = typed !== null && parseTime(typed) === null;
   const error = invalid && checked ? TIME_FIELD_ERROR : null;
 
   const change = (text: string) => {
     setTyped(text);
     setChecked(false);
-    const time = wlasnaGodzina(text);
+    const time = parseTime(text);
     onValidity?.(time !== null);
     if (time !== null) onTime(time.hour, time.minute);
   };

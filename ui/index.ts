@@ -39,7 +39,7 @@ export { Chipy } from './Chipy';
 export { Segment } from './Segment';
 export { Wybierak, type WybierakItem } from './Wybierak';
 export { TIME_FIELD_ERROR, TimeField } from './TimeField';
-export { wlasnaGodzina } from './wlasnaGodzina';
+export { parseTime } from './parseTime';
 export { pole } from './fieldStyle';
 export { Pole } from './Pole';
 export { BladPola } from './BladPola';

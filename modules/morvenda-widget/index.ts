@@ -10,9 +10,9 @@ export type MorvendaWidgetModule = {
   clearState(): unknown;
 };
 
-function jestWidgetem(wartosc: unknown): wartosc is MorvendaWidgetModule {
-  if (typeof wartosc !== 'object' || wartosc === null) return false;
-  const m = wartosc as Record<string, unknown>;
+function isWidgetModule(value: unknown): value is MorvendaWidgetModule {
+  if (typeof value !== 'object' || value === null) return false;
+  const m = value as Record<string, unknown>;
   return typeof m.syncState === 'function' && typeof m.clearState === 'function';
 }
 
@@ -25,14 +25,14 @@ function znajdzModul(): MorvendaWidgetModule | null {
     logWarning('moduł widgetu niedostępny', blad);
     return null;
   }
-  if (jestWidgetem(znaleziony)) return znaleziony;
+  if (isWidgetModule(znaleziony)) return znaleziony;
   logWarning('moduł widgetu niedostępny', 'ta wersja aplikacji nie ma modułu MorvendaWidget');
   return null;
 }
 
 const modul = znajdzModul();
 
-export function widgetDostepny(): boolean {
+export function widgetAvailable(): boolean {
   return modul !== null;
 }
 

@@ -15,7 +15,7 @@ const mockWidget = { clearedWithToken: [] as boolean[] };
 jest.mock('../../modules/morvenda-widget', () => {
   const tokens = jest.requireActual<typeof import('../../api/tokens')>('../../api/tokens');
   return {
-    widgetDostepny: () => true,
+    widgetAvailable: () => true,
     syncState: jest.fn(async () => undefined),
     clearState: jest.fn(async () => {
       mockWidget.clearedWithToken.push(tokens.currentTokens().access !== null);

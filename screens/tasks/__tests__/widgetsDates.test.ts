@@ -1,6 +1,6 @@
 import { kolorEtykiety } from '../../../office';
 import { monthCells, krotkaData, najblizszyDzienMies, oGodz, firstRecurrenceDate, toggleAssignee, quickDeadlines, recurrenceDates, CLIENT_OWNER, type Recurrence } from '../widgets';
-import { wlasnaGodzina } from '../../../ui';
+import { parseTime } from '../../../ui';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);
 const ymdh = (date: Date) =>
@@ -70,7 +70,7 @@ test.each([
   ['abc', null],
   ['', null],
 ])('typed time %p', (text, expected) => {
-  expect(wlasnaGodzina(text)).toEqual(expected);
+  expect(parseTime(text)).toEqual(expected);
 });
 
 describe('month grid cells', () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TextField, wlasnaGodzina } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TextField, parseTime } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { krotkaData } from './krotkaData';
@@ -49,7 +49,7 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   };
 
   const zatwierdzWlasna = () => {
-    const t = wlasnaGodzina(wlasna);
+    const t = parseTime(wlasna);
     if (t === null) return;
     zglos({ due: oGodz(dzienBazowy(), t.hour, t.minute), backlog: false, allDay: false });
   };

@@ -1,5 +1,5 @@
 /** A typed time "7.05" or "14:30": the hour and minute, or null when the text is not a time. */
-export function wlasnaGodzina(text: string): { hour: number; minute: number } | null {
+export function parseTime(text: string): { hour: number; minute: number } | null {
   const m = /^(\d{1,2})[:.](\d{2})$/.exec(text.trim());
   if (m === null) return null;
   const hour = Number(m[1]);

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { DialogHost } from '../../platform/dialog';
 import { clearSecureStore } from '../../testing/secureStoreMock';
-import { KLUCZ_PYTANIA, zapytajRazOPowiadomienia } from '../zapytajRaz';
+import { ASKED_KEY, askForNotificationsOnce } from '../askOnce';
 
 type NotificationsMock = { __reset: () => void; __state: { permission: string } };
 const notifications = Notifications as unknown as NotificationsMock;
@@ -33,11 +33,11 @@ test.each([
   ['"Nie teraz" asks the system nothing', 'Nie teraz', 0],
 ])('a phone not asked yet: %s, and the answer is remembered', async (_case, button, questions) => {
   notifications.__state.permission = 'undetermined';
-  await answer(button, zapytajRazOPowiadomienia());
+  await answer(button, askForNotificationsOnce());
   expect(request).toHaveBeenCalledTimes(questions);
-  expect(await SecureStore.getItemAsync(KLUCZ_PYTANIA)).toBe('1');
+  expect(await SecureStore.getItemAsync(ASKED_KEY)).toBe('1');
 
-  await answer(null, zapytajRazOPowiadomienia());
+  await answer(null, askForNotificationsOnce());
   expect(screen.queryByText(EXPLANATION)).toBeNull();
   expect(request).toHaveBeenCalledTimes(questions);
 });
@@ -47,7 +47,7 @@ test.each([
   ['was refused for good in the system', 'denied', false],
 ])('a phone that %s is not asked', async (_case, status, canAskAgain) => {
   read.mockResolvedValueOnce({ status, granted: status === 'granted', canAskAgain, expires: 'never' } as Notifications.NotificationPermissionsStatus);
-  await answer(null, zapytajRazOPowiadomienia());
+  await answer(null, askForNotificationsOnce());
   expect(screen.queryByText(EXPLANATION)).toBeNull();
   expect(request).not.toHaveBeenCalled();
 });

@@ -3,9 +3,9 @@ import { localNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
 import { requestPermission } from './permissions';
 
-export const KLUCZ_PYTANIA = 'morvenda.push.asked';
+export const ASKED_KEY = 'morvenda.push.asked';
 
-function wyjasnij(): Promise<boolean> {
+function explain(): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
       'Powiadomienia o zadaniach',
@@ -22,10 +22,10 @@ function wyjasnij(): Promise<boolean> {
  * After the first PIN setup: a plain explanation, then the system's question. Asked once per phone;
  * "Nie teraz" or a refusal is remembered. A phone that already allows notifications is not asked.
  */
-export async function zapytajRazOPowiadomienia(): Promise<void> {
-  if ((await secureStorage.getItem(KLUCZ_PYTANIA)) !== null) return;
+export async function askForNotificationsOnce(): Promise<void> {
+  if ((await secureStorage.getItem(ASKED_KEY)) !== null) return;
   if (!(await localNotifications.permissionAskable())) return;
-  const dalej = await wyjasnij();
-  await secureStorage.setItem(KLUCZ_PYTANIA, '1');
-  if (dalej) await requestPermission();
+  const proceed = await explain();
+  await secureStorage.setItem(ASKED_KEY, '1');
+  if (proceed) await requestPermission();
 }
