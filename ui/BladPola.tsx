@@ -9,20 +9,20 @@ type Props = { tekst?: string | null; dark?: boolean };
 export function BladPola({ tekst, dark = false }: Props) {
   if (!tekst) return null;
   return (
-    <View style={s.wiersz} role="alert" aria-live="polite" accessible>
-      <View style={s.kolko}>
-        <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.wykrzyknik}>
+    <View style={s.row} role="alert" aria-live="polite" accessible>
+      <View style={s.dot}>
+        <Text maxFontSizeMultiplier={FONT_SCALE_CAP.badge} style={s.mark}>
           !
         </Text>
       </View>
-      <Text style={[s.tekst, { color: paleta(dark).err }]}>{tekst}</Text>
+      <Text style={[s.text, { color: paleta(dark).err }]}>{tekst}</Text>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  wiersz: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
-  kolko: {
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 6 },
+  dot: {
     minWidth: 16,
     minHeight: 16,
     borderRadius: 8,
@@ -31,6 +31,6 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 1,
   },
-  wykrzyknik: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontFamily: F.bodyBold },
-  tekst: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: F.bodyMed },
+  mark: { color: '#FFFFFF', fontSize: 11, lineHeight: 14, fontFamily: F.bodyBold },
+  text: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: F.bodyMed },
 });

@@ -26,7 +26,7 @@ type Props = {
   ref?: Ref<TextInput>;
 };
 
-const KOLORY_SILY = [C.danger, C.warn, C.ok];
+const STRENGTH_COLORS = [C.danger, C.warn, C.ok];
 
 export function Pole({
   label,
@@ -46,16 +46,16 @@ export function Pole({
   hint,
   ref,
 }: Props) {
-  const [widoczne, setWidoczne] = useState(false);
+  const [shown, setShown] = useState(false);
   const p = paleta(dark);
-  const maBlad = !!blad;
-  const ocena = silaHasla(value);
+  const hasError = !!blad;
+  const strength = silaHasla(value);
   // react-native-web passes this through to the input; the native side reads the error from the hint.
-  const stanBledu = { 'aria-invalid': maBlad };
+  const errorState = { 'aria-invalid': hasError };
 
   return (
     <View style={s.pole}>
-      <Text style={[s.etykieta, { color: p.label }]}>{label}</Text>
+      <Text style={[s.label, { color: p.label }]}>{label}</Text>
       <View>
         <TextInput
           ref={ref}
@@ -66,57 +66,57 @@ export function Pole({
           submitBehavior={onSubmit ? 'blurAndSubmit' : undefined}
           placeholder={placeholder}
           placeholderTextColor={p.placeholder}
-          secureTextEntry={haslo && !widoczne}
+          secureTextEntry={haslo && !shown}
           autoCorrect={false}
           autoComplete={autoComplete}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           returnKeyType={returnKeyType ?? (onSubmit ? 'done' : 'next')}
           aria-label={label}
-          accessibilityHint={maBlad ? (blad ?? undefined) : hint}
-          {...stanBledu}
+          accessibilityHint={hasError ? (blad ?? undefined) : hint}
+          {...errorState}
           style={[
-            s.wejscie,
+            s.input,
             {
               color: p.text,
-              backgroundColor: maBlad ? p.bgErr : p.bg,
-              borderColor: maBlad ? p.lineErr : p.line,
+              backgroundColor: hasError ? p.bgErr : p.bg,
+              borderColor: hasError ? p.lineErr : p.line,
               paddingRight: haslo ? 50 : 14,
             },
           ]}
         />
         {haslo ? (
           <Pressable
-            onPress={() => setWidoczne((w) => !w)}
+            onPress={() => setShown((w) => !w)}
             hitSlop={6}
             role="button"
-            aria-label={widoczne ? 'Ukryj hasło' : 'Pokaż hasło'}
-            style={s.oko}
+            aria-label={shown ? 'Ukryj hasło' : 'Pokaż hasło'}
+            style={s.eye}
           >
-            <Icon name={widoczne ? 'eyeOff' : 'eye'} size={20} color={widoczne ? p.accent : p.eye} />
+            <Icon name={shown ? 'eyeOff' : 'eye'} size={20} color={shown ? p.accent : p.eye} />
           </Pressable>
         ) : null}
       </View>
       {sila ? (
         <View
           role="progressbar"
-          aria-label={`Siła hasła: ${ocena.opis}`}
+          aria-label={`Siła hasła: ${strength.opis}`}
           aria-valuemin={0}
-          aria-valuemax={KOLORY_SILY.length}
-          aria-valuenow={ocena.poziom}
+          aria-valuemax={STRENGTH_COLORS.length}
+          aria-valuenow={strength.poziom}
           accessible
           style={s.sila}
         >
-          <View style={s.paski}>
-            {KOLORY_SILY.map((kolor, i) => (
+          <View style={s.bars}>
+            {STRENGTH_COLORS.map((color, i) => (
               <View
-                key={kolor}
+                key={color}
                 testID={`pasek-sily-${i + 1}`}
-                style={[s.pasek, { backgroundColor: i + 1 <= ocena.poziom ? KOLORY_SILY[ocena.poziom - 1] : p.track }]}
+                style={[s.bar, { backgroundColor: i + 1 <= strength.poziom ? STRENGTH_COLORS[strength.poziom - 1] : p.track }]}
               />
             ))}
           </View>
-          {maBlad ? null : <Text style={[s.opisSily, { color: p.faint }]}>{ocena.opis}</Text>}
+          {hasError ? null : <Text style={[s.strengthText, { color: p.faint }]}>{strength.opis}</Text>}
         </View>
       ) : null}
       <BladPola tekst={blad} dark={dark} />
@@ -126,8 +126,8 @@ export function Pole({
 
 const s = StyleSheet.create({
   pole: { marginTop: 14 },
-  etykieta: { fontSize: 13, fontFamily: F.bodySemi, marginBottom: 6 },
-  wejscie: {
+  label: { fontSize: 13, fontFamily: F.bodySemi, marginBottom: 6 },
+  input: {
     minHeight: 48,
     borderWidth: 1,
     borderRadius: R.md,
@@ -135,9 +135,9 @@ const s = StyleSheet.create({
     fontSize: 16,
     fontFamily: F.body,
   },
-  oko: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+  eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
   sila: { marginTop: 8 },
-  paski: { flexDirection: 'row', gap: 6 },
-  pasek: { flex: 1, height: 4, borderRadius: 2 },
-  opisSily: { marginTop: 5, fontSize: 12, fontFamily: F.body },
+  bars: { flexDirection: 'row', gap: 6 },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
+  strengthText: { marginTop: 5, fontSize: 12, fontFamily: F.body },
 });

@@ -23,8 +23,8 @@ export function Segment<T extends string>({ items, value, onChange }: Props<T>) 
 
 const s = StyleSheet.create({
   pas: { flexDirection: 'row', backgroundColor: '#E7E9ED', borderRadius: R.md, padding: 3 },
-  przycisk: { flex: 1, paddingVertical: 9, alignItems: 'center', borderRadius: R.sm + 1 },
-  wlaczony: {
+  button: { flex: 1, paddingVertical: 9, alignItems: 'center', borderRadius: R.sm + 1 },
+  active: {
     backgroundColor: C.card,
     shadowColor: C.ink900,
     shadowOpacity: 0.12,
@@ -32,8 +32,8 @@ const s = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tekst: { fontFamily: F.bodyMed, fontSize: 14, color: C.textSoft },
-  tekstOn: { fontFamily: F.bodySemi, color: C.text },
+  text: { fontFamily: F.bodyMed, fontSize: 14, color: C.textSoft },
+  textOn: { fontFamily: F.bodySemi, color: C.text },
 });
 
-const SEGMENT: ToggleLook = { off: s.przycisk, on: [s.przycisk, s.wlaczony], text: s.tekst, textOn: [s.tekst, s.tekstOn] };
+const SEGMENT: ToggleLook = { off: s.button, on: [s.button, s.active], text: s.text, textOn: [s.text, s.textOn] };

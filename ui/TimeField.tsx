@@ -55,7 +55,7 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
         returnKeyType="done"
         style={[s.input, error !== null && s.inputError]}
       />
-      {error !== null ? <Text style={s.blad}>{error}</Text> : null}
+      {error !== null ? <Text style={s.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -63,5 +63,5 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
 const s = StyleSheet.create({
   input: { fontFamily: F.mono, maxWidth: 140 },
   inputError: { borderColor: C.danger, backgroundColor: C.dangerSoft },
-  blad: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
+  error: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
 });

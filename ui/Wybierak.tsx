@@ -22,8 +22,8 @@ type Props = {
 
 const LIMIT = 40;
 
-function pasujaceWybieraka(items: readonly WybierakItem[], szukaj: string): WybierakItem[] {
-  const q = szukaj.trim().toLowerCase();
+function matching(items: readonly WybierakItem[], query: string): WybierakItem[] {
+  const q = query.trim().toLowerCase();
   const out: WybierakItem[] = [];
   for (const item of items) {
     if (out.length >= LIMIT) break;
@@ -33,41 +33,41 @@ function pasujaceWybieraka(items: readonly WybierakItem[], szukaj: string): Wybi
 }
 
 export function Wybierak({ items, value, onPick, placeholder, autoFocus = true }: Props) {
-  const [szukaj, setSzukaj] = useState('');
-  const lista = pasujaceWybieraka(items, szukaj);
+  const [query, setQuery] = useState('');
+  const list = matching(items, query);
   return (
     <View>
       <TextField
-        value={szukaj}
-        onChangeText={setSzukaj}
+        value={query}
+        onChangeText={setQuery}
         placeholder={placeholder}
         aria-label={placeholder}
         autoFocus={autoFocus}
       />
-      <ScrollView role="radiogroup" style={s.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-        {lista.map((item) => {
+      <ScrollView role="radiogroup" style={s.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {list.map((item) => {
           const on = item.id === value;
           return (
-            <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={on} onPress={() => onPick(item.id)} look={WIERSZ}>
+            <ToggleChip key={String(item.id)} kind="radio" label={item.label} on={on} onPress={() => onPick(item.id)} look={ROW}>
               <Text style={[s.label, on && s.labelOn]}>{item.label}</Text>
               {item.sub ? <Text style={[s.sub, on && s.labelOn]}>{item.sub}</Text> : null}
             </ToggleChip>
           );
         })}
-        {lista.length === 0 ? <Text style={s.nic}>Nic nie pasuje.</Text> : null}
+        {list.length === 0 ? <Text style={s.none}>Nic nie pasuje.</Text> : null}
       </ScrollView>
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  lista: { maxHeight: 240, marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  wiersz: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
-  wierszOn: { backgroundColor: C.orangeSoft },
+  list: { maxHeight: 240, marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
+  rowOn: { backgroundColor: C.orangeSoft },
   label: { fontFamily: F.bodyMed, fontSize: 14, color: C.text },
   labelOn: { color: C.orangeDeep },
   sub: { fontFamily: F.mono, fontSize: 12, color: C.textSoft, marginTop: 2 },
-  nic: { fontFamily: F.body, fontSize: 13, color: C.textSoft, padding: 12 },
+  none: { fontFamily: F.body, fontSize: 13, color: C.textSoft, padding: 12 },
 });
 
-const WIERSZ: ToggleLook = { off: s.wiersz, on: [s.wiersz, s.wierszOn], text: s.label, textOn: [s.label, s.labelOn] };
+const ROW: ToggleLook = { off: s.row, on: [s.row, s.rowOn], text: s.label, textOn: [s.label, s.labelOn] };

@@ -1,6 +1,6 @@
 import { C } from './theme';
 
-export type PaletaPola = {
+export type FieldPalette = {
   label: string;
   bg: string;
   line: string;
@@ -17,7 +17,7 @@ export type PaletaPola = {
   track: string;
 };
 
-export function paleta(dark: boolean): PaletaPola {
+export function paleta(dark: boolean): FieldPalette {
   if (dark) {
     return {
       label: C.ink100,
