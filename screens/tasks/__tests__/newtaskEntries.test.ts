@@ -2,7 +2,7 @@ import { clientById, type Client, type Id } from '../../../api';
 import { computeDueAt, demo } from '../../../office';
 import {
   buildTasks,
-  cyklDoWyslania,
+  buildRecurrence,
   buttonLabel,
   clientList,
   initialForm,
@@ -37,8 +37,8 @@ const build = (f: TaskForm, rec: typeof recording | null = null) => buildTasks(f
 test('the form starts with the user, "normalny", three days ahead at 16:00 and the monthly series on the 25th', () => {
   const f = initialForm(me);
   expect(f).toMatchObject({ kind: 'single', scope: 'single', performers: [me.id], priority: 'normalny', template: null, client: null });
-  expect(f.termin).toEqual({ due: new Date(2026, 7, 8, 16, 0), backlog: false, allDay: false });
-  expect(f.cykl).toEqual({ freq: 'monthly', dom: 25, weekday: 1, lead: 3 });
+  expect(f.deadline).toEqual({ due: new Date(2026, 7, 8, 16, 0), backlog: false, allDay: false });
+  expect(f.recurrence).toEqual({ freq: 'monthly', dom: 25, weekday: 1, lead: 3 });
 });
 
 describe('entries handed to onDone', () => {
@@ -50,17 +50,17 @@ describe('entries handed to onDone', () => {
     ],
     [
       'one client, backlog',
-      form({ name: 'Umowa', client: 'c3', termin: { due: null, backlog: true, allDay: true }, tags: ['pilne'] }),
+      form({ name: 'Umowa', client: 'c3', deadline: { due: null, backlog: true, allDay: true }, tags: ['pilne'] }),
       { name: 'Umowa', client: 'c3', clientName: 'Usługi Ogrodnicze Wiesław Nowicki', assignee: me.id, due: null, backlog: true, allDay: false, tags: ['pilne'] },
     ],
     [
       'an all-day deadline',
-      form({ name: 'Inwentaryzacja', termin: { due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true } }),
+      form({ name: 'Inwentaryzacja', deadline: { due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true } }),
       { due: new Date(2026, 7, 20, 9, 0), backlog: false, allDay: true },
     ],
     [
       'a template ignores the picked deadline, settles the month still due and brings its steps',
-      form({ template: 'zus', client: 'c6', priority: 'wysoki', termin: { due: null, backlog: true, allDay: true } }),
+      form({ template: 'zus', client: 'c6', priority: 'wysoki', deadline: { due: null, backlog: true, allDay: true } }),
       {
         name: 'ZUS DRA i składki za lipiec 2026',
         priority: 'wysoki',
@@ -157,7 +157,7 @@ describe('footer', () => {
 
   test.each([
     ['bulk with three clients', form({ scope: 'bulk', clients: ['c1', 'c2', 'c3'] }), '3 zadania · termin so 8 sierpnia', 'Utwórz i przydziel (3)'],
-    ['bulk with five clients', form({ scope: 'bulk', clients: ['c1', 'c2', 'c3', 'c4', 'c6'], termin: { due: null, backlog: true, allDay: false } }), '5 zadań · bez terminu', 'Utwórz i przydziel (5)'],
+    ['bulk with five clients', form({ scope: 'bulk', clients: ['c1', 'c2', 'c3', 'c4', 'c6'], deadline: { due: null, backlog: true, allDay: false } }), '5 zadań · bez terminu', 'Utwórz i przydziel (5)'],
     ['bulk with none', form({ scope: 'bulk' }), 'Nie wybrano klientów', 'Utwórz i przydziel'],
     ['one client', form({ client: 'c7' }), 'Mebloteka sp. z o.o. · termin so 8 sierpnia', 'Utwórz i przydziel'],
     ['an unknown client', form({ client: 'zniknal' }), 'klient · termin so 8 sierpnia', 'Utwórz i przydziel'],
@@ -173,8 +173,8 @@ describe('footer', () => {
 
 describe('recurring series body', () => {
   test('weekly on today\'s weekday: first deadline today at 16:00, no day of month', () => {
-    const f = form({ kind: 'recurring', name: ' Raport ', client: 'c3', performers: ['u4', 'u5'], priority: 'wysoki', cykl: { freq: 'weekly', dom: 25, weekday: 3, lead: 0 } });
-    expect(cyklDoWyslania(f, lookup('c3'), me, null)).toEqual({
+    const f = form({ kind: 'recurring', name: ' Raport ', client: 'c3', performers: ['u4', 'u5'], priority: 'wysoki', recurrence: { freq: 'weekly', dom: 25, weekday: 3, lead: 0 } });
+    expect(buildRecurrence(f, lookup('c3'), me, null)).toEqual({
       title: 'Raport',
       description: null,
       clientId: 'c3',
@@ -192,9 +192,9 @@ describe('recurring series body', () => {
     ['the 25th started on the 26th', new Date(2026, 7, 26, 9), { freq: 'monthly', dom: 25, weekday: 1, lead: 3 }, new Date(2026, 8, 25, 12)],
     ['the 28th started on 31 March', new Date(2026, 2, 31, 9), { freq: 'monthly', dom: 28, weekday: 1, lead: 7 }, new Date(2026, 3, 28, 12)],
     ['quarterly on the 15th started on the 10th', new Date(2026, 7, 10, 9), { freq: 'quarterly', dom: 15, weekday: 1, lead: 14 }, new Date(2026, 7, 15, 12)],
-  ] as const)('monthly and quarterly: %s', (_name, now, cykl, first) => {
+  ] as const)('monthly and quarterly: %s', (_name, now, recurrence, first) => {
     jest.setSystemTime(now);
-    const body = cyklDoWyslania(form({ kind: 'recurring', name: 'Cykl', description: ' opis ', cykl }), undefined, me, null);
-    expect(body).toMatchObject({ frequency: cykl.freq, dayOfMonth: cykl.dom, weekday: null, leadDays: cykl.lead, firstDue: first, description: 'opis', clientId: null, assigneeId: me.id });
+    const body = buildRecurrence(form({ kind: 'recurring', name: 'Cykl', description: ' opis ', recurrence }), undefined, me, null);
+    expect(body).toMatchObject({ frequency: recurrence.freq, dayOfMonth: recurrence.dom, weekday: null, leadDays: recurrence.lead, firstDue: first, description: 'opis', clientId: null, assigneeId: me.id });
   });
 });

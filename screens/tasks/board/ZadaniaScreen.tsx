@@ -6,7 +6,7 @@ import { counted, statusLabel, TASKS, type PluralForms } from '../../../office';
 import { C, EmptyState, F, Icon, R, ToggleChip, ToggleGroup } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 import { buildBoard, BOARD_FILTERS, isBoardFilter, BOARD_SCOPES, type BoardFilter, type BoardItem, type BoardScope } from './buildBoard';
-import { KartaZadania } from './KartaZadania';
+import { TaskCard } from './TaskCard';
 
 const OPEN: PluralForms = ['otwarte', 'otwarte', 'otwartych'];
 
@@ -23,9 +23,9 @@ function startFilter(value: string | null | undefined): BoardFilter {
   return isBoardFilter(value) ? value : 'active';
 }
 
-type Pusty = { icon: string; title: string; sub: string; create: boolean };
+type EmptyCopy = { icon: string; title: string; sub: string; create: boolean };
 
-function pustyStan(scope: BoardScope, filter: BoardFilter): Pusty {
+function emptyCopy(scope: BoardScope, filter: BoardFilter): EmptyCopy {
   if (filter === 'active') {
     if (scope === 'delegated') {
       return {
@@ -92,7 +92,7 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
           </View>
         );
       }
-      return <KartaZadania task={item.task} me={me} backlog={item.backlog} onOpen={onOpen} onMove={onStatusChange} />;
+      return <TaskCard task={item.task} me={me} backlog={item.backlog} onOpen={onOpen} onMove={onStatusChange} />;
     },
     [me, onOpen, onStatusChange],
   );
@@ -137,7 +137,7 @@ export function ZadaniaScreen({ me, tasks, onOpen, onStatusChange, onCreate, zad
     </View>
   );
 
-  const empty = pustyStan(scope, filter);
+  const empty = emptyCopy(scope, filter);
   let emptyAction: { label: string; onPress: () => void; primary?: boolean } | undefined;
   if (empty.create) emptyAction = onCreate !== undefined ? { label: 'Nowe zadanie', onPress: onCreate, primary: true } : undefined;
   else emptyAction = { label: 'Pokaż aktywne', onPress: () => setFilter('active') };

@@ -22,7 +22,7 @@ export function isBoardFilter(value: unknown): value is BoardFilter {
   return BOARD_FILTERS.some((f) => f.id === value);
 }
 
-const KOLEJNOSC_GRUP = ['rejected', 'doing', 'todo', 'review'] as const;
+const GROUP_ORDER = ['rejected', 'doing', 'todo', 'review'] as const;
 
 export type BoardItem =
   | { kind: 'group'; key: string; status: string; title: string; count: number }
@@ -39,18 +39,18 @@ export type Board = {
   filterCounts: Record<BoardFilter, number>;
 };
 
-function jestZaleglosc(task: Task): boolean {
+function isBacklog(task: Task): boolean {
   return (task.backlog || task.due === null) && task.status !== 'done';
 }
 
-function polnoc(date: Date): number {
+function startOfDay(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
 // Dated tasks by deadline (ties in list order); undated ones after them, in the order of the shell's list.
 // Deadline and list position are packed into one number when they fit, so the engine's own numeric
 // sort does the work; otherwise a comparator does the same.
-function wgTerminu(tasks: readonly Task[], dated: number[], undated: number[]): number[] {
+function byDeadline(tasks: readonly Task[], dated: number[], undated: number[]): number[] {
   let min = Infinity;
   let max = -Infinity;
   for (const i of dated) {
@@ -75,14 +75,14 @@ function wgTerminu(tasks: readonly Task[], dated: number[], undated: number[]): 
   return order;
 }
 
-function grupuj(tasks: readonly Task[], status: string, entries: number[], withHeading: boolean, out: BoardItem[]): void {
+function appendGroup(tasks: readonly Task[], status: string, entries: number[], withHeading: boolean, out: BoardItem[]): void {
   if (withHeading) {
     out.push({ kind: 'group', key: `g:${status}`, status, title: statusLabel(status).toUpperCase(), count: entries.length });
   }
   const backlog: Task[] = [];
   for (const i of entries) {
     const task = tasks[i];
-    if (jestZaleglosc(task)) backlog.push(task);
+    if (isBacklog(task)) backlog.push(task);
     else out.push({ kind: 'task', key: `t:${String(task.id)}`, task, backlog: false });
   }
   if (backlog.length > 0) {
@@ -92,9 +92,9 @@ function grupuj(tasks: readonly Task[], status: string, entries: number[], withH
 }
 
 /** Scope, filter, sort and group the shell's tasks into the flat list of board rows. */
-export function buildBoard(tasks: readonly Task[], me: Id, scope: BoardScope, filtr: BoardFilter, now: Date = new Date()): Board {
+export function buildBoard(tasks: readonly Task[], me: Id, scope: BoardScope, filter: BoardFilter, now: Date = new Date()): Board {
   // A deadline is due today between today's and tomorrow's local midnight, late before today's.
-  const todayStart = polnoc(now);
+  const todayStart = startOfDay(now);
   const tomorrowStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
   const scopeCounts: Record<BoardScope, number> = { mine: 0, delegated: 0, all: 0 };
   const filterCounts: Record<BoardFilter, number> = { active: 0, today: 0, late: 0, todo: 0, doing: 0, review: 0, done: 0, rejected: 0 };
@@ -124,21 +124,21 @@ export function buildBoard(tasks: readonly Task[], me: Id, scope: BoardScope, fi
     }
 
     let inShown: boolean;
-    if (filtr === 'active') inShown = open;
-    else if (filtr === 'today') inShown = open && today;
-    else if (filtr === 'late') inShown = open && late;
-    else inShown = task.status === filtr;
+    if (filter === 'active') inShown = open;
+    else if (filter === 'today') inShown = open && today;
+    else if (filter === 'late') inShown = open && late;
+    else inShown = task.status === filter;
     if (inShown) (task.due !== null ? dated : undated).push(index);
   }
 
-  const order = wgTerminu(tasks, dated, undated);
+  const order = byDeadline(tasks, dated, undated);
   const items: BoardItem[] = [];
-  if (filtr === 'active' || filtr === 'today' || filtr === 'late') {
-    const groups = new Map<string, number[]>(KOLEJNOSC_GRUP.map((status) => [status, []]));
+  if (filter === 'active' || filter === 'today' || filter === 'late') {
+    const groups = new Map<string, number[]>(GROUP_ORDER.map((status) => [status, []]));
     for (const i of order) groups.get(tasks[i].status)?.push(i);
-    for (const [status, entries] of groups) if (entries.length > 0) grupuj(tasks, status, entries, true, items);
+    for (const [status, entries] of groups) if (entries.length > 0) appendGroup(tasks, status, entries, true, items);
   } else if (order.length > 0) {
-    grupuj(tasks, filtr, order, false, items);
+    appendGroup(tasks, filter, order, false, items);
   }
   return { items, shown: order.length, scopeCounts, filterCounts };
 }

@@ -11,9 +11,9 @@ import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy
 import { useVoiceNote } from '../../voice';
 import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
-import { cyklDoWyslania } from './cyklDoWyslania';
 import {
   buildTasks,
+  buildRecurrence,
   effectiveDeadline,
   buttonLabel,
   templateClients,
@@ -27,7 +27,7 @@ import {
   type TaskForm,
   type TaskKind,
 } from './taskForm';
-import { ListaKlientow } from './ListaKlientow';
+import { ClientPicker } from './ClientPicker';
 import { TemplatePeriod } from './TemplatePeriod';
 
 type Props = {
@@ -38,14 +38,14 @@ type Props = {
   onDone: (tasks: Task[]) => Promise<{ saved: Task[]; notSaved: Task[] }>;
 };
 
-const RODZAJE: readonly { id: TaskKind; label: string }[] = [
+const KINDS: readonly { id: TaskKind; label: string }[] = [
   { id: 'single', label: 'Jednorazowe' },
   { id: 'recurring', label: 'Cykliczne' },
 ];
 
-const BEZ_SZABLONU = '';
+const NO_TEMPLATE = '';
 
-async function pobierzEtykiety(): Promise<KnownTag[]> {
+async function fetchTags(): Promise<KnownTag[]> {
   const tags = await getTags();
   return tags.map((t) => ({ name: readText(t.name), color: readText(t.color) || null })).filter((t) => t.name !== '');
 }
@@ -54,10 +54,10 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
   const [f, setF] = useState<TaskForm>(() => initialForm(me));
   const [saving, setSaving] = useState(false);
   const recorder = useVoiceNote();
-  const tagi = useQuery({ queryKey: queryKeys.tasks.tags(connected), queryFn: pobierzEtykiety, retry: false });
-  const known = tagi.data ?? [];
+  const tagsQuery = useQuery({ queryKey: queryKeys.tasks.tags(connected), queryFn: fetchTags, retry: false });
+  const known = tagsQuery.data ?? [];
 
-  const zmien = (zmiana: Partial<TaskForm>) => setF((cur) => ({ ...cur, ...zmiana }));
+  const update = (change: Partial<TaskForm>) => setF((cur) => ({ ...cur, ...change }));
   const assignOthers = can(me, 'tasks.assign_others');
   const template = formTemplate(f);
   const clients = clientList(directoryClients, f);
@@ -66,9 +66,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
   const single = f.kind === 'single';
   const bulk = f.scope === 'bulk';
 
-  const wybierzSzablon = (id: string) => {
-    if (id === BEZ_SZABLONU) {
-      zmien({ template: null, period: null });
+  const pickTemplate = (id: string) => {
+    if (id === NO_TEMPLATE) {
+      update({ template: null, period: null });
       return;
     }
     const t = TEMPLATES.find((x) => x.id === id);
@@ -81,7 +81,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     });
   };
 
-  const nagraj = async () => {
+  const record = async () => {
     if (recorder.isRecording) await recorder.stop();
     else await recorder.start();
   };
@@ -95,7 +95,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
       showAlert('Wybierz klientów', 'Zaznacz co najmniej jednego klienta.');
       return;
     }
-    if (single && template === undefined && !f.termin.backlog && f.termin.due === null) {
+    if (single && template === undefined && !f.deadline.backlog && f.deadline.due === null) {
       showAlert('Wybierz termin', 'Albo zaznacz „Bez terminu”.');
       return;
     }
@@ -107,9 +107,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
         // The reminder and the notices carry the server's ids, so their taps find the tasks.
         const first = saved[0];
         if (first !== undefined && first.due !== null) void scheduleTaskReminder(first);
-        const dlaInnych = tasksForOthers(saved, me);
-        if (dlaInnych.length > 0) void notifyAssignment(dlaInnych, me);
-        if (bulk && notSaved.length > 0) zmien({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
+        const forOthers = tasksForOthers(saved, me);
+        if (forOthers.length > 0) void notifyAssignment(forOthers, me);
+        if (bulk && notSaved.length > 0) update({ clients: notSaved.flatMap((t) => (t.client === null || t.client === undefined ? [] : [t.client])) });
       } finally {
         setSaving(false);
       }
@@ -121,7 +121,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
     setSaving(true);
     try {
-      await createRecurrence(cyklDoWyslania(f, clientById(f.client), me, recording));
+      await createRecurrence(buildRecurrence(f, clientById(f.client), me, recording));
       toastSuccess('Cykl utworzony — kolejne wystąpienia powstaną automatycznie.');
       onDone([]);
     } catch (e) {
@@ -132,24 +132,24 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
   };
 
   const due = effectiveDeadline(f);
-  const klientHint =
+  const clientHint =
     template?.filterLabel ??
     (!bulk && f.client === null ? 'Zadanie wewnętrzne biura — bez klienta. Wybierz klienta, jeśli zadanie go dotyczy.' : null);
 
   return (
-    <View style={s.ekran}>
-      <ScrollView style={s.przewijanie} contentContainerStyle={s.tresc} keyboardShouldPersistTaps="handled">
+    <View style={s.screen}>
+      <ScrollView style={s.scroll} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <BackBar label="Zadania" onPress={onCancel} />
-        <Text style={s.tytul} role="heading">
+        <Text style={s.title} role="heading">
           Nowe zadanie
         </Text>
 
-        <View style={s.odstep}>
+        <View style={s.spaced}>
           <Segment
-            items={RODZAJE}
+            items={KINDS}
             value={f.kind}
             onChange={(kind) =>
-              zmien(kind === 'recurring' ? { kind, scope: 'single', template: null, period: null, clients: [] } : { kind })
+              update(kind === 'recurring' ? { kind, scope: 'single', template: null, period: null, clients: [] } : { kind })
             }
           />
         </View>
@@ -164,12 +164,12 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             }
           >
             <Chipy
-              items={[{ id: BEZ_SZABLONU, label: 'Bez szablonu' }, ...TEMPLATES.map((t) => ({ id: t.id, label: t.name }))]}
-              value={f.template ?? BEZ_SZABLONU}
-              onChange={wybierzSzablon}
+              items={[{ id: NO_TEMPLATE, label: 'Bez szablonu' }, ...TEMPLATES.map((t) => ({ id: t.id, label: t.name }))]}
+              value={f.template ?? NO_TEMPLATE}
+              onChange={pickTemplate}
             />
             {template !== undefined ? (
-              <TemplatePeriod template={template} period={formPeriod(f, template)} onChange={(period) => zmien({ period })} />
+              <TemplatePeriod template={template} period={formPeriod(f, template)} onChange={(period) => update({ period })} />
             ) : null}
           </Field>
         ) : null}
@@ -181,7 +181,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
           >
             <TextField
               value={f.name}
-              onChangeText={(name) => zmien({ name })}
+              onChangeText={(name) => update({ name })}
               placeholder={recording !== null ? 'np. Zadzwonić do klienta (opcjonalnie)' : 'np. Deklaracja VAT-7 za sierpień'}
               aria-label="Nazwa zadania"
             />
@@ -191,11 +191,11 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
         <Field label="Opis" hint="Jeśli nagrasz notatkę, opis możesz zostawić pusty.">
           <TextField
             value={f.description}
-            onChangeText={(description) => zmien({ description })}
+            onChangeText={(description) => update({ description })}
             placeholder="Szczegóły, ustalenia, kontekst…"
             aria-label="Opis"
             multiline
-            style={s.opis}
+            style={s.description}
           />
         </Field>
 
@@ -211,36 +211,36 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             <Pressable
               role="button"
               aria-label={recorder.isRecording ? 'Zakończ nagrywanie' : 'Nagraj notatkę'}
-              onPress={() => void nagraj()}
-              style={[s.nagraj, recorder.isRecording && s.nagrajTrwa]}
+              onPress={() => void record()}
+              style={[s.record, recorder.isRecording && s.recordOn]}
             >
-              <Text style={[s.nagrajTekst, recorder.isRecording && s.nagrajTekstTrwa]}>
+              <Text style={[s.recordText, recorder.isRecording && s.recordTextOn]}>
                 {recorder.isRecording
                   ? `Nagrywam… ${formatDuration(recorder.durationMs)} — stuknij, aby zakończyć`
                   : 'Nagraj notatkę'}
               </Text>
             </Pressable>
             {recording !== null && !recorder.isRecording ? (
-              <View style={s.nagranie}>
-                <Text style={s.nagranieTekst}>{`Nagranie ${formatDuration(recording.durationMs)}`}</Text>
+              <View style={s.recordingRow}>
+                <Text style={s.recordingText}>{`Nagranie ${formatDuration(recording.durationMs)}`}</Text>
                 <Pressable role="button" aria-label="Usuń nagranie" onPress={recorder.reset} hitSlop={8}>
-                  <Text style={s.usun}>Usuń</Text>
+                  <Text style={s.remove}>Usuń</Text>
                 </Pressable>
               </View>
             ) : null}
-            {recorder.error !== null ? <Text style={s.blad}>{recorder.error}</Text> : null}
+            {recorder.error !== null ? <Text style={s.error}>{recorder.error}</Text> : null}
           </Field>
         ) : null}
 
         <Field
           label={bulk ? `Klienci (${f.clients.length} z ${clients.length})` : 'Klient'}
-          hint={klientHint}
+          hint={clientHint}
           right={
             assignOthers && single ? (
               <Pressable
                 role="button"
                 aria-label={bulk ? 'Jeden klient' : 'Wielu klientów'}
-                onPress={() => zmien({ scope: bulk ? 'single' : 'bulk', clients: [] })}
+                onPress={() => update({ scope: bulk ? 'single' : 'bulk', clients: [] })}
                 hitSlop={8}
               >
                 <Text style={s.link}>{bulk ? 'Jeden klient' : 'Wielu klientów'}</Text>
@@ -248,7 +248,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             ) : null
           }
         >
-          <ListaKlientow
+          <ClientPicker
             scope={f.scope}
             clients={clients}
             officeHasClients={directoryClients.length > 0}
@@ -256,9 +256,9 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             chosen={f.clients}
             search={f.search}
             showInternal={!bulk && template === undefined && f.search.trim() === ''}
-            onSearch={(search) => zmien({ search })}
-            onPickSingle={(client) => zmien({ client })}
-            onChosen={(ids: Id[]) => zmien({ clients: ids })}
+            onSearch={(search) => update({ search })}
+            onPickSingle={(client) => update({ client })}
+            onChosen={(ids: Id[]) => update({ clients: ids })}
           />
         </Field>
 
@@ -269,7 +269,7 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
           <AssigneePicker
             multi
             values={f.performers}
-            onChange={(performers) => zmien({ performers })}
+            onChange={(performers) => update({ performers })}
             me={me}
             opiekun={assignOthers && bulk}
           />
@@ -283,23 +283,23 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
               : null
           }
         >
-          <PriorityTags value={f.priority} onChange={(priority: Priority) => zmien({ priority })} />
+          <PriorityTags value={f.priority} onChange={(priority: Priority) => update({ priority })} />
         </Field>
 
         {single && template === undefined ? (
           <Field label="Termin">
             <SmartDate
-              due={f.termin.due}
-              backlog={f.termin.backlog}
-              allDay={f.termin.allDay}
-              onChange={(termin) => zmien({ termin })}
+              due={f.deadline.due}
+              backlog={f.deadline.backlog}
+              allDay={f.deadline.allDay}
+              onChange={(deadline) => update({ deadline })}
             />
           </Field>
         ) : null}
 
         {!single ? (
           <Field label="Powtarzalność">
-            <RecurrenceEditor recur={f.cykl} onChange={(cykl) => zmien({ cykl })} />
+            <RecurrenceEditor recur={f.recurrence} onChange={(recurrence) => update({ recurrence })} />
           </Field>
         ) : null}
 
@@ -308,12 +308,12 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
             label="Etykiety"
             hint={!connected && known.length === 0 ? 'Etykiety z biura wczytają się po połączeniu z serwerem.' : null}
           >
-            <TagPicker known={known} picked={f.tags} onChange={(tags) => zmien({ tags })} />
+            <TagPicker known={known} picked={f.tags} onChange={(tags) => update({ tags })} />
           </Field>
         ) : null}
       </ScrollView>
 
-      <View style={s.stopka}>
+      <View style={s.footer}>
         <Text style={s.summary} numberOfLines={1}>
           {formSummary(f, clientById)}
         </Text>
@@ -329,13 +329,13 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  przewijanie: { flex: 1 },
-  tresc: { padding: 16, paddingBottom: 32 },
-  tytul: { fontFamily: F.display, fontSize: 26, color: C.text, marginTop: 10, marginBottom: 14 },
-  odstep: { marginBottom: 18 },
-  opis: { minHeight: 84, textAlignVertical: 'top' },
-  nagraj: {
+  screen: { flex: 1, backgroundColor: C.paper },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontFamily: F.display, fontSize: 26, color: C.text, marginTop: 10, marginBottom: 14 },
+  spaced: { marginBottom: 18 },
+  description: { minHeight: 84, textAlignVertical: 'top' },
+  record: {
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: R.md,
@@ -344,14 +344,14 @@ const s = StyleSheet.create({
     backgroundColor: C.card,
     alignItems: 'center',
   },
-  nagrajTrwa: { backgroundColor: C.dangerSoft, borderColor: C.danger },
-  nagrajTekst: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
-  nagrajTekstTrwa: { color: C.danger },
-  nagranie: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  nagranieTekst: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
-  usun: { fontFamily: F.bodySemi, fontSize: 13, color: C.danger },
-  blad: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
+  recordOn: { backgroundColor: C.dangerSoft, borderColor: C.danger },
+  recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  recordTextOn: { color: C.danger },
+  recordingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  recordingText: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
+  remove: { fontFamily: F.bodySemi, fontSize: 13, color: C.danger },
+  error: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
   link: { fontFamily: F.bodySemi, fontSize: 13, color: C.orangeDeep },
-  stopka: { padding: 12, paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card, gap: 8 },
+  footer: { padding: 12, paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card, gap: 8 },
   summary: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { defaultPeriod, periodLabel, shiftPeriod, type PeriodKind, type SettlementPeriod, type TaskTemplate } from '../../../office';
 import { C, F, R, Chipy } from '../../../ui';
 
-const RODZAJE_OKRESU: readonly { id: PeriodKind; label: string }[] = [
+const PERIOD_KINDS: readonly { id: PeriodKind; label: string }[] = [
   { id: 'monthly', label: 'Miesięcznie' },
   { id: 'quarterly', label: 'Kwartalnie' },
 ];
@@ -15,15 +15,15 @@ export function TemplatePeriod({ template, period, onChange }: Props) {
   return (
     <View style={s.block}>
       {template.quarterly ? (
-        <Chipy items={RODZAJE_OKRESU} value={period.kind} onChange={(kind) => onChange(defaultPeriod(template, kind, new Date()))} />
+        <Chipy items={PERIOD_KINDS} value={period.kind} onChange={(kind) => onChange(defaultPeriod(template, kind, new Date()))} />
       ) : null}
       <View style={s.row}>
-        <Pressable role="button" aria-label="Poprzedni okres" onPress={() => onChange(shiftPeriod(period, -1))} hitSlop={6} style={s.strzalka}>
-          <Text style={s.strzalkaTekst}>‹</Text>
+        <Pressable role="button" aria-label="Poprzedni okres" onPress={() => onChange(shiftPeriod(period, -1))} hitSlop={6} style={s.arrow}>
+          <Text style={s.arrowText}>‹</Text>
         </Pressable>
-        <Text style={s.okres}>{`Okres: ${periodLabel(period)}`}</Text>
-        <Pressable role="button" aria-label="Następny okres" onPress={() => onChange(shiftPeriod(period, 1))} hitSlop={6} style={s.strzalka}>
-          <Text style={s.strzalkaTekst}>›</Text>
+        <Text style={s.period}>{`Okres: ${periodLabel(period)}`}</Text>
+        <Pressable role="button" aria-label="Następny okres" onPress={() => onChange(shiftPeriod(period, 1))} hitSlop={6} style={s.arrow}>
+          <Text style={s.arrowText}>›</Text>
         </Pressable>
       </View>
     </View>
@@ -33,7 +33,7 @@ export function TemplatePeriod({ template, period, onChange }: Props) {
 const s = StyleSheet.create({
   block: { marginTop: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  strzalka: { minWidth: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: R.sm, backgroundColor: '#EDEFF2' },
-  strzalkaTekst: { fontFamily: F.bodyBold, fontSize: 20, color: C.text },
-  okres: { flex: 1, textAlign: 'center', fontFamily: F.bodySemi, fontSize: 15, color: C.text },
+  arrow: { minWidth: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: R.sm, backgroundColor: '#EDEFF2' },
+  arrowText: { fontFamily: F.bodyBold, fontSize: 20, color: C.text },
+  period: { flex: 1, textAlign: 'center', fontFamily: F.bodySemi, fontSize: 15, color: C.text },
 });

@@ -1,6 +1,7 @@
 export { NoweZadanieScreen } from './NoweZadanieScreen';
 export {
   buildTasks,
+  buildRecurrence,
   effectiveDeadline,
   buttonLabel,
   clientList,
@@ -13,4 +14,3 @@ export {
   tasksForOthers,
 } from './taskForm';
 export type { TaskForm, TaskKind, ClientScope } from './taskForm';
-export { cyklDoWyslania } from './cyklDoWyslania';

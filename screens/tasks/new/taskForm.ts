@@ -1,6 +1,6 @@
-import type { Client, Id, Priority, Task, User } from '../../../api';
+import type { Client, Id, NewRecurrence, Priority, Task, User } from '../../../api';
 import { defaultPeriod, periodDeadline, periodTaskName, pluralForm, TASKS, TEMPLATES, type SettlementPeriod, type TaskTemplate } from '../../../office';
-import { CLIENT_OWNER, krotkaData, oGodz, type Recurrence, type Deadline } from '../widgets';
+import { CLIENT_OWNER, firstRecurrenceDate, krotkaData, oGodz, type Recurrence, type Deadline } from '../widgets';
 import type { VoiceRecording } from '../../voice';
 
 export type TaskKind = 'single' | 'recurring';
@@ -17,14 +17,14 @@ export type TaskForm = {
   clients: Id[];
   performers: Id[];
   priority: Priority;
-  termin: Deadline;
-  cykl: Recurrence;
+  deadline: Deadline;
+  recurrence: Recurrence;
   tags: string[];
   search: string;
   description: string;
 };
 
-const TRZY_DNI_MS = 259_200_000;
+const THREE_DAYS_MS = 259_200_000;
 export const SHOWN_CLIENTS = 60;
 
 export function initialForm(me: User): TaskForm {
@@ -38,8 +38,8 @@ export function initialForm(me: User): TaskForm {
     clients: [],
     performers: [me.id],
     priority: 'normalny',
-    termin: { due: oGodz(Date.now() + TRZY_DNI_MS), backlog: false, allDay: false },
-    cykl: { freq: 'monthly', dom: 25, weekday: 1, lead: 3 },
+    deadline: { due: oGodz(Date.now() + THREE_DAYS_MS), backlog: false, allDay: false },
+    recurrence: { freq: 'monthly', dom: 25, weekday: 1, lead: 3 },
     tags: [],
     search: '',
     description: '',
@@ -57,7 +57,7 @@ export function formPeriod(f: TaskForm, template: TaskTemplate): SettlementPerio
 export function effectiveDeadline(f: TaskForm): Date | null {
   const template = formTemplate(f);
   if (template !== undefined) return periodDeadline(template, formPeriod(f, template));
-  return f.termin.backlog ? null : f.termin.due;
+  return f.deadline.backlog ? null : f.deadline.due;
 }
 
 /** The clients the template allows, before the search. */
@@ -73,10 +73,10 @@ export function clientList(all: readonly Client[], f: TaskForm): Client[] {
   return list.filter((c) => c.name.toLowerCase().includes(q) || c.nip.includes(f.search));
 }
 
-const dwa = (n: number) => String(n).padStart(2, '0');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-function nazwaGlosowki(now: Date): string {
-  return `Głosówka ${now.getDate()}.${dwa(now.getMonth() + 1)} ${dwa(now.getHours())}:${dwa(now.getMinutes())}`;
+function voiceNoteName(now: Date): string {
+  return `Głosówka ${now.getDate()}.${twoDigits(now.getMonth() + 1)} ${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
 }
 
 export function taskNameOf(f: TaskForm, recording: VoiceRecording | null): string {
@@ -84,7 +84,7 @@ export function taskNameOf(f: TaskForm, recording: VoiceRecording | null): strin
   if (template !== undefined) return periodTaskName(template, formPeriod(f, template));
   const typed = f.name.trim();
   if (typed !== '') return typed;
-  return recording !== null ? nazwaGlosowki(new Date()) : '';
+  return recording !== null ? voiceNoteName(new Date()) : '';
 }
 
 export function formTargets(f: TaskForm): (Id | null)[] {
@@ -97,7 +97,7 @@ export function resolveAssignee(f: TaskForm, client: Client | undefined, me: Use
   return client?.assignee ?? me.id;
 }
 
-function losowyId(): string {
+function randomId(): string {
   let out = 't-';
   for (let i = 0; i < 7; i += 1) out += Math.floor(Math.random() * 36).toString(36);
   return out;
@@ -120,7 +120,7 @@ export function buildTasks(f: TaskForm, ctx: FormContext): Task[] {
     const client = clientId === null ? undefined : ctx.clientById(clientId);
     const assignee = resolveAssignee(f, client, ctx.me);
     const task: Task = {
-      id: losowyId(),
+      id: randomId(),
       name,
       client: clientId,
       clientName: client?.name ?? '',
@@ -130,8 +130,8 @@ export function buildTasks(f: TaskForm, ctx: FormContext): Task[] {
       status: 'todo',
       priority: f.priority,
       due,
-      backlog: template === undefined && f.termin.backlog,
-      allDay: template === undefined && !f.termin.backlog && f.termin.allDay,
+      backlog: template === undefined && f.deadline.backlog,
+      allDay: template === undefined && !f.deadline.backlog && f.deadline.allDay,
       rejectedBy: null,
       rejectionNote: '',
       verifier: null,
@@ -147,6 +147,29 @@ export function buildTasks(f: TaskForm, ctx: FormContext): Task[] {
     }
     return task;
   });
+}
+
+/** The body of `createRecurrence`: one performer only, no tags, steps or recording. */
+export function buildRecurrence(
+  f: TaskForm,
+  client: Client | undefined,
+  me: User,
+  recording: VoiceRecording | null,
+): NewRecurrence {
+  const description = f.description.trim();
+  const weekly = f.recurrence.freq === 'weekly';
+  return {
+    title: taskNameOf(f, recording),
+    description: description !== '' ? description : null,
+    clientId: f.client,
+    assigneeId: resolveAssignee(f, client, me),
+    priority: f.priority,
+    frequency: f.recurrence.freq,
+    dayOfMonth: weekly ? null : f.recurrence.dom,
+    weekday: weekly ? f.recurrence.weekday : null,
+    leadDays: f.recurrence.lead,
+    firstDue: firstRecurrenceDate(f.recurrence),
+  };
 }
 
 /** Tasks that someone other than the user will work on. */
@@ -166,13 +189,13 @@ export function formSummary(f: TaskForm, clientById: (id: Id | null) => Client |
     return f.client !== null ? 'Zadanie cykliczne dla jednego klienta' : 'Wewnętrzne zadanie cykliczne';
   }
   const due = effectiveDeadline(f);
-  const czesc = due !== null ? `termin ${krotkaData(due)}` : 'bez terminu';
+  const deadlinePart = due !== null ? `termin ${krotkaData(due)}` : 'bez terminu';
   if (f.scope === 'bulk') {
     const n = f.clients.length;
-    return n === 0 ? 'Nie wybrano klientów' : `${n} ${tasksNoun(n)} · ${czesc}`;
+    return n === 0 ? 'Nie wybrano klientów' : `${n} ${tasksNoun(n)} · ${deadlinePart}`;
   }
-  const kto = f.client === null ? 'zadanie wewnętrzne' : (clientById(f.client)?.name ?? 'klient');
-  return `${kto} · ${czesc}`;
+  const whom = f.client === null ? 'zadanie wewnętrzne' : (clientById(f.client)?.name ?? 'klient');
+  return `${whom} · ${deadlinePart}`;
 }
 
 export function buttonLabel(f: TaskForm): string {

@@ -9,23 +9,23 @@ import { toggleAssignee } from './toggleAssignee';
 import { CLIENT_OWNER } from './choiceTables';
 import { firstName } from '../../../office';
 
-type Wspolne = { me: User; opiekun?: boolean };
-type Pojedynczy = Wspolne & { multi?: false; value?: Id | null; onChange: (id: Id) => void };
-type Wielu = Wspolne & { multi: true; values?: readonly Id[] | null; onChange: (ids: Id[]) => void };
+type Common = { me: User; opiekun?: boolean };
+type Single = Common & { multi?: false; value?: Id | null; onChange: (id: Id) => void };
+type Multiple = Common & { multi: true; values?: readonly Id[] | null; onChange: (ids: Id[]) => void };
 
-export function AssigneePicker(props: Pojedynczy | Wielu) {
+export function AssigneePicker(props: Single | Multiple) {
   const { me, opiekun = false } = props;
   const multi = props.multi === true;
   const kind = multi ? 'checkbox' : 'radio';
-  const [szukaj, setSzukaj] = useState('');
-  const wybrane: readonly Id[] =
+  const [query, setQuery] = useState('');
+  const picked: readonly Id[] =
     props.multi === true ? (props.values ?? []) : props.value !== null && props.value !== undefined ? [props.value] : [];
-  const q = szukaj.toLowerCase();
-  const widoczni = q === '' ? users : users.filter((u) => u.name.toLowerCase().includes(q));
-  const osoby = wybrane.filter((v) => v !== CLIENT_OWNER).length;
+  const q = query.toLowerCase();
+  const shown = q === '' ? users : users.filter((u) => u.name.toLowerCase().includes(q));
+  const people = picked.filter((v) => v !== CLIENT_OWNER).length;
 
-  const zglos = (id: Id) => {
-    if (props.multi === true) props.onChange(id === CLIENT_OWNER ? [CLIENT_OWNER] : toggleAssignee(wybrane, id));
+  const report = (id: Id) => {
+    if (props.multi === true) props.onChange(id === CLIENT_OWNER ? [CLIENT_OWNER] : toggleAssignee(picked, id));
     else props.onChange(id);
   };
 
@@ -33,11 +33,11 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
     <View>
       {users.length > 3 ? (
         <TextField
-          value={szukaj}
-          onChangeText={setSzukaj}
+          value={query}
+          onChangeText={setQuery}
           placeholder="Szukaj osoby…"
           aria-label="Szukaj osoby"
-          style={s.szukaj}
+          style={s.query}
         />
       ) : null}
       <ToggleGroup kind={kind} label="Wykonawca" style={s.row}>
@@ -45,30 +45,30 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
           <ToggleChip
             kind={kind}
             label="Opiekun klienta"
-            on={wybrane.includes(CLIENT_OWNER)}
-            onPress={() => zglos(CLIENT_OWNER)}
+            on={picked.includes(CLIENT_OWNER)}
+            onPress={() => report(CLIENT_OWNER)}
             look={CHIP}
           >
-            <Icon name="clients" size={16} color={wybrane.includes(CLIENT_OWNER) ? C.orangeDeep : C.textSoft} />
-            <Text style={[s.tekst, wybrane.includes(CLIENT_OWNER) && s.tekstOn]}>Opiekun klienta</Text>
+            <Icon name="clients" size={16} color={picked.includes(CLIENT_OWNER) ? C.orangeDeep : C.textSoft} />
+            <Text style={[s.text, picked.includes(CLIENT_OWNER) && s.textOn]}>Opiekun klienta</Text>
           </ToggleChip>
         ) : null}
-        {widoczni.map((u) => {
-          const on = wybrane.includes(u.id);
+        {shown.map((u) => {
+          const on = picked.includes(u.id);
           return (
-            <ToggleChip key={String(u.id)} kind={kind} label={u.name} on={on} onPress={() => zglos(u.id)} look={CHIP}>
+            <ToggleChip key={String(u.id)} kind={kind} label={u.name} on={on} onPress={() => report(u.id)} look={CHIP}>
               <Avatar user={u} size={22} />
-              <Text style={[s.tekst, on && s.tekstOn]}>{u.id === me.id ? 'Ja' : firstName(u.name)}</Text>
+              <Text style={[s.text, on && s.textOn]}>{u.id === me.id ? 'Ja' : firstName(u.name)}</Text>
               {multi && on ? <Icon name="check" size={14} color={C.orangeDeep} strokeWidth={2.4} /> : null}
             </ToggleChip>
           );
         })}
       </ToggleGroup>
-      {widoczni.length === 0 ? <Text style={s.nikt}>Nikogo nie znaleziono.</Text> : null}
+      {shown.length === 0 ? <Text style={s.nobody}>Nikogo nie znaleziono.</Text> : null}
       {multi ? (
-        <Text style={s.linia}>
-          {osoby > 1
-            ? `Wspólne zadanie dla ${osoby} osób — każda widzi je u siebie i dostaje przypomnienia.`
+        <Text style={s.line}>
+          {people > 1
+            ? `Wspólne zadanie dla ${people} osób — każda widzi je u siebie i dostaje przypomnienia.`
             : 'Stuknij kolejne osoby, aby zadanie było wspólne.'}
         </Text>
       ) : null}
@@ -77,7 +77,7 @@ export function AssigneePicker(props: Pojedynczy | Wielu) {
 }
 
 const s = StyleSheet.create({
-  szukaj: { marginBottom: 10 },
+  query: { marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -92,10 +92,10 @@ const s = StyleSheet.create({
     backgroundColor: C.card,
   },
   chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
-  tekst: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
-  tekstOn: { color: C.orangeDeep },
-  nikt: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },
-  linia: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
+  text: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  textOn: { color: C.orangeDeep },
+  nobody: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },
+  line: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
 });
 
-const CHIP: ToggleLook = { off: s.chip, on: [s.chip, s.chipOn], text: s.tekst, textOn: [s.tekst, s.tekstOn] };
+const CHIP: ToggleLook = { off: s.chip, on: [s.chip, s.chipOn], text: s.text, textOn: [s.text, s.textOn] };

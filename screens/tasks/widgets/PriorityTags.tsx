@@ -21,14 +21,14 @@ export function PriorityTags({ value, onChange }: Props) {
             on={on}
             onPress={() => onChange(word)}
             look={{
-              off: [s.przycisk, { backgroundColor: C.card, borderColor: k.ramka, opacity: 0.8 }],
-              on: [s.przycisk, { backgroundColor: k.tlo, borderColor: k.tekst }],
-              text: s.tekst,
-              textOn: s.tekst,
+              off: [s.button, { backgroundColor: C.card, borderColor: k.border, opacity: 0.8 }],
+              on: [s.button, { backgroundColor: k.fill, borderColor: k.text }],
+              text: s.text,
+              textOn: s.text,
             }}
           >
-            {word === 'wysoki' ? <View style={[s.kropka, { backgroundColor: k.tekst }]} /> : null}
-            <Text style={[s.tekst, on ? { color: k.tekst, fontFamily: F.bodyBold } : { color: C.ink600 }]}>{label}</Text>
+            {word === 'wysoki' ? <View style={[s.dot, { backgroundColor: k.text }]} /> : null}
+            <Text style={[s.text, on ? { color: k.text, fontFamily: F.bodyBold } : { color: C.ink600 }]}>{label}</Text>
           </ToggleChip>
         );
       })}
@@ -38,7 +38,7 @@ export function PriorityTags({ value, onChange }: Props) {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  przycisk: {
+  button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,6 +48,6 @@ const s = StyleSheet.create({
     borderRadius: R.md,
     borderWidth: 1,
   },
-  kropka: { width: 7, height: 7, borderRadius: 4 },
-  tekst: { fontFamily: F.bodyMed, fontSize: 14 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  text: { fontFamily: F.bodyMed, fontSize: 14 },
 });

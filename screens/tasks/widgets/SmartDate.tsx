@@ -19,46 +19,46 @@ type Props = {
   onChange: (value: Deadline) => void;
 };
 
-const TRZY_DNI_MS = 259_200_000;
-const CALY_DZIEN = 'caly';
+const THREE_DAYS_MS = 259_200_000;
+const ALL_DAY = 'caly';
 
 export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
   // Computed once: the choices must not move while the picker is shown.
-  const [szybkie] = useState(quickDeadlines);
-  const [kalendarz, setKalendarz] = useState(false);
-  const [wlasna, setWlasna] = useState('');
+  const [quick] = useState(quickDeadlines);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [typedTime, setTypedTime] = useState('');
 
   const value: Deadline = { due, backlog, allDay };
-  const zglos = (zmiana: Partial<Deadline>) => onChange({ ...value, ...zmiana });
-  const dzienBazowy = () => due ?? new Date();
+  const report = (change: Partial<Deadline>) => onChange({ ...value, ...change });
+  const baseDay = () => due ?? new Date();
 
-  const godzinaWybrana = (h: number) =>
+  const isPickedHour = (h: number) =>
     due !== null && !allDay && due.getHours() === h && due.getMinutes() === 0;
-  const chipGodziny = allDay ? CALY_DZIEN : (QUICK_HOURS.find(godzinaWybrana) ?? null);
-  const wlasnaWyrozniona = due !== null && chipGodziny === null;
+  const hourChip = allDay ? ALL_DAY : (QUICK_HOURS.find(isPickedHour) ?? null);
+  const typedTimeMarked = due !== null && hourChip === null;
 
   const wybierzDzien = (day: Date) => {
-    const godz = allDay ? 9 : (due?.getHours() ?? 16);
+    const hour = allDay ? 9 : (due?.getHours() ?? 16);
     const min = allDay ? 0 : (due?.getMinutes() ?? 0);
-    zglos({ due: oGodz(day, godz, min), backlog: false });
+    report({ due: oGodz(day, hour, min), backlog: false });
   };
 
-  const wybierzGodzine = (id: number | string) => {
-    if (id === CALY_DZIEN) zglos({ due: oGodz(dzienBazowy(), 9), backlog: false, allDay: true });
-    else zglos({ due: oGodz(dzienBazowy(), Number(id)), backlog: false, allDay: false });
+  const pickHour = (id: number | string) => {
+    if (id === ALL_DAY) report({ due: oGodz(baseDay(), 9), backlog: false, allDay: true });
+    else report({ due: oGodz(baseDay(), Number(id)), backlog: false, allDay: false });
   };
 
-  const zatwierdzWlasna = () => {
-    const t = parseTime(wlasna);
+  const confirmTypedTime = () => {
+    const t = parseTime(typedTime);
     if (t === null) return;
-    zglos({ due: oGodz(dzienBazowy(), t.hour, t.minute), backlog: false, allDay: false });
+    report({ due: oGodz(baseDay(), t.hour, t.minute), backlog: false, allDay: false });
   };
 
   return (
     <View>
-      <ToggleGroup kind="radio" label="Termin" style={s.szybkie}>
-        {szybkie.map((q) => {
-          const on = !backlog && !kalendarz && due !== null && Math.abs(due.getTime() - q.moment.getTime()) < 60_000;
+      <ToggleGroup kind="radio" label="Termin" style={s.quick}>
+        {quick.map((q) => {
+          const on = !backlog && !calendarOpen && due !== null && Math.abs(due.getTime() - q.moment.getTime()) < 60_000;
           return (
             <ToggleChip
               key={q.label}
@@ -66,82 +66,82 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
               label={q.label}
               on={on}
               onPress={() => {
-                setKalendarz(false);
+                setCalendarOpen(false);
                 onChange({ due: q.moment, backlog: false, allDay: false });
               }}
-              look={SZYBKI}
+              look={QUICK}
             >
-              <Text style={[s.szybkiLabel, on && s.onTekst]}>{q.label}</Text>
-              <Text style={[s.szybkiData, on && s.onTekst]}>{krotkaData(q.moment)}</Text>
+              <Text style={[s.quickLabel, on && s.textOn]}>{q.label}</Text>
+              <Text style={[s.quickDate, on && s.textOn]}>{krotkaData(q.moment)}</Text>
             </ToggleChip>
           );
         })}
       </ToggleGroup>
 
-      <View style={s.dwa}>
+      <View style={s.pair}>
         <Pressable
           role="button"
-          aria-expanded={kalendarz}
+          aria-expanded={calendarOpen}
           aria-label="Kalendarz i godzina"
           onPress={() => {
-            setKalendarz((open) => !open);
-            if (backlog) zglos({ due: oGodz(new Date()), backlog: false });
+            setCalendarOpen((open) => !open);
+            if (backlog) report({ due: oGodz(new Date()), backlog: false });
           }}
-          style={[s.przycisk, kalendarz && s.szybkiOn]}
+          style={[s.button, calendarOpen && s.quickChipOn]}
         >
-          <Icon name="calendar" size={17} color={kalendarz ? C.orangeDeep : C.textSoft} />
-          <Text style={[s.przyciskTekst, kalendarz && s.onTekst]}>Kalendarz i godzina</Text>
+          <Icon name="calendar" size={17} color={calendarOpen ? C.orangeDeep : C.textSoft} />
+          <Text style={[s.buttonText, calendarOpen && s.textOn]}>Kalendarz i godzina</Text>
         </Pressable>
         <ToggleChip
           kind="checkbox"
           label="Bez terminu"
           on={backlog}
           onPress={() => {
-            setKalendarz(false);
-            if (backlog) zglos({ due: oGodz(Date.now() + TRZY_DNI_MS), backlog: false });
-            else zglos({ due: null, backlog: true });
+            setCalendarOpen(false);
+            if (backlog) report({ due: oGodz(Date.now() + THREE_DAYS_MS), backlog: false });
+            else report({ due: null, backlog: true });
           }}
-          look={BEZ_TERMINU}
+          look={NO_DEADLINE}
         />
       </View>
 
-      {kalendarz && !backlog ? (
+      {calendarOpen && !backlog ? (
         <View style={s.panel}>
           <MiesiacGrid value={due} onPick={wybierzDzien} />
-          <Text style={s.godzinaLabel}>Godzina</Text>
+          <Text style={s.hourLabel}>Godzina</Text>
           <Chipy
             mono
-            items={[...QUICK_HOURS.map((h) => ({ id: h as number | string, label: `${h}:00` })), { id: CALY_DZIEN, label: 'Cały dzień' }]}
-            value={chipGodziny}
-            onChange={wybierzGodzine}
+            items={[...QUICK_HOURS.map((h) => ({ id: h as number | string, label: `${h}:00` })), { id: ALL_DAY, label: 'Cały dzień' }]}
+            value={hourChip}
+            onChange={pickHour}
           />
           <TextField
-            value={wlasna}
-            onChangeText={setWlasna}
-            onBlur={zatwierdzWlasna}
-            onSubmitEditing={zatwierdzWlasna}
+            value={typedTime}
+            onChangeText={setTypedTime}
+            onBlur={confirmTypedTime}
+            onSubmitEditing={confirmTypedTime}
             placeholder="np. 14:30"
             aria-label="Własna godzina"
             keyboardType="phone-pad"
             returnKeyType="done"
-            style={[s.wlasna, wlasnaWyrozniona && s.wlasnaOn]}
+            style={[s.typedTime, typedTimeMarked && s.typedTimeOn]}
           />
         </View>
       ) : null}
 
-      <View style={s.podsumowanie}>
+      <View style={s.summary}>
         <Icon name="clock" size={16} color={C.textFaint} />
         {backlog ? (
-          <Text style={s.podsumowanieTekst}>Trafi do kolejki „na kiedyś” — bez konkretnej daty.</Text>
+          <Text style={s.summaryText}>Trafi do kolejki „na kiedyś” — bez konkretnej daty.</Text>
         ) : due !== null ? (
-          <Text style={s.podsumowanieTekst}>
+          <Text style={s.summaryText}>
             {'Termin: '}
-            <Text style={s.pogrubiony}>
+            <Text style={s.bold}>
               {`${krotkaData(due)}, ${allDay ? 'cały dzień' : fmtTime(due)}`}
             </Text>
           </Text>
         ) : (
-          <Text style={s.podsumowanieTekst}>Wybierz termin powyżej.</Text>
+          <Text style={s.summaryText}>Wybierz termin powyżej.</Text>
         )}
       </View>
     </View>
@@ -149,8 +149,8 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
 }
 
 const s = StyleSheet.create({
-  szybkie: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  szybki: {
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  quickChip: {
     minWidth: 84,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -159,12 +159,12 @@ const s = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.card,
   },
-  szybkiOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
-  szybkiLabel: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
-  szybkiData: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
-  onTekst: { color: C.orangeDeep },
-  dwa: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  przycisk: {
+  quickChipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
+  quickLabel: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  quickDate: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
+  textOn: { color: C.orangeDeep },
+  pair: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,17 +176,17 @@ const s = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.card,
   },
-  przyciskTekst: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
-  ciemny: { backgroundColor: C.ink800, borderColor: C.ink800 },
-  ciemnyTekst: { color: C.card },
+  buttonText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
+  dark: { backgroundColor: C.ink800, borderColor: C.ink800 },
+  darkText: { color: C.card },
   panel: { marginTop: 10, padding: 12, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  godzinaLabel: { fontFamily: F.bodySemi, fontSize: 12, color: C.textSoft, marginTop: 12, marginBottom: 6 },
-  wlasna: { marginTop: 10 },
-  wlasnaOn: { borderColor: C.orange },
-  podsumowanie: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  podsumowanieTekst: { fontFamily: F.body, fontSize: 13, color: C.textSoft, flexShrink: 1 },
-  pogrubiony: { fontFamily: F.bodyBold, color: C.text },
+  hourLabel: { fontFamily: F.bodySemi, fontSize: 12, color: C.textSoft, marginTop: 12, marginBottom: 6 },
+  typedTime: { marginTop: 10 },
+  typedTimeOn: { borderColor: C.orange },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  summaryText: { fontFamily: F.body, fontSize: 13, color: C.textSoft, flexShrink: 1 },
+  bold: { fontFamily: F.bodyBold, color: C.text },
 });
 
-const SZYBKI: ToggleLook = { off: s.szybki, on: [s.szybki, s.szybkiOn], text: s.szybkiLabel, textOn: [s.szybkiLabel, s.onTekst] };
-const BEZ_TERMINU: ToggleLook = { off: s.przycisk, on: [s.przycisk, s.ciemny], text: s.przyciskTekst, textOn: [s.przyciskTekst, s.ciemnyTekst] };
+const QUICK: ToggleLook = { off: s.quickChip, on: [s.quickChip, s.quickChipOn], text: s.quickLabel, textOn: [s.quickLabel, s.textOn] };
+const NO_DEADLINE: ToggleLook = { off: s.button, on: [s.button, s.dark], text: s.buttonText, textOn: [s.buttonText, s.darkText] };

@@ -9,14 +9,14 @@ export const CZESTOTLIWOSCI: readonly { id: Frequency; label: string }[] = [
 ];
 
 /** Monday first; `nr` is the weekday number with 0 for Sunday. */
-export const DNI_TYGODNIA: readonly { nr: number; krotko: string; pelna: string }[] = [
-  { nr: 1, krotko: 'Pn', pelna: 'poniedziałek' },
-  { nr: 2, krotko: 'Wt', pelna: 'wtorek' },
-  { nr: 3, krotko: 'Śr', pelna: 'środa' },
-  { nr: 4, krotko: 'Cz', pelna: 'czwartek' },
-  { nr: 5, krotko: 'Pt', pelna: 'piątek' },
-  { nr: 6, krotko: 'So', pelna: 'sobota' },
-  { nr: 0, krotko: 'Nd', pelna: 'niedziela' },
+export const DNI_TYGODNIA: readonly { number: number; short: string; full: string }[] = [
+  { number: 1, short: 'Pn', full: 'poniedziałek' },
+  { number: 2, short: 'Wt', full: 'wtorek' },
+  { number: 3, short: 'Śr', full: 'środa' },
+  { number: 4, short: 'Cz', full: 'czwartek' },
+  { number: 5, short: 'Pt', full: 'piątek' },
+  { number: 6, short: 'So', full: 'sobota' },
+  { number: 0, short: 'Nd', full: 'niedziela' },
 ];
 
 /** Written before dates, by weekday number 0 (Sunday) to 6. */
@@ -24,13 +24,13 @@ export const WEEKDAY_SHORT: readonly string[] = ['nd', 'pn', 'wt', 'śr', 'cz', 
 
 export const QUICK_HOURS: readonly number[] = [9, 12, 16];
 
-export type PriorityColors = { tekst: string; tlo: string; ramka: string };
+export type PriorityColors = { text: string; fill: string; border: string };
 
 /** How the priority picker draws each priority word of `PRIORITIES`. */
 export const PRIORITY_COLORS: Readonly<Record<Priority, PriorityColors>> = {
-  niski: { tekst: '#47679C', tlo: '#E9EEF7', ramka: '#C9D5EA' },
-  normalny: { tekst: '#0F1626', tlo: '#EDEFF2', ramka: '#D9DDE3' },
-  wysoki: { tekst: '#B3261E', tlo: '#FAE7E4', ramka: '#F0BDB6' },
+  niski: { text: '#47679C', fill: '#E9EEF7', border: '#C9D5EA' },
+  normalny: { text: '#0F1626', fill: '#EDEFF2', border: '#D9DDE3' },
+  wysoki: { text: '#B3261E', fill: '#FAE7E4', border: '#F0BDB6' },
 };
 
 

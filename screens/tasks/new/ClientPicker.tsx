@@ -20,24 +20,24 @@ type Props = {
   onChosen: (ids: Id[]) => void;
 };
 
-export function ListaKlientow(props: Props) {
+export function ClientPicker(props: Props) {
   const { scope, clients, client, chosen, search, showInternal } = props;
   const bulk = scope === 'bulk';
   const shown = clients.slice(0, SHOWN_CLIENTS);
 
-  const przelacz = (id: Id) =>
+  const toggle = (id: Id) =>
     props.onChosen(chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id]);
 
   return (
     <View>
       {bulk ? (
-        <View style={s.akcje}>
-          <Pressable role="button" aria-label="Zaznacz wszystkich" onPress={() => props.onChosen(clients.map((c) => c.id))} style={s.akcja}>
-            <Text style={s.akcjaTekst}>Zaznacz wszystkich</Text>
+        <View style={s.actions}>
+          <Pressable role="button" aria-label="Zaznacz wszystkich" onPress={() => props.onChosen(clients.map((c) => c.id))} style={s.action}>
+            <Text style={s.actionText}>Zaznacz wszystkich</Text>
           </Pressable>
           {chosen.length > 0 ? (
-            <Pressable role="button" aria-label="Wyczyść" onPress={() => props.onChosen([])} style={s.akcja}>
-              <Text style={s.akcjaTekst}>Wyczyść</Text>
+            <Pressable role="button" aria-label="Wyczyść" onPress={() => props.onChosen([])} style={s.action}>
+              <Text style={s.actionText}>Wyczyść</Text>
             </Pressable>
           ) : null}
         </View>
@@ -48,9 +48,9 @@ export function ListaKlientow(props: Props) {
         placeholder="Szukaj klienta po nazwie lub NIP…"
         aria-label="Szukaj klienta"
       />
-      <View style={s.lista}>
+      <View style={s.list}>
         {showInternal ? (
-          <Wiersz
+          <Row
             label="Zadanie wewnętrzne biura"
             sub="bez klienta"
             bulk={false}
@@ -59,26 +59,26 @@ export function ListaKlientow(props: Props) {
           />
         ) : null}
         {shown.map((c) => {
-          const opiekun = userById(c.assignee);
-          const imie = opiekun !== undefined ? firstName(opiekun.name) : '—';
+          const owner = userById(c.assignee);
+          const ownerName = owner !== undefined ? firstName(owner.name) : '—';
           return (
-            <Wiersz
+            <Row
               key={String(c.id)}
               label={c.name}
-              sub={`${c.nip ? `NIP ${c.nip} · ` : ''}opiekun: ${imie}`}
+              sub={`${c.nip ? `NIP ${c.nip} · ` : ''}opiekun: ${ownerName}`}
               bulk={bulk}
               on={bulk ? chosen.includes(c.id) : client === c.id}
-              onPress={() => (bulk ? przelacz(c.id) : props.onPickSingle(c.id))}
-              avatar={opiekun !== undefined ? <Avatar user={opiekun} size={26} /> : null}
+              onPress={() => (bulk ? toggle(c.id) : props.onPickSingle(c.id))}
+              avatar={owner !== undefined ? <Avatar user={owner} size={26} /> : null}
             />
           );
         })}
       </View>
       {clients.length > SHOWN_CLIENTS ? (
-        <Text style={s.uwaga}>Pokazujemy 60 pierwszych — zawęź wyszukiwaniem.</Text>
+        <Text style={s.note}>Pokazujemy 60 pierwszych — zawęź wyszukiwaniem.</Text>
       ) : null}
       {clients.length === 0 ? (
-        <Text style={s.uwaga}>
+        <Text style={s.note}>
           {props.officeHasClients
             ? 'Żaden klient nie pasuje do wyszukiwania.'
             : 'Biuro nie ma jeszcze klientów — dodasz ich w zakładce Klienci.'}
@@ -88,7 +88,7 @@ export function ListaKlientow(props: Props) {
   );
 }
 
-type WierszProps = {
+type RowProps = {
   label: string;
   sub: string;
   bulk: boolean;
@@ -97,11 +97,11 @@ type WierszProps = {
   avatar?: ReactNode;
 };
 
-function Wiersz({ label, sub, bulk, on, onPress, avatar }: WierszProps) {
+function Row({ label, sub, bulk, on, onPress, avatar }: RowProps) {
   return (
-    <Pressable role={bulk ? 'checkbox' : 'radio'} aria-checked={on} aria-label={label} onPress={onPress} style={[s.wiersz, on && s.wierszOn]}>
-      <View style={[bulk ? s.kwadrat : s.kolko, on && s.znacznikOn]}>
-        {on ? <View style={bulk ? s.kwadratSrodek : s.kolkoSrodek} /> : null}
+    <Pressable role={bulk ? 'checkbox' : 'radio'} aria-checked={on} aria-label={label} onPress={onPress} style={[s.row, on && s.rowOn]}>
+      <View style={[bulk ? s.square : s.circle, on && s.markOn]}>
+        {on ? <View style={bulk ? s.squareInner : s.circleInner} /> : null}
       </View>
       <View style={s.opis}>
         <Text style={s.nazwa} numberOfLines={1}>
@@ -117,19 +117,19 @@ function Wiersz({ label, sub, bulk, on, onPress, avatar }: WierszProps) {
 }
 
 const s = StyleSheet.create({
-  akcje: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  akcja: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  akcjaTekst: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
-  lista: { marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, overflow: 'hidden' },
-  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
-  wierszOn: { backgroundColor: C.orangeSoft },
-  kolko: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
-  kolkoSrodek: { width: 9, height: 9, borderRadius: 5, backgroundColor: C.orange },
-  kwadrat: { width: 18, height: 18, borderRadius: 4, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
-  kwadratSrodek: { width: 10, height: 10, borderRadius: 2, backgroundColor: C.orange },
-  znacznikOn: { borderColor: C.orange },
+  actions: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
+  actionText: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  list: { marginTop: 8, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: C.line },
+  rowOn: { backgroundColor: C.orangeSoft },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
+  circleInner: { width: 9, height: 9, borderRadius: 5, backgroundColor: C.orange },
+  square: { width: 18, height: 18, borderRadius: 4, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
+  squareInner: { width: 10, height: 10, borderRadius: 2, backgroundColor: C.orange },
+  markOn: { borderColor: C.orange },
   opis: { flex: 1 },
   nazwa: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
   sub: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
-  uwaga: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
+  note: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
 });

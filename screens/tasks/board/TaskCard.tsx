@@ -15,7 +15,7 @@ type Props = {
   onMove: (task: Task, next: string) => void;
 };
 
-function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
+function TaskCardInner({ task, me, backlog, onOpen, onMove }: Props) {
   const client = task.client !== null ? clientById(task.client) : undefined;
   const assignee = task.assignee !== null ? userById(task.assignee) : undefined;
   const done = task.status === 'done';
@@ -77,7 +77,7 @@ function KartaZadaniaInner({ task, me, backlog, onOpen, onMove }: Props) {
   );
 }
 
-export const KartaZadania = memo(KartaZadaniaInner);
+export const TaskCard = memo(TaskCardInner);
 
 const styles = StyleSheet.create({
   card: {
