@@ -4,9 +4,9 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { pole } from './fieldStyle';
 import { C } from './theme';
 
-type Props = TextInputProps & { ref?: Ref<TextInput> };
+export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** A text input with the form look: the field style under the caller's own, the faint placeholder. */
-export function TextField({ style, ref, ...props }: Props) {
+export function TextField({ style, ref, ...props }: TextFieldProps) {
   return <TextInput ref={ref} placeholderTextColor={C.textFaint} {...props} style={[pole, style]} />;
 }

@@ -5,7 +5,7 @@ import { fmtTime } from '../office/dateFormats';
 import { C, F } from './theme';
 import { readableText } from './contrast';
 
-import { TextField } from './TextField';
+import { TextField, type TextFieldProps } from './TextField';
 import { parseTime } from './parseTime';
 
 export const TIME_FIELD_ERROR = 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).';
@@ -18,6 +18,11 @@ type Props = {
   /** Whether the typed text is a time; a form keeps its save back while it is not. */
   onValidity?: (valid: boolean) => void;
 };
+
+/** A field for a typed time, taken when the field is left or the keyboard's done key pressed. */
+export function TimeInput({ onCommit, ...props }: Omit<TextFieldProps, 'onBlur' | 'onSubmitEditing' | 'returnKeyType'> & { onCommit: () => void }) {
+  return <TextField {...props} onBlur={onCommit} onSubmitEditing={onCommit} returnKeyType="done" />;
+}
 
 /** A typed time of day beside the quick choices; a valid text takes effect as it is typed. */
 export function TimeField({ value, label, onTime, onValidity }: Props) {
@@ -42,17 +47,15 @@ export function TimeField({ value, label, onTime, onValidity }: Props) {
 
   return (
     <View>
-      <TextField
+      <TimeInput
         value={shown}
         onChangeText={change}
-        onBlur={confirm}
-        onSubmitEditing={confirm}
+        onCommit={confirm}
         placeholder="np. 9:30"
         aria-label={label}
         aria-invalid={error !== null}
         accessibilityHint={error ?? undefined}
         keyboardType="numbers-and-punctuation"
-        returnKeyType="done"
         style={[s.input, error !== null && s.inputError]}
       />
       {error !== null ? <Text style={s.error}>{error}</Text> : null}

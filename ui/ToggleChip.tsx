@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { choiceBox, choiceBoxOn } from './choiceStyle';
 import { C, F, R } from './theme';
 
 /**
@@ -32,8 +33,8 @@ export type ToggleChipProps = {
 };
 
 const s = StyleSheet.create({
-  pill: { paddingHorizontal: 13, paddingVertical: 7, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
-  pillOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
+  pill: { ...choiceBox, paddingHorizontal: 13, paddingVertical: 7, borderRadius: R.pill },
+  pillOn: choiceBoxOn,
   text: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   textOn: { color: C.orangeDeep },
   mono: { fontFamily: F.mono },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { directoryUsers as users, type Id, type User } from '../../../api';
-import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, TextField } from '../../../ui';
+import { Avatar, C, F, Icon, R, ToggleChip, ToggleGroup, TextField, choiceBox, choiceBoxOn } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { toggleAssignee } from './toggleAssignee';
@@ -87,11 +87,9 @@ const s = StyleSheet.create({
     paddingRight: 11,
     paddingVertical: 5,
     borderRadius: R.pill,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
+    ...choiceBox,
   },
-  chipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
+  chipOn: choiceBoxOn,
   text: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   textOn: { color: C.orangeDeep },
   nobody: { fontFamily: F.body, fontSize: 13, color: C.textSoft, marginTop: 6 },

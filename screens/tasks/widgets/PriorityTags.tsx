@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R, ToggleChip, ToggleGroup } from '../../../ui';
+import { C, F, ToggleChip, ToggleGroup, wideChoice } from '../../../ui';
 
 import { PRIORITY_COLORS } from './choiceTables';
 import { PRIORITIES, type Priority } from '../../../api';
@@ -38,16 +38,7 @@ export function PriorityTags({ value, onChange }: Props) {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: R.md,
-    borderWidth: 1,
-  },
+  button: wideChoice,
   dot: { width: 7, height: 7, borderRadius: 4 },
   text: { fontFamily: F.bodyMed, fontSize: 14 },
 });

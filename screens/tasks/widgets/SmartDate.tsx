@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TextField, parseTime } from '../../../ui';
+import { C, F, Icon, R, ToggleChip, ToggleGroup, Chipy, TimeInput, choiceBox, choiceBoxOn, parseTime, wideChoice } from '../../../ui';
 import type { ToggleLook } from '../../../ui';
 
 import { krotkaData } from './krotkaData';
@@ -115,15 +115,13 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
             value={hourChip}
             onChange={pickHour}
           />
-          <TextField
+          <TimeInput
             value={typedTime}
             onChangeText={setTypedTime}
-            onBlur={confirmTypedTime}
-            onSubmitEditing={confirmTypedTime}
+            onCommit={confirmTypedTime}
             placeholder="np. 14:30"
             aria-label="Własna godzina"
             keyboardType="phone-pad"
-            returnKeyType="done"
             style={[s.typedTime, typedTimeMarked && s.typedTimeOn]}
           />
         </View>
@@ -150,32 +148,13 @@ export function SmartDate({ due, backlog, allDay = false, onChange }: Props) {
 
 const s = StyleSheet.create({
   quick: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  quickChip: {
-    minWidth: 84,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-  },
-  quickChipOn: { backgroundColor: C.orangeSoft, borderColor: C.orange },
+  quickChip: { ...choiceBox, minWidth: 84, paddingHorizontal: 10, paddingVertical: 8, borderRadius: R.md },
+  quickChipOn: choiceBoxOn,
   quickLabel: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
   quickDate: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
   textOn: { color: C.orangeDeep },
   pair: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.card,
-  },
+  button: { ...wideChoice, ...choiceBox },
   buttonText: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
   dark: { backgroundColor: C.ink800, borderColor: C.ink800 },
   darkText: { color: C.card },
