@@ -42,3 +42,26 @@ test('the undo sample hides the item and "Cofnij" brings it back', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cofnij' }));
   expect(screen.getByText('Przykładowy element do usunięcia')).toBeTruthy();
 });
+
+test('shows the form pieces and the search box, each answering what is typed', () => {
+  render(<KitGallery />);
+  fireEvent.changeText(screen.getByLabelText('Szukaj w zestawie'), 'faktura');
+  expect(screen.getByRole('button', { name: 'Wyczyść wyszukiwanie' })).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Raport');
+  expect(screen.getByDisplayValue('Raport')).toBeTruthy();
+  expect(screen.getByLabelText('Godzina')).toBeTruthy();
+  expect(screen.getByText('Sekcja')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Tydzień', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Anna Kowalska' })).toBeTruthy();
+  expect(screen.getByText('Podaj adres e-mail.')).toBeTruthy();
+  expect(screen.getByText('Nie udało się zalogować.')).toBeTruthy();
+});
+
+test('the bottom sheet opens from its button and "Anuluj" closes it', () => {
+  render(<KitGallery />);
+  expect(screen.queryByRole('heading', { name: 'Arkusz' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Pokaż arkusz' }));
+  expect(screen.getByRole('heading', { name: 'Arkusz' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
+  expect(screen.queryByRole('heading', { name: 'Arkusz' })).toBeNull();
+});

@@ -3,23 +3,47 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../Avatar';
 import { BackBar } from '../BackBar';
+import { BottomSheet } from '../BottomSheet';
 import { Card, CardTitle } from '../Card';
 import { Chip } from '../Chip';
+import { Chipy } from '../Chipy';
 import { EmptyState } from '../EmptyState';
 import { Eyebrow } from '../Eyebrow';
+import { Field } from '../Field';
 import { FuelGauge } from '../FuelGauge';
 import { Icon } from '../Icon';
 import { ICON_NAMES } from '../iconPaths';
+import { Komunikat } from '../Komunikat';
 import { Meter } from '../Meter';
+import { Pole } from '../Pole';
 import { PrimaryButton } from '../PrimaryButton';
 import { readableText } from '../contrast';
+import { SearchField } from '../SearchField';
+import { SectionHeading } from '../SectionHeading';
+import { Segment } from '../Segment';
+import { TextField } from '../TextField';
+import { TimeField } from '../TimeField';
 import { C, F, R } from '../theme';
 import { toast, toastError, toastSuccess, ToastHost, usunZCofaniem } from '../toasts';
 import { ToggleChip, ToggleGroup } from '../ToggleChip';
 import { useKelvarnFonts } from '../useKelvarnFonts';
+import { WaitingMark } from '../WaitingMark';
 import { Wordmark } from '../Wordmark';
+import { Wybierak } from '../Wybierak';
 
 const SWATCHES = Object.entries(C);
+
+const PERIODS = [
+  { id: 'day', label: 'Dzień' },
+  { id: 'week', label: 'Tydzień' },
+  { id: 'month', label: 'Miesiąc' },
+] as const;
+type Period = (typeof PERIODS)[number]['id'];
+
+const PEOPLE = [
+  { id: 'u1', label: 'Anna Kowalska', sub: 'Księgowa' },
+  { id: 'u2', label: 'Marek Wiśniewski', sub: 'Kadry i płace' },
+];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -41,6 +65,14 @@ export function KitGallery() {
   const [removed, setRemoved] = useState(false);
   const [choice, setChoice] = useState('Dziś');
   const [urgent, setUrgent] = useState(true);
+  const [query, setQuery] = useState('');
+  const [title, setTitle] = useState('');
+  const [time, setTime] = useState(() => new Date(2025, 2, 10, 9, 30));
+  const [period, setPeriod] = useState<Period>('week');
+  const [day, setDay] = useState(10);
+  const [person, setPerson] = useState<string | number | null>('u1');
+  const [email, setEmail] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!fontsReady) return <View style={styles.blank} />;
 
@@ -128,6 +160,31 @@ export function KitGallery() {
           </Row>
         </Section>
 
+        <Section title="Formularz">
+          <SearchField value={query} onChange={setQuery} placeholder="Szukaj…" label="Szukaj w zestawie" />
+          <SectionHeading title="Sekcja" count={3} />
+          <Field label="Tytuł" hint="Podpowiedź pod polem.">
+            <TextField value={title} onChangeText={setTitle} placeholder="np. Raport miesięczny" aria-label="Tytuł" />
+          </Field>
+          <Field label="Godzina">
+            <TimeField value={time} label="Godzina" onTime={(hour, minute) => setTime(new Date(2025, 2, 10, hour, minute))} />
+          </Field>
+          <Segment items={PERIODS} value={period} onChange={setPeriod} />
+          <Chipy items={[10, 15, 20].map((id) => ({ id, label: `${id}.` }))} value={day} onChange={setDay} mono />
+          <Wybierak items={PEOPLE} value={person} onPick={setPerson} placeholder="Szukaj osoby…" />
+          <Row>
+            <WaitingMark />
+            <PrimaryButton label="Pokaż arkusz" onPress={() => setSheetOpen(true)} />
+          </Row>
+        </Section>
+
+        <Section title="Logowanie">
+          <View style={styles.darkStrip}>
+            <Pole label="E-mail" value={email} onChange={setEmail} dark blad={email === '' ? 'Podaj adres e-mail.' : null} />
+            <Komunikat tekst="Nie udało się zalogować." dark />
+          </View>
+        </Section>
+
         <Section title="Powrót">
           <BackBar onPress={count} />
           <BackBar label="Zadania" onPress={count} />
@@ -210,6 +267,11 @@ export function KitGallery() {
           {removed ? null : <Text style={styles.body}>Przykładowy element do usunięcia</Text>}
         </Section>
       </ScrollView>
+      {sheetOpen ? (
+        <BottomSheet title="Arkusz" onClose={() => setSheetOpen(false)}>
+          <Text style={styles.body}>Arkusz wysuwa się od dołu; tło i „Anuluj” go zamykają.</Text>
+        </BottomSheet>
+      ) : null}
       <ToastHost />
     </View>
   );
