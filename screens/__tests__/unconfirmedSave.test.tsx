@@ -9,7 +9,7 @@ import { fillDirectoryFrom } from '../../testing/officeDirectory';
 import { watchToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui';
 import { Kompozytor } from '../chat/Kompozytor';
-import { Odpowiedz } from '../mail/Odpowiedz';
+import { ReplyCard } from '../mail/ReplyCard';
 import { mapNote } from '../notes/note';
 import { NotatkaSheet } from '../notes/NotatkaSheet';
 
@@ -49,7 +49,7 @@ const CASES: Case[] = [
     field: 'Treść odpowiedzi',
     button: 'Wyślij odpowiedź',
     open: 'Odpowiedz',
-    draw: () => <Odpowiedz mail={mapMail(office().state.mails.find((m) => m.id === 'm9001'))} tekstMaila="" przewin={jest.fn()} />,
+    draw: () => <ReplyCard mail={mapMail(office().state.mails.find((m) => m.id === 'm9001'))} mailText="" scrollToEnd={jest.fn()} />,
   },
 ];
 

@@ -6,9 +6,9 @@ import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
 import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
-import { ChipKlienta } from './ChipKlienta';
+import { ClientChip } from './ClientChip';
 import type { ReplyState } from './mailPlace';
-import { Odpowiedz } from './Odpowiedz';
+import { ReplyCard } from './ReplyCard';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
 import { useKeyboard } from '../../ui/useKeyboard';
@@ -17,7 +17,7 @@ import { useMailBody, type LoadedMailBody } from './useMailBody';
 import { useMailAttachments } from './useMailAttachments';
 import { senderMailto } from './mailApp';
 import type { HeldState } from './heldState';
-import { Zalaczniki } from './Zalaczniki';
+import { MailAttachments } from './MailAttachments';
 
 type Props = {
   mail: Mail;
@@ -25,105 +25,105 @@ type Props = {
   onBack: () => void;
   onOpenDoc: (dokument: DokumentPodgladu) => void;
   /** The reply's state, kept by the mail screen across tab switches. */
-  odpowiedz?: HeldState<ReplyState>;
+  reply?: HeldState<ReplyState>;
 };
 
-function KartaTresci({ mail, tresc, ponow }: { mail: Mail; tresc: LoadedMailBody; ponow: () => void }) {
-  if (tresc.stan === 'wczytuje') {
+function BodyCard({ mail, body, retry }: { mail: Mail; body: LoadedMailBody; retry: () => void }) {
+  if (body.state === 'loading') {
     return (
-      <View style={s.wczytuje}>
+      <View style={s.loading}>
         <ActivityIndicator color={C.orange} />
         <Text style={s.opis}>Pobieram treść ze skrzynki…</Text>
       </View>
     );
   }
-  if (tresc.stan === 'blad') {
+  if (body.state === 'failed') {
     return (
-      <View style={s.bladTresci}>
-        <Text style={s.opis}>{`Nie udało się pobrać treści: ${tresc.blad}`}</Text>
+      <View style={s.bodyError}>
+        <Text style={s.opis}>{`Nie udało się pobrać treści: ${body.error}`}</Text>
         <View style={s.row}>
-          <Pressable role="button" onPress={ponow} style={s.przycisk}>
-            <Text style={s.przyciskTekst}>Spróbuj ponownie</Text>
+          <Pressable role="button" onPress={retry} style={s.button}>
+            <Text style={s.buttonText}>Spróbuj ponownie</Text>
           </Pressable>
-          <Pressable role="button" onPress={() => void links.openAddress(senderMailto(mail.fromEmail))} style={s.przycisk}>
-            <Text style={s.przyciskTekst}>Otwórz w programie pocztowym</Text>
+          <Pressable role="button" onPress={() => void links.openAddress(senderMailto(mail.fromEmail))} style={s.button}>
+            <Text style={s.buttonText}>Otwórz w programie pocztowym</Text>
           </Pressable>
         </View>
       </View>
     );
   }
-  const html = tresc.html ?? tekstNaHtml(tresc.tekst || mail.snippet || '(pusta wiadomość)');
+  const html = body.html ?? tekstNaHtml(body.text || mail.snippet || '(pusta wiadomość)');
   return <TrescHtml key={String(mail.id)} html={html} fromEmail={mail.fromEmail} />;
 }
 
 /** One mail: header, body, attachments and the reply. */
-export function MailDetail({ mail, connected, onBack, onOpenDoc, odpowiedz }: Props) {
-  const widok = useRef<ScrollView>(null);
+export function MailDetail({ mail, connected, onBack, onOpenDoc, reply }: Props) {
+  const scrollView = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const przewin = (poMs: number) => {
+  const scrollToEnd = (afterMs: number) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => widok.current?.scrollToEnd({ animated: true }), poMs);
+    timer.current = setTimeout(() => scrollView.current?.scrollToEnd({ animated: true }), afterMs);
   };
-  const keyboardHeight = useKeyboard(() => widok.current?.scrollToEnd({ animated: true })).height;
+  const keyboardHeight = useKeyboard(() => scrollView.current?.scrollToEnd({ animated: true })).height;
 
-  const { tresc, ponow } = useMailBody(mail, connected);
-  const zalaczniki = useMailAttachments(mail, connected);
+  const { body, retry } = useMailBody(mail, connected);
+  const attachments = useMailAttachments(mail, connected);
   useMarkRead(mail.id, connected);
 
   const data = mail.date;
 
   return (
     <ScrollView
-      ref={widok}
-      style={s.ekran}
-      contentContainerStyle={[s.zawartosc, keyboardHeight > 0 && { paddingBottom: 120 + keyboardHeight }]}
+      ref={scrollView}
+      style={s.screen}
+      contentContainerStyle={[s.content, keyboardHeight > 0 && { paddingBottom: 120 + keyboardHeight }]}
       keyboardShouldPersistTaps="handled"
     >
       <BackBar label="Skrzynka" onPress={onBack} />
-      <Text style={s.temat} role="heading" selectable>
+      <Text style={s.subject} role="heading" selectable>
         {mail.subject || '(bez tematu)'}
       </Text>
       <View>
-        <Text style={s.nadawca} selectable>
+        <Text style={s.sender} selectable>
           {mail.from}
         </Text>
         {mail.fromEmail !== '' && mail.fromEmail !== mail.from ? (
-          <Text style={s.adres} selectable>
+          <Text style={s.address} selectable>
             {mail.fromEmail}
           </Text>
         ) : null}
         {data !== null ? <Text style={s.data}>{`${fmtDate(data)}, ${fmtTime(data)}`}</Text> : null}
       </View>
-      <View style={s.chipy}>
+      <View style={s.chips}>
         <Chip label={`do: ${String(mail.box)}`} mono />
-        <ChipKlienta mail={mail} prefix="Klient: " />
+        <ClientChip mail={mail} prefix="Klient: " />
       </View>
 
-      <Card style={s.tresc}>
-        <KartaTresci mail={mail} tresc={tresc} ponow={ponow} />
+      <Card style={s.body}>
+        <BodyCard mail={mail} body={body} retry={retry} />
       </Card>
 
-      {mail.attachments > 0 || (zalaczniki !== null && zalaczniki.length > 0) ? <Zalaczniki lista={zalaczniki} onOpenDoc={onOpenDoc} przykladowe={!connected} /> : null}
+      {mail.attachments > 0 || (attachments !== null && attachments.length > 0) ? <MailAttachments list={attachments} onOpenDoc={onOpenDoc} sample={!connected} /> : null}
 
-      {mail.direction !== 'outgoing' ? <Odpowiedz mail={mail} tekstMaila={tresc.stan === 'gotowa' ? tresc.tekst : ''} przewin={() => przewin(250)} stan={odpowiedz} /> : null}
+      {mail.direction !== 'outgoing' ? <ReplyCard mail={mail} mailText={body.state === 'ready' ? body.text : ''} scrollToEnd={() => scrollToEnd(250)} state={reply} /> : null}
     </ScrollView>
   );
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  zawartosc: { padding: 16, paddingBottom: 32, gap: 14 },
-  temat: { color: C.text, fontFamily: F.display, fontSize: 22, lineHeight: 28 },
-  nadawca: { color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
-  adres: { color: C.textSoft, fontFamily: F.mono, fontSize: 12.5, marginTop: 2 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  subject: { color: C.text, fontFamily: F.display, fontSize: 22, lineHeight: 28 },
+  sender: { color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
+  address: { color: C.textSoft, fontFamily: F.mono, fontSize: 12.5, marginTop: 2 },
   data: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginTop: 4 },
-  chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tresc: { padding: 12 },
-  wczytuje: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  body: { padding: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   opis: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
-  bladTresci: { gap: 10 },
+  bodyError: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  przycisk: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center', borderRadius: R.pill, borderColor: C.line, borderWidth: 1, backgroundColor: C.card },
-  przyciskTekst: { color: C.text, fontFamily: F.bodySemi, fontSize: 13.5 },
+  button: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center', borderRadius: R.pill, borderColor: C.line, borderWidth: 1, backgroundColor: C.card },
+  buttonText: { color: C.text, fontFamily: F.bodySemi, fontSize: 13.5 },
 });

@@ -9,7 +9,7 @@ import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
-import { ChipKlienta } from './ChipKlienta';
+import { ClientChip } from './ClientChip';
 import { MailDetail } from './MailDetail';
 import { SkrzynkaSetup } from './SkrzynkaSetup';
 import { mailboxChips, readMailboxes, mailsShown } from './mailboxes';
@@ -19,24 +19,24 @@ import { useHeldState, type HeldState } from './heldState';
 
 type Props = Pick<ShellState, 'me' | 'users' | 'office' | 'mails' | 'mailboxes' | 'connected'>;
 
-function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
+function MailCard({ mail, onPress }: { mail: Mail; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={`${mail.from}: ${mail.subject}`} onPress={onPress} style={s.karta}>
-      <View style={s.kartaGora}>
-        {mail.unread ? <View style={s.kropka} /> : null}
+    <Pressable role="button" aria-label={`${mail.from}: ${mail.subject}`} onPress={onPress} style={s.card}>
+      <View style={s.cardTop}>
+        {mail.unread ? <View style={s.dot} /> : null}
         <Text style={s.od} numberOfLines={1}>
           {mail.from}
         </Text>
-        {mail.date !== null ? <Text style={s.kiedy}>{dateTimeLabel(mail.date)}</Text> : null}
+        {mail.date !== null ? <Text style={s.when}>{dateTimeLabel(mail.date)}</Text> : null}
       </View>
-      <Text style={[s.temat, mail.unread && s.tematNowy]} numberOfLines={1}>
+      <Text style={[s.subject, mail.unread && s.subjectUnread]} numberOfLines={1}>
         {mail.subject}
       </Text>
-      <Text style={s.zajawka} numberOfLines={1}>
+      <Text style={s.snippet} numberOfLines={1}>
         {mail.snippet}
       </Text>
-      <View style={s.chipy}>
-        <ChipKlienta mail={mail} />
+      <View style={s.chips}>
+        <ClientChip mail={mail} />
         {mail.attachments > 0 ? <Chip label={`${mail.attachments} zał.`} /> : null}
       </View>
     </Pressable>
@@ -44,18 +44,18 @@ function KartaMaila({ mail, onPress }: { mail: Mail; onPress: () => void }) {
 }
 
 /** The person strip's pill turns orange when chosen, the mailbox strip's dark. */
-function lookOf(ciemny: boolean): ToggleLook {
-  const on = ciemny ? s.wyborCiemny : s.wyborJasny;
-  return { off: s.wybor, on: [s.wybor, on], text: s.wyborTekst, textOn: [s.wyborTekst, ciemny ? s.tekstJasny : s.tekstCiemny] };
+function lookOf(dark: boolean): ToggleLook {
+  const on = dark ? s.choiceDark : s.choiceLight;
+  return { off: s.choice, on: [s.choice, on], text: s.choiceText, textOn: [s.choiceText, dark ? s.textLight : s.textDark] };
 }
 
-function ChipWyboru({ label, wybrany, ciemny = false, licznik, onPress }: { label: string; wybrany: boolean; ciemny?: boolean; licznik?: number; onPress: () => void }) {
-  const look = ciemny ? LOOK.ciemny : LOOK.jasny;
-  const tekst = wybrany ? look.textOn : look.text;
+function ChoiceChip({ label, selected, dark = false, count, onPress }: { label: string; selected: boolean; dark?: boolean; count?: number; onPress: () => void }) {
+  const look = dark ? LOOKS.dark : LOOKS.light;
+  const text = selected ? look.textOn : look.text;
   return (
-    <ToggleChip kind="radio" label={licznik ? `${label}, ${licznik}` : label} on={wybrany} onPress={onPress} look={look}>
-      <Text style={tekst}>{label}</Text>
-      {licznik ? <Text style={[tekst, s.licznik]}>{licznik}</Text> : null}
+    <ToggleChip kind="radio" label={count ? `${label}, ${count}` : label} on={selected} onPress={onPress} look={look}>
+      <Text style={text}>{label}</Text>
+      {count ? <Text style={[text, s.count]}>{count}</Text> : null}
     </ToggleChip>
   );
 }
@@ -64,71 +64,71 @@ function ChipWyboru({ label, wybrany, ciemny = false, licznik, onPress }: { labe
 export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, connected }: Props) {
   const { mails } = officeSource({ connected, office, mails: shellMails });
   // The screen's own copy takes read marks at once; a new list from the shell replaces it.
-  const [zrodlo, setZrodlo] = useState(mails);
-  const [wlasne, setWlasne] = useState<readonly Mail[]>(mails);
-  if (zrodlo !== mails) {
-    setZrodlo(mails);
-    setWlasne(mails);
+  const [source, setSource] = useState(mails);
+  const [own, setOwn] = useState<readonly Mail[]>(mails);
+  if (source !== mails) {
+    setSource(mails);
+    setOwn(mails);
   }
-  const [ogladany, setOgladany] = useState<Id | null>(null);
+  const [viewed, setViewed] = useState<Id | null>(null);
   const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
-  const [filtr, setFiltr] = useState<Id | 'all'>('all');
-  const miejsce = mailPlace(me.id);
-  const { otwarty, formularz } = useHeldState(miejsce);
+  const [filter, setFilter] = useState<Id | 'all'>('all');
+  const place = mailPlace(me.id);
+  const { opened, mailboxForm } = useHeldState(place);
   useOpenRequest('poczta', ({ id }) => {
-    const mail = wlasne.find((m) => m.id === id);
+    const mail = own.find((m) => m.id === id);
     if (mail === undefined) return;
     setDokument(null);
-    setOgladany(null);
-    setWlasne((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
-    miejsce.set({ formularz: null, otwarty: { mail, zSerwera: connected, odpowiedz: newReply() } });
+    setViewed(null);
+    setOwn((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
+    place.set({ mailboxForm: null, opened: { mail, fromServer: connected, reply: newReply() } });
   });
-  const cudza = useOthersMail(ogladany);
+  const othersMail = useOthersMail(viewed);
 
-  const skrzynkiPowloki = readMailboxes(mailboxes);
-  const lista = cudza !== null ? cudza.mails : wlasne;
-  const skrzynki = cudza !== null ? cudza.skrzynki : skrzynkiPowloki;
+  const shellMailboxes = readMailboxes(mailboxes);
+  const list = othersMail !== null ? othersMail.mails : own;
+  const mailboxList = othersMail !== null ? othersMail.mailboxList : shellMailboxes;
 
-  const zamknijMail = () => {
-    miejsce.set({ otwarty: null });
+  const closeMail = () => {
+    place.set({ opened: null });
     setDokument(null);
   };
-  const otworzFormularz = () => miejsce.set({ formularz: newMailboxForm() });
+  const openMailboxForm = () => place.set({ mailboxForm: newMailboxForm() });
   // A save answered after its form was left must not close a form opened since.
-  const zamknijFormularz = (f: HeldState<MailboxFormState>) => {
-    if (miejsce.get().formularz === f) miejsce.set({ formularz: null });
+  const closeMailboxForm = (f: HeldState<MailboxFormState>) => {
+    if (place.get().mailboxForm === f) place.set({ mailboxForm: null });
   };
 
   useCofanie(() => {
-    if (formularz !== null) return false;
+    if (mailboxForm !== null) return false;
     if (dokument !== null) {
       setDokument(null);
       return true;
     }
-    if (otwarty !== null) {
-      zamknijMail();
+    if (opened !== null) {
+      closeMail();
       return true;
     }
     return false;
   });
 
-  if (formularz !== null) {
-    return <SkrzynkaSetup stan={formularz} onBack={() => zamknijFormularz(formularz)} onDone={() => zamknijFormularz(formularz)} />;
+  if (mailboxForm !== null) {
+    return <SkrzynkaSetup state={mailboxForm} onBack={() => closeMailboxForm(mailboxForm)} onDone={() => closeMailboxForm(mailboxForm)} />;
   }
-  if (otwarty !== null) {
+  if (opened !== null) {
     // The mail view keeps the mail as it was opened, whatever the list does meanwhile (a failed
     // load, a colleague's set, the sample set of an ended session), until the person leaves it.
     // It stays mounted under the preview, so closing that returns to the same view without
     // loading the body, the mark and the attachments again.
     return (
-      <View style={s.ekran}>
-        <View style={[s.ekran, dokument !== null && s.schowany]}>
+      <View style={s.screen}>
+        <View style={[s.screen, dokument !== null && s.hidden]}>
           <MailDetail
-            key={String(otwarty.mail.id)}
-            mail={otwarty.mail}
-            connected={otwarty.zSerwera}
-            odpowiedz={otwarty.odpowiedz}
-            onBack={zamknijMail}
+            key={String(opened.mail.id)}
+            mail={opened.mail}
+            connected={opened.fromServer}
+            reply={opened.reply}
+            onBack={closeMail}
             onOpenDoc={setDokument}
           />
         </View>
@@ -137,83 +137,83 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     );
   }
 
-  if (connected && skrzynkiPowloki.length === 0) {
+  if (connected && shellMailboxes.length === 0) {
     return (
-      <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
+      <ScrollView style={s.screen} contentContainerStyle={s.content}>
         <Text style={s.header} role="heading">
           Poczta
         </Text>
-        <Text style={s.wstep}>Twoja poczta, łączona automatycznie z kartoteką klienta.</Text>
+        <Text style={s.intro}>Twoja poczta, łączona automatycznie z kartoteką klienta.</Text>
         <Card>
           <EmptyState
             icon="mail"
             title="Nie masz jeszcze podłączonej skrzynki"
             sub="Podłącz swoją pocztę — będzie widoczna tylko dla Ciebie."
-            action={{ label: 'Podłącz skrzynkę', onPress: otworzFormularz, primary: true }}
+            action={{ label: 'Podłącz skrzynkę', onPress: openMailboxForm, primary: true }}
           />
         </Card>
       </ScrollView>
     );
   }
 
-  const wspolne = can(me, 'mail.shared');
-  const osoba = ogladany === null ? undefined : users.find((u) => u.id === ogladany);
-  const wybierzOsobe = (id: Id | null) => {
-    setOgladany(id);
-    setFiltr('all');
+  const canSeeShared = can(me, 'mail.shared');
+  const person = viewed === null ? undefined : users.find((u) => u.id === viewed);
+  const pickPerson = (id: Id | null) => {
+    setViewed(id);
+    setFilter('all');
   };
-  const chipy = mailboxChips(lista, skrzynki);
-  const pokazane = mailsShown(lista, filtr);
+  const chips = mailboxChips(list, mailboxList);
+  const shown = mailsShown(list, filter);
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc}>
+    <ScrollView style={s.screen} contentContainerStyle={s.content}>
       <View style={s.tytul}>
-        <View style={s.tytulTekst}>
+        <View style={s.titleText}>
           <Text style={s.header} role="heading">
             Poczta
           </Text>
-          <Text style={s.wstep}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
+          <Text style={s.intro}>Twoja poczta i skrzynki, do których masz dostęp.</Text>
         </View>
-        <Pressable role="button" aria-label="Ustawienia skrzynki" hitSlop={6} onPress={otworzFormularz} style={s.ustawienia}>
+        <Pressable role="button" aria-label="Ustawienia skrzynki" hitSlop={6} onPress={openMailboxForm} style={s.settings}>
           <Icon name="settings" size={20} color={C.text} />
         </Pressable>
       </View>
 
-      {wspolne ? (
+      {canSeeShared ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <ToggleGroup kind="radio" label="Czyja poczta" style={s.pasek}>
-          <ChipWyboru label="Moja poczta" wybrany={ogladany === null} onPress={() => wybierzOsobe(null)} />
+          <ToggleGroup kind="radio" label="Czyja poczta" style={s.strip}>
+          <ChoiceChip label="Moja poczta" selected={viewed === null} onPress={() => pickPerson(null)} />
           {users
             .filter((u) => u.id !== me.id)
             .map((u) => (
-              <ChipWyboru key={String(u.id)} label={firstName(u.name)} wybrany={ogladany === u.id} onPress={() => wybierzOsobe(u.id)} />
+              <ChoiceChip key={String(u.id)} label={firstName(u.name)} selected={viewed === u.id} onPress={() => pickPerson(u.id)} />
             ))}
           </ToggleGroup>
         </ScrollView>
       ) : null}
 
-      {ogladany !== null ? (
-        <View style={s.baner}>
+      {viewed !== null ? (
+        <View style={s.banner}>
           <Icon name="alert" size={18} color="#7A5004" />
-          <Text style={s.banerTekst}>{`Oglądasz pocztę: ${osoba?.name ?? '—'}`}</Text>
+          <Text style={s.bannerText}>{`Oglądasz pocztę: ${person?.name ?? '—'}`}</Text>
         </View>
       ) : null}
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <ToggleGroup kind="radio" label="Skrzynki" style={s.pasek}>
-          {chipy.map((c) => (
-            <ChipWyboru key={String(c.box)} label={c.label} wybrany={filtr === c.box} ciemny licznik={c.nieprzeczytane} onPress={() => setFiltr(c.box)} />
+        <ToggleGroup kind="radio" label="Skrzynki" style={s.strip}>
+          {chips.map((c) => (
+            <ChoiceChip key={String(c.box)} label={c.label} selected={filter === c.box} dark count={c.unread} onPress={() => setFilter(c.box)} />
           ))}
         </ToggleGroup>
       </ScrollView>
 
-      {pokazane.map((m) => (
-        <KartaMaila
+      {shown.map((m) => (
+        <MailCard
           key={String(m.id)}
           mail={m}
           onPress={() => {
-            setWlasne((l) => l.map((x) => (x.id === m.id ? { ...x, unread: false } : x)));
-            miejsce.set({ otwarty: { mail: m, zSerwera: connected, odpowiedz: newReply() } });
+            setOwn((l) => l.map((x) => (x.id === m.id ? { ...x, unread: false } : x)));
+            place.set({ opened: { mail: m, fromServer: connected, reply: newReply() } });
           }}
         />
       ))}
@@ -222,33 +222,33 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  schowany: { display: 'none' },
-  zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  hidden: { display: 'none' },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
   tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  tytulTekst: { flex: 1 },
+  titleText: { flex: 1 },
   header: { color: C.text, fontFamily: F.display, fontSize: 26 },
-  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
-  ustawienia: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
-  pasek: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
-  wybor: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, backgroundColor: C.card, borderColor: C.line },
-  wyborJasny: { backgroundColor: C.orange, borderColor: C.orange },
-  wyborCiemny: { backgroundColor: C.ink900, borderColor: C.ink900 },
-  wyborTekst: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
-  tekstCiemny: { color: C.ink900 },
-  tekstJasny: { color: '#FFFFFF' },
-  licznik: { fontFamily: F.mono, fontSize: 12 },
-  baner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: C.warnSoft, borderRadius: R.md, padding: 10 },
-  banerTekst: { color: '#7A5004', fontFamily: F.bodySemi, fontSize: 13, flex: 1 },
-  karta: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.lg, padding: 14, gap: 4 },
-  kartaGora: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  kropka: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.orange },
+  intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },
+  settings: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, backgroundColor: C.card, borderColor: C.line },
+  choiceLight: { backgroundColor: C.orange, borderColor: C.orange },
+  choiceDark: { backgroundColor: C.ink900, borderColor: C.ink900 },
+  choiceText: { fontFamily: F.bodySemi, fontSize: 13, color: C.text },
+  textDark: { color: C.ink900 },
+  textLight: { color: '#FFFFFF' },
+  count: { fontFamily: F.mono, fontSize: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: C.warnSoft, borderRadius: R.md, padding: 10 },
+  bannerText: { color: '#7A5004', fontFamily: F.bodySemi, fontSize: 13, flex: 1 },
+  card: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.lg, padding: 14, gap: 4 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.orange },
   od: { flex: 1, color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
-  kiedy: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
-  temat: { color: C.text, fontFamily: F.body, fontSize: 14 },
-  tematNowy: { fontFamily: F.bodyBold },
-  zajawka: { color: C.textSoft, fontFamily: F.body, fontSize: 13 },
-  chipy: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  when: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
+  subject: { color: C.text, fontFamily: F.body, fontSize: 14 },
+  subjectUnread: { fontFamily: F.bodyBold },
+  snippet: { color: C.textSoft, fontFamily: F.body, fontSize: 13 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
 });
 
-const LOOK = { jasny: lookOf(false), ciemny: lookOf(true) };
+const LOOKS = { light: lookOf(false), dark: lookOf(true) };

@@ -14,66 +14,66 @@ type Props = {
   onBack: () => void;
   onDone: () => void;
   /** What was typed, kept by the mail screen while the person is away from the tab. */
-  stan?: HeldState<MailboxFormState>;
+  state?: HeldState<MailboxFormState>;
 };
 
 /** Connects the user's own mailbox from an address and a password; the server finds the servers. */
 // A refused connection's toast gives way to the confirmation of a later one.
 const CONNECT_TOAST = 'mailbox-connect';
 
-export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
+export function SkrzynkaSetup({ onBack, onDone, state: kept }: Props) {
   const [own] = useState(newMailboxForm);
-  const stan = kept ?? own;
-  const { adres: adresTekst, haslo, zajety } = useHeldState(stan);
-  const setZajety = (v: boolean) => stan.set({ zajety: v });
+  const state = kept ?? own;
+  const { address: addressText, password, busy } = useHeldState(state);
+  const setBusy = (v: boolean) => state.set({ busy: v });
   useCofanie(() => {
     onBack();
     return true;
   });
 
   const podlacz = async () => {
-    if (stan.get().zajety) return;
-    const adres = mailboxAddress(adresTekst);
-    if (adres === null) {
+    if (state.get().busy) return;
+    const address = mailboxAddress(addressText);
+    if (address === null) {
       showAlert('Adres e-mail', 'Podaj poprawny adres.');
       return;
     }
-    if (haslo === '') {
+    if (password === '') {
       showAlert('Hasło', 'Podaj hasło do skrzynki.');
       return;
     }
-    setZajety(true);
+    setBusy(true);
     try {
-      const wykryte = await detectMailbox(adres);
-      if (wykryte === null) {
+      const detected = await detectMailbox(address);
+      if (detected === null) {
         showAlert(
           'Nie rozpoznano serwera',
           'Nie udało się automatycznie wykryć ustawień tej skrzynki. Podłącz ją w panelu na komputerze — tam można wpisać serwer ręcznie.',
         );
         return;
       }
-      await saveMailbox(mailboxSettings(adres, haslo, wykryte));
+      await saveMailbox(mailboxSettings(address, password, detected));
       toastSuccess('Skrzynka podłączona — poczta pojawi się za chwilę.', { key: CONNECT_TOAST });
       onDone();
     } catch (e) {
       toastError(`Nie udało się połączyć — ${reasonOf(e, 'sprawdź adres i hasło')}. Wiele skrzynek wymaga osobnego hasła do aplikacji.`, { key: CONNECT_TOAST });
     } finally {
-      setZajety(false);
+      setBusy(false);
     }
   };
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.zawartosc} keyboardShouldPersistTaps="handled">
+    <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
       <BackBar label="Poczta" onPress={onBack} />
       <Text style={s.header} role="heading">
         Podłącz swoją skrzynkę
       </Text>
-      <Text style={s.wstep}>Widzisz tylko własną pocztę — nikt inny nie ma do niej wglądu.</Text>
-      <Card style={s.karta}>
+      <Text style={s.intro}>Widzisz tylko własną pocztę — nikt inny nie ma do niej wglądu.</Text>
+      <Card style={s.card}>
         <Pole
           label="Twój adres e-mail"
-          value={adresTekst}
-          onChange={(adres) => stan.set({ adres })}
+          value={addressText}
+          onChange={(address) => state.set({ address })}
           placeholder="anna.kowalska@firma.pl"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -81,24 +81,24 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
         />
         <Pole
           label="Hasło do skrzynki"
-          value={haslo}
-          onChange={(h) => stan.set({ haslo: h })}
+          value={password}
+          onChange={(h) => state.set({ password: h })}
           placeholder="hasło do poczty"
           haslo
           autoComplete="off"
         />
-        <Text style={s.wskazowka}>{'Wiele skrzynek (np. Gmail) wymaga osobnego „hasła do aplikacji". Hasło zapisujemy zaszyfrowane.'}</Text>
+        <Text style={s.hint}>{'Wiele skrzynek (np. Gmail) wymaga osobnego „hasła do aplikacji". Hasło zapisujemy zaszyfrowane.'}</Text>
         <Pressable
           role="button"
-          aria-label={zajety ? 'Łączę…' : 'Podłącz skrzynkę'}
-          aria-busy={zajety}
-          aria-disabled={zajety}
-          disabled={zajety}
+          aria-label={busy ? 'Łączę…' : 'Podłącz skrzynkę'}
+          aria-busy={busy}
+          aria-disabled={busy}
+          disabled={busy}
           onPress={() => void podlacz()}
-          style={[s.przycisk, zajety && s.zajety]}
+          style={[s.button, busy && s.busy]}
         >
-          {zajety ? <ActivityIndicator size="small" color={C.ink900} /> : null}
-          <Text style={s.przyciskTekst}>{zajety ? 'Łączę…' : 'Podłącz skrzynkę'}</Text>
+          {busy ? <ActivityIndicator size="small" color={C.ink900} /> : null}
+          <Text style={s.buttonText}>{busy ? 'Łączę…' : 'Podłącz skrzynkę'}</Text>
         </Pressable>
       </Card>
     </ScrollView>
@@ -106,13 +106,13 @@ export function SkrzynkaSetup({ onBack, onDone, stan: kept }: Props) {
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  zawartosc: { padding: 16, paddingBottom: 32, gap: 12 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
   header: { color: C.text, fontFamily: F.display, fontSize: 24 },
-  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
-  karta: { gap: 10 },
-  wskazowka: { color: C.textSoft, fontFamily: F.body, fontSize: 12.5, lineHeight: 17 },
-  przycisk: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, borderRadius: R.pill, backgroundColor: C.orange },
-  zajety: { opacity: 0.6 },
-  przyciskTekst: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 15 },
+  intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
+  card: { gap: 10 },
+  hint: { color: C.textSoft, fontFamily: F.body, fontSize: 12.5, lineHeight: 17 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, borderRadius: R.pill, backgroundColor: C.orange },
+  busy: { opacity: 0.6 },
+  buttonText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 15 },
 });

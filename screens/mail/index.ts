@@ -4,4 +4,4 @@ export { SkrzynkaSetup } from './SkrzynkaSetup';
 export { TrescHtml } from './TrescHtml';
 export { tekstNaHtml } from './page/tekstNaHtml';
 export { stronaTresci } from './page/stronaTresci';
-export { wczytajNadawcow, zezwolNaObrazyOd } from './page/nadawcy';
+export { wczytajNadawcow, zezwolNaObrazyOd } from './page/imageSenders';

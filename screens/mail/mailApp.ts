@@ -6,9 +6,9 @@ export function replySubject(subject: string): string {
 }
 
 /** The reply body handed to the mail program: two line breaks, the marker and 40 quoted lines. */
-export function quotedText(tekst: string): string {
-  const linie = tekst.split('\n').slice(0, 40).map((l) => `> ${l}`);
-  return `\n\n----- Wiadomość oryginalna -----\n${linie.join('\n')}`;
+export function quotedText(text: string): string {
+  const lines = text.split('\n').slice(0, 40).map((l) => `> ${l}`);
+  return `\n\n----- Wiadomość oryginalna -----\n${lines.join('\n')}`;
 }
 
 /**
@@ -20,6 +20,6 @@ export function senderMailto(fromEmail: string): string {
 }
 
 /** The mailto: address that opens the reply in the phone's mail program. */
-export function mailAppAddress(mail: Pick<Mail, 'fromEmail' | 'subject'>, tekst: string): string {
-  return `${senderMailto(mail.fromEmail)}?subject=${encodeURIComponent(replySubject(mail.subject))}&body=${encodeURIComponent(quotedText(tekst))}`;
+export function mailAppAddress(mail: Pick<Mail, 'fromEmail' | 'subject'>, text: string): string {
+  return `${senderMailto(mail.fromEmail)}?subject=${encodeURIComponent(replySubject(mail.subject))}&body=${encodeURIComponent(quotedText(text))}`;
 }

@@ -3,21 +3,21 @@ import { onSessionEnd } from '../../session';
 import { heldState, type HeldState } from './heldState';
 
 /** The reply's text is its draft (`draftKey('mail', id)`), kept with the other drafts. */
-export type ReplyState = { otwarta: boolean; wysyla: boolean; blad: string | null };
+export type ReplyState = { open: boolean; sending: boolean; error: string | null };
 
-export type MailboxFormState = { adres: string; haslo: string; zajety: boolean };
+export type MailboxFormState = { address: string; password: string; busy: boolean };
 
 /** The open mail as it was opened: the list may change or switch to the sample set meanwhile. */
-export type OpenMail = { mail: Mail; zSerwera: boolean; odpowiedz: HeldState<ReplyState> };
+export type OpenMail = { mail: Mail; fromServer: boolean; reply: HeldState<ReplyState> };
 
-export type MailPlace = { otwarty: OpenMail | null; formularz: HeldState<MailboxFormState> | null };
+export type MailPlace = { opened: OpenMail | null; mailboxForm: HeldState<MailboxFormState> | null };
 
 export function newReply(): HeldState<ReplyState> {
-  return heldState<ReplyState>({ otwarta: false, wysyla: false, blad: null });
+  return heldState<ReplyState>({ open: false, sending: false, error: null });
 }
 
 export function newMailboxForm(): HeldState<MailboxFormState> {
-  return heldState<MailboxFormState>({ adres: '', haslo: '', zajety: false });
+  return heldState<MailboxFormState>({ address: '', password: '', busy: false });
 }
 
 let held: { personId: Id; place: HeldState<MailPlace> } | null = null;
@@ -32,6 +32,6 @@ onSessionEnd(() => {
  * across tab switches for that person only: another person starts afresh.
  */
 export function mailPlace(personId: Id): HeldState<MailPlace> {
-  if (held === null || held.personId !== personId) held = { personId, place: heldState<MailPlace>({ otwarty: null, formularz: null }) };
+  if (held === null || held.personId !== personId) held = { personId, place: heldState<MailPlace>({ opened: null, mailboxForm: null }) };
   return held.place;
 }

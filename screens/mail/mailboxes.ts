@@ -7,34 +7,34 @@ export function readMailboxes(value: unknown): Mailbox[] {
   return readObjects(value).map((b) => ({ id: readId(b.id), display_name: readText(b.display_name), address: readText(b.address) }));
 }
 
-function czescLokalna(address: string): string {
+function localPart(address: string): string {
   return address.split('@')[0] ?? '';
 }
 
 /** The chip label of a mailbox: its name, else its address's local part, else the box value's. */
-export function mailboxLabel(box: Id, skrzynki: readonly Mailbox[]): string {
-  const skrzynka = skrzynki.find((b) => b.id === box);
-  if (skrzynka !== undefined && skrzynka.display_name !== '') return skrzynka.display_name;
-  if (skrzynka !== undefined && skrzynka.address !== '') return czescLokalna(skrzynka.address);
-  return czescLokalna(String(box));
+export function mailboxLabel(box: Id, mailboxList: readonly Mailbox[]): string {
+  const mailbox = mailboxList.find((b) => b.id === box);
+  if (mailbox !== undefined && mailbox.display_name !== '') return mailbox.display_name;
+  if (mailbox !== undefined && mailbox.address !== '') return localPart(mailbox.address);
+  return localPart(String(box));
 }
 
-export type MailboxChip = { box: Id | 'all'; label: string; nieprzeczytane: number };
+export type MailboxChip = { box: Id | 'all'; label: string; unread: number };
 
 /** "Wszystkie" first, then one chip per mailbox in the order the mails first name it. */
-export function mailboxChips(mails: readonly Mail[], skrzynki: readonly Mailbox[]): MailboxChip[] {
-  const chipy: MailboxChip[] = [{ box: 'all', label: 'Wszystkie', nieprzeczytane: mails.filter((m) => m.unread).length }];
-  const poBoxie = new Map<Id, MailboxChip>();
+export function mailboxChips(mails: readonly Mail[], mailboxList: readonly Mailbox[]): MailboxChip[] {
+  const chips: MailboxChip[] = [{ box: 'all', label: 'Wszystkie', unread: mails.filter((m) => m.unread).length }];
+  const byBox = new Map<Id, MailboxChip>();
   for (const m of mails) {
-    let chip = poBoxie.get(m.box);
+    let chip = byBox.get(m.box);
     if (chip === undefined) {
-      chip = { box: m.box, label: mailboxLabel(m.box, skrzynki), nieprzeczytane: 0 };
-      poBoxie.set(m.box, chip);
-      chipy.push(chip);
+      chip = { box: m.box, label: mailboxLabel(m.box, mailboxList), unread: 0 };
+      byBox.set(m.box, chip);
+      chips.push(chip);
     }
-    if (m.unread) chip.nieprzeczytane += 1;
+    if (m.unread) chip.unread += 1;
   }
-  return chipy;
+  return chips;
 }
 
 /** The mails of the chosen mailbox, newest first; mails without a date last. */

@@ -6,11 +6,11 @@ import { queryKeys } from '../../api/queryKeys';
 import { oncePerShowing } from '../../api/queryOptions';
 import { readMailboxes, type Mailbox } from './mailboxes';
 
-export type OthersMail = { mails: Mail[]; skrzynki: Mailbox[] };
+export type OthersMail = { mails: Mail[]; mailboxList: Mailbox[] };
 
-async function wczytaj(userId: Id): Promise<OthersMail> {
+async function fetchOthersMail(userId: Id): Promise<OthersMail> {
   const answer = await getMail(userId);
-  return { mails: answer.mails.map(mapMail), skrzynki: readMailboxes(answer.mailboxes) };
+  return { mails: answer.mails.map(mapMail), mailboxList: readMailboxes(answer.mailboxes) };
 }
 
 /**
@@ -18,15 +18,15 @@ async function wczytaj(userId: Id): Promise<OthersMail> {
  * does; an answer for an earlier choice lands under its own key and is never shown; a failure
  * changes nothing. Viewing one's own mail drops the set at once.
  */
-export function useOthersMail(ogladany: Id | null): OthersMail | null {
-  const [zestaw, setZestaw] = useState<OthersMail | null>(null);
+export function useOthersMail(viewed: Id | null): OthersMail | null {
+  const [othersSet, setOthersSet] = useState<OthersMail | null>(null);
   const { data } = useQuery({
-    queryKey: queryKeys.mail.shared(ogladany ?? ''),
-    queryFn: () => wczytaj(ogladany ?? ''),
-    enabled: ogladany !== null,
+    queryKey: queryKeys.mail.shared(viewed ?? ''),
+    queryFn: () => fetchOthersMail(viewed ?? ''),
+    enabled: viewed !== null,
     ...oncePerShowing,
   });
-  if (ogladany === null && zestaw !== null) setZestaw(null);
-  else if (ogladany !== null && data !== undefined && data !== zestaw) setZestaw(data);
-  return ogladany === null ? null : zestaw;
+  if (viewed === null && othersSet !== null) setOthersSet(null);
+  else if (viewed !== null && data !== undefined && data !== othersSet) setOthersSet(data);
+  return viewed === null ? null : othersSet;
 }

@@ -5,20 +5,20 @@ import { WebView } from 'react-native-webview';
 
 import { clearSecureStore, secureStoreMap } from '../../../testing/secureStoreMock';
 
-import { zezwolNaObrazyOd } from '../page/nadawcy';
+import { zezwolNaObrazyOd } from '../page/imageSenders';
 import { TrescHtml } from '../TrescHtml';
 
-type Nadawcy = typeof import('../page/nadawcy');
+type Nadawcy = typeof import('../page/imageSenders');
 
 // The trusted senders are read once per run of the app: a fresh module is a fresh run. The views
 // below share one run, so each test uses senders of its own.
 function freshRun(): Nadawcy {
-  let nadawcy: Nadawcy | undefined;
+  let senders: Nadawcy | undefined;
   jest.isolateModules(() => {
-    nadawcy = jest.requireActual('../page/nadawcy');
+    senders = jest.requireActual('../page/imageSenders');
   });
-  if (nadawcy === undefined) throw new Error('module not loaded');
-  return nadawcy;
+  if (senders === undefined) throw new Error('module not loaded');
+  return senders;
 }
 
 function webView() {
@@ -129,16 +129,16 @@ describe('the trusted senders', () => {
     ['not a list', '{"a":1}'],
   ])('%s counts as none', async (_name, stored) => {
     if (stored !== null) secureStoreMap().set('morvenda.mail.obrazyOd', stored);
-    const nadawcy = freshRun();
-    expect([...(await nadawcy.wczytajNadawcow())]).toEqual([]);
+    const senders = freshRun();
+    expect([...(await senders.wczytajNadawcow())]).toEqual([]);
   });
 
   test('a failed read counts as none; the set is read once per run and every addition writes the whole list', async () => {
     secureStoreMap().set('morvenda.mail.obrazyOd', '["a@b.pl", 7]');
-    const nadawcy = freshRun();
-    expect([...(await nadawcy.wczytajNadawcow())]).toEqual(['a@b.pl']);
-    await nadawcy.zezwolNaObrazyOd('C@D.pl');
-    await nadawcy.zezwolNaObrazyOd(undefined);
+    const senders = freshRun();
+    expect([...(await senders.wczytajNadawcow())]).toEqual(['a@b.pl']);
+    await senders.zezwolNaObrazyOd('C@D.pl');
+    await senders.zezwolNaObrazyOd(undefined);
     expect(JSON.parse(secureStoreMap().get('morvenda.mail.obrazyOd') ?? '')).toEqual(['a@b.pl', 'c@d.pl', '']);
     expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
 
@@ -147,9 +147,9 @@ describe('the trusted senders', () => {
   });
 
   test('a failed save keeps the address for the rest of the run', async () => {
-    const nadawcy = freshRun();
+    const senders = freshRun();
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
-    await nadawcy.zezwolNaObrazyOd('x@y.pl');
-    expect((await nadawcy.wczytajNadawcow()).has('x@y.pl')).toBe(true);
+    await senders.zezwolNaObrazyOd('x@y.pl');
+    expect((await senders.wczytajNadawcow()).has('x@y.pl')).toBe(true);
   });
 });

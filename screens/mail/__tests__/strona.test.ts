@@ -1,7 +1,7 @@
-import { PUSTY_OBRAZ, politykaTresci, stronaTresci } from '../page';
-import { czytajWiadomosc, MAX_HREF, nawigacjaDozwolona, otwieralnyLink, wysokoscWidoku } from '../page/wiadomoscStrony';
+import { BLANK_IMAGE, contentPolicy, stronaTresci } from '../page';
+import { readPageMessage, MAX_HREF, isAllowedNavigation, isOpenableLink, viewHeight } from '../page/pageMessage';
 
-function dane(page: string): unknown {
+function data(page: string): unknown {
   const match = /<script>var DANE = (.*?);\n/s.exec(page);
   if (match === null) throw new Error('no page data');
   return JSON.parse(match[1].replace(/<\\\//g, '</').replace(/<\\!--/g, '<!--'));
@@ -15,20 +15,20 @@ describe('stronaTresci', () => {
     expect(page).not.toContain('<!--');
     expect(page).toContain('<iframe id="f" sandbox="allow-same-origin" title="Treść wiadomości"></iframe>');
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">');
-    expect(dane(page)).toEqual({ html, pokazZdalne: true });
+    expect(data(page)).toEqual({ html, pokazZdalne: true });
   });
 
   test.each([
     [null, {}, { html: '', pokazZdalne: false }],
     ['<b>x</b>', { pokazZdalne: false }, { html: '<b>x</b>', pokazZdalne: false }],
-  ])('page data for %p', (html, opcje, expected) => {
-    expect(dane(stronaTresci(html, opcje))).toEqual(expected);
+  ])('page data for %p', (html, options, expected) => {
+    expect(data(stronaTresci(html, options))).toEqual(expected);
   });
 
   test('the cleaned document allows inline styles and embedded images, remote https images only once allowed', () => {
-    expect(politykaTresci(false)).toBe("default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'");
-    expect(politykaTresci(true)).toBe("default-src 'none'; style-src 'unsafe-inline'; img-src data: https:; base-uri 'none'; form-action 'none'");
-    expect(PUSTY_OBRAZ).toBe('data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7');
+    expect(contentPolicy(false)).toBe("default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'");
+    expect(contentPolicy(true)).toBe("default-src 'none'; style-src 'unsafe-inline'; img-src data: https:; base-uri 'none'; form-action 'none'");
+    expect(BLANK_IMAGE).toBe('data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7');
   });
 });
 
@@ -46,11 +46,11 @@ describe('messages from the page', () => {
     ['a link target that is no text', '{"typ":"link","href":{"x":1}}', null],
     ['a link target past the limit', JSON.stringify({ typ: 'link', href: `https://a.pl/${'x'.repeat(MAX_HREF)}` }), null],
   ])('%s', (_name, text, expected) => {
-    expect(czytajWiadomosc(text)).toEqual(expected);
+    expect(readPageMessage(text)).toEqual(expected);
   });
 
   test('anything but text is dropped', () => {
-    expect(czytajWiadomosc({ typ: 'link', href: 'https://a.pl' })).toBeNull();
+    expect(readPageMessage({ typ: 'link', href: 'https://a.pl' })).toBeNull();
   });
 
   test.each([
@@ -60,7 +60,7 @@ describe('messages from the page', () => {
     [19988, 20000],
     [50000, 20000],
   ])('a reported height of %p gives a view of %p', (h, view) => {
-    expect(wysokoscWidoku(h)).toBe(view);
+    expect(viewHeight(h)).toBe(view);
   });
 
   test.each([
@@ -73,7 +73,7 @@ describe('messages from the page', () => {
     ['javascript:alert(1)', false],
     ['intent://x#Intent;end', false],
   ])('the phone opens %p: %p', (href, opened) => {
-    expect(otwieralnyLink(href)).toBe(opened);
+    expect(isOpenableLink(href)).toBe(opened);
   });
 
   test.each([
@@ -86,6 +86,6 @@ describe('messages from the page', () => {
     ['file:///etc/hosts', false],
     ['about:blank#x', false],
   ])('the web view may load %p: %p', (url, allowed) => {
-    expect(nawigacjaDozwolona(url)).toBe(allowed);
+    expect(isAllowedNavigation(url)).toBe(allowed);
   });
 });

@@ -1,3 +1,3 @@
 export { tekstNaHtml } from './tekstNaHtml';
-export { stronaTresci, type OpcjeStrony } from './stronaTresci';
-export { PUSTY_OBRAZ, SKRYPT_STRONY, politykaTresci } from './skryptStrony';
+export { stronaTresci, type PageOptions } from './stronaTresci';
+export { BLANK_IMAGE, PAGE_SCRIPT, contentPolicy } from './pageScript';

@@ -4,20 +4,20 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { fetchMailAttachment, messageOf } from '../../api';
 import { C, F, Icon, R, toast, toastError } from '../../ui';
 import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
-import { opisZalacznika, type Zalacznik } from './attachmentRecord';
+import { attachmentLabel, type MailAttachment } from './attachmentRecord';
 
 type Props = {
-  lista: Zalacznik[] | null;
+  list: MailAttachment[] | null;
   onOpenDoc: (dokument: DokumentPodgladu) => void;
   /** The demonstration's files have no content to open. */
-  przykladowe?: boolean;
+  sample?: boolean;
 };
 
 /**
  * Copies the file into the office's documents when it is not there yet, then opens it, unless
  * the mail view was left meanwhile (`shown` answers no): a late answer opens nothing.
  */
-export async function otworzZalacznik(z: Zalacznik, onOpenDoc: Props['onOpenDoc'], shown: () => boolean): Promise<void> {
+export async function otworzZalacznik(z: MailAttachment, onOpenDoc: Props['onOpenDoc'], shown: () => boolean): Promise<void> {
   try {
     const id = z.documentId ?? (z.id === null ? null : await fetchMailAttachment(z.id));
     if (id === null) throw new Error('');
@@ -27,32 +27,32 @@ export async function otworzZalacznik(z: Zalacznik, onOpenDoc: Props['onOpenDoc'
   }
 }
 
-function Kafel({ z, otwierany, onPress }: { z: Zalacznik; otwierany: boolean; onPress: () => void }) {
+function Tile({ z, isOpening, onPress }: { z: MailAttachment; isOpening: boolean; onPress: () => void }) {
   return (
     <Pressable
       role="button"
       aria-label={`Otwórz załącznik ${z.filename}`}
-      aria-disabled={otwierany}
-      aria-busy={otwierany}
-      disabled={otwierany}
+      aria-disabled={isOpening}
+      aria-busy={isOpening}
+      disabled={isOpening}
       onPress={onPress}
-      style={s.kafel}
+      style={s.tile}
     >
-      {otwierany ? <ActivityIndicator size="small" color={C.orange} /> : <Icon name="doc" size={20} color={C.textSoft} />}
+      {isOpening ? <ActivityIndicator size="small" color={C.orange} /> : <Icon name="doc" size={20} color={C.textSoft} />}
       <View style={s.opis}>
         <Text style={s.nazwa} numberOfLines={1}>
           {z.filename}
         </Text>
-        <Text style={s.stan}>{opisZalacznika(z)}</Text>
+        <Text style={s.state}>{attachmentLabel(z)}</Text>
       </View>
       <Icon name="next" size={18} color={C.textFaint} />
     </Pressable>
   );
 }
 
-export function Zalaczniki({ lista, onOpenDoc, przykladowe = false }: Props) {
+export function MailAttachments({ list, onOpenDoc, sample = false }: Props) {
   // One mark per tile: a tile that finishes clears its own mark only.
-  const [otwierane, setOtwierane] = useState<ReadonlySet<Zalacznik>>(() => new Set());
+  const [opening, setOpening] = useState<ReadonlySet<MailAttachment>>(() => new Set());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -60,45 +60,45 @@ export function Zalaczniki({ lista, onOpenDoc, przykladowe = false }: Props) {
       shown.current = false;
     };
   }, []);
-  const oznacz = (z: Zalacznik, otwierany: boolean) =>
-    setOtwierane((biezace) => {
-      const nowe = new Set(biezace);
-      if (otwierany) nowe.add(z);
-      else nowe.delete(z);
-      return nowe;
+  const markOpening = (z: MailAttachment, isOpening: boolean) =>
+    setOpening((current) => {
+      const next = new Set(current);
+      if (isOpening) next.add(z);
+      else next.delete(z);
+      return next;
     });
-  const otworz = (z: Zalacznik) => {
-    if (przykladowe) {
+  const openOne = (z: MailAttachment) => {
+    if (sample) {
       toast('To przykładowy załącznik — w demonstracji nie można go otworzyć.');
       return;
     }
-    oznacz(z, true);
+    markOpening(z, true);
     void otworzZalacznik(z, onOpenDoc, () => shown.current).finally(() => {
-      if (shown.current) oznacz(z, false);
+      if (shown.current) markOpening(z, false);
     });
   };
   return (
-    <View style={s.sekcja}>
+    <View style={s.section}>
       <Text style={s.tytul} role="heading">
         Załączniki
       </Text>
-      {lista === null ? (
-        <Text style={s.pusto}>Wczytuję listę…</Text>
-      ) : lista.length === 0 ? (
-        <Text style={s.pusto}>Brak załączników do pobrania.</Text>
+      {list === null ? (
+        <Text style={s.empty}>Wczytuję listę…</Text>
+      ) : list.length === 0 ? (
+        <Text style={s.empty}>Brak załączników do pobrania.</Text>
       ) : (
-        lista.map((z, i) => <Kafel key={String(z.id ?? i)} z={z} otwierany={otwierane.has(z)} onPress={() => otworz(z)} />)
+        list.map((z, i) => <Tile key={String(z.id ?? i)} z={z} isOpening={opening.has(z)} onPress={() => openOne(z)} />)
       )}
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  sekcja: { gap: 8 },
+  section: { gap: 8 },
   tytul: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12, textTransform: 'uppercase', letterSpacing: 1 },
-  pusto: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
-  kafel: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 12 },
+  empty: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 12 },
   opis: { flex: 1 },
   nazwa: { color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
-  stan: { color: C.textSoft, fontFamily: F.mono, fontSize: 12, marginTop: 2 },
+  state: { color: C.textSoft, fontFamily: F.mono, fontSize: 12, marginTop: 2 },
 });

@@ -1,15 +1,15 @@
 // What the mail page may tell the app. Anything else, or anything malformed, is dropped.
 
-export type WiadomoscStrony = { typ: 'wysokosc'; h: number; zdalne: number } | { typ: 'link'; href: string };
+export type PageMessage = { typ: 'wysokosc'; h: number; zdalne: number } | { typ: 'link'; href: string };
 
 /** Longer targets are no address a person taps. */
 export const MAX_HREF = 8192;
 
-function liczba(value: unknown): number | null {
+function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-export function czytajWiadomosc(text: unknown): WiadomoscStrony | null {
+export function readPageMessage(text: unknown): PageMessage | null {
   if (typeof text !== 'string') return null;
   let value: unknown;
   try {
@@ -20,8 +20,8 @@ export function czytajWiadomosc(text: unknown): WiadomoscStrony | null {
   if (typeof value !== 'object' || value === null) return null;
   const m = value as Record<string, unknown>;
   if (m.typ === 'wysokosc') {
-    const h = liczba(m.h);
-    const zdalne = m.zdalne === undefined ? 0 : liczba(m.zdalne);
+    const h = finiteNumber(m.h);
+    const zdalne = m.zdalne === undefined ? 0 : finiteNumber(m.zdalne);
     if (h === null || zdalne === null || zdalne < 0) return null;
     return { typ: 'wysokosc', h, zdalne: Math.floor(zdalne) };
   }
@@ -29,19 +29,19 @@ export function czytajWiadomosc(text: unknown): WiadomoscStrony | null {
   return null;
 }
 
-export const WYSOKOSC_STARTOWA = 120;
+export const START_HEIGHT = 120;
 
 /** The web view's height for a reported content height. */
-export function wysokoscWidoku(h: number): number {
+export function viewHeight(h: number): number {
   return Math.min(20000, Math.max(60, h + 12));
 }
 
 /** Targets the phone's handlers may open; anchors and embedded images do nothing. */
-export function otwieralnyLink(href: string): boolean {
+export function isOpenableLink(href: string): boolean {
   return /^(https?|mailto|tel):/i.test(href);
 }
 
 /** The only addresses the web view itself may load: the page and its frame. */
-export function nawigacjaDozwolona(url: string): boolean {
+export function isAllowedNavigation(url: string): boolean {
   return url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:text/html');
 }

@@ -2,9 +2,9 @@
 // source, and this very text is what the browser checks load. It expects `DANE` (the page data)
 // before it and leaves `oczysc` global for the benchmark.
 
-export const PUSTY_OBRAZ = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
-export const STYL_CZYTANIA = [
+export const READING_STYLE = [
   'html,body{margin:0;background:#fff}',
   'body{color:#1b2333;font-family:-apple-system,Roboto,"Segoe UI",Helvetica,Arial,sans-serif;font-size:15px;line-height:1.6;',
   'word-break:break-word;overflow-wrap:anywhere;padding:2px 0 8px}',
@@ -18,15 +18,15 @@ export const STYL_CZYTANIA = [
 ].join('');
 
 /** The cleaned document's own policy: inline styles and embedded images, remote https images once allowed. */
-export function politykaTresci(pokazZdalne: boolean): string {
+export function contentPolicy(pokazZdalne: boolean): string {
   return `default-src 'none'; style-src 'unsafe-inline'; img-src data:${pokazZdalne ? ' https:' : ''}; base-uri 'none'; form-action 'none'`;
 }
 
-export const SKRYPT_STRONY = String.raw`
+export const PAGE_SCRIPT = String.raw`
 var USUWANE = 'script,iframe,frame,frameset,object,embed,applet,form,input,textarea,select,button,meta,link,base,noscript';
-var PUSTY_OBRAZ = ${JSON.stringify(PUSTY_OBRAZ)};
-var STYL_CZYTANIA = ${JSON.stringify(STYL_CZYTANIA)};
-var POLITYKA = ${JSON.stringify([politykaTresci(false), politykaTresci(true)])};
+var PUSTY_OBRAZ = ${JSON.stringify(BLANK_IMAGE)};
+var STYL_CZYTANIA = ${JSON.stringify(READING_STYLE)};
+var POLITYKA = ${JSON.stringify([contentPolicy(false), contentPolicy(true)])};
 
 function bezpiecznyCel(v) {
   return /^(https?:|mailto:|tel:|data:image\/|#)/i.test(v);
