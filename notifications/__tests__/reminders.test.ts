@@ -61,16 +61,16 @@ describe('scheduleTaskReminder', () => {
   test.each([
     [3, new Date('2025-03-17T08:30:00')],
     [0, new Date('2025-03-20T08:30:00')],
-  ])('%i days before', async (days, when) => {
-    await scheduleTaskReminder(zadanie({ due: new Date('2025-03-20T12:00:00') }), days);
-    expect(powiadomienia.__state.scheduled[0].trigger.date).toEqual(when);
+  ])('%i days before', async (dni, kiedy) => {
+    await scheduleTaskReminder(zadanie({ due: new Date('2025-03-20T12:00:00') }), dni);
+    expect(powiadomienia.__state.scheduled[0].trigger.date).toEqual(kiedy);
   });
 
   test.each([
     ['without permission', { due: new Date('2025-03-20T12:00:00') }, 'denied'],
     ['without a deadline', { due: null }, 'granted'],
-  ])('%s: none', async (_nazwa, pola, allowed) => {
-    powiadomienia.__state.permission = allowed;
+  ])('%s: none', async (_nazwa, pola, zgoda) => {
+    powiadomienia.__state.permission = zgoda;
     expect(await scheduleTaskReminder(zadanie(pola))).toBeNull();
     expect(powiadomienia.__state.scheduled).toHaveLength(0);
   });
@@ -89,9 +89,9 @@ describe('scheduleAt and snooze', () => {
     ['a past moment', new Date('2025-03-10T09:59:59'), 'granted'],
     ['this very moment', new Date('2025-03-10T10:00:00'), 'granted'],
     ['no permission', new Date('2025-03-10T15:00:00'), 'denied'],
-  ])('%s: false', async (_nazwa, when, allowed) => {
-    powiadomienia.__state.permission = allowed;
-    expect(await scheduleAt(zadanie(), when)).toBe(false);
+  ])('%s: false', async (_nazwa, kiedy, zgoda) => {
+    powiadomienia.__state.permission = zgoda;
+    expect(await scheduleAt(zadanie(), kiedy)).toBe(false);
     expect(powiadomienia.__state.scheduled).toHaveLength(0);
   });
 

@@ -61,7 +61,7 @@ function zgloszenia() {
 }
 
 function wpisyLogu(): string[] {
-  return ostrzezenia.mock.calls.map(([text]) => String(text));
+  return ostrzezenia.mock.calls.map(([tekst]) => String(tekst));
 }
 
 async function zaloguj() {

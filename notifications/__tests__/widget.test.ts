@@ -123,7 +123,7 @@ describe('without the widget module', () => {
     await feed.zasilWidget([zadanie(2)], 1);
     await feed.wyczyscWidget();
 
-    const wpisy = ostrzezenia.mock.calls.map(([text]) => String(text));
+    const wpisy = ostrzezenia.mock.calls.map(([tekst]) => String(tekst));
     expect(wpisy).toHaveLength(1);
     expect(wpisy[0]).toMatch(/^Kelvarn: moduł widgetu niedostępny — /);
   });

@@ -15,12 +15,12 @@ import { C, F, R } from '../../ui/theme';
 import { Eyebrow } from '../../ui/Eyebrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Wordmark } from '../../ui/Wordmark';
-import { bladEmail, PRZYKLADOWY_EMAIL } from './bladEmail';
+import { bladEmail, SAMPLE_EMAIL } from './bladEmail';
 import { Komunikat } from '../../ui/Komunikat';
 import { opisBledu } from './opisBledu';
-import { zBledemPola } from './zBledemPola';
+import { withFieldError } from './fieldErrors';
 import { Pole } from '../../ui/Pole';
-import { TloLogowania } from './TloLogowania';
+import { SignInBackdrop } from './SignInBackdrop';
 
 
 type Props = {
@@ -33,115 +33,115 @@ type Props = {
   notice?: string;
 };
 
-type Zajety = 'login' | 'forgot' | null;
-type BledyPol = { email?: string; password?: string };
+type Busy = 'login' | 'forgot' | null;
+type FieldErrors = { email?: string; password?: string };
 
-const BRAK_HASLA = 'Wpisz hasło. Jeśli go nie pamiętasz, użyj „Nie pamiętasz hasła?”.';
-const ZLE_DANE = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
+const NO_PASSWORD = 'Wpisz hasło. Jeśli go nie pamiętasz, użyj „Nie pamiętasz hasła?”.';
+const WRONG_CREDENTIALS = 'E-mail lub hasło się nie zgadzają. Sprawdź wielkość liter albo użyj „Nie pamiętasz hasła?”.';
 
-function tekstResetu(odpowiedz: unknown): string {
-  const o = (typeof odpowiedz === 'object' && odpowiedz !== null ? odpowiedz : {}) as { via?: unknown; ttlMin?: unknown };
+function resetText(answer: unknown): string {
+  const o = (typeof answer === 'object' && answer !== null ? answer : {}) as { via?: unknown; ttlMin?: unknown };
   if (o.via === 'email') {
     // Servers send the lifetime as a number or as its text.
-    const podany = readNumber(o.ttlMin);
-    const minuty = podany > 0 ? podany : 60;
-    return `Jeśli ten adres ma konto, wysłaliśmy na niego list z linkiem do ustawienia nowego hasła (ważny ${counted(minuty, MINUTES)}). Sprawdź też folder spam.`;
+    const given = readNumber(o.ttlMin);
+    const minutes = given > 0 ? given : 60;
+    return `Jeśli ten adres ma konto, wysłaliśmy na niego list z linkiem do ustawienia nowego hasła (ważny ${counted(minutes, MINUTES)}). Sprawdź też folder spam.`;
   }
   return 'Jeśli ten adres ma konto, administrator Twojego biura właśnie dostał prośbę o zresetowanie hasła. Otrzymasz od niego hasło tymczasowe — po zalogowaniu ustawisz własne.';
 }
 
 export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEmail = '', notice }: Props) {
   const [email, setEmail] = useState(prefillEmail);
-  const [haslo, setHaslo] = useState('');
-  const [wybrany, setWybrany] = useState<User['id'] | null>(() => directoryUsers[0]?.id ?? null);
-  const [zajety, setZajety] = useState<Zajety>(null);
-  const [blad, setBlad] = useState<string | null>(null);
-  const [sukces, setSukces] = useState<string | null>(null);
-  const [bledyPol, setBledyPol] = useState<BledyPol>({});
-  const poleEmail = useRef<TextInput>(null);
-  const poleHasla = useRef<TextInput>(null);
+  const [password, setPassword] = useState('');
+  const [selectedUser, setSelectedUser] = useState<User['id'] | null>(() => directoryUsers[0]?.id ?? null);
+  const [busy, setBusy] = useState<Busy>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
-  const zmienEmail = (tekst: string) => {
-    setEmail(tekst);
-    setBledyPol((b) => zBledemPola(b, 'email'));
-    setBlad(null);
+  const onEmailChange = (text: string) => {
+    setEmail(text);
+    setFieldErrors((b) => withFieldError(b, 'email'));
+    setError(null);
   };
-  const opuscEmail = (tekst: string) => {
-    if (tekst.trim() === '') return;
-    setBledyPol((b) => zBledemPola(b, 'email', bladEmail(tekst)));
+  const onEmailBlur = (text: string) => {
+    if (text.trim() === '') return;
+    setFieldErrors((b) => withFieldError(b, 'email', bladEmail(text)));
   };
-  const zmienHaslo = (tekst: string) => {
-    setHaslo(tekst);
-    setBledyPol((b) => zBledemPola(b, 'password'));
-    setBlad(null);
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    setFieldErrors((b) => withFieldError(b, 'password'));
+    setError(null);
   };
 
   const signIn = async () => {
-    if (zajety !== null) return;
-    setBlad(null);
-    setSukces(null);
-    const bladE = bladEmail(email);
-    const bladH = haslo === '' ? BRAK_HASLA : null;
-    setBledyPol(zBledemPola(zBledemPola<BledyPol>({}, 'email', bladE), 'password', bladH));
-    if (bladE) {
-      poleEmail.current?.focus();
+    if (busy !== null) return;
+    setError(null);
+    setSuccess(null);
+    const emailError = bladEmail(email);
+    const passwordError = password === '' ? NO_PASSWORD : null;
+    setFieldErrors(withFieldError(withFieldError<FieldErrors>({}, 'email', emailError), 'password', passwordError));
+    if (emailError) {
+      emailField.current?.focus();
       return;
     }
-    if (bladH) {
-      poleHasla.current?.focus();
+    if (passwordError) {
+      passwordField.current?.focus();
       return;
     }
-    setZajety('login');
+    setBusy('login');
     try {
-      const user = await login(email.trim(), haslo);
+      const user = await login(email.trim(), password);
       await onServerLogin(user);
     } catch (e) {
       if (statusOf(e) === 401) {
-        setBledyPol((b) => zBledemPola(b, 'password', ZLE_DANE));
-        poleHasla.current?.focus();
+        setFieldErrors((b) => withFieldError(b, 'password', WRONG_CREDENTIALS));
+        passwordField.current?.focus();
       } else {
-        setBlad(opisBledu(e, 'Nie udało się zalogować. Spróbuj ponownie.'));
+        setError(opisBledu(e, 'Nie udało się zalogować. Spróbuj ponownie.'));
       }
     } finally {
-      setZajety(null);
+      setBusy(null);
     }
   };
 
   const forgot = async () => {
-    if (zajety !== null) return;
-    setBlad(null);
-    setSukces(null);
-    const adres = email.trim();
-    const bladE = bladEmail(adres);
-    if (bladE) {
-      setBledyPol((b) => zBledemPola(b, 'email', `${bladE} Potem kliknij „Nie pamiętasz hasła?”.`));
-      poleEmail.current?.focus();
+    if (busy !== null) return;
+    setError(null);
+    setSuccess(null);
+    const address = email.trim();
+    const emailError = bladEmail(address);
+    if (emailError) {
+      setFieldErrors((b) => withFieldError(b, 'email', `${emailError} Potem kliknij „Nie pamiętasz hasła?”.`));
+      emailField.current?.focus();
       return;
     }
-    setZajety('forgot');
-    setBledyPol({});
+    setBusy('forgot');
+    setFieldErrors({});
     try {
-      setSukces(tekstResetu(await forgotPassword(adres)));
+      setSuccess(resetText(await forgotPassword(address)));
     } catch (e) {
-      setBlad(opisBledu(e, 'Nie udało się wysłać zgłoszenia. Spróbuj ponownie.'));
+      setError(opisBledu(e, 'Nie udało się wysłać zgłoszenia. Spróbuj ponownie.'));
     } finally {
-      setZajety(null);
+      setBusy(null);
     }
   };
 
-  const przycisk = () => {
+  const pressMainButton = () => {
     if (serverAvailable) void signIn();
-    else onLogin(wybrany);
+    else onLogin(selectedUser);
   };
 
   return (
-    <TloLogowania>
+    <SignInBackdrop>
       <StatusBar style="light" />
       <Wordmark light height={40} />
-      <Text style={s.podtytul}>Panel sterowania Twoim biurem</Text>
+      <Text style={s.subtitle}>Panel sterowania Twoim biurem</Text>
       <View style={s.header}>
         <Eyebrow color={C.orangeHi}>Wieża kontrolna biura</Eyebrow>
-        <Text style={s.haslo} role="heading">
+        <Text style={s.slogan} role="heading">
           Każdy termin{'\n'}pod kontrolą.
         </Text>
       </View>
@@ -150,69 +150,69 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEm
         <View>
           <Komunikat dark tekst={notice} />
           <Pole
-            ref={poleEmail}
+            ref={emailField}
             dark
             label="Adres e-mail"
             value={email}
-            onChange={zmienEmail}
-            onBlur={opuscEmail}
-            onSubmit={() => poleHasla.current?.focus()}
+            onChange={onEmailChange}
+            onBlur={onEmailBlur}
+            onSubmit={() => passwordField.current?.focus()}
             returnKeyType="next"
             keyboardType="email-address"
             autoComplete="email"
-            placeholder={PRZYKLADOWY_EMAIL}
-            blad={bledyPol.email}
+            placeholder={SAMPLE_EMAIL}
+            blad={fieldErrors.email}
           />
           <Pole
-            ref={poleHasla}
+            ref={passwordField}
             dark
             haslo
             label="Hasło"
-            value={haslo}
-            onChange={zmienHaslo}
+            value={password}
+            onChange={onPasswordChange}
             onSubmit={() => void signIn()}
             returnKeyType="go"
             autoComplete="current-password"
             placeholder="Twoje hasło"
-            blad={bledyPol.password}
+            blad={fieldErrors.password}
           />
           <Pressable
             onPress={() => void forgot()}
-            disabled={zajety !== null}
+            disabled={busy !== null}
             role="button"
             aria-label="Nie pamiętasz hasła? Wyślij link do zmiany hasła"
-            aria-disabled={zajety !== null}
-            aria-busy={zajety === 'forgot'}
-            style={s.zapomniane}
+            aria-disabled={busy !== null}
+            aria-busy={busy === 'forgot'}
+            style={s.forgotLink}
           >
-            <Text style={[s.zapomnianeTekst, zajety === 'forgot' && s.wysylamy]}>
-              {zajety === 'forgot' ? 'Wysyłamy…' : 'Nie pamiętasz hasła?'}
+            <Text style={[s.forgotText, busy === 'forgot' && s.forgotSending]}>
+              {busy === 'forgot' ? 'Wysyłamy…' : 'Nie pamiętasz hasła?'}
             </Text>
           </Pressable>
-          <Komunikat dark ok tekst={sukces} />
-          <Komunikat dark tekst={blad} />
+          <Komunikat dark ok tekst={success} />
+          <Komunikat dark tekst={error} />
         </View>
       ) : (
         <View style={s.demo}>
-          <Text style={s.demoOpis}>Brak połączenia z serwerem — wersja demonstracyjna:</Text>
+          <Text style={s.demoIntro}>Brak połączenia z serwerem — wersja demonstracyjna:</Text>
           <View role="radiogroup">
             {directoryUsers.map((u) => {
-              const zaznaczony = u.id === wybrany;
+              const checked = u.id === selectedUser;
               return (
                 <Pressable
                   key={String(u.id)}
-                  onPress={() => setWybrany(u.id)}
+                  onPress={() => setSelectedUser(u.id)}
                   role="radio"
-                  aria-checked={zaznaczony}
+                  aria-checked={checked}
                   aria-label={u.name}
-                  style={[s.osoba, zaznaczony && s.osobaWybrana]}
+                  style={[s.person, checked && s.personSelected]}
                 >
                   <Avatar user={u} size={30} />
-                  <View style={s.osobaOpis}>
-                    <Text style={s.osobaImie}>{u.name}</Text>
-                    <Text style={s.osobaRola}>{u.role === 'owner' ? 'Właścicielka biura' : u.title}</Text>
+                  <View style={s.personText}>
+                    <Text style={s.personName}>{u.name}</Text>
+                    <Text style={s.personRole}>{u.role === 'owner' ? 'Właścicielka biura' : u.title}</Text>
                   </View>
-                  <View style={[s.znacznik, zaznaczony && s.znacznikWybrany]} />
+                  <View style={[s.radioMark, checked && s.radioMarkOn]} />
                 </Pressable>
               );
             })}
@@ -220,17 +220,17 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEm
         </View>
       )}
 
-      <View style={s.przycisk}>
+      <View style={s.button}>
         <PrimaryButton
           label="Zaloguj się"
           loadingLabel="Logujemy…"
-          loading={zajety === 'login'}
-          disabled={zajety === 'forgot'}
-          onPress={przycisk}
+          loading={busy === 'login'}
+          disabled={busy === 'forgot'}
+          onPress={pressMainButton}
         />
       </View>
 
-      <Text style={s.drobne}>
+      <Text style={s.finePrint}>
         Logując się, potwierdzasz znajomość{' '}
         <Text role="link" style={s.link} onPress={() => void links.openAddress(`${LEGAL_URL}/#/regulamin`)}>
           regulaminu
@@ -241,21 +241,21 @@ export function LoginScreen({ serverAvailable, onServerLogin, onLogin, prefillEm
         </Text>
         .{'\n'}Zgody na powiadomienia i statystyki ustawisz później w zakładce Konto.
       </Text>
-      <Text style={s.stopka}>Dane w tej wersji są przykładowe i pozostają na Twoim telefonie.</Text>
-    </TloLogowania>
+      <Text style={s.footer}>Dane w tej wersji są przykładowe i pozostają na Twoim telefonie.</Text>
+    </SignInBackdrop>
   );
 }
 
 const s = StyleSheet.create({
-  podtytul: { color: C.ink100, fontFamily: F.body, fontSize: 14, marginTop: 10 },
+  subtitle: { color: C.ink100, fontFamily: F.body, fontSize: 14, marginTop: 10 },
   header: { marginTop: 36, marginBottom: 8 },
-  haslo: { color: '#FFFFFF', fontFamily: F.display, fontSize: 34, lineHeight: 40, marginTop: 8 },
-  zapomniane: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
-  zapomnianeTekst: { color: C.ink100, fontFamily: F.bodyMed, fontSize: 14, textDecorationLine: 'underline' },
-  wysylamy: { color: C.orangeHi },
+  slogan: { color: '#FFFFFF', fontFamily: F.display, fontSize: 34, lineHeight: 40, marginTop: 8 },
+  forgotLink: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
+  forgotText: { color: C.ink100, fontFamily: F.bodyMed, fontSize: 14, textDecorationLine: 'underline' },
+  forgotSending: { color: C.orangeHi },
   demo: { marginTop: 20 },
-  demoOpis: { color: C.ink100, fontFamily: F.body, fontSize: 14, marginBottom: 10 },
-  osoba: {
+  demoIntro: { color: C.ink100, fontFamily: F.body, fontSize: 14, marginBottom: 10 },
+  person: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -267,14 +267,14 @@ const s = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.04)',
     marginBottom: 8,
   },
-  osobaWybrana: { borderColor: C.orange },
-  osobaOpis: { flex: 1 },
-  osobaImie: { color: '#FFFFFF', fontFamily: F.bodySemi, fontSize: 15 },
-  osobaRola: { color: 'rgba(255,255,255,0.55)', fontFamily: F.body, fontSize: 12, marginTop: 2 },
-  znacznik: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
-  znacznikWybrany: { borderColor: C.orange, backgroundColor: C.orange },
-  przycisk: { marginTop: 22 },
-  drobne: { color: C.ink100, fontFamily: F.body, fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: 22 },
+  personSelected: { borderColor: C.orange },
+  personText: { flex: 1 },
+  personName: { color: '#FFFFFF', fontFamily: F.bodySemi, fontSize: 15 },
+  personRole: { color: 'rgba(255,255,255,0.55)', fontFamily: F.body, fontSize: 12, marginTop: 2 },
+  radioMark: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
+  radioMarkOn: { borderColor: C.orange, backgroundColor: C.orange },
+  button: { marginTop: 22 },
+  finePrint: { color: C.ink100, fontFamily: F.body, fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: 22 },
   link: { color: C.orangeHi, textDecorationLine: 'underline' },
-  stopka: { color: 'rgba(255,255,255,0.4)', fontFamily: F.body, fontSize: 11, textAlign: 'center', marginTop: 12 },
+  footer: { color: 'rgba(255,255,255,0.4)', fontFamily: F.body, fontSize: 11, textAlign: 'center', marginTop: 12 },
 });

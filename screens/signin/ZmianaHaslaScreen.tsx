@@ -13,9 +13,9 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { bladHaslaNowego } from './bladHaslaNowego';
 import { Komunikat } from '../../ui/Komunikat';
 import { opisBledu } from './opisBledu';
-import { zBledemPola } from './zBledemPola';
+import { withFieldError } from './fieldErrors';
 import { Pole } from '../../ui/Pole';
-import { TloLogowania } from './TloLogowania';
+import { SignInBackdrop } from './SignInBackdrop';
 
 type Props = {
   wymuszona?: boolean;
@@ -24,19 +24,19 @@ type Props = {
   onLogout?: () => void;
 };
 
-type Pola = 'obecne' | 'nowe' | 'powtorz';
-type BledyPol = Partial<Record<Pola, string>>;
+type FieldName = 'obecne' | 'nowe' | 'powtorz';
+type FieldErrors = Partial<Record<FieldName, string>>;
 
-const ROZNE = 'Hasła się różnią. Wpisz to samo hasło co wyżej.';
+const MISMATCH = 'Hasła się różnią. Wpisz to samo hasło co wyżej.';
 
 export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout }: Props) {
   const [obecne, setObecne] = useState('');
   const [nowe, setNowe] = useState('');
   const [powtorz, setPowtorz] = useState('');
-  const [zapisuje, setZapisuje] = useState(false);
-  const [blad, setBlad] = useState<string | null>(null);
-  const [bledyPol, setBledyPol] = useState<BledyPol>({});
-  const refy = {
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const refs = {
     obecne: useRef<TextInput>(null),
     nowe: useRef<TextInput>(null),
     powtorz: useRef<TextInput>(null),
@@ -48,61 +48,61 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
     return true;
   });
 
-  const zmienObecne = (tekst: string) => {
-    setObecne(tekst);
-    setBledyPol((b) => zBledemPola(b, 'obecne'));
-    setBlad(null);
+  const onObecneChange = (text: string) => {
+    setObecne(text);
+    setFieldErrors((b) => withFieldError(b, 'obecne'));
+    setError(null);
   };
-  const zmienNowe = (tekst: string) => {
-    setNowe(tekst);
-    setBledyPol((b) => {
-      const bez = zBledemPola(b, 'nowe');
-      return powtorz !== '' && powtorz === tekst ? zBledemPola(bez, 'powtorz') : bez;
+  const onNoweChange = (text: string) => {
+    setNowe(text);
+    setFieldErrors((b) => {
+      const without = withFieldError(b, 'nowe');
+      return powtorz !== '' && powtorz === text ? withFieldError(without, 'powtorz') : without;
     });
-    setBlad(null);
+    setError(null);
   };
-  const zmienPowtorz = (tekst: string) => {
-    setPowtorz(tekst);
-    setBledyPol((b) => zBledemPola(b, 'powtorz'));
-    setBlad(null);
+  const onPowtorzChange = (text: string) => {
+    setPowtorz(text);
+    setFieldErrors((b) => withFieldError(b, 'powtorz'));
+    setError(null);
   };
-  const opuscNowe = (tekst: string) => {
-    if (tekst === '') return;
-    setBledyPol((b) => zBledemPola(b, 'nowe', bladHaslaNowego(tekst)));
+  const onNoweBlur = (text: string) => {
+    if (text === '') return;
+    setFieldErrors((b) => withFieldError(b, 'nowe', bladHaslaNowego(text)));
   };
-  const opuscPowtorz = (tekst: string) => {
-    setBledyPol((b) => zBledemPola(b, 'powtorz', tekst !== '' && tekst !== nowe ? ROZNE : null));
+  const onPowtorzBlur = (text: string) => {
+    setFieldErrors((b) => withFieldError(b, 'powtorz', text !== '' && text !== nowe ? MISMATCH : null));
   };
 
   const zapisz = async () => {
-    if (zapisuje) return;
-    setBlad(null);
-    let bladNowego = bladHaslaNowego(nowe);
-    if (!bladNowego && obecne !== '' && nowe === obecne) bladNowego = 'Nowe hasło musi różnić się od obecnego.';
-    const bledy: BledyPol = {};
+    if (saving) return;
+    setError(null);
+    let noweError = bladHaslaNowego(nowe);
+    if (!noweError && obecne !== '' && nowe === obecne) noweError = 'Nowe hasło musi różnić się od obecnego.';
+    const errors: FieldErrors = {};
     if (obecne === '') {
-      bledy.obecne = wymuszona
+      errors.obecne = wymuszona
         ? 'Wpisz hasło tymczasowe od administratora biura.'
         : 'Wpisz obecne hasło — potwierdza, że to Ty zmieniasz hasło.';
     }
-    if (bladNowego) bledy.nowe = bladNowego;
-    if (powtorz === '') bledy.powtorz = 'Wpisz nowe hasło jeszcze raz.';
-    else if (powtorz !== nowe) bledy.powtorz = ROZNE;
-    setBledyPol(bledy);
-    const pierwszy = (['obecne', 'nowe', 'powtorz'] as const).find((p) => bledy[p]);
-    if (pierwszy) {
-      refy[pierwszy].current?.focus();
+    if (noweError) errors.nowe = noweError;
+    if (powtorz === '') errors.powtorz = 'Wpisz nowe hasło jeszcze raz.';
+    else if (powtorz !== nowe) errors.powtorz = MISMATCH;
+    setFieldErrors(errors);
+    const first = (['obecne', 'nowe', 'powtorz'] as const).find((p) => errors[p]);
+    if (first) {
+      refs[first].current?.focus();
       return;
     }
-    setZapisuje(true);
+    setSaving(true);
     try {
       await changePassword(obecne, nowe);
       onDone();
     } catch (e) {
       const status = statusOf(e);
       if (status === 403) {
-        setBledyPol((b) =>
-          zBledemPola(
+        setFieldErrors((b) =>
+          withFieldError(
             b,
             'obecne',
             wymuszona
@@ -110,68 +110,68 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
               : 'Obecne hasło się nie zgadza. Sprawdź wielkość liter.',
           ),
         );
-        refy.obecne.current?.focus();
+        refs.obecne.current?.focus();
       } else if (status === 400) {
-        setBledyPol((b) => zBledemPola(b, 'nowe', opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.')));
-        refy.nowe.current?.focus();
+        setFieldErrors((b) => withFieldError(b, 'nowe', opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.')));
+        refs.nowe.current?.focus();
       } else {
-        setBlad(opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.'));
+        setError(opisBledu(e, 'Nie udało się zmienić hasła. Spróbuj ponownie.'));
       }
     } finally {
-      setZapisuje(false);
+      setSaving(false);
     }
   };
 
-  const pola = (
+  const fields = (
     <View>
       <Pole
-        ref={refy.obecne}
+        ref={refs.obecne}
         dark={wymuszona}
         haslo
         label={wymuszona ? 'Hasło tymczasowe' : 'Obecne hasło'}
         placeholder={wymuszona ? 'Od administratora biura' : 'Twoje dotychczasowe hasło'}
         value={obecne}
-        onChange={zmienObecne}
+        onChange={onObecneChange}
         autoComplete="current-password"
         returnKeyType="next"
-        onSubmit={() => refy.nowe.current?.focus()}
-        blad={bledyPol.obecne}
+        onSubmit={() => refs.nowe.current?.focus()}
+        blad={fieldErrors.obecne}
       />
       <Pole
-        ref={refy.nowe}
+        ref={refs.nowe}
         dark={wymuszona}
         haslo
         sila
         label="Nowe hasło"
         placeholder="Co najmniej 10 znaków"
         value={nowe}
-        onChange={zmienNowe}
-        onBlur={opuscNowe}
+        onChange={onNoweChange}
+        onBlur={onNoweBlur}
         autoComplete="new-password"
         returnKeyType="next"
-        onSubmit={() => refy.powtorz.current?.focus()}
-        blad={bledyPol.nowe}
+        onSubmit={() => refs.powtorz.current?.focus()}
+        blad={fieldErrors.nowe}
       />
       <Pole
-        ref={refy.powtorz}
+        ref={refs.powtorz}
         dark={wymuszona}
         haslo
         label="Powtórz nowe hasło"
         placeholder="Wpisz jeszcze raz"
         value={powtorz}
-        onChange={zmienPowtorz}
-        onBlur={opuscPowtorz}
+        onChange={onPowtorzChange}
+        onBlur={onPowtorzBlur}
         autoComplete="new-password"
         returnKeyType="done"
         onSubmit={() => void zapisz()}
-        blad={bledyPol.powtorz}
+        blad={fieldErrors.powtorz}
       />
-      <Komunikat dark={wymuszona} tekst={blad} />
-      <View style={s.przycisk}>
+      <Komunikat dark={wymuszona} tekst={error} />
+      <View style={s.button}>
         <PrimaryButton
           label={wymuszona ? 'Ustaw hasło i wejdź' : 'Zmień hasło'}
           loadingLabel="Zapisujemy…"
-          loading={zapisuje}
+          loading={saving}
           onPress={() => void zapisz()}
         />
       </View>
@@ -180,43 +180,43 @@ export function ZmianaHaslaScreen({ wymuszona = false, onDone, onBack, onLogout 
 
   if (wymuszona) {
     return (
-      <TloLogowania>
+      <SignInBackdrop>
         <StatusBar style="light" />
-        <View style={s.odznaka}>
+        <View style={s.badge}>
           <Icon name="lock" size={26} color={C.orangeHi} />
         </View>
         <Eyebrow color={C.orangeHi}>Pierwsze logowanie</Eyebrow>
-        <Text style={s.naglowekCiemny} role="heading">
+        <Text style={s.titleDark} role="heading">
           Ustaw własne{'\n'}hasło.
         </Text>
-        <Text style={s.opisCiemny}>
+        <Text style={s.introDark}>
           Logujesz się hasłem tymczasowym od administratora. Zanim wejdziesz do aplikacji, zastąp je własnym — znasz je tylko
           Ty.
         </Text>
-        {pola}
-        <Pressable onPress={onLogout} role="button" aria-label="Wyloguj się" style={s.wyloguj}>
-          <Text style={s.wylogujTekst}>Wyloguj się</Text>
+        {fields}
+        <Pressable onPress={onLogout} role="button" aria-label="Wyloguj się" style={s.signOut}>
+          <Text style={s.signOutText}>Wyloguj się</Text>
         </Pressable>
-      </TloLogowania>
+      </SignInBackdrop>
     );
   }
 
   return (
-    <ScrollView style={s.jasny} contentContainerStyle={s.jasnyTresc} keyboardShouldPersistTaps="handled">
+    <ScrollView style={s.light} contentContainerStyle={s.lightContent} keyboardShouldPersistTaps="handled">
       <BackBar label="Konto" onPress={() => onBack?.()} />
-      <Text style={s.naglowekJasny} role="heading">
+      <Text style={s.titleLight} role="heading">
         Zmień hasło
       </Text>
-      <Text style={s.opisJasny}>
+      <Text style={s.introLight}>
         Po zmianie pozostajesz zalogowany na tym telefonie, a pozostałe urządzenia i panel w przeglądarce zostaną wylogowane.
       </Text>
-      {pola}
+      {fields}
     </ScrollView>
   );
 }
 
 const s = StyleSheet.create({
-  odznaka: {
+  badge: {
     width: 56,
     height: 56,
     borderRadius: 28,
@@ -225,13 +225,13 @@ const s = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
-  naglowekCiemny: { color: '#FFFFFF', fontFamily: F.display, fontSize: 32, lineHeight: 38, marginTop: 8 },
-  opisCiemny: { color: C.ink100, fontFamily: F.body, fontSize: 14, lineHeight: 20, marginTop: 12, marginBottom: 6 },
-  przycisk: { marginTop: 22 },
-  wyloguj: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  wylogujTekst: { color: 'rgba(255,255,255,0.55)', fontFamily: F.bodyMed, fontSize: 14 },
-  jasny: { flex: 1, backgroundColor: C.paper },
-  jasnyTresc: { padding: 20, paddingBottom: 40 },
-  naglowekJasny: { color: C.text, fontFamily: F.display, fontSize: 26, marginTop: 16 },
-  opisJasny: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20, marginTop: 8, marginBottom: 6 },
+  titleDark: { color: '#FFFFFF', fontFamily: F.display, fontSize: 32, lineHeight: 38, marginTop: 8 },
+  introDark: { color: C.ink100, fontFamily: F.body, fontSize: 14, lineHeight: 20, marginTop: 12, marginBottom: 6 },
+  button: { marginTop: 22 },
+  signOut: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  signOutText: { color: 'rgba(255,255,255,0.55)', fontFamily: F.bodyMed, fontSize: 14 },
+  light: { flex: 1, backgroundColor: C.paper },
+  lightContent: { padding: 20, paddingBottom: 40 },
+  titleLight: { color: C.text, fontFamily: F.display, fontSize: 26, marginTop: 16 },
+  introLight: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20, marginTop: 8, marginBottom: 6 },
 });

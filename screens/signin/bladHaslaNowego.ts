@@ -1,8 +1,8 @@
 import { MIN_PASSWORD_LENGTH } from '../../ui/silaHasla';
 
-export function bladHaslaNowego(haslo: string | null | undefined): string | null {
-  const tekst = haslo ?? '';
-  if (tekst === '') return 'Wpisz nowe hasło — co najmniej 10 znaków.';
-  if (tekst.length < MIN_PASSWORD_LENGTH) return `Hasło ma mieć co najmniej 10 znaków, ma ${tekst.length}.`;
+export function bladHaslaNowego(password: string | null | undefined): string | null {
+  const text = password ?? '';
+  if (text === '') return 'Wpisz nowe hasło — co najmniej 10 znaków.';
+  if (text.length < MIN_PASSWORD_LENGTH) return `Hasło ma mieć co najmniej 10 znaków, ma ${text.length}.`;
   return null;
 }

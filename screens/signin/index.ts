@@ -1,5 +1,5 @@
 export { LoginScreen } from './LoginScreen';
 export { ZmianaHaslaScreen } from './ZmianaHaslaScreen';
-export { bladEmail, REGEX_EMAIL, PRZYKLADOWY_EMAIL } from './bladEmail';
+export { bladEmail, REGEX_EMAIL, SAMPLE_EMAIL } from './bladEmail';
 export { bladHaslaNowego } from './bladHaslaNowego';
 export { opisBledu } from './opisBledu';

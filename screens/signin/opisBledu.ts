@@ -1,11 +1,11 @@
-type BladZadania = { message?: unknown; offline?: unknown; status?: unknown };
+type ErrorLike = { message?: unknown; offline?: unknown; status?: unknown };
 
-function jakoBlad(blad: unknown): BladZadania | null {
-  return typeof blad === 'object' && blad !== null ? (blad as BladZadania) : null;
+function asErrorLike(error: unknown): ErrorLike | null {
+  return typeof error === 'object' && error !== null ? (error as ErrorLike) : null;
 }
 
-export function opisBledu(blad: unknown, fallback = 'Nie udało się. Spróbuj ponownie.'): string {
-  const b = jakoBlad(blad);
+export function opisBledu(error: unknown, fallback = 'Nie udało się. Spróbuj ponownie.'): string {
+  const b = asErrorLike(error);
   if (b === null) return fallback;
   if (b.offline === true) return 'Brak połączenia z serwerem. Sprawdź internet i spróbuj ponownie — wpisane dane zostały.';
   if (b.status === 429) return 'Za dużo prób w krótkim czasie. Odczekaj kilka minut i spróbuj ponownie.';

@@ -304,8 +304,8 @@ describe('the open mail and its reply', () => {
 });
 
 describe('the mailbox form', () => {
-  function fill(address: string) {
-    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), address);
+  function fill(adres: string) {
+    fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), adres);
     fireEvent.changeText(screen.getByLabelText('Hasło do skrzynki'), 'sekret');
   }
 

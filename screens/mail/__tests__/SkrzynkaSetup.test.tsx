@@ -23,8 +23,8 @@ function pokaz() {
   return props;
 }
 
-async function connect(address: string, haslo: string) {
-  fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), address);
+async function podlacz(adres: string, haslo: string) {
+  fireEvent.changeText(screen.getByLabelText('Twój adres e-mail'), adres);
   fireEvent.changeText(screen.getByLabelText('Hasło do skrzynki'), haslo);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));
@@ -47,7 +47,7 @@ beforeEach(async () => {
 
 test('an address with capitals and blanks is detected and saved lower-cased, with the password once, as typed', async () => {
   const props = pokaz();
-  await connect('  Anna.Kowalska@GMAIL.com ', ' sekret  ');
+  await podlacz('  Anna.Kowalska@GMAIL.com ', ' sekret  ');
   await waitFor(() => expect(props.onDone).toHaveBeenCalledTimes(1));
   expect(sent('GET', '/mail/detect').map((r) => r.query)).toEqual([{ email: 'anna.kowalska@gmail.com' }]);
   expect(sent('POST', '/mailboxes').map((r) => r.body)).toEqual([
@@ -71,7 +71,7 @@ test('an address with capitals and blanks is detected and saved lower-cased, wit
 
 test('a detection naming only the incoming server saves with port 993, the address as login and ssl', async () => {
   pokaz();
-  await connect(`biuro@${BARE_DOMAIN}`, 'x');
+  await podlacz(`biuro@${BARE_DOMAIN}`, 'x');
   await waitFor(() => expect(sent('POST', '/mailboxes')).toHaveLength(1));
   expect(sent('POST', '/mailboxes')[0].body).toMatchObject({
     imapHost: `mail.${BARE_DOMAIN}`,
@@ -89,11 +89,11 @@ test.each([
   ['no full stop after the at sign', 'anna@firma', 'sekret', 'Adres e-mail', 'Podaj poprawny adres.'],
   ['a blank inside', 'anna kowalska@firma.pl', 'sekret', 'Adres e-mail', 'Podaj poprawny adres.'],
   ['no password', 'anna@firma.pl', '', 'Hasło', 'Podaj hasło do skrzynki.'],
-])('%s: an alert and nothing sent', async (_name, address, haslo, tytul, body) => {
+])('%s: an alert and nothing sent', async (_name, adres, haslo, tytul, tresc) => {
   const props = pokaz();
-  await connect(address, haslo);
+  await podlacz(adres, haslo);
   expect(screen.getByText(tytul)).toBeTruthy();
-  expect(screen.getByText(body)).toBeTruthy();
+  expect(screen.getByText(tresc)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(office().requests()).toEqual([]);
   expect(props.onDone).not.toHaveBeenCalled();
@@ -102,10 +102,10 @@ test.each([
 test.each([
   ['servers cannot be detected', () => undefined, `anna@${UNDETECTABLE_DOMAIN}`],
   ['detection fails', () => office().fail('GET', '/mail/detect', { status: 500 }), 'anna@firma.pl'],
-])('%s: sent to the desktop panel, nothing saved', async (_name, arrange, address) => {
+])('%s: sent to the desktop panel, nothing saved', async (_name, arrange, adres) => {
   arrange();
   const props = pokaz();
-  await connect(address, 'sekret');
+  await podlacz(adres, 'sekret');
   await waitFor(() => expect(screen.getByText('Nie rozpoznano serwera')).toBeTruthy());
   expect(screen.getByText('Nie udało się automatycznie wykryć ustawień tej skrzynki. Podłącz ją w panelu na komputerze — tam można wpisać serwer ręcznie.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -120,7 +120,7 @@ test.each([
 ])('%s: the error toast, the form keeps its values', async (_name, arrange, haslo, message) => {
   arrange();
   const props = pokaz();
-  await connect('anna@gmail.com', haslo);
+  await podlacz('anna@gmail.com', haslo);
   await waitFor(() => expect(toasty()).toEqual([message]));
   expect(screen.getByLabelText('Twój adres e-mail').props.value).toBe('anna@gmail.com');
   expect(screen.getByLabelText('Hasło do skrzynki').props.value).toBe(haslo);
@@ -153,7 +153,7 @@ test('"Poczta" and the back button return without connecting', async () => {
 test('a connection that goes through after a refused one leaves only its confirmation', async () => {
   const props = pokaz();
   office().fail('POST', '/mailboxes', { status: 503 }, { times: 1 });
-  await connect('anna.kowalska@gmail.com', 'sekret');
+  await podlacz('anna.kowalska@gmail.com', 'sekret');
   await waitFor(() => expect(visibleToasts().map((t) => t.type)).toEqual(['error']));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Podłącz skrzynkę' }));

@@ -13,12 +13,12 @@ type Nadawcy = typeof import('../page/imageSenders');
 // The trusted senders are read once per run of the app: a fresh module is a fresh run. The views
 // below share one run, so each test uses senders of its own.
 function freshRun(): Nadawcy {
-  let senders: Nadawcy | undefined;
+  let nadawcy: Nadawcy | undefined;
   jest.isolateModules(() => {
-    senders = jest.requireActual('../page/imageSenders');
+    nadawcy = jest.requireActual('../page/imageSenders');
   });
-  if (senders === undefined) throw new Error('module not loaded');
-  return senders;
+  if (nadawcy === undefined) throw new Error('module not loaded');
+  return nadawcy;
 }
 
 function webView() {
@@ -129,16 +129,16 @@ describe('the trusted senders', () => {
     ['not a list', '{"a":1}'],
   ])('%s counts as none', async (_name, stored) => {
     if (stored !== null) secureStoreMap().set('morvenda.mail.obrazyOd', stored);
-    const senders = freshRun();
-    expect([...(await senders.wczytajNadawcow())]).toEqual([]);
+    const nadawcy = freshRun();
+    expect([...(await nadawcy.wczytajNadawcow())]).toEqual([]);
   });
 
   test('a failed read counts as none; the set is read once per run and every addition writes the whole list', async () => {
     secureStoreMap().set('morvenda.mail.obrazyOd', '["a@b.pl", 7]');
-    const senders = freshRun();
-    expect([...(await senders.wczytajNadawcow())]).toEqual(['a@b.pl']);
-    await senders.zezwolNaObrazyOd('C@D.pl');
-    await senders.zezwolNaObrazyOd(undefined);
+    const nadawcy = freshRun();
+    expect([...(await nadawcy.wczytajNadawcow())]).toEqual(['a@b.pl']);
+    await nadawcy.zezwolNaObrazyOd('C@D.pl');
+    await nadawcy.zezwolNaObrazyOd(undefined);
     expect(JSON.parse(secureStoreMap().get('morvenda.mail.obrazyOd') ?? '')).toEqual(['a@b.pl', 'c@d.pl', '']);
     expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
 
@@ -147,9 +147,9 @@ describe('the trusted senders', () => {
   });
 
   test('a failed save keeps the address for the rest of the run', async () => {
-    const senders = freshRun();
+    const nadawcy = freshRun();
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
-    await senders.zezwolNaObrazyOd('x@y.pl');
-    expect((await senders.wczytajNadawcow()).has('x@y.pl')).toBe(true);
+    await nadawcy.zezwolNaObrazyOd('x@y.pl');
+    expect((await nadawcy.wczytajNadawcow()).has('x@y.pl')).toBe(true);
   });
 });

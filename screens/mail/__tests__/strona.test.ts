@@ -1,7 +1,7 @@
 import { BLANK_IMAGE, contentPolicy, stronaTresci } from '../page';
 import { readPageMessage, MAX_HREF, isAllowedNavigation, isOpenableLink, viewHeight } from '../page/pageMessage';
 
-function data(page: string): unknown {
+function dane(page: string): unknown {
   const match = /<script>var DANE = (.*?);\n/s.exec(page);
   if (match === null) throw new Error('no page data');
   return JSON.parse(match[1].replace(/<\\\//g, '</').replace(/<\\!--/g, '<!--'));
@@ -15,14 +15,14 @@ describe('stronaTresci', () => {
     expect(page).not.toContain('<!--');
     expect(page).toContain('<iframe id="f" sandbox="allow-same-origin" title="Treść wiadomości"></iframe>');
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">');
-    expect(data(page)).toEqual({ html, pokazZdalne: true });
+    expect(dane(page)).toEqual({ html, pokazZdalne: true });
   });
 
   test.each([
     [null, {}, { html: '', pokazZdalne: false }],
     ['<b>x</b>', { pokazZdalne: false }, { html: '<b>x</b>', pokazZdalne: false }],
-  ])('page data for %p', (html, options, expected) => {
-    expect(data(stronaTresci(html, options))).toEqual(expected);
+  ])('page data for %p', (html, opcje, expected) => {
+    expect(dane(stronaTresci(html, opcje))).toEqual(expected);
   });
 
   test('the cleaned document allows inline styles and embedded images, remote https images only once allowed', () => {

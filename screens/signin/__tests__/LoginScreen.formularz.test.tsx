@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 import { fillUsers } from '../../../api';
 import { demo } from '../../../office';
 import { LEGAL_URL } from '../../../platform/settings';
-import { PRZYKLADOWY_EMAIL } from '../bladEmail';
-import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
+import { SAMPLE_EMAIL } from '../bladEmail';
+import { lastFocused, clearFocus } from '../__fixtures__/focus';
 import { LoginScreen } from '../LoginScreen';
 
 const { users: sampleUsers } = demo;
@@ -22,13 +22,13 @@ function pokaz(serverAvailable: boolean) {
 const podpowiedz = (etykieta: string): unknown => screen.getByLabelText(etykieta).props.accessibilityHint;
 
 beforeEach(() => {
-  wyczyscFokus();
+  clearFocus();
   fillUsers(sampleUsers);
 });
 
 describe('live form: checks before any request', () => {
   test.each<[string, string, string, string | null, string | null, string]>([
-    ['nothing typed', '', '', `Wpisz adres e-mail, np. ${PRZYKLADOWY_EMAIL}.`, BRAK_HASLA, 'Adres e-mail'],
+    ['nothing typed', '', '', `Wpisz adres e-mail, np. ${SAMPLE_EMAIL}.`, BRAK_HASLA, 'Adres e-mail'],
     ['no at sign', 'jan.kowalski', 'haslo', 'Ten e-mail nie ma znaku @.', null, 'Adres e-mail'],
     ['malformed', 'jan@biuro', 'haslo', 'Ten e-mail nie ma poprawnej formy. Sprawdź część po znaku @.', null, 'Adres e-mail'],
     ['password empty', 'jan@biuro.pl', '', null, BRAK_HASLA, 'Hasło'],
@@ -39,7 +39,7 @@ describe('live form: checks before any request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zaloguj się' }));
     expect(podpowiedz('Adres e-mail')).toBe(bladEmail ?? undefined);
     expect(podpowiedz('Hasło')).toBe(bladHasla ?? undefined);
-    expect(ostatniFokus()).toBe(fokus);
+    expect(lastFocused()).toBe(fokus);
     expect(onServerLogin).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Adres e-mail').props.value).toBe(email);
     expect(screen.getByLabelText('Hasło').props.value).toBe(haslo);
@@ -70,7 +70,7 @@ describe('live form: checks before any request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zaloguj się' }));
     fireEvent.changeText(screen.getByLabelText('Hasło'), 'x');
     expect(podpowiedz('Hasło')).toBeUndefined();
-    expect(podpowiedz('Adres e-mail')).toBe(`Wpisz adres e-mail, np. ${PRZYKLADOWY_EMAIL}.`);
+    expect(podpowiedz('Adres e-mail')).toBe(`Wpisz adres e-mail, np. ${SAMPLE_EMAIL}.`);
     fireEvent.changeText(screen.getByLabelText('Adres e-mail'), 'j');
     expect(podpowiedz('Adres e-mail')).toBeUndefined();
   });
@@ -82,17 +82,17 @@ describe('live form: checks before any request', () => {
     fireEvent.press(screen.getByLabelText('Nie pamiętasz hasła? Wyślij link do zmiany hasła'));
     expect(podpowiedz('Adres e-mail')).toBe('Ten e-mail nie ma znaku @. Potem kliknij „Nie pamiętasz hasła?”.');
     expect(podpowiedz('Hasło')).toBe(BRAK_HASLA);
-    expect(ostatniFokus()).toBe('Adres e-mail');
+    expect(lastFocused()).toBe('Adres e-mail');
   });
 
   test('the fields: kinds, placeholders and the return keys', () => {
     pokaz(true);
     const email = screen.getByLabelText('Adres e-mail');
     const haslo = screen.getByLabelText('Hasło');
-    expect(email.props).toMatchObject({ keyboardType: 'email-address', autoComplete: 'email', returnKeyType: 'next', placeholder: PRZYKLADOWY_EMAIL });
+    expect(email.props).toMatchObject({ keyboardType: 'email-address', autoComplete: 'email', returnKeyType: 'next', placeholder: SAMPLE_EMAIL });
     expect(haslo.props).toMatchObject({ autoComplete: 'current-password', returnKeyType: 'go', placeholder: 'Twoje hasło', secureTextEntry: true });
     fireEvent(email, 'submitEditing');
-    expect(ostatniFokus()).toBe('Hasło');
+    expect(lastFocused()).toBe('Hasło');
   });
 });
 

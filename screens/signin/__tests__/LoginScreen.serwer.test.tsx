@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiError, isConnected } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
+import { lastFocused, clearFocus } from '../__fixtures__/focus';
 import { LoginScreen } from '../LoginScreen';
 import { withOfficeServer } from '../../../testing/liveServer';
 
@@ -13,7 +13,7 @@ const konto = SEED_LOGINS.employee;
 const officeServer = withOfficeServer();
 
 beforeEach(() => {
-  wyczyscFokus();
+  clearFocus();
 });
 
 function pokaz(onServerLogin: (user: unknown) => Promise<void> = async () => undefined) {
@@ -91,7 +91,7 @@ describe('sign-in over the wire', () => {
     await waitFor(() => expect(screen.getByText(tekst)).toBeTruthy());
     if (gdzie === 'pole') {
       expect(screen.getByLabelText('Hasło').props.accessibilityHint).toBe(tekst);
-      expect(ostatniFokus()).toBe('Hasło');
+      expect(lastFocused()).toBe('Hasło');
     } else {
       expect(screen.getByLabelText('Hasło').props.accessibilityHint).toBeUndefined();
     }

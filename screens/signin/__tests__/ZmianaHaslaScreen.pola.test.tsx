@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressBack } from '../../../testing/pressBack';
-import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
+import { lastFocused, clearFocus } from '../__fixtures__/focus';
 import { ZmianaHaslaScreen } from '../ZmianaHaslaScreen';
 
 const ROZNE = 'Hasła się różnią. Wpisz to samo hasło co wyżej.';
@@ -26,7 +26,7 @@ function zapisz(wymuszona: boolean) {
   fireEvent.press(screen.getByRole('button', { name: wymuszona ? 'Ustaw hasło i wejdź' : 'Zmień hasło' }));
 }
 
-beforeEach(() => wyczyscFokus());
+beforeEach(() => clearFocus());
 
 describe('leaving a field', () => {
   test.each<[string, string, string, string | null]>([
@@ -115,7 +115,7 @@ describe('checks at save', () => {
     for (const [pole, tekst] of Object.entries(bledy)) {
       expect(screen.getByLabelText(pole).props.accessibilityHint).toBe(tekst);
     }
-    expect(ostatniFokus()).toBe(fokus);
+    expect(lastFocused()).toBe(fokus);
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByLabelText(obecne(wymuszona)).props.value).toBe(o);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { login } from '../../../api';
 import { SEED_LOGINS, type Failure } from '../../../testing/officeServer';
-import { ostatniFokus, wyczyscFokus } from '../__fixtures__/fokus';
+import { lastFocused, clearFocus } from '../__fixtures__/focus';
 import { ZmianaHaslaScreen } from '../ZmianaHaslaScreen';
 import { withOfficeServer } from '../../../testing/liveServer';
 
@@ -12,7 +12,7 @@ const NOWE = 'Moje-nowe-haslo-7';
 const officeServer = withOfficeServer();
 
 beforeEach(async () => {
-  wyczyscFokus();
+  clearFocus();
   await login(konto.email, konto.password);
   officeServer().clearRequests();
 });
@@ -69,7 +69,7 @@ test.each<[string, boolean, () => void, string, string]>([
   const obecne = pole === 'Nowe hasło' ? konto.password : `${konto.password}-zle`;
   await wypelnijIZapisz(wymuszona, obecne, NOWE);
   await waitFor(() => expect(screen.getByLabelText(pole).props.accessibilityHint).toBe(tekst));
-  expect(ostatniFokus()).toBe(pole);
+  expect(lastFocused()).toBe(pole);
   expect(onDone).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Nowe hasło').props.value).toBe(NOWE);
   expect(screen.getByLabelText('Powtórz nowe hasło').props.value).toBe(NOWE);

@@ -1,12 +1,12 @@
 import { ApiError } from '../../../api/ApiError';
-import { bladEmail, PRZYKLADOWY_EMAIL, REGEX_EMAIL } from '../bladEmail';
+import { bladEmail, SAMPLE_EMAIL, REGEX_EMAIL } from '../bladEmail';
 import { bladHaslaNowego } from '../bladHaslaNowego';
 import { opisBledu } from '../opisBledu';
 import { silaHasla } from '../../../ui/silaHasla';
 
 const BRAK_MALPY = 'Ten e-mail nie ma znaku @.';
 const ZLA_FORMA = 'Ten e-mail nie ma poprawnej formy. Sprawdź część po znaku @.';
-const PUSTY = `Wpisz adres e-mail, np. ${PRZYKLADOWY_EMAIL}.`;
+const PUSTY = `Wpisz adres e-mail, np. ${SAMPLE_EMAIL}.`;
 
 describe('bladEmail', () => {
   test.each<[string, string | null | undefined, string | null]>([
@@ -29,8 +29,8 @@ describe('bladEmail', () => {
   });
 
   test('the example address is itself valid and of the form first.last@office', () => {
-    expect(PRZYKLADOWY_EMAIL).toMatch(/^[a-z]+\.[a-z]+@[a-z-]+\.[a-z]{2,}$/);
-    expect(REGEX_EMAIL.test(PRZYKLADOWY_EMAIL)).toBe(true);
+    expect(SAMPLE_EMAIL).toMatch(/^[a-z]+\.[a-z]+@[a-z-]+\.[a-z]{2,}$/);
+    expect(REGEX_EMAIL.test(SAMPLE_EMAIL)).toBe(true);
   });
 });
 
