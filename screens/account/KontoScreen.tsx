@@ -9,16 +9,16 @@ import { DocList } from './DocList';
 import { DocReader } from './DocReader';
 import { EdycjaDanych } from './EdycjaDanych';
 import { exportData } from './exportData';
-import { KontoMain } from './KontoMain';
+import { AccountMain } from './AccountMain';
 import type { MobileDoc } from './mobileDocs';
 import { useConsents } from './useConsents';
 
-type KontoView = 'main' | 'dane' | 'haslo' | 'docs';
+type AccountView = 'main' | 'dane' | 'haslo' | 'docs';
 
 export type KontoScreenProps = Pick<TabScreenProps, 'me' | 'office' | 'mails' | 'tasks' | 'connected' | 'onProfileSaved' | 'onLogout'>;
 
 export function KontoScreen({ me, office, mails, tasks, connected, onProfileSaved, onLogout }: KontoScreenProps) {
-  const [view, setView] = useState<KontoView>('main');
+  const [view, setView] = useState<AccountView>('main');
   const [doc, setDoc] = useState<MobileDoc | null>(null);
   const consents = useConsents(view, doc?.id ?? null);
   // A second tap while the copy is being built makes no second copy.
@@ -67,13 +67,13 @@ export function KontoScreen({ me, office, mails, tasks, connected, onProfileSave
   }
 
   const source = officeSource({ connected, office, mails, tasks });
-  const needsServer = (next: KontoView, warning: string) => () => {
+  const needsServer = (next: AccountView, warning: string) => () => {
     if (connected) setView(next);
     else toast(warning, { type: 'warning' });
   };
 
   return (
-    <KontoMain
+    <AccountMain
       me={me}
       office={source.office}
       connected={connected}

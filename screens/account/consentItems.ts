@@ -18,4 +18,4 @@ export const CONSENT_ITEMS: readonly ConsentItem[] = [
   { id: 'news', name: 'Informacje o nowych funkcjach', desc: 'Kilka wiadomości w roku o zmianach w aplikacji.', required: false },
 ];
 
-export type Zgody = Record<ConsentId, boolean>;
+export type ConsentValues = Record<ConsentId, boolean>;

@@ -1,5 +1,5 @@
 import type { Client, Id, Task, User } from '../../api';
-import type { Zgody } from './consentItems';
+import type { ConsentValues } from './consentItems';
 
 export type CopyEvent = { title: string; date: string; owner: Id | null };
 
@@ -11,7 +11,7 @@ export type DataCopy = {
   moje_wydarzenia: { tytul: string; data: string }[];
   /** Present only when the calendar could not be read: the events are missing, not absent. */
   moje_wydarzenia_uwaga?: string;
-  zgody: Zgody;
+  zgody: ConsentValues;
 };
 
 export const EVENTS_UNREAD = 'Nie udało się odczytać kalendarza — kopia nie zawiera wydarzeń.';
@@ -22,7 +22,7 @@ export type DataCopySources = {
   clients: readonly Client[];
   /** Null when the calendar could not be read. */
   events: readonly CopyEvent[] | null;
-  zgody: Zgody;
+  zgody: ConsentValues;
   now: Date;
 };
 

@@ -1,6 +1,6 @@
 export { LEGAL_URL, OPERATOR } from '../../platform/settings';
 export { CONSENT_ITEMS } from './consentItems';
-export type { ConsentId, ConsentItem, Zgody } from './consentItems';
+export type { ConsentId, ConsentItem, ConsentValues } from './consentItems';
 export { DocList } from './DocList';
 export { DocReader } from './DocReader';
 export { EdycjaDanych } from './EdycjaDanych';

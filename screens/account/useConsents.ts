@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { queryKeys } from '../../api/queryKeys';
 import { cancelAll, hasPermission, pendingCount, requestPermission } from '../../notifications';
 import { showAlert } from '../../platform/dialog';
-import type { ConsentId, Zgody } from './consentItems';
+import type { ConsentId, ConsentValues } from './consentItems';
 
 type NotificationState = { push: boolean; reminders: number };
 
@@ -18,7 +18,7 @@ async function readNotificationState(): Promise<NotificationState> {
  * whenever the shown view or document changes; the other two consents live only while the screen does.
  */
 export type Consents = {
-  zgody: Zgody;
+  zgody: ConsentValues;
   reminders: number;
   setConsent: (id: ConsentId, on: boolean) => void;
   clearReminders: () => Promise<void>;
@@ -35,7 +35,7 @@ export function useConsents(view: string, docId: string | null): Consents {
     retry: false,
     refetchOnWindowFocus: false,
   });
-  const [others, setOthers] = useState<Omit<Zgody, 'push'>>({ stats: false, news: true });
+  const [others, setOthers] = useState<Omit<ConsentValues, 'push'>>({ stats: false, news: true });
   const held: NotificationState = data ?? { push: false, reminders: 0 };
   const hold = (change: Partial<NotificationState>) =>
     client.setQueryData<NotificationState>(key, (now) => ({ ...(now ?? held), ...change }));
@@ -59,7 +59,7 @@ export function useConsents(view: string, docId: string | null): Consents {
     }
   };
 
-  const zgody: Zgody = { push: held.push, ...others };
+  const zgody: ConsentValues = { push: held.push, ...others };
   return {
     zgody,
     reminders: held.reminders,

@@ -7,9 +7,8 @@ import { login } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { DocumentRow } from '../../../testing/officeTypes';
 import { withOfficeServer } from '../../../testing/liveServer';
-import { opisPodgladu } from '../preview/opisPodgladu';
 import { pageWindow } from '../preview/pageWindow';
-import { PodgladDokumentu, type DokumentPodgladu } from '../preview/PodgladDokumentu';
+import { PodgladDokumentu, previewSubtitle, type DokumentPodgladu } from '../preview/PodgladDokumentu';
 import { zoomScale } from '../preview/zoomScale';
 
 const officeServer = withOfficeServer();
@@ -52,7 +51,7 @@ describe('the header line', () => {
     [undefined, { kind: 'image', pages: 0, text: '' }, ''],
     [10, undefined, '1 KB'],
   ] as const)('size %p with %j reads "%s"', (size, preview, expected) => {
-    expect(opisPodgladu(size, preview)).toBe(expected);
+    expect(previewSubtitle(size, preview)).toBe(expected);
   });
 });
 

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getDocumentData, getPreview } from '../../../api/clients';
+import { getDocumentData, getPreview, type Preview } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
+import { counted, documentSizeLabel, type PluralForms } from '../../../office';
 import { C, F, Icon, R } from '../../../ui';
-import { opisPodgladu } from './opisPodgladu';
 import { PreviewPages } from './PreviewPages';
 import { ZoomScroll, type VisiblePart } from './ZoomScroll';
 
@@ -14,7 +14,17 @@ export type DokumentPodgladu = { id: Id; name: string; size?: number; mime?: str
 
 type Props = { dokument: DokumentPodgladu; onClose: () => void };
 
-function Komunikat({ title, sub, width }: { title: string; sub: string; width: number }) {
+const PAGES: PluralForms = ['strona', 'strony', 'stron'];
+
+/** The header's second line: the size when known and above 0, and the page count of a paged preview. */
+export function previewSubtitle(size: number | undefined, preview: Preview | undefined): string {
+  const parts: string[] = [];
+  if (size !== undefined && size > 0) parts.push(documentSizeLabel(size));
+  if (preview?.kind === 'pages') parts.push(counted(preview.pages, PAGES));
+  return parts.join(' · ');
+}
+
+function Notice({ title, sub, width }: { title: string; sub: string; width: number }) {
   return (
     <View style={[styles.message, { width }]}>
       <Icon name="doc" size={34} color={C.ink100} />
@@ -50,7 +60,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
 
   const body = (scale: number, view: VisiblePart) => {
     const w = Math.round(fitted * scale);
-    if (failed) return <Komunikat title="Nie udało się przygotować podglądu" sub="Sprawdź połączenie z internetem i spróbuj ponownie." width={fitted} />;
+    if (failed) return <Notice title="Nie udało się przygotować podglądu" sub="Sprawdź połączenie z internetem i spróbuj ponownie." width={fitted} />;
     const shown = preview.data;
     if (shown === undefined) {
       return (
@@ -81,7 +91,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
         );
       case 'none':
       case 'media':
-        return <Komunikat title="Ten format nie ma podglądu na telefonie" sub="Otwórz go w panelu Kelvarn na komputerze." width={fitted} />;
+        return <Notice title="Ten format nie ma podglądu na telefonie" sub="Otwórz go w panelu Kelvarn na komputerze." width={fitted} />;
       default:
         return null;
     }
@@ -97,7 +107,7 @@ export function PodgladDokumentu({ dokument, onClose }: Props) {
           <Text role="heading" style={styles.name} numberOfLines={1}>
             {dokument.name}
           </Text>
-          <Text style={styles.sub}>{opisPodgladu(dokument.size, preview.data)}</Text>
+          <Text style={styles.sub}>{previewSubtitle(dokument.size, preview.data)}</Text>
         </View>
       </View>
       <ZoomScroll>{body}</ZoomScroll>

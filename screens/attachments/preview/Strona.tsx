@@ -22,7 +22,7 @@ type Props = {
   onRatio: (numer: number, ratio: number) => void;
 };
 
-async function pobierzStrone(docId: Id, numer: number): Promise<{ uri: string; ratio: number }> {
+async function fetchPage(docId: Id, numer: number): Promise<{ uri: string; ratio: number }> {
   const uri = await getPreviewPage(docId, numer);
   const size = await imageSize.pixelSize(uri);
   return { uri, ratio: size !== null ? size.height / size.width : A4_RATIO };
@@ -33,7 +33,7 @@ export function Strona({ docId, numer, szerokosc, ratio, place, queue, onRatio }
   const page = useQuery({
     queryKey: queryKeys.documents.page(docId, numer),
     // The signal lets a page that left the screen give up its place in the queue.
-    queryFn: ({ signal }) => queue(() => pobierzStrone(docId, numer), signal),
+    queryFn: ({ signal }) => queue(() => fetchPage(docId, numer), signal),
     retry: false,
     // Page images are large; nothing is kept once the page leaves the screen.
     gcTime: 0,

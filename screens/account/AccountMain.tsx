@@ -42,7 +42,7 @@ function askLogout(onLogout: () => void) {
 }
 
 /** The account's main view: who is signed in, consents, data rights, documents, operator, sign-out. */
-export function KontoMain({ me, office, connected, consents, onExport, onEdit, onPassword, onDocs, onLogout }: Props) {
+export function AccountMain({ me, office, connected, consents, onExport, onEdit, onPassword, onDocs, onLogout }: Props) {
   const leads = leadsOffice(me);
   const { zgody, reminders } = consents;
   // A reminder set while the server could not be reached is on the phone already; the server gets it later.
