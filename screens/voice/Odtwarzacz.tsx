@@ -8,23 +8,23 @@ import { C, F, Icon, R } from '../../ui';
 
 type Props = { source: AudioSourceDescriptor; durationMs?: number | null; ciemny?: boolean };
 
-const KONIEC_S = 0.2;
+const END_MARGIN_S = 0.2;
 
 export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
   const [state, setState] = useState(EMPTY_PLAYER_STATE);
   const player = useRef<PlayerHandle | null>(null);
   const startedByItself = useRef(false);
-  const naglowki = JSON.stringify(source.headers);
+  const headersJson = JSON.stringify(source.headers);
 
   useEffect(() => {
     audio.setPlaybackMode().catch(() => undefined);
-    const opened = audio.openPlayer({ uri: source.uri, headers: JSON.parse(naglowki) as Record<string, string> }, setState);
+    const opened = audio.openPlayer({ uri: source.uri, headers: JSON.parse(headersJson) as Record<string, string> }, setState);
     player.current = opened;
     return () => {
       player.current = null;
       opened.release();
     };
-  }, [source.uri, naglowki]);
+  }, [source.uri, headersJson]);
 
   useEffect(() => {
     if (!state.loaded || startedByItself.current) return;
@@ -42,7 +42,7 @@ export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
       p.pause();
       return;
     }
-    if (state.didJustFinish || (length > 0 && state.currentTime >= length - KONIEC_S)) {
+    if (state.didJustFinish || (length > 0 && state.currentTime >= length - END_MARGIN_S)) {
       try {
         await p.seekTo(0);
       } catch {
@@ -59,22 +59,22 @@ export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
           role="button"
           aria-label={state.playing ? 'Zatrzymaj' : 'Odtwórz'}
           onPress={press}
-          style={s.przycisk}
+          style={s.button}
           hitSlop={6}
         >
           <Icon name={state.playing ? 'pause' : 'play'} size={18} color={C.card} strokeWidth={2.2} />
         </Pressable>
-        <View style={[s.tor, ciemny && s.torCiemny]}>
-          <View style={[s.postep, { width: `${progress * 100}%` }]} testID="postep-nagrania" />
+        <View style={[s.track, ciemny && s.trackDark]}>
+          <View style={[s.progressBar, { width: `${progress * 100}%` }]} testID="postep-nagrania" />
         </View>
-        <Text style={[s.czas, ciemny && s.jasny]}>
+        <Text style={[s.time, ciemny && s.onDark]}>
           {`${formatDuration(state.currentTime * 1000)} / ${formatDuration(length * 1000)}`}
         </Text>
       </View>
       {state.failed ? (
-        <Text style={s.blad}>Nie udało się odtworzyć nagrania.</Text>
+        <Text style={s.error}>Nie udało się odtworzyć nagrania.</Text>
       ) : !state.loaded ? (
-        <Text style={[s.ladowanie, ciemny && s.jasny]}>Pobieram nagranie…</Text>
+        <Text style={[s.loading, ciemny && s.onDark]}>Pobieram nagranie…</Text>
       ) : null}
     </View>
   );
@@ -82,7 +82,7 @@ export function Odtwarzacz({ source, durationMs, ciemny = false }: Props) {
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  przycisk: {
+  button: {
     width: 36,
     height: 36,
     borderRadius: R.pill,
@@ -90,11 +90,11 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tor: { flex: 1, height: 4, borderRadius: 2, backgroundColor: C.line, overflow: 'hidden' },
-  torCiemny: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  postep: { height: 4, backgroundColor: C.orange },
-  czas: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
-  jasny: { color: 'rgba(255,255,255,0.75)' },
-  ladowanie: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6 },
-  blad: { fontFamily: F.body, fontSize: 12, color: C.danger, marginTop: 6 },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: C.line, overflow: 'hidden' },
+  trackDark: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  progressBar: { height: 4, backgroundColor: C.orange },
+  time: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
+  onDark: { color: 'rgba(255,255,255,0.75)' },
+  loading: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6 },
+  error: { fontFamily: F.body, fontSize: 12, color: C.danger, marginTop: 6 },
 });

@@ -1,3 +1,3 @@
-export { useVoiceNote, BRAK_MIKROFONU, NAGRANIE_NIEUDANE } from './useVoiceNote';
+export { useVoiceNote, NO_MICROPHONE, RECORDING_FAILED } from './useVoiceNote';
 export type { VoiceNoteRecorder, VoiceRecording } from './useVoiceNote';
 export { Odtwarzacz } from './Odtwarzacz';

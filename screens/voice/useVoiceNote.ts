@@ -17,12 +17,12 @@ export type VoiceNoteRecorder = {
   reset: () => void;
 };
 
-export const BRAK_MIKROFONU = 'Bez dostępu do mikrofonu nie nagramy notatki. Włącz go w ustawieniach telefonu.';
-export const NAGRANIE_NIEUDANE = 'Nagranie się nie powiodło. Spróbuj jeszcze raz.';
+export const NO_MICROPHONE = 'Bez dostępu do mikrofonu nie nagramy notatki. Włącz go w ustawieniach telefonu.';
+export const RECORDING_FAILED = 'Nagranie się nie powiodło. Spróbuj jeszcze raz.';
 
-const ODSWIEZANIE_MS = 250;
+const TICK_MS = 250;
 
-function nazwaNagrania(uri: string): string | undefined {
+function recordingName(uri: string): string | undefined {
   const hash = uri.indexOf('#');
   const tail = hash >= 0 ? uri.slice(hash + 1) : '';
   return tail.toLowerCase().endsWith('.webm') ? tail : undefined;
@@ -41,7 +41,7 @@ export function useVoiceNote(): VoiceNoteRecorder {
 
   useEffect(() => {
     if (!isRecording) return undefined;
-    const timer = setInterval(() => setDurationMs(recorder.runningMs()), ODSWIEZANIE_MS);
+    const timer = setInterval(() => setDurationMs(recorder.runningMs()), TICK_MS);
     return () => clearInterval(timer);
   }, [isRecording, recorder]);
 
@@ -56,7 +56,7 @@ export function useVoiceNote(): VoiceNoteRecorder {
       granted = false;
     }
     if (!granted) {
-      setError(BRAK_MIKROFONU);
+      setError(NO_MICROPHONE);
       return false;
     }
     try {
@@ -91,12 +91,12 @@ export function useVoiceNote(): VoiceNoteRecorder {
       uri = await recorder.stop();
     } catch {
       setRecording(false);
-      setError(NAGRANIE_NIEUDANE);
+      setError(RECORDING_FAILED);
       return null;
     }
     setRecording(false);
     if (uri === null || uri === '') return null;
-    const name = nazwaNagrania(uri);
+    const name = recordingName(uri);
     const finished: VoiceRecording = name !== undefined ? { uri, durationMs: length, name } : { uri, durationMs: length };
     setNote(finished);
     return finished;

@@ -23,7 +23,7 @@ function companyLines(client: Client): Line[] {
   ];
 }
 
-function Wiersz({ line }: { line: Line }) {
+function LineRow({ line }: { line: Line }) {
   const empty = line.value === '';
   const value = (
     <Text
@@ -52,7 +52,7 @@ export function CompanyCard({ client, connected, waiting = false, onEdit }: { cl
     <Card>
       <CardTitle right={connected ? <CardLink label="Edytuj" icon="edit" a11yLabel="Edytuj dane firmy" onPress={onEdit} /> : null}>Dane firmy</CardTitle>
       {companyLines(client).map((line) => (
-        <Wiersz key={line.label} line={line} />
+        <LineRow key={line.label} line={line} />
       ))}
       {client.notes !== '' ? (
         <View style={styles.notes}>

@@ -8,7 +8,7 @@ import type { Contact } from './recordData';
 
 type Props = { contacts: readonly Contact[]; connected: boolean; onAdd: () => void; onDelete: (contact: Contact) => void };
 
-function Odnosnik({ href, text }: { href: string; text: string }) {
+function ContactLink({ href, text }: { href: string; text: string }) {
   return (
     <Pressable role="link" aria-label={text} onPress={() => void links.openAddress(href)}>
       <Text style={styles.link}>{text}</Text>
@@ -37,8 +37,8 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
               {c.isPrimary ? <Chip label="główny" bg={C.okSoft} fg={readableText(C.ok, C.okSoft)} /> : null}
             </View>
             {c.role !== '' ? <Text style={styles.soft}>{c.role}</Text> : null}
-            {c.phone !== '' ? <Odnosnik href={`tel:${c.phone}`} text={c.phone} /> : null}
-            {c.email !== '' ? <Odnosnik href={`mailto:${c.email}`} text={c.email} /> : null}
+            {c.phone !== '' ? <ContactLink href={`tel:${c.phone}`} text={c.phone} /> : null}
+            {c.email !== '' ? <ContactLink href={`mailto:${c.email}`} text={c.email} /> : null}
             {c.notes !== '' ? <Text style={styles.soft}>{c.notes}</Text> : null}
             {c.czeka === true ? <WaitingMark /> : null}
           </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import AudioModule from 'expo-audio/build/AudioModule';
 
 import { blokadaOdroczona, odroczBlokade } from '../../../lock';
-import { BRAK_MIKROFONU, NAGRANIE_NIEUDANE, Odtwarzacz, useVoiceNote } from '..';
+import { NO_MICROPHONE, RECORDING_FAILED, Odtwarzacz, useVoiceNote } from '..';
 
 type Listener = (status: Record<string, unknown>) => void;
 type Mocked = {
@@ -74,7 +74,7 @@ describe('useVoiceNote', () => {
     });
     expect(started).toBe(false);
     expect(result.current.isRecording).toBe(false);
-    expect(result.current.error).toBe(BRAK_MIKROFONU);
+    expect(result.current.error).toBe(NO_MICROPHONE);
     await act(async () => {
       started = await result.current.start();
     });
@@ -102,7 +102,7 @@ describe('useVoiceNote', () => {
       finished = await result.current.stop();
     });
     expect(finished).toBeNull();
-    expect(result.current.error).toBe(NAGRANIE_NIEUDANE);
+    expect(result.current.error).toBe(RECORDING_FAILED);
     act(() => result.current.reset());
     expect(result.current.note).toBeNull();
     expect(result.current.error).toBeNull();
