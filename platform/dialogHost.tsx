@@ -13,7 +13,7 @@ function buttonColor(style: DialogButtonStyle | undefined): string {
   return '#B44B00';
 }
 
-function Przycisk({ button, onPress }: { button: DialogButton; onPress: () => void }) {
+function DialogButtonView({ button, onPress }: { button: DialogButton; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={button.text} onPress={onPress} style={styles.button}>
       <Text style={[styles.buttonText, { color: buttonColor(button.style) }, button.style === 'cancel' ? null : styles.buttonStrong]}>
@@ -23,7 +23,7 @@ function Przycisk({ button, onPress }: { button: DialogButton; onPress: () => vo
   );
 }
 
-function Pytanie({ request }: { request: PromptRequest }) {
+function PromptDialog({ request }: { request: PromptRequest }) {
   const [text, setText] = useState('');
   const cancel: DialogButton = { text: request.options.cancelText ?? 'Anuluj', style: 'cancel' };
   const confirm: DialogButton = { text: request.options.confirmText ?? 'OK', style: request.options.confirmStyle ?? 'default' };
@@ -32,7 +32,7 @@ function Pytanie({ request }: { request: PromptRequest }) {
     request.resolve(value);
   };
   return (
-    <Okno title={request.title} message={request.message} onBack={() => close(null)}>
+    <DialogFrame title={request.title} message={request.message} onBack={() => close(null)}>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -44,32 +44,32 @@ function Pytanie({ request }: { request: PromptRequest }) {
         style={styles.input}
       />
       <View style={styles.buttons}>
-        <Przycisk button={cancel} onPress={() => close(null)} />
-        <Przycisk button={confirm} onPress={() => close(text)} />
+        <DialogButtonView button={cancel} onPress={() => close(null)} />
+        <DialogButtonView button={confirm} onPress={() => close(text)} />
       </View>
-    </Okno>
+    </DialogFrame>
   );
 }
 
-function Komunikat({ request }: { request: AlertRequest }) {
+function AlertDialog({ request }: { request: AlertRequest }) {
   const cancel = request.buttons.find((button) => button.style === 'cancel');
   const many = request.buttons.length > 2;
   return (
-    <Okno
+    <DialogFrame
       title={request.title}
       message={request.message}
       onBack={() => (cancel !== undefined ? pressAlert(request, cancel) : finish(request.id))}
     >
       <View style={many ? styles.buttonsColumn : styles.buttons}>
         {request.buttons.map((button, index) => (
-          <Przycisk key={`${index}-${button.text}`} button={button} onPress={() => pressAlert(request, button)} />
+          <DialogButtonView key={`${index}-${button.text}`} button={button} onPress={() => pressAlert(request, button)} />
         ))}
       </View>
-    </Okno>
+    </DialogFrame>
   );
 }
 
-function Okno({ title, message, onBack, children }: { title: string; message?: string; onBack: () => void; children: ReactNode }) {
+function DialogFrame({ title, message, onBack, children }: { title: string; message?: string; onBack: () => void; children: ReactNode }) {
   return (
     // In the browser the modal layer is a dialog of its own; it carries the same name.
     <Modal transparent visible animationType="fade" onRequestClose={onBack} statusBarTranslucent aria-label={title}>
@@ -94,7 +94,7 @@ export function DialogHost() {
   useEffect(hostMounted, []);
   const current = waiting[0];
   if (current === undefined || locked) return null;
-  return current.kind === 'alert' ? <Komunikat key={current.id} request={current} /> : <Pytanie key={current.id} request={current} />;
+  return current.kind === 'alert' ? <AlertDialog key={current.id} request={current} /> : <PromptDialog key={current.id} request={current} />;
 }
 
 const styles = StyleSheet.create({

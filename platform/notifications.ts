@@ -2,18 +2,18 @@ import * as Notifications from 'expo-notifications';
 
 import type { LocalNotifications, NotificationContent, NotificationData } from './notifications.types';
 
-function daneZ(notification: Notifications.Notification): NotificationData {
+function dataOf(notification: Notifications.Notification): NotificationData {
   const data: unknown = notification.request.content.data;
-  const wynik: NotificationData = {};
+  const result: NotificationData = {};
   if (data !== null && typeof data === 'object') {
-    for (const [klucz, wartosc] of Object.entries(data)) {
-      if (typeof wartosc === 'string' || typeof wartosc === 'number' || wartosc === null) wynik[klucz] = wartosc;
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value === 'string' || typeof value === 'number' || value === null) result[key] = value;
     }
   }
-  return wynik;
+  return result;
 }
 
-function tresc({ title, body, data }: NotificationContent): Notifications.NotificationContentInput {
+function contentOf({ title, body, data }: NotificationContent): Notifications.NotificationContentInput {
   return { title, body, data, sound: true };
 }
 
@@ -43,11 +43,11 @@ export const localNotifications: LocalNotifications = {
     return String(token.data);
   },
   present(content) {
-    return Notifications.scheduleNotificationAsync({ content: tresc(content), trigger: null });
+    return Notifications.scheduleNotificationAsync({ content: contentOf(content), trigger: null });
   },
   scheduleAt(content, moment) {
     return Notifications.scheduleNotificationAsync({
-      content: tresc(content),
+      content: contentOf(content),
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: moment },
     });
   },
@@ -68,13 +68,13 @@ export const localNotifications: LocalNotifications = {
     });
   },
   onReceived(listener) {
-    return Notifications.addNotificationReceivedListener((n) => listener(daneZ(n)));
+    return Notifications.addNotificationReceivedListener((n) => listener(dataOf(n)));
   },
   onTapped(listener) {
-    return Notifications.addNotificationResponseReceivedListener((r) => listener(daneZ(r.notification)));
+    return Notifications.addNotificationResponseReceivedListener((r) => listener(dataOf(r.notification)));
   },
   async lastTappedData() {
-    const odpowiedz = await Notifications.getLastNotificationResponseAsync();
-    return odpowiedz === null || odpowiedz === undefined ? null : daneZ(odpowiedz.notification);
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response === null || response === undefined ? null : dataOf(response.notification);
   },
 };

@@ -3,24 +3,24 @@ import { useEffect, useRef } from 'react';
 import { logWarning } from '../platform/log';
 
 /** Returns true when it consumed the back press. */
-export type CofanieHandler = () => boolean;
+export type BackPressHandler = () => boolean;
 
 // One stack for the whole app; the newest entry is asked first.
-const stos: { handler: CofanieHandler }[] = [];
+const stack: { handler: BackPressHandler }[] = [];
 
-export function rejestrujCofanie(handler: CofanieHandler): () => void {
-  const wpis = { handler };
-  stos.push(wpis);
+export function rejestrujCofanie(handler: BackPressHandler): () => void {
+  const entry = { handler };
+  stack.push(entry);
   return () => {
-    const i = stos.indexOf(wpis);
-    if (i >= 0) stos.splice(i, 1);
+    const i = stack.indexOf(entry);
+    if (i >= 0) stack.splice(i, 1);
   };
 }
 
 export function obsluzCofanie(): boolean {
-  for (const wpis of [...stos].reverse()) {
+  for (const entry of [...stack].reverse()) {
     try {
-      if (wpis.handler()) return true;
+      if (entry.handler()) return true;
     } catch (e) {
       logWarning('obsługa przycisku wstecz nie powiodła się', e);
     }
@@ -29,7 +29,7 @@ export function obsluzCofanie(): boolean {
 }
 
 /** A stack entry for as long as the caller is shown, always calling the caller's latest handler. */
-export function useCofanie(handler: CofanieHandler): void {
+export function useCofanie(handler: BackPressHandler): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
