@@ -15,14 +15,14 @@ import {
   ustawPin,
   usunPin,
   wyczyscBledneProby,
-  LIMIT_PROB,
+  ATTEMPT_LIMIT,
 } from './pinStore';
 
-export const DLUGOSC_PINU = 4;
+export const PIN_LENGTH = 4;
 
-const PALEC = '\u261D\uFE0F';
+const FINGER = '\u261D\uFE0F';
 
-type Krok = 'pin' | 'powtorz' | 'biometria' | 'odblokuj';
+type Step = 'pin' | 'powtorz' | 'biometria' | 'odblokuj';
 
 type Props = {
   tryb: 'setup' | 'unlock';
@@ -30,76 +30,76 @@ type Props = {
   onLogout?: () => void;
 };
 
-const TEKSTY: Record<Exclude<Krok, 'biometria'>, { tytul: string; podtytul: string }> = {
-  pin: { tytul: 'Zabezpiecz aplikację', podtytul: 'Ustaw 4-cyfrowy PIN — będzie otwierał Kelvarn na tym telefonie.' },
-  powtorz: { tytul: 'Powtórz PIN', podtytul: 'Wpisz ten sam kod jeszcze raz, dla pewności.' },
-  odblokuj: { tytul: 'Kelvarn', podtytul: 'Wpisz PIN, aby odblokować.' },
+const STEP_TEXTS: Record<Exclude<Step, 'biometria'>, { title: string; subtitle: string }> = {
+  pin: { title: 'Zabezpiecz aplikację', subtitle: 'Ustaw 4-cyfrowy PIN — będzie otwierał Kelvarn na tym telefonie.' },
+  powtorz: { title: 'Powtórz PIN', subtitle: 'Wpisz ten sam kod jeszcze raz, dla pewności.' },
+  odblokuj: { title: 'Kelvarn', subtitle: 'Wpisz PIN, aby odblokować.' },
 };
 
 export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
-  const [krok, setKrok] = useState<Krok>(tryb === 'setup' ? 'pin' : 'odblokuj');
-  const [cyfry, setCyfry] = useState('');
-  const [komunikat, setKomunikat] = useState('');
-  const [bioDostepna, setBioDostepna] = useState(false);
-  const pierwszyPin = useRef('');
+  const [step, setStep] = useState<Step>(tryb === 'setup' ? 'pin' : 'odblokuj');
+  const [digits, setDigits] = useState('');
+  const [message, setMessage] = useState('');
+  const [biometricsAvailable, setBiometricsAvailable] = useState(false);
+  const firstPin = useRef('');
   const [shakes, setShakes] = useState(0);
-  const zamontowany = useRef(true);
-  const ocena = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    zamontowany.current = true;
+    mounted.current = true;
     return () => {
-      zamontowany.current = false;
-      if (ocena.current !== null) clearTimeout(ocena.current);
+      mounted.current = false;
+      if (checkTimer.current !== null) clearTimeout(checkTimer.current);
     };
   }, []);
 
-  const odblokowano = useCallback(async () => {
+  const unlocked = useCallback(async () => {
     await wyczyscBledneProby();
-    if (zamontowany.current) onDone();
+    if (mounted.current) onDone();
   }, [onDone]);
 
-  const sprobujBiometrii = useCallback(async () => {
+  const tryBiometrics = useCallback(async () => {
     if (!(await biometriaWlaczona())) return;
-    if (await odblokujBiometria()) await odblokowano();
-  }, [odblokowano]);
+    if (await odblokujBiometria()) await unlocked();
+  }, [unlocked]);
 
   useEffect(() => {
-    let aktualne = true;
+    let current = true;
     void (async () => {
-      const dostepna = await biometriaDostepna();
-      if (!aktualne) return;
-      setBioDostepna(dostepna);
-      if (tryb === 'unlock') await sprobujBiometrii();
+      const available = await biometriaDostepna();
+      if (!current) return;
+      setBiometricsAvailable(available);
+      if (tryb === 'unlock') await tryBiometrics();
     })();
     return () => {
-      aktualne = false;
+      current = false;
     };
     // Asked once per showing of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const potrzasnij = useCallback(() => {
+  const shake = useCallback(() => {
     vibration.vibrate(120);
     setShakes((n) => n + 1);
   }, []);
 
-  const ocen = useCallback(
+  const check = useCallback(
     async (pin: string) => {
-      if (krok === 'pin') {
-        pierwszyPin.current = pin;
-        setCyfry('');
-        setKomunikat('');
-        setKrok('powtorz');
+      if (step === 'pin') {
+        firstPin.current = pin;
+        setDigits('');
+        setMessage('');
+        setStep('powtorz');
         return;
       }
-      if (krok === 'powtorz') {
-        if (pin !== pierwszyPin.current) {
-          pierwszyPin.current = '';
-          setCyfry('');
-          setKomunikat('PIN-y się różnią — zacznij od nowa');
-          setKrok('pin');
-          potrzasnij();
+      if (step === 'powtorz') {
+        if (pin !== firstPin.current) {
+          firstPin.current = '';
+          setDigits('');
+          setMessage('PIN-y się różnią — zacznij od nowa');
+          setStep('pin');
+          shake();
           return;
         }
         try {
@@ -108,122 +108,122 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
           // Stays at this step with the digits entered; they can be erased and typed again.
           return;
         }
-        if (!zamontowany.current) return;
-        if (bioDostepna) setKrok('biometria');
+        if (!mounted.current) return;
+        if (biometricsAvailable) setStep('biometria');
         else onDone();
         return;
       }
-      if (krok === 'odblokuj') {
-        const proba = await dodajBlednaProbe();
-        if (proba <= LIMIT_PROB && (await sprawdzPin(pin))) {
-          await odblokowano();
+      if (step === 'odblokuj') {
+        const attempt = await dodajBlednaProbe();
+        if (attempt <= ATTEMPT_LIMIT && (await sprawdzPin(pin))) {
+          await unlocked();
           return;
         }
-        if (!zamontowany.current) return;
-        setCyfry('');
-        potrzasnij();
-        if (proba >= LIMIT_PROB) {
+        if (!mounted.current) return;
+        setDigits('');
+        shake();
+        if (attempt >= ATTEMPT_LIMIT) {
           await usunPin();
           onLogout?.();
           return;
         }
-        setKomunikat(`Nieprawidłowy PIN (próba ${proba} z ${LIMIT_PROB})`);
+        setMessage(`Nieprawidłowy PIN (próba ${attempt} z ${ATTEMPT_LIMIT})`);
       }
     },
-    [krok, bioDostepna, onDone, onLogout, odblokowano, potrzasnij],
+    [step, biometricsAvailable, onDone, onLogout, unlocked, shake],
   );
 
-  const naCyfre = (cyfra: string) => {
-    if (cyfry.length >= DLUGOSC_PINU) return;
-    const nowe = cyfry + cyfra;
-    setCyfry(nowe);
-    setKomunikat('');
-    if (nowe.length === DLUGOSC_PINU) {
+  const onDigit = (cyfra: string) => {
+    if (digits.length >= PIN_LENGTH) return;
+    const next = digits + cyfra;
+    setDigits(next);
+    setMessage('');
+    if (next.length === PIN_LENGTH) {
       // A short pause, so that the fourth dot is seen filled.
-      ocena.current = setTimeout(() => {
-        ocena.current = null;
-        void ocen(nowe);
+      checkTimer.current = setTimeout(() => {
+        checkTimer.current = null;
+        void check(next);
       }, 120);
     }
   };
 
-  const naUsun = () => {
+  const onDelete = () => {
     // A digit taken back before the check leaves an incomplete PIN: nothing to check.
-    if (ocena.current !== null) {
-      clearTimeout(ocena.current);
-      ocena.current = null;
+    if (checkTimer.current !== null) {
+      clearTimeout(checkTimer.current);
+      checkTimer.current = null;
     }
-    setCyfry((c) => c.slice(0, -1));
+    setDigits((c) => c.slice(0, -1));
   };
 
-  if (krok === 'biometria') {
+  if (step === 'biometria') {
     return (
-      <OfertaBiometrii
-        onTak={async () => {
+      <BiometricsOffer
+        onYes={async () => {
           if (!(await odblokujBiometria())) return;
           try {
             await ustawBiometrie(true);
           } catch {
             // The PIN is stored; without the flag the app simply asks for the PIN.
           }
-          if (zamontowany.current) onDone();
+          if (mounted.current) onDone();
         }}
-        onNie={async () => {
+        onNo={async () => {
           await ustawBiometrie(false);
-          if (zamontowany.current) onDone();
+          if (mounted.current) onDone();
         }}
       />
     );
   }
 
-  const { tytul, podtytul } = TEKSTY[krok];
-  const dodatkowy =
-    tryb === 'unlock' && bioDostepna
-      ? { etykieta: PALEC, opis: 'Odblokuj biometrią', onPress: () => void sprobujBiometrii() }
+  const { title, subtitle } = STEP_TEXTS[step];
+  const extraKey =
+    tryb === 'unlock' && biometricsAvailable
+      ? { label: FINGER, spoken: 'Odblokuj biometrią', onPress: () => void tryBiometrics() }
       : null;
 
   return (
-    <View style={styles.ekran}>
-      <Text style={styles.tytul} role="heading">
-        {tytul}
+    <View style={styles.screen}>
+      <Text style={styles.title} role="heading">
+        {title}
       </Text>
-      <Text style={styles.podtytul}>{podtytul}</Text>
-      <Kropki wpisane={cyfry.length} dlugosc={DLUGOSC_PINU} blad={komunikat !== ''} shakes={shakes} />
-      <Text style={styles.komunikat} aria-live="polite">
-        {komunikat}
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Kropki entered={digits.length} length={PIN_LENGTH} blad={message !== ''} shakes={shakes} />
+      <Text style={styles.message} aria-live="polite">
+        {message}
       </Text>
-      <Klawiatura onCyfra={naCyfre} onUsun={naUsun} dodatkowy={dodatkowy} />
+      <Klawiatura onDigit={onDigit} onDelete={onDelete} extraKey={extraKey} />
     </View>
   );
 }
 
-function OfertaBiometrii({ onTak, onNie }: { onTak: () => void; onNie: () => void }) {
+function BiometricsOffer({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
-    <View style={styles.ekran}>
-      <Text style={styles.palec}>{PALEC}</Text>
-      <Text style={styles.tytul} role="heading">
+    <View style={styles.screen}>
+      <Text style={styles.finger}>{FINGER}</Text>
+      <Text style={styles.title} role="heading">
         Odblokowywać biometrią?
       </Text>
-      <Text style={styles.podtytul}>
+      <Text style={styles.subtitle}>
         Odcisk palca albo skan twarzy otworzy aplikację szybciej.{'\n'}PIN zawsze zostaje jako zapas.
       </Text>
-      <Pressable role="button" onPress={onTak} style={styles.przycisk}>
-        <Text style={styles.przyciskTekst}>Tak, włącz biometrię</Text>
+      <Pressable role="button" onPress={onYes} style={styles.button}>
+        <Text style={styles.buttonText}>Tak, włącz biometrię</Text>
       </Pressable>
-      <Pressable role="button" onPress={onNie} style={styles.link}>
-        <Text style={styles.linkTekst}>Nie, wystarczy PIN</Text>
+      <Pressable role="button" onPress={onNo} style={styles.link}>
+        <Text style={styles.linkText}>Nie, wystarczy PIN</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.ink900, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  tytul: { color: C.card, fontFamily: F.display, fontSize: 26, textAlign: 'center' },
-  podtytul: { color: C.ink100, fontFamily: F.body, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 10, maxWidth: 320 },
-  komunikat: { color: '#ff9b9e', fontFamily: F.bodyMed, fontSize: 14, minHeight: 20, marginBottom: 22, textAlign: 'center' },
-  palec: { fontSize: 64, marginBottom: 18 },
-  przycisk: {
+  screen: { flex: 1, backgroundColor: C.ink900, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  title: { color: C.card, fontFamily: F.display, fontSize: 26, textAlign: 'center' },
+  subtitle: { color: C.ink100, fontFamily: F.body, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 10, maxWidth: 320 },
+  message: { color: '#ff9b9e', fontFamily: F.bodyMed, fontSize: 14, minHeight: 20, marginBottom: 22, textAlign: 'center' },
+  finger: { fontSize: 64, marginBottom: 18 },
+  button: {
     marginTop: 32,
     minHeight: 48,
     alignSelf: 'stretch',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  przyciskTekst: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 16 },
+  buttonText: { color: C.ink900, fontFamily: F.bodyBold, fontSize: 16 },
   link: { marginTop: 16, padding: 8 },
-  linkTekst: { color: C.ink100, fontFamily: F.bodySemi, fontSize: 15 },
+  linkText: { color: C.ink100, fontFamily: F.bodySemi, fontSize: 15 },
 });

@@ -4,61 +4,61 @@ import { C, F } from '../ui/theme';
 import { FONT_SCALE_CAP } from '../ui/fontScaleCaps';
 
 type Props = {
-  onCyfra: (cyfra: string) => void;
-  onUsun: () => void;
+  onDigit: (digit: string) => void;
+  onDelete: () => void;
   /** The key left of 0: a label and its action, or null for an empty key that cannot be pressed. */
-  dodatkowy: { etykieta: string; opis: string; onPress: () => void } | null;
+  extraKey: { label: string; spoken: string; onPress: () => void } | null;
 };
 
-const RZEDY = [
+const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
   ['7', '8', '9'],
 ];
 
-export function Klawiatura({ onCyfra, onUsun, dodatkowy }: Props) {
+export function Klawiatura({ onDigit, onDelete, extraKey }: Props) {
   return (
-    <View style={styles.klawiatura}>
-      {RZEDY.map((row) => (
+    <View style={styles.keypad}>
+      {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
-          {row.map((cyfra) => (
-            <Klawisz key={cyfra} etykieta={cyfra} opis={cyfra} onPress={() => onCyfra(cyfra)} />
+          {row.map((digit) => (
+            <Key key={digit} label={digit} spoken={digit} onPress={() => onDigit(digit)} />
           ))}
         </View>
       ))}
       <View style={styles.row}>
-        {dodatkowy === null ? (
-          <View style={styles.klawisz} aria-disabled />
+        {extraKey === null ? (
+          <View style={styles.key} aria-disabled />
         ) : (
-          <Klawisz etykieta={dodatkowy.etykieta} opis={dodatkowy.opis} onPress={dodatkowy.onPress} />
+          <Key label={extraKey.label} spoken={extraKey.spoken} onPress={extraKey.onPress} />
         )}
-        <Klawisz etykieta="0" opis="0" onPress={() => onCyfra('0')} />
-        <Klawisz etykieta="⌫" opis="Usuń ostatnią cyfrę" onPress={onUsun} />
+        <Key label="0" spoken="0" onPress={() => onDigit('0')} />
+        <Key label="⌫" spoken="Usuń ostatnią cyfrę" onPress={onDelete} />
       </View>
     </View>
   );
 }
 
-function Klawisz({ etykieta, opis, onPress }: { etykieta: string; opis: string; onPress: () => void }) {
+function Key({ label, spoken, onPress }: { label: string; spoken: string; onPress: () => void }) {
   return (
     <Pressable
       role="button"
-      aria-label={opis}
+      aria-label={spoken}
       onPress={onPress}
-      style={({ pressed }) => [styles.klawisz, styles.aktywny, pressed && styles.wcisniety]}
+      style={({ pressed }) => [styles.key, styles.live, pressed && styles.pressed]}
     >
-      <Text maxFontSizeMultiplier={FONT_SCALE_CAP.pinKey} style={styles.etykieta}>
-        {etykieta}
+      <Text maxFontSizeMultiplier={FONT_SCALE_CAP.pinKey} style={styles.label}>
+        {label}
       </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  klawiatura: { gap: 14, alignItems: 'center' },
+  keypad: { gap: 14, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 22 },
-  klawisz: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  aktywny: { backgroundColor: C.ink800 },
-  wcisniety: { backgroundColor: C.ink700 },
-  etykieta: { color: C.card, fontFamily: F.mono, fontSize: 26 },
+  key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  live: { backgroundColor: C.ink800 },
+  pressed: { backgroundColor: C.ink700 },
+  label: { color: C.card, fontFamily: F.mono, fontSize: 26 },
 });

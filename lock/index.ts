@@ -1,4 +1,4 @@
-export { BlokadaScreen, DLUGOSC_PINU } from './BlokadaScreen';
+export { BlokadaScreen, PIN_LENGTH } from './BlokadaScreen';
 export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
 export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade, SYSTEM_SHEET_MS, withLockDeferred } from './lockDeferral';
@@ -7,7 +7,7 @@ export {
   biometriaDostepna,
   biometriaWlaczona,
   dodajBlednaProbe,
-  LIMIT_PROB,
+  ATTEMPT_LIMIT,
   odblokujBiometria,
   pinUstawiony,
   sprawdzPin,

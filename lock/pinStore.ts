@@ -3,13 +3,13 @@ import { crypto } from '../platform/crypto';
 import { otherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
 
-const KLUCZ_SOLI = 'morvenda.pin.salt';
-const KLUCZ_SKROTU = 'morvenda.pin.hash';
-const KLUCZ_BIOMETRII = 'morvenda.pin.bio';
+const SALT_KEY = 'morvenda.pin.salt';
+const HASH_KEY = 'morvenda.pin.hash';
+const BIOMETRICS_KEY = 'morvenda.pin.bio';
 // Where an earlier version kept the wrong attempts, beside a plain digest under the hash key.
-const KLUCZ_BLEDNYCH = 'morvenda.pin.fails';
+const FAILS_KEY = 'morvenda.pin.fails';
 
-export const LIMIT_PROB = 8;
+export const ATTEMPT_LIMIT = 8;
 
 // Every read-modify-write of the record is one step across the app's tabs, so that wrong PINs
 // typed in several tabs at once all count.
@@ -23,58 +23,58 @@ function asOneStep<T>(work: () => Promise<T>): Promise<T> {
  * The digest and the wrong attempts in one stored record, so that deleting the count alone
  * cannot restart it. A record that does not read back whole counts as the limit reached.
  */
-type RekordPinu = { hash: string; fails: number };
+type PinRecord = { hash: string; fails: number };
 
-const SKROT = /^[0-9a-f]{64}$/;
-const NIECZYTELNY: RekordPinu = { hash: '', fails: LIMIT_PROB };
+const DIGEST = /^[0-9a-f]{64}$/;
+const UNREADABLE: PinRecord = { hash: '', fails: ATTEMPT_LIMIT };
 
-function naHex(bytes: Uint8Array): string {
+function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function skrot(sol: string, pin: string): Promise<string> {
-  return crypto.sha256Hex(`${sol}:${pin}`);
+function digestOf(salt: string, pin: string): Promise<string> {
+  return crypto.sha256Hex(`${salt}:${pin}`);
 }
 
-async function usunCicho(klucz: string): Promise<void> {
+async function deleteQuietly(key: string): Promise<void> {
   try {
-    await secureStorage.deleteItem(klucz);
+    await secureStorage.deleteItem(key);
   } catch {
     // A deletion that fails leaves nothing the app relies on.
   }
 }
 
-function rekordZTekstu(tekst: string): RekordPinu {
+function recordFromText(text: string): PinRecord {
   try {
-    const r = JSON.parse(tekst) as unknown;
-    if (typeof r !== 'object' || r === null) return NIECZYTELNY;
+    const r = JSON.parse(text) as unknown;
+    if (typeof r !== 'object' || r === null) return UNREADABLE;
     const { hash, fails } = r as { hash?: unknown; fails?: unknown };
-    if (typeof hash !== 'string' || !SKROT.test(hash)) return NIECZYTELNY;
-    if (typeof fails !== 'number' || !Number.isInteger(fails) || fails < 0) return NIECZYTELNY;
+    if (typeof hash !== 'string' || !DIGEST.test(hash)) return UNREADABLE;
+    if (typeof fails !== 'number' || !Number.isInteger(fails) || fails < 0) return UNREADABLE;
     return { hash, fails };
   } catch {
-    return NIECZYTELNY;
+    return UNREADABLE;
   }
 }
 
-async function zapiszRekord(rekord: RekordPinu): Promise<void> {
-  await secureStorage.setItem(KLUCZ_SKROTU, JSON.stringify(rekord));
+async function writeRecord(record: PinRecord): Promise<void> {
+  await secureStorage.setItem(HASH_KEY, JSON.stringify(record));
 }
 
 /** The stored record, or null without a PIN; a plain digest of an earlier version is taken over. */
-async function odczytajRekord(): Promise<RekordPinu | null> {
-  const tekst = await secureStorage.getItem(KLUCZ_SKROTU);
-  if (tekst === null || tekst === '') return null;
-  if (!SKROT.test(tekst)) return rekordZTekstu(tekst);
-  const rekord = { hash: tekst, fails: await odczytajDawneBledne() };
-  await zapiszRekord(rekord);
-  await usunCicho(KLUCZ_BLEDNYCH);
-  return rekord;
+async function readRecord(): Promise<PinRecord | null> {
+  const text = await secureStorage.getItem(HASH_KEY);
+  if (text === null || text === '') return null;
+  if (!DIGEST.test(text)) return recordFromText(text);
+  const record = { hash: text, fails: await readLegacyFails() };
+  await writeRecord(record);
+  await deleteQuietly(FAILS_KEY);
+  return record;
 }
 
 export async function pinUstawiony(): Promise<boolean> {
   try {
-    const hash = await secureStorage.getItem(KLUCZ_SKROTU);
+    const hash = await secureStorage.getItem(HASH_KEY);
     return hash !== null && hash !== '';
   } catch {
     return false;
@@ -83,20 +83,20 @@ export async function pinUstawiony(): Promise<boolean> {
 
 /** Stores a new PIN under a fresh salt; storage failures reach the caller. */
 export async function ustawPin(pin: string): Promise<void> {
-  const sol = naHex(await crypto.randomBytes(16));
-  const hash = await skrot(sol, pin);
+  const salt = toHex(await crypto.randomBytes(16));
+  const hash = await digestOf(salt, pin);
   await asOneStep(async () => {
-    await secureStorage.setItem(KLUCZ_SOLI, sol);
-    await zapiszRekord({ hash, fails: 0 });
+    await secureStorage.setItem(SALT_KEY, salt);
+    await writeRecord({ hash, fails: 0 });
   });
-  bledneWPamieci = 0;
+  failsInMemory = 0;
 }
 
 export async function sprawdzPin(pin: string): Promise<boolean> {
   try {
-    const [sol, rekord] = await asOneStep(() => Promise.all([secureStorage.getItem(KLUCZ_SOLI), odczytajRekord()]));
-    if (sol === null || sol === '' || rekord === null || rekord.hash === '') return false;
-    return (await skrot(sol, pin)) === rekord.hash;
+    const [salt, record] = await asOneStep(() => Promise.all([secureStorage.getItem(SALT_KEY), readRecord()]));
+    if (salt === null || salt === '' || record === null || record.hash === '') return false;
+    return (await digestOf(salt, pin)) === record.hash;
   } catch {
     return false;
   }
@@ -104,12 +104,12 @@ export async function sprawdzPin(pin: string): Promise<boolean> {
 
 export async function usunPin(): Promise<void> {
   await asOneStep(async () => {
-    await usunCicho(KLUCZ_SKROTU);
-    await usunCicho(KLUCZ_SOLI);
-    await usunCicho(KLUCZ_BIOMETRII);
-    await usunCicho(KLUCZ_BLEDNYCH);
+    await deleteQuietly(HASH_KEY);
+    await deleteQuietly(SALT_KEY);
+    await deleteQuietly(BIOMETRICS_KEY);
+    await deleteQuietly(FAILS_KEY);
   });
-  bledneWPamieci = 0;
+  failsInMemory = 0;
 }
 
 export async function biometriaDostepna(): Promise<boolean> {
@@ -122,17 +122,17 @@ export async function biometriaDostepna(): Promise<boolean> {
 
 export async function biometriaWlaczona(): Promise<boolean> {
   try {
-    return (await secureStorage.getItem(KLUCZ_BIOMETRII)) === '1';
+    return (await secureStorage.getItem(BIOMETRICS_KEY)) === '1';
   } catch {
     return false;
   }
 }
 
-export async function ustawBiometrie(wlaczona: boolean): Promise<void> {
-  if (wlaczona) {
-    await secureStorage.setItem(KLUCZ_BIOMETRII, '1');
+export async function ustawBiometrie(enabled: boolean): Promise<void> {
+  if (enabled) {
+    await secureStorage.setItem(BIOMETRICS_KEY, '1');
   } else {
-    await usunCicho(KLUCZ_BIOMETRII);
+    await deleteQuietly(BIOMETRICS_KEY);
   }
 }
 
@@ -145,17 +145,17 @@ export async function odblokujBiometria(): Promise<boolean> {
 }
 
 // Mirrors the stored count, so that a storage that cannot be written still counts within this run.
-let bledneWPamieci = 0;
+let failsInMemory = 0;
 
-async function odczytajDawneBledne(): Promise<number> {
-  const tekst = await secureStorage.getItem(KLUCZ_BLEDNYCH);
-  const n = tekst === null ? 0 : Number.parseInt(tekst, 10);
+async function readLegacyFails(): Promise<number> {
+  const text = await secureStorage.getItem(FAILS_KEY);
+  const n = text === null ? 0 : Number.parseInt(text, 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-async function zapisaneBledne(): Promise<number> {
+async function storedFails(): Promise<number> {
   try {
-    return (await asOneStep(odczytajRekord))?.fails ?? 0;
+    return (await asOneStep(readRecord))?.fails ?? 0;
   } catch {
     return 0;
   }
@@ -163,32 +163,32 @@ async function zapisaneBledne(): Promise<number> {
 
 /** The wrong attempts in a row so far, as stored. */
 export async function bledneProby(): Promise<number> {
-  return Math.max(await zapisaneBledne(), bledneWPamieci);
+  return Math.max(await storedFails(), failsInMemory);
 }
 
 /** Counts one more attempt before it is checked, so that cutting the app off mid-check still counts it. */
 export async function dodajBlednaProbe(): Promise<number> {
   try {
     return await asOneStep(async () => {
-      const rekord = await odczytajRekord();
-      const n = Math.max(rekord?.fails ?? 0, bledneWPamieci) + 1;
-      bledneWPamieci = n;
-      if (rekord !== null && rekord.hash !== '') await zapiszRekord({ ...rekord, fails: n });
+      const record = await readRecord();
+      const n = Math.max(record?.fails ?? 0, failsInMemory) + 1;
+      failsInMemory = n;
+      if (record !== null && record.hash !== '') await writeRecord({ ...record, fails: n });
       return n;
     });
   } catch {
     // The count in memory still holds for this run.
-    bledneWPamieci += 1;
-    return bledneWPamieci;
+    failsInMemory += 1;
+    return failsInMemory;
   }
 }
 
 export async function wyczyscBledneProby(): Promise<void> {
-  bledneWPamieci = 0;
+  failsInMemory = 0;
   try {
     await asOneStep(async () => {
-      const rekord = await odczytajRekord();
-      if (rekord !== null && rekord.hash !== '' && rekord.fails !== 0) await zapiszRekord({ ...rekord, fails: 0 });
+      const record = await readRecord();
+      if (record !== null && record.hash !== '' && record.fails !== 0) await writeRecord({ ...record, fails: 0 });
     });
   } catch {
     // Nothing to clear that could be read.
