@@ -18,12 +18,12 @@ export function Kpi({ label, value, alert = false, delta, last = false, onPress 
       onPress={onPress}
       role="button"
       aria-label={`${label}: ${value}. Otwórz listę`}
-      style={({ pressed }) => [s.kafel, !last && s.kreska, pressed && s.wcisniety]}
+      style={({ pressed }) => [s.tile, !last && s.divider, pressed && s.pressed]}
     >
-      <Text style={s.etykieta} numberOfLines={2}>
+      <Text style={s.label} numberOfLines={2}>
         {label}
       </Text>
-      <Text style={[s.wartosc, alert && s.alarm]}>{value}</Text>
+      <Text style={[s.value, alert && s.alert]}>{value}</Text>
       <Text style={s.delta} numberOfLines={2}>
         {delta} ›
       </Text>
@@ -32,11 +32,11 @@ export function Kpi({ label, value, alert = false, delta, last = false, onPress 
 }
 
 const s = StyleSheet.create({
-  kafel: { flex: 1, paddingVertical: 14, paddingHorizontal: 12 },
-  kreska: { borderRightWidth: 1, borderRightColor: C.line },
-  wcisniety: { backgroundColor: C.paper },
-  etykieta: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12 },
-  wartosc: { color: C.text, fontFamily: F.monoSemi, fontSize: 28, marginTop: 6 },
-  alarm: { color: C.danger },
+  tile: { flex: 1, paddingVertical: 14, paddingHorizontal: 12 },
+  divider: { borderRightWidth: 1, borderRightColor: C.line },
+  pressed: { backgroundColor: C.paper },
+  label: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12 },
+  value: { color: C.text, fontFamily: F.monoSemi, fontSize: 28, marginTop: 6 },
+  alert: { color: C.danger },
   delta: { color: C.textSoft, fontFamily: F.body, fontSize: 11, marginTop: 4 },
 });

@@ -15,115 +15,115 @@ const MY_OPEN: PluralForms = ['moje otwarte', 'moje otwarte', 'moich otwartych']
 
 type Props = Pick<ShellState, 'me' | 'users' | 'mails' | 'connected' | 'office' | 'onGo'> & { tasks?: Task[] };
 
-function Link({ tekst, etykieta, onPress }: { tekst: string; etykieta: string; onPress: () => void }) {
+function Link({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="link" aria-label={etykieta} hitSlop={10}>
-      <Text style={s.link}>{tekst}</Text>
+    <Pressable onPress={onPress} role="link" aria-label={label} hitSlop={10}>
+      <Text style={s.link}>{text}</Text>
     </Pressable>
   );
 }
 
-function WierszTerminu({ task, users }: { task: Task; users: Props['users'] }) {
-  const termin = dueLabel(task.due);
-  const klient = task.client !== null ? clientById(task.client)?.name : undefined;
-  const osoba = users.find((u) => u.id === task.assignee);
+function DeadlineRow({ task, users }: { task: Task; users: Props['users'] }) {
+  const due = dueLabel(task.due);
+  const clientName = task.client !== null ? clientById(task.client)?.name : undefined;
+  const person = users.find((u) => u.id === task.assignee);
   return (
-    <View style={s.wiersz}>
-      <View style={s.wierszTresc}>
-        <Text style={s.nazwa} numberOfLines={1}>
+    <View style={s.row}>
+      <View style={s.rowText}>
+        <Text style={s.name} numberOfLines={1}>
           {task.name}
         </Text>
-        <View style={s.podpis}>
-          {klient ? (
-            <Text style={s.klient} numberOfLines={1}>
-              {klient}
+        <View style={s.meta}>
+          {clientName ? (
+            <Text style={s.clientName} numberOfLines={1}>
+              {clientName}
             </Text>
           ) : null}
-          <Text style={[s.termin, termin.late && s.spozniony]}>{termin.text}</Text>
+          <Text style={[s.due, due.late && s.late]}>{due.text}</Text>
         </View>
       </View>
-      <Avatar user={osoba} size={26} />
+      <Avatar user={person} size={26} />
     </View>
   );
 }
 
-function WierszNotatki({ notatka, onPress }: { notatka: DashboardNote; onPress: () => void }) {
-  const tytul = notatka.title !== '';
-  const dopisek = [notatka.clientName, notatka.userName].filter((t) => t !== '').join(' · ');
+function NoteRow({ note, onPress }: { note: DashboardNote; onPress: () => void }) {
+  const hasTitle = note.title !== '';
+  const byline = [note.clientName, note.userName].filter((t) => t !== '').join(' · ');
   return (
-    <Pressable onPress={onPress} role="button" style={s.wiersz}>
-      <Icon name="note" size={18} color={notatka.pinned ? C.orangeDeep : C.textFaint} />
-      <View style={s.wierszTresc}>
-        <Text style={[s.notatka, tytul && s.notatkaTytul]} numberOfLines={2}>
-          {tytul ? notatka.title : notatka.body}
+    <Pressable onPress={onPress} role="button" style={s.row}>
+      <Icon name="note" size={18} color={note.pinned ? C.orangeDeep : C.textFaint} />
+      <View style={s.rowText}>
+        <Text style={[s.note, hasTitle && s.noteTitle]} numberOfLines={2}>
+          {hasTitle ? note.title : note.body}
         </Text>
-        {dopisek !== '' ? <Text style={s.klient}>{dopisek}</Text> : null}
+        {byline !== '' ? <Text style={s.clientName}>{byline}</Text> : null}
       </View>
     </Pressable>
   );
 }
 
 export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo }: Props) {
-  const { tasks: lista, office: biuro, mails: maile } = officeSource({ connected, office, mails, tasks });
-  const p = computeDashboardFigures(me, lista, users, maile);
-  const notatki = useDashboardNotes(connected, lista);
-  const udzial = biuro.storageGB === 0 ? 0 : (biuro.usedGB / biuro.storageGB) * 100;
-  const imie = firstName(me.name);
-  const doNotatnika = () => onGo('notatnik');
+  const { tasks: shownTasks, office: shownOffice, mails: shownMails } = officeSource({ connected, office, mails, tasks });
+  const p = computeDashboardFigures(me, shownTasks, users, shownMails);
+  const notes = useDashboardNotes(connected, shownTasks);
+  const storageShare = shownOffice.storageGB === 0 ? 0 : (shownOffice.usedGB / shownOffice.storageGB) * 100;
+  const myFirstName = firstName(me.name);
+  const openNotebook = () => onGo('notatnik');
 
   return (
-    <ScrollView style={s.ekran} contentContainerStyle={s.tresc}>
-      <Eyebrow>{biuro.name}</Eyebrow>
+    <ScrollView style={s.screen} contentContainerStyle={s.content}>
+      <Eyebrow>{shownOffice.name}</Eyebrow>
       <Text style={s.greetingFor} role="heading">
-        {greetingFor(new Date())}, {imie}
+        {greetingFor(new Date())}, {myFirstName}
       </Text>
-      <Text style={s.wstep}>{p.widokBiura ? 'Pełny obraz biura na dziś.' : 'Twoje zadania i terminy na dziś.'}</Text>
+      <Text style={s.intro}>{p.officeView ? 'Pełny obraz biura na dziś.' : 'Twoje zadania i terminy na dziś.'}</Text>
 
       <Card>
-        <View style={s.kafle}>
+        <View style={s.tiles}>
           <Kpi
             label="Moje na dziś"
-            value={p.dzis}
-            delta={counted(p.mojeOtwarte, MY_OPEN)}
+            value={p.today}
+            delta={counted(p.myOpen, MY_OPEN)}
             onPress={() => onGo('zadania', { filtr: 'today' })}
           />
           <Kpi
             label="Moje po terminie"
-            value={p.poTerminie}
-            alert={p.poTerminie > 0}
-            delta={p.poTerminie > 0 ? 'wymagają reakcji' : 'wszystko gra'}
+            value={p.late}
+            alert={p.late > 0}
+            delta={p.late > 0 ? 'wymagają reakcji' : 'wszystko gra'}
             onPress={() => onGo('zadania', { filtr: 'late' })}
           />
-          <Kpi label="Nowe maile" value={p.nieprzeczytane} delta="w skrzynkach" last onPress={() => onGo('poczta')} />
+          <Kpi label="Nowe maile" value={p.unreadMails} delta="w skrzynkach" last onPress={() => onGo('poczta')} />
         </View>
       </Card>
 
       <Card>
-        <CardTitle right={<Link tekst="Wszystkie ›" etykieta="Otwórz listę zadań" onPress={() => onGo('zadania')} />}>
-          {p.widokBiura ? 'Najbliższe terminy biura' : 'Twoje najbliższe terminy'}
+        <CardTitle right={<Link text="Wszystkie ›" label="Otwórz listę zadań" onPress={() => onGo('zadania')} />}>
+          {p.officeView ? 'Najbliższe terminy biura' : 'Twoje najbliższe terminy'}
         </CardTitle>
-        {p.terminy.length === 0 ? (
-          <Text style={s.pusto}>Brak otwartych zadań z terminem.</Text>
+        {p.upcoming.length === 0 ? (
+          <Text style={s.empty}>Brak otwartych zadań z terminem.</Text>
         ) : (
-          p.terminy.map((t) => <WierszTerminu key={String(t.id)} task={t} users={users} />)
+          p.upcoming.map((t) => <DeadlineRow key={String(t.id)} task={t} users={users} />)
         )}
       </Card>
 
       <Card>
-        <CardTitle right={<Link tekst="Otwórz ›" etykieta="Otwórz notatnik" onPress={doNotatnika} />}>Notatnik</CardTitle>
-        {notatki === null ? (
-          <Text style={s.pusto}>Wczytuję…</Text>
-        ) : notatki === 'needs-connection' ? (
-          <Text style={s.pusto}>{NEEDS_CONNECTION}</Text>
-        ) : notatki.length === 0 ? (
-          <Text style={s.pusto}>Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.</Text>
+        <CardTitle right={<Link text="Otwórz ›" label="Otwórz notatnik" onPress={openNotebook} />}>Notatnik</CardTitle>
+        {notes === null ? (
+          <Text style={s.empty}>Wczytuję…</Text>
+        ) : notes === 'needs-connection' ? (
+          <Text style={s.empty}>{NEEDS_CONNECTION}</Text>
+        ) : notes.length === 0 ? (
+          <Text style={s.empty}>Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.</Text>
         ) : (
           <>
-            {notatki.slice(0, 3).map((n) => (
-              <WierszNotatki key={String(n.id)} notatka={n} onPress={doNotatnika} />
+            {notes.slice(0, 3).map((n) => (
+              <NoteRow key={String(n.id)} note={n} onPress={openNotebook} />
             ))}
-            {notatki.length > 3 ? (
-              <Link tekst={`Wszystkie notatki (${notatki.length}) ›`} etykieta={`Wszystkie notatki (${notatki.length})`} onPress={doNotatnika} />
+            {notes.length > 3 ? (
+              <Link text={`Wszystkie notatki (${notes.length}) ›`} label={`Wszystkie notatki (${notes.length})`} onPress={openNotebook} />
             ) : null}
           </>
         )}
@@ -131,27 +131,27 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
 
       <Card>
         <CardTitle>Dysk biura</CardTitle>
-        <View style={s.dysk}>
-          <FuelGauge pct={udzial} />
-          <Text style={s.dyskOpis}>
-            <Text style={s.mono}>{biuro.usedGB} GB</Text> z <Text style={s.mono}>{biuro.storageGB} GB</Text> zajęte
+        <View style={s.disk}>
+          <FuelGauge pct={storageShare} />
+          <Text style={s.diskText}>
+            <Text style={s.mono}>{shownOffice.usedGB} GB</Text> z <Text style={s.mono}>{shownOffice.storageGB} GB</Text> zajęte
           </Text>
         </View>
       </Card>
 
-      {p.widokBiura ? (
+      {p.officeView ? (
         <Card>
           <CardTitle>Obciążenie zespołu</CardTitle>
-          {p.pracownicy.map(({ user, load }) => (
-            <View key={String(user.id)} style={s.wiersz}>
+          {p.employees.map(({ user, load }) => (
+            <View key={String(user.id)} style={s.row}>
               <Avatar user={user} size={26} />
-              <Text style={s.osoba} numberOfLines={1}>
+              <Text style={s.person} numberOfLines={1}>
                 {user.name}
               </Text>
-              <View style={s.miernik}>
+              <View style={s.meter}>
                 <Meter
-                  pct={(load / p.najwiecej) * 100}
-                  color={load === p.najwiecej ? C.orange : C.ok}
+                  pct={(load / p.maxLoad) * 100}
+                  color={load === p.maxLoad ? C.orange : C.ok}
                   label={`Obciążenie: ${user.name}`}
                   valueText={`${load} zad.`}
                 />
@@ -166,25 +166,25 @@ export function PulpitScreen({ me, tasks, users, mails, connected, office, onGo 
 }
 
 const s = StyleSheet.create({
-  ekran: { flex: 1, backgroundColor: C.paper },
-  tresc: { padding: 16, paddingBottom: 32, gap: 14 },
+  screen: { flex: 1, backgroundColor: C.paper },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
   greetingFor: { color: C.text, fontFamily: F.display, fontSize: 26, marginTop: 4 },
-  wstep: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
-  kafle: { flexDirection: 'row' },
+  intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: -8 },
+  tiles: { flexDirection: 'row' },
   link: { color: C.orangeDeep, fontFamily: F.bodySemi, fontSize: 13 },
-  wiersz: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  wierszTresc: { flex: 1 },
-  nazwa: { color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
-  podpis: { flexDirection: 'row', gap: 8, marginTop: 2 },
-  klient: { color: C.textSoft, fontFamily: F.body, fontSize: 12, flexShrink: 1 },
-  termin: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
-  spozniony: { color: C.danger },
-  pusto: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 8 },
-  notatka: { color: C.text, fontFamily: F.body, fontSize: 14 },
-  notatkaTytul: { fontFamily: F.bodySemi },
-  dysk: { alignItems: 'center', paddingVertical: 6 },
-  dyskOpis: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  rowText: { flex: 1 },
+  name: { color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
+  meta: { flexDirection: 'row', gap: 8, marginTop: 2 },
+  clientName: { color: C.textSoft, fontFamily: F.body, fontSize: 12, flexShrink: 1 },
+  due: { color: C.textSoft, fontFamily: F.mono, fontSize: 12 },
+  late: { color: C.danger },
+  empty: { color: C.textSoft, fontFamily: F.body, fontSize: 14, paddingVertical: 8 },
+  note: { color: C.text, fontFamily: F.body, fontSize: 14 },
+  noteTitle: { fontFamily: F.bodySemi },
+  disk: { alignItems: 'center', paddingVertical: 6 },
+  diskText: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginTop: 6 },
   mono: { color: C.text, fontFamily: F.mono, fontSize: 13 },
-  osoba: { color: C.text, fontFamily: F.bodyMed, fontSize: 14, width: 120 },
-  miernik: { flex: 1 },
+  person: { color: C.text, fontFamily: F.bodyMed, fontSize: 14, width: 120 },
+  meter: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { mapNote } from '../notes/note';
 import { dashboardNoteOf, type DashboardNote } from './dashboardNote';
 
-async function wczytajOtwarte(connected: boolean): Promise<DashboardNote[]> {
+async function fetchOpenNotes(connected: boolean): Promise<DashboardNote[]> {
   if (!connected) return [];
   try {
     const notes = await getNotes();
@@ -29,7 +29,7 @@ export function useDashboardNotes(connected: boolean, tasks: readonly Task[]): D
   const { data, needsConnection } = useOfficeQuery(connected, {
     sample: () => [],
     queryKey: queryKeys.notes.open(connected),
-    queryFn: () => wczytajOtwarte(connected),
+    queryFn: () => fetchOpenNotes(connected),
     placeholderData: keepPreviousData,
     gcTime: 0,
     staleTime: Infinity,

@@ -3,14 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getNotes, login, type Task, type User } from '../../../api';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { osoba, zadanie } from '../__fixtures__/zadanie';
+import { makePerson, makeTask } from '../__fixtures__/records';
 import { PulpitScreen } from '../PulpitScreen';
 import { withOfficeServer } from '../../../testing/liveServer';
 
 const PUSTO = 'Pusto. Zapisz tu pomysł, rzecz do omówienia albo przypomnienie dla siebie.';
 
 const officeServer = withOfficeServer();
-const ja: User = osoba(SEED_LOGINS.owner.userId, 'owner', SEED_LOGINS.owner.name);
+const ja: User = makePerson(SEED_LOGINS.owner.userId, 'owner', SEED_LOGINS.owner.name);
 
 beforeEach(async () => {
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
@@ -80,15 +80,15 @@ test('without a connection nothing is asked and the card is empty at once', asyn
 });
 
 test('a new task list loads the notes again; an older answer arriving late is dropped', async () => {
-  const { pokazPonownie } = pokaz(true, [zadanie({ id: 1 })]);
+  const { pokazPonownie } = pokaz(true, [makeTask({ id: 1 })]);
   await waitFor(() => expect(screen.getByText(/Wszystkie notatki \(10\)/)).toBeTruthy());
   expect(wczytania()).toBe(1);
 
   officeServer().fail('GET', '/notes', { delayMs: 600 }, { times: 1 });
-  pokazPonownie([zadanie({ id: 2 })]);
+  pokazPonownie([makeTask({ id: 2 })]);
   await waitFor(() => expect(wczytania()).toBe(2));
   zostawOtwarte(4);
-  pokazPonownie([zadanie({ id: 3 })]);
+  pokazPonownie([makeTask({ id: 3 })]);
   await waitFor(() => expect(screen.getByText('Wszystkie notatki (4) ›')).toBeTruthy());
   await act(() => new Promise((r) => setTimeout(r, 800)));
   expect(screen.getByText('Wszystkie notatki (4) ›')).toBeTruthy();

@@ -6,7 +6,7 @@ import type { Office, Task, User } from '../../../api';
 import { counted, demo } from '../../../office';
 import { C } from '../../../ui';
 import { PulpitScreen } from '../PulpitScreen';
-import { dzien, mail, osoba, zadanie } from '../__fixtures__/zadanie';
+import { dayFromNow, mail, makePerson, makeTask } from '../__fixtures__/records';
 
 const { mails: sampleMails, tasks: sampleTasks, users: sampleUsers } = demo;
 
@@ -28,7 +28,7 @@ function pokaz({ me, tasks, users = [me], office = null, connected = false, onGo
   return { ...ui, onGo };
 }
 
-const ja = osoba('u3', 'employee', 'Piotr Kalinowski');
+const ja = makePerson('u3', 'employee', 'Piotr Kalinowski');
 
 describe('greeting', () => {
   test.each<[number, number, string]>([
@@ -53,12 +53,12 @@ describe('counter tiles', () => {
   });
 
   const lista = [
-    zadanie({ id: 1, assignee: 'u3', due: dzien(0) }),
-    zadanie({ id: 2, assignee: 'u3', due: dzien(0) }),
-    zadanie({ id: 3, assignee: 'u3', due: dzien(-2) }),
-    zadanie({ id: 4, assignee: 'u3', due: null }),
-    zadanie({ id: 5, assignee: 'u4', due: dzien(-1) }),
-    zadanie({ id: 6, assignee: 'u3', due: dzien(-5), status: 'done' }),
+    makeTask({ id: 1, assignee: 'u3', due: dayFromNow(0) }),
+    makeTask({ id: 2, assignee: 'u3', due: dayFromNow(0) }),
+    makeTask({ id: 3, assignee: 'u3', due: dayFromNow(-2) }),
+    makeTask({ id: 4, assignee: 'u3', due: null }),
+    makeTask({ id: 5, assignee: 'u4', due: dayFromNow(-1) }),
+    makeTask({ id: 6, assignee: 'u3', due: dayFromNow(-5), status: 'done' }),
   ];
 
   test('values, deltas, alert colour and the spoken labels', async () => {
@@ -114,9 +114,9 @@ describe('cards', () => {
     pokaz({
       me: ja,
       tasks: [
-        zadanie({ id: 'a', name: 'Bez terminu', assignee: 'u3' }),
-        zadanie({ id: 'b', name: 'Spóźnione', assignee: 'u3', due: dzien(-2) }),
-        zadanie({ id: 'c', name: 'Pojutrze', assignee: 'u3', due: dzien(2) }),
+        makeTask({ id: 'a', name: 'Bez terminu', assignee: 'u3' }),
+        makeTask({ id: 'b', name: 'Spóźnione', assignee: 'u3', due: dayFromNow(-2) }),
+        makeTask({ id: 'c', name: 'Pojutrze', assignee: 'u3', due: dayFromNow(2) }),
       ],
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -148,12 +148,12 @@ describe('cards', () => {
   });
 
   test('team load only in the office-wide view; the top load in orange, the rest in green', async () => {
-    const szefowa = osoba('u1', 'admin', 'Katarzyna Borowiecka');
-    const ludzie = [szefowa, osoba('e1', 'employee', 'Ewa Jeden'), osoba('e2', 'employee', 'Adam Dwa'), osoba('e3', 'employee', 'Ola Trzy')];
+    const szefowa = makePerson('u1', 'admin', 'Katarzyna Borowiecka');
+    const ludzie = [szefowa, makePerson('e1', 'employee', 'Ewa Jeden'), makePerson('e2', 'employee', 'Adam Dwa'), makePerson('e3', 'employee', 'Ola Trzy')];
     pokaz({
       me: szefowa,
       users: ludzie,
-      tasks: [zadanie({ id: 1, assignee: 'e1' }), zadanie({ id: 2, assignee: 'e1' }), zadanie({ id: 3, assignee: 'e2' })],
+      tasks: [makeTask({ id: 1, assignee: 'e1' }), makeTask({ id: 2, assignee: 'e1' }), makeTask({ id: 3, assignee: 'e2' })],
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Pełny obraz biura na dziś.')).toBeTruthy();

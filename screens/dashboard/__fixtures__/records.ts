@@ -2,11 +2,11 @@ import type { Mail, Task, User } from '../../../api';
 import { taskRecord } from '../../../testing/taskRecord';
 import { userRecord } from '../../../testing/userRecord';
 
-export function zadanie(pola: Partial<Task> & Pick<Task, 'id'>): Task {
-  return taskRecord({ name: `Zadanie ${pola.id}`, ...pola });
+export function makeTask(fields: Partial<Task> & Pick<Task, 'id'>): Task {
+  return taskRecord({ name: `Zadanie ${fields.id}`, ...fields });
 }
 
-export function osoba(id: string, role: User['role'], name = `Osoba ${id}`): User {
+export function makePerson(id: string, role: User['role'], name = `Osoba ${id}`): User {
   return userRecord({ id, name, initials: 'OO', title: 'Księgowa', role });
 }
 
@@ -28,7 +28,7 @@ export function mail(id: string, unread: boolean): Mail {
 }
 
 /** A date the given number of days from the faked "now", at 09:00. */
-export function dzien(przesuniecie: number): Date {
+export function dayFromNow(offset: number): Date {
   const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + przesuniecie, 9, 0);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset, 9, 0);
 }
