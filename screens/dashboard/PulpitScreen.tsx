@@ -6,7 +6,7 @@ import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
 import { computeDashboardFigures } from './dashboardFigures';
-import type { DashboardNote } from './dashboardNote';
+import type { DashboardNote } from './useDashboardNotes';
 import { greetingFor } from './greeting';
 import { useDashboardNotes } from './useDashboardNotes';
 import { NEEDS_CONNECTION } from '../../shell/useOfficeQuery';

@@ -4,8 +4,24 @@ import { useEffect, useRef } from 'react';
 import { ApiError, getNotes, type Task } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
-import { mapNote } from '../notes/note';
-import { dashboardNoteOf, type DashboardNote } from './dashboardNote';
+import { mapNote, type Note } from '../notes/note';
+
+/** The fields of a notebook note that the dashboard shows; a missing name reads as empty. */
+export type DashboardNote = Pick<Note, 'id' | 'title' | 'body' | 'pinned'> & {
+  clientName: string;
+  userName: string;
+};
+
+function dashboardNoteOf(note: Note): DashboardNote {
+  return {
+    id: note.id,
+    title: note.title,
+    body: note.body,
+    pinned: note.pinned,
+    clientName: note.clientName ?? '',
+    userName: note.userName ?? '',
+  };
+}
 
 async function fetchOpenNotes(connected: boolean): Promise<DashboardNote[]> {
   if (!connected) return [];
