@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 
 import { can } from '../api/can';
 import { isConnected } from '../api/tokens';
-import type { AccountUser, Task } from '../api';
+import type { AccountUser, Id, Task, User } from '../api';
 import { useSession } from '../session/hooks';
 import { keepOffice } from '../session/keptOffice';
 import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
@@ -11,8 +11,7 @@ import { backBlocked } from './gates';
 import { GateView } from './GateView';
 import { MainFrame } from './lazyScreens';
 import { initialNav, navigate } from './navigation';
-import { withProfile } from './profile';
-import type { GoOptions, TabId, TabScreenProps } from './ShellState';
+import type { GoOptions, SavedProfile, TabId, TabScreenProps } from './ShellState';
 import { useArrivingLinks } from './useArrivingLinks';
 import { useBackPress } from './useBackPress';
 import { useKeyboard } from '../ui/useKeyboard';
@@ -27,6 +26,11 @@ import { useStartUp } from './useStartUp';
 import { loadOffice } from './officeLoad';
 import { refreshSession, watchReach } from './reconnect';
 import { useWidgetFeed } from './useWidgetFeed';
+
+/** The people list with the user's corrected name, title and initials. */
+function withProfile(list: readonly User[], id: Id, profile: SavedProfile): User[] {
+  return list.map((u) => (u.id === id ? { ...u, ...profile } : u));
+}
 
 export function Shell() {
   const fontsReady = useKelvarnFonts();

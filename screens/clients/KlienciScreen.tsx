@@ -1,19 +1,28 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { clientById, directoryClients, type Client, type Id } from '../../api';
+import { clientById, directoryClients, type Client, type Id, type Task } from '../../api';
 import { counted, type PluralForms } from '../../office';
 import type { ShellState } from '../../shell/ShellState';
 import { C, EmptyState, F, SearchField } from '../../ui';
 import { useOpenRequest } from '../search/openRequest';
 import { ClientCard } from './ClientCard';
 import { filterClients } from './filterClients';
-import { openTaskCounts } from './openTaskCounts';
 import { ClientDetail } from './record/ClientDetail';
 
 const ENTITIES: PluralForms = ['podmiot', 'podmioty', 'podmiotów'];
 
 const keyOf = (c: Client) => String(c.id);
+
+/** Tasks not done, per client id, counted once for the whole list. */
+function openTaskCounts(tasks: readonly Task[]): ReadonlyMap<Id, number> {
+  const counts = new Map<Id, number>();
+  for (const t of tasks) {
+    if (t.client === null || t.status === 'done') continue;
+    counts.set(t.client, (counts.get(t.client) ?? 0) + 1);
+  }
+  return counts;
+}
 
 /** The "Klienci" tab: the searchable list of the office's clients, or one client's record. */
 export function KlienciScreen({ connected, tasks }: ShellState) {

@@ -9,7 +9,7 @@ import type { DocumentRow } from '../../../testing/officeTypes';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { pageWindow } from '../preview/pageWindow';
 import { PodgladDokumentu, previewSubtitle, type DokumentPodgladu } from '../preview/PodgladDokumentu';
-import { zoomScale } from '../preview/zoomScale';
+import { zoomScale } from '../preview/ZoomScroll';
 
 const officeServer = withOfficeServer();
 

@@ -3,7 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { wheelZoom } from '../../../platform/wheelZoom';
-import { zoomScale } from './zoomScale';
+
+const MAX_ZOOM = 3;
+
+/** Zoom stays between the fitted width and three times it. */
+export function zoomScale(scale: number): number {
+  if (!Number.isFinite(scale)) return 1;
+  return Math.min(MAX_ZOOM, Math.max(1, scale));
+}
 
 /** The part of the content on screen: from `top`, `height` points. */
 export type VisiblePart = { top: number; height: number };
