@@ -8,13 +8,13 @@ import { Kropki } from './Kropki';
 import {
   biometriaDostepna,
   biometriaWlaczona,
-  dodajBlednaProbe,
+  recordFailedAttempt,
   odblokujBiometria,
   sprawdzPin,
   ustawBiometrie,
   ustawPin,
   usunPin,
-  wyczyscBledneProby,
+  clearFailedAttempts,
   ATTEMPT_LIMIT,
 } from './pinStore';
 
@@ -55,7 +55,7 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
   }, []);
 
   const unlocked = useCallback(async () => {
-    await wyczyscBledneProby();
+    await clearFailedAttempts();
     if (mounted.current) onDone();
   }, [onDone]);
 
@@ -114,7 +114,7 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
         return;
       }
       if (step === 'odblokuj') {
-        const attempt = await dodajBlednaProbe();
+        const attempt = await recordFailedAttempt();
         if (attempt <= ATTEMPT_LIMIT && (await sprawdzPin(pin))) {
           await unlocked();
           return;
@@ -133,9 +133,9 @@ export function BlokadaScreen({ tryb, onDone, onLogout }: Props) {
     [step, biometricsAvailable, onDone, onLogout, unlocked, shake],
   );
 
-  const onDigit = (cyfra: string) => {
+  const onDigit = (digit: string) => {
     if (digits.length >= PIN_LENGTH) return;
-    const next = digits + cyfra;
+    const next = digits + digit;
     setDigits(next);
     setMessage('');
     if (next.length === PIN_LENGTH) {

@@ -3,10 +3,10 @@ export { Klawiatura } from './Klawiatura';
 export { Kropki } from './Kropki';
 export { blokadaOdroczona, lockOnLeaving, lockOnReturn, odroczBlokade, SYSTEM_SHEET_MS, withLockDeferred } from './lockDeferral';
 export {
-  bledneProby,
+  failedAttempts,
   biometriaDostepna,
   biometriaWlaczona,
-  dodajBlednaProbe,
+  recordFailedAttempt,
   ATTEMPT_LIMIT,
   odblokujBiometria,
   pinUstawiony,
@@ -14,5 +14,5 @@ export {
   ustawBiometrie,
   ustawPin,
   usunPin,
-  wyczyscBledneProby,
+  clearFailedAttempts,
 } from './pinStore';

@@ -1,11 +1,11 @@
 // The moment until which going to the background does not lock the app (0: no deferral).
-let odroczonaDo = 0;
+let deferredUntil = 0;
 // The deferral that was running when the app last went to the background (0: none).
-let odroczonaPrzyWyjsciu = 0;
+let deferredAtLeaving = 0;
 
 /** Keeps the app from locking for the given time, while the user is away in a system picker. */
 export function odroczBlokade(ms = 20000): void {
-  odroczonaDo = Date.now() + ms;
+  deferredUntil = Date.now() + ms;
 }
 
 /** How long a system picker or share sheet may keep the user away before the app locks anyway. */
@@ -22,13 +22,13 @@ export async function withLockDeferred<T>(work: () => Promise<T>, ms = SYSTEM_SH
 }
 
 export function blokadaOdroczona(): boolean {
-  return Date.now() < odroczonaDo;
+  return Date.now() < deferredUntil;
 }
 
 /** At the move to the background: whether to lock now; a running deferral is remembered. */
 export function lockOnLeaving(): boolean {
   if (!blokadaOdroczona()) return true;
-  odroczonaPrzyWyjsciu = odroczonaDo;
+  deferredAtLeaving = deferredUntil;
   return false;
 }
 
@@ -37,7 +37,7 @@ export function lockOnLeaving(): boolean {
  * The picker ends its deferral as it returns, so only the moment of leaving counts.
  */
 export function lockOnReturn(): boolean {
-  const until = odroczonaPrzyWyjsciu;
-  odroczonaPrzyWyjsciu = 0;
+  const until = deferredAtLeaving;
+  deferredAtLeaving = 0;
   return until !== 0 && Date.now() >= until;
 }

@@ -162,12 +162,12 @@ async function storedFails(): Promise<number> {
 }
 
 /** The wrong attempts in a row so far, as stored. */
-export async function bledneProby(): Promise<number> {
+export async function failedAttempts(): Promise<number> {
   return Math.max(await storedFails(), failsInMemory);
 }
 
 /** Counts one more attempt before it is checked, so that cutting the app off mid-check still counts it. */
-export async function dodajBlednaProbe(): Promise<number> {
+export async function recordFailedAttempt(): Promise<number> {
   try {
     return await asOneStep(async () => {
       const record = await readRecord();
@@ -183,7 +183,7 @@ export async function dodajBlednaProbe(): Promise<number> {
   }
 }
 
-export async function wyczyscBledneProby(): Promise<void> {
+export async function clearFailedAttempts(): Promise<void> {
   failsInMemory = 0;
   try {
     await asOneStep(async () => {

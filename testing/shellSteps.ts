@@ -5,7 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { ACCESS_KEY, REFRESH_KEY, clearTokens, fillUsers, login, setApiUrl } from '../api';
-import { wyczyscBledneProby } from '../lock';
+import { clearFailedAttempts } from '../lock';
 import { demo } from '../office';
 import type { OfficeServer, SeedLogin } from './officeServer';
 import { clearSecureStore } from './secureStoreMock';
@@ -28,7 +28,7 @@ export async function freshLiveShell(server: OfficeServer, appStateListeners: Ap
   setApiUrl(server.apiUrl);
   await clearTokens();
   clearSecureStore();
-  await wyczyscBledneProby();
+  await clearFailedAttempts();
   fillUsers(demo.users);
   (Notifications as unknown as { __reset: () => void }).__reset();
   closeToasts();

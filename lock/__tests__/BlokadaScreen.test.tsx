@@ -4,7 +4,7 @@ import { Vibration } from 'react-native';
 
 import { setStoredFails, storedPinRecord } from '../../testing/pinRecord';
 import { clearSecureStore, secureStoreMap } from '../../testing/secureStoreMock';
-import { BlokadaScreen, pinUstawiony, sprawdzPin, ustawBiometrie, ustawPin, wyczyscBledneProby } from '..';
+import { BlokadaScreen, pinUstawiony, sprawdzPin, ustawBiometrie, ustawPin, clearFailedAttempts } from '..';
 
 const auth = jest.mocked(LocalAuthentication);
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2025-03-10T09:00:00'));
   clearSecureStore();
-  await wyczyscBledneProby();
+  await clearFailedAttempts();
   jest.clearAllMocks();
   bezBiometrii();
   auth.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });

@@ -8,8 +8,8 @@ import {
   blokadaOdroczona,
   lockOnLeaving,
   lockOnReturn,
-  bledneProby,
-  dodajBlednaProbe,
+  failedAttempts,
+  recordFailedAttempt,
   odblokujBiometria,
   odroczBlokade,
   pinUstawiony,
@@ -18,14 +18,14 @@ import {
   ustawPin,
   usunPin,
   withLockDeferred,
-  wyczyscBledneProby,
+  clearFailedAttempts,
 } from '..';
 
 const auth = jest.mocked(LocalAuthentication);
 
 beforeEach(async () => {
   clearSecureStore();
-  await wyczyscBledneProby();
+  await clearFailedAttempts();
   jest.clearAllMocks();
 });
 
@@ -63,7 +63,7 @@ describe('PIN', () => {
     expect(await sprawdzPin('2580')).toBe(true);
     expect(storedPinRecord()?.fails).toBe(3);
     expect(secureStoreMap().has('morvenda.pin.fails')).toBe(false);
-    expect(await dodajBlednaProbe()).toBe(4);
+    expect(await recordFailedAttempt()).toBe(4);
   });
 
   test.each([
@@ -76,8 +76,8 @@ describe('PIN', () => {
     await ustawPin('2580');
     secureStoreMap().set('morvenda.pin.hash', text.replace('%H', storedPinRecord()?.hash ?? ''));
     expect(await sprawdzPin('2580')).toBe(false);
-    expect(await bledneProby()).toBe(8);
-    expect(await dodajBlednaProbe()).toBe(9);
+    expect(await failedAttempts()).toBe(8);
+    expect(await recordFailedAttempt()).toBe(9);
   });
 
   test('a missing salt answers false even with the hash present', async () => {
@@ -90,7 +90,7 @@ describe('PIN', () => {
   test('usunPin clears the hash, the salt, the biometrics flag and the wrong-attempt count', async () => {
     await ustawPin('1234');
     await ustawBiometrie(true);
-    await dodajBlednaProbe();
+    await recordFailedAttempt();
     expect(await pinUstawiony()).toBe(true);
     expect(await biometriaWlaczona()).toBe(true);
 
@@ -99,7 +99,7 @@ describe('PIN', () => {
     expect(await pinUstawiony()).toBe(false);
     expect(await biometriaWlaczona()).toBe(false);
     expect([...secureStoreMap().keys()]).toEqual([]);
-    expect(await bledneProby()).toBe(0);
+    expect(await failedAttempts()).toBe(0);
   });
 
   test('storage failures: reads answer false, ustawPin passes the failure on', async () => {
@@ -112,12 +112,12 @@ describe('PIN', () => {
 
   test('wrong attempts are counted in storage and a new PIN clears them', async () => {
     await ustawPin('1111');
-    expect(await dodajBlednaProbe()).toBe(1);
-    expect(await dodajBlednaProbe()).toBe(2);
+    expect(await recordFailedAttempt()).toBe(1);
+    expect(await recordFailedAttempt()).toBe(2);
     expect(storedPinRecord()?.fails).toBe(2);
     await ustawPin('1234');
     expect(storedPinRecord()?.fails).toBe(0);
-    expect(await bledneProby()).toBe(0);
+    expect(await failedAttempts()).toBe(0);
   });
 });
 

@@ -29,11 +29,11 @@ test('five wrong PINs typed at once in five tabs count as five', async () => {
   const tabs = Array.from({ length: 5 }, openTab);
   await tabs[0].ustawPin('2580');
   const counts = await Promise.all(tabs.map(async (tab) => {
-    const n = await tab.dodajBlednaProbe();
+    const n = await tab.recordFailedAttempt();
     expect(await tab.sprawdzPin('1111')).toBe(false);
     return n;
   }));
   expect([...counts].sort()).toEqual([1, 2, 3, 4, 5]);
   expect(JSON.parse(sharedStorage.get('morvenda.pin.hash') ?? '{}')).toMatchObject({ fails: 5 });
-  expect(await openTab().bledneProby()).toBe(5);
+  expect(await openTab().failedAttempts()).toBe(5);
 });

@@ -7,11 +7,11 @@ const DAY_MS = 86_400_000;
 /** The quick deadline choices, as of now. */
 export function quickDeadlines(): QuickDeadline[] {
   const now = new Date();
-  const doPiatku = (5 - now.getDay() + 7) % 7 || 7;
+  const daysToFriday = (5 - now.getDay() + 7) % 7 || 7;
   return [
     { label: 'Dziś', moment: oGodz(now) },
     { label: 'Jutro', moment: oGodz(now.getTime() + DAY_MS) },
-    { label: 'Piątek', moment: oGodz(new Date(now.getFullYear(), now.getMonth(), now.getDate() + doPiatku)) },
+    { label: 'Piątek', moment: oGodz(new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysToFriday)) },
     { label: 'Za tydzień', moment: oGodz(now.getTime() + 7 * DAY_MS) },
     { label: '20.', moment: najblizszyDzienMies(20) },
     { label: '25.', moment: najblizszyDzienMies(25) },
