@@ -105,7 +105,7 @@ export function Pole({
           aria-valuemax={STRENGTH_COLORS.length}
           aria-valuenow={strength.poziom}
           accessible
-          style={s.sila}
+          style={s.strength}
         >
           <View style={s.bars}>
             {STRENGTH_COLORS.map((color, i) => (
@@ -136,7 +136,7 @@ const s = StyleSheet.create({
     fontFamily: F.body,
   },
   eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
-  sila: { marginTop: 8 },
+  strength: { marginTop: 8 },
   bars: { flexDirection: 'row', gap: 6 },
   bar: { flex: 1, height: 4, borderRadius: 2 },
   strengthText: { marginTop: 5, fontSize: 12, fontFamily: F.body },

@@ -39,8 +39,8 @@ function Tile({ z, isOpening, onPress }: { z: MailAttachment; isOpening: boolean
       style={s.tile}
     >
       {isOpening ? <ActivityIndicator size="small" color={C.orange} /> : <Icon name="doc" size={20} color={C.textSoft} />}
-      <View style={s.opis}>
-        <Text style={s.nazwa} numberOfLines={1}>
+      <View style={s.details}>
+        <Text style={s.name} numberOfLines={1}>
           {z.filename}
         </Text>
         <Text style={s.state}>{attachmentLabel(z)}</Text>
@@ -79,7 +79,7 @@ export function MailAttachments({ list, onOpenDoc, sample = false }: Props) {
   };
   return (
     <View style={s.section}>
-      <Text style={s.tytul} role="heading">
+      <Text style={s.title} role="heading">
         Załączniki
       </Text>
       {list === null ? (
@@ -95,10 +95,10 @@ export function MailAttachments({ list, onOpenDoc, sample = false }: Props) {
 
 const s = StyleSheet.create({
   section: { gap: 8 },
-  tytul: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12, textTransform: 'uppercase', letterSpacing: 1 },
+  title: { color: C.textSoft, fontFamily: F.bodySemi, fontSize: 12, textTransform: 'uppercase', letterSpacing: 1 },
   empty: { color: C.textSoft, fontFamily: F.body, fontSize: 14 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 12 },
-  opis: { flex: 1 },
-  nazwa: { color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
+  details: { flex: 1 },
+  name: { color: C.text, fontFamily: F.bodySemi, fontSize: 14 },
   state: { color: C.textSoft, fontFamily: F.mono, fontSize: 12, marginTop: 2 },
 });

@@ -41,14 +41,14 @@ function BodyCard({ mail, body, retry }: { mail: Mail; body: LoadedMailBody; ret
     return (
       <View style={s.loading}>
         <ActivityIndicator color={C.orange} />
-        <Text style={s.opis}>Pobieram treść ze skrzynki…</Text>
+        <Text style={s.details}>Pobieram treść ze skrzynki…</Text>
       </View>
     );
   }
   if (body.state === 'failed') {
     return (
       <View style={s.bodyError}>
-        <Text style={s.opis}>{`Nie udało się pobrać treści: ${body.error}`}</Text>
+        <Text style={s.details}>{`Nie udało się pobrać treści: ${body.error}`}</Text>
         <View style={s.row}>
           <Pressable role="button" onPress={retry} style={s.button}>
             <Text style={s.buttonText}>Spróbuj ponownie</Text>
@@ -129,7 +129,7 @@ const s = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   body: { padding: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  opis: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
+  details: { color: C.textSoft, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
   bodyError: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center', borderRadius: R.pill, borderColor: C.line, borderWidth: 1, backgroundColor: C.card },

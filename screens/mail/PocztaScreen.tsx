@@ -167,7 +167,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content}>
-      <View style={s.tytul}>
+      <View style={s.title}>
         <View style={s.titleText}>
           <Text style={s.header} role="heading">
             Poczta
@@ -225,7 +225,7 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.paper },
   hidden: { display: 'none' },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
-  tytul: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  title: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   titleText: { flex: 1 },
   header: { color: C.text, fontFamily: F.display, fontSize: 26 },
   intro: { color: C.textSoft, fontFamily: F.body, fontSize: 14, marginTop: 2 },

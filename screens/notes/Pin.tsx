@@ -11,7 +11,7 @@ export function Pin({ label, icon, on, locked = false, onPress, onClear }: Props
     <View style={[s.pin, on ? s.on : s.off, locked && s.locked]}>
       <Pressable role="button" aria-label={label} aria-disabled={locked} disabled={locked} onPress={onPress} style={s.main}>
         <Icon name={icon} size={16} color={color} />
-        <Text numberOfLines={1} style={[s.tekst, { color: color }]}>
+        <Text numberOfLines={1} style={[s.text, { color: color }]}>
           {label}
         </Text>
       </Pressable>
@@ -30,6 +30,6 @@ const s = StyleSheet.create({
   off: { borderColor: C.line, backgroundColor: C.card },
   locked: { opacity: 0.55 },
   main: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 38 },
-  tekst: { maxWidth: 120, fontFamily: F.bodySemi, fontSize: 13 },
+  text: { maxWidth: 120, fontFamily: F.bodySemi, fontSize: 13 },
   clear: { paddingVertical: 4 },
 });

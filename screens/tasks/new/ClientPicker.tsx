@@ -103,8 +103,8 @@ function Row({ label, sub, bulk, on, onPress, avatar }: RowProps) {
       <View style={[bulk ? s.square : s.circle, on && s.markOn]}>
         {on ? <View style={bulk ? s.squareInner : s.circleInner} /> : null}
       </View>
-      <View style={s.opis}>
-        <Text style={s.nazwa} numberOfLines={1}>
+      <View style={s.details}>
+        <Text style={s.name} numberOfLines={1}>
           {label}
         </Text>
         <Text style={s.sub} numberOfLines={1}>
@@ -128,8 +128,8 @@ const s = StyleSheet.create({
   square: { width: 18, height: 18, borderRadius: 4, borderWidth: 1.5, borderColor: C.textFaint, alignItems: 'center', justifyContent: 'center' },
   squareInner: { width: 10, height: 10, borderRadius: 2, backgroundColor: C.orange },
   markOn: { borderColor: C.orange },
-  opis: { flex: 1 },
-  nazwa: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
+  details: { flex: 1 },
+  name: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
   sub: { fontFamily: F.mono, fontSize: 11, color: C.textSoft, marginTop: 2 },
   note: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 8 },
 });
