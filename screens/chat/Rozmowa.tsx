@@ -6,7 +6,7 @@ import { useWaitingEntries, type OutboxEntry } from '../../session';
 import { C, F, Icon } from '../../ui';
 import { MessageBubble } from './MessageBubble';
 import { channelIdOf, type Channel } from './channel';
-import { Kompozytor } from './Kompozytor';
+import { ChatComposer } from './ChatComposer';
 import { cel, type OpenConversation } from './conversation';
 import { waitingMessage, type Wiadomosc } from './wiadomosc';
 import { buildMessageRows, type MessageRow } from './messageRows';
@@ -106,7 +106,7 @@ export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, rel
           contentContainerStyle={s.listContent}
         />
       )}
-      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={conversation} nazwa={wybor.nazwa} />
+      <ChatComposer connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={conversation} nazwa={wybor.nazwa} />
     </View>
   );
 }

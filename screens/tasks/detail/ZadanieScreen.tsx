@@ -11,7 +11,7 @@ import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/previ
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
 import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';
-import { Komentarze } from './Komentarze';
+import { CommentsSection } from './CommentsSection';
 import { Kroki } from './Kroki';
 import { NotatkiGlosowe } from './NotatkiGlosowe';
 import { useSzczegolyZadania } from './useSzczegolyZadania';
@@ -110,7 +110,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
       return;
     }
     const now = new Date();
-    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason, wlasny: true }]);
+    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason, addedHere: true }]);
     przenies({ ...task, status: 'rejected', rejectionNote: reason, rejectedBy: me.id });
   };
 
@@ -249,7 +249,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
 
           <Kroki task={task} steps={steps} setSteps={setSteps} connected={connected} />
 
-          <Komentarze
+          <CommentsSection
             task={task}
             me={me}
             connected={connected}

@@ -2,4 +2,4 @@ export { ZadanieScreen } from './ZadanieScreen';
 export type { ZadanieScreenProps } from './ZadanieScreen';
 export { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji } from './akcje';
 export type { AkcjeZadania, Akcja } from './akcje';
-export type { Komentarz, Step, VoiceNote } from './detailRecords';
+export type { Comment, Step, VoiceNote } from './detailRecords';

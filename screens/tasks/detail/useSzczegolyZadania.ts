@@ -5,11 +5,11 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import type { Demo } from '../../../office';
 import { useOfficeQuery } from '../../../shell';
-import { mapKomentarz, mapStep, mapVoiceNote, scalKomentarze, transcriptPending, type Komentarz, type Step, type VoiceNote } from './detailRecords';
+import { mapComment, mapStep, mapVoiceNote, mergeComments, transcriptPending, type Comment, type Step, type VoiceNote } from './detailRecords';
 
 const RELOAD_MS = 5000;
 
-type Szczegoly = { comments: Komentarz[]; steps: Step[] };
+type Szczegoly = { comments: Comment[]; steps: Step[] };
 
 type Update<T> = (old: T[]) => T[];
 
@@ -22,7 +22,7 @@ function przykladowe(set: Demo, taskId: Id): Szczegoly {
 
 async function wczytaj(taskId: Id): Promise<Szczegoly> {
   const detail = await getTask(taskId);
-  return { comments: detail.comments.map((c) => mapKomentarz(c, taskId)), steps: detail.checklist.map(mapStep) };
+  return { comments: detail.comments.map((c) => mapComment(c, taskId)), steps: detail.checklist.map(mapStep) };
 }
 
 function taskSteps(task: Task): Step[] {
@@ -52,9 +52,9 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
   const shown = keptLive ? lastLive.data : data;
 
   // Own comments belong to the task and the connection they were added under (live ones stay with the kept answer).
-  const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Komentarz[] }>({ id: task.id, connected, list: [] });
+  const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Comment[] }>({ id: task.id, connected, list: [] });
   const ownShown = own.id === task.id && (own.connected === connected || (keptLive && own.connected)) ? own.list : [];
-  const comments = scalKomentarze(shown?.comments ?? [], ownShown);
+  const comments = mergeComments(shown?.comments ?? [], ownShown);
 
   // The server's steps replace the task's own list once they come; ticks hold until the next answer.
   const serverSteps = shown !== undefined && shown.steps.length > 0 ? shown.steps : null;
@@ -80,9 +80,9 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
     comments,
     /** Offline with this task's comments never opened before. */
     commentsNeedConnection: needsConnection && comments.length === 0,
-    setComments: (update: Update<Komentarz>) => {
+    setComments: (update: Update<Comment>) => {
       const { comments: shown, key } = latest.current;
-      setOwn({ ...key, list: update(shown).filter((c) => c.wlasny === true) });
+      setOwn({ ...key, list: update(shown).filter((c) => c.addedHere === true) });
     },
     steps,
     setSteps: (update: Update<Step>) => {
