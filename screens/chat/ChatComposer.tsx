@@ -7,9 +7,9 @@ import { submit } from '../../session';
 import { formatDuration } from '../../office';
 import { C, closeKeyedToasts, F, MessageComposer, toastError } from '../../ui';
 import { useComposerDraft } from './composerDrafts';
-import { useNagrajLubWyslij } from './useNagrajLubWyslij';
-import { useWyslijPlik } from './useWyslijPlik';
-import type { Cel } from './conversation';
+import { useVoiceMessage } from './useVoiceMessage';
+import { useFileMessage } from './useFileMessage';
+import type { SendTarget } from './conversation';
 
 type Props = {
   me: Id;
@@ -19,7 +19,7 @@ type Props = {
   nazwa: string;
   connected: boolean;
   /** The send target at this moment, or null while no conversation is open. */
-  cel: () => Cel | null;
+  cel: () => SendTarget | null;
   /** The chat reload, waited for after every send. */
   reload: () => Promise<void>;
   /** Scrolls to the newest message after a send. */
@@ -39,8 +39,8 @@ export function ChatComposer({ me, conversation, nazwa, connected, cel, reload, 
     onSent();
   };
   const who = { me, conversation, nazwa };
-  const file = useWyslijPlik(connected, cel, afterSend, who);
-  const voice = useNagrajLubWyslij(connected, cel, afterSend, who);
+  const file = useFileMessage(connected, cel, afterSend, who);
+  const voice = useVoiceMessage(connected, cel, afterSend, who);
   const { recorder } = voice;
 
   const wyslij = async () => {

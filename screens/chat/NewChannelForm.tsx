@@ -4,21 +4,21 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { createChannel, messageOf, readId, readText, type Id } from '../../api';
 import { C, Card, F, R, toastError, toastSuccess } from '../../ui';
 
-export type Szkic = { name: string; topic: string };
+export type ChannelDraft = { name: string; topic: string };
 
 type Props = {
-  draft: Szkic;
-  onDraft: (draft: Szkic) => void;
+  draft: ChannelDraft;
+  onDraft: (draft: ChannelDraft) => void;
   onClose: () => void;
   /** After the reload that brings the new channel, with the channel's id and name from the answer. */
   onCreated: (id: Id | null, name: string) => Promise<void>;
 };
 
-export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
+export function NewChannelForm({ draft, onDraft, onClose, onCreated }: Props) {
   const [creating, setCreating] = useState(false);
   const enabled = draft.name.trim().length >= 2 && !creating;
 
-  const utworz = async () => {
+  const create = async () => {
     if (!enabled) return;
     setCreating(true);
     try {
@@ -59,7 +59,7 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
         <Pressable role="button" onPress={onClose} style={s.cancel}>
           <Text style={s.cancelText}>Anuluj</Text>
         </Pressable>
-        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void utworz()} style={[s.create, !enabled && s.dim]}>
+        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void create()} style={[s.create, !enabled && s.dim]}>
           <Text style={s.createText}>{creating ? 'Zakładam…' : 'Utwórz kanał'}</Text>
         </Pressable>
       </View>

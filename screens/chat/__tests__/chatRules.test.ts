@@ -1,11 +1,11 @@
 import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
 import { fileSizeLabel } from '../../../office';
 import { readsOf, type Channel } from '../channel';
-import { mozeUsunacKanal } from '../mozeUsunacKanal';
-import { nazwaPlikuWPamieci } from '../nazwaPlikuWPamieci';
-import { kiedy, stanDoreczenia } from '../potwierdzenie';
+import { canDeleteChannel } from '../channel';
+import { cacheFileName } from '../openChatFile';
+import { readTimeLabel, deliveryState } from '../deliveryState';
 import { cel, shownMessages, resolveConversation } from '../conversation';
-import { mapWiadomosc } from '../wiadomosc';
+import { mapMessage } from '../message';
 import { buildMessageRows } from '../messageRows';
 import { userRecord } from '../../../testing/userRecord';
 
@@ -41,7 +41,7 @@ describe('receipts under my messages', () => {
     ['channel: an unknown reader is "ktoś"', [{ user: 'u9', readAt: lokalnie(13, 11) }], false, '✓ Odczytali: ktoś 11:00'],
     ['a mark without a time is no read', [{ user: 'u2' }], true, 'Dostarczono'],
   ])('%s', (_name, reads, direct, expected) => {
-    expect(stanDoreczenia(wiadomosc, readsOf({ reads }), 'u1', direct, teraz)).toBe(expected);
+    expect(deliveryState(wiadomosc, readsOf({ reads }), 'u1', direct, teraz)).toBe(expected);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('receipts under my messages', () => {
     [new Date(2026, 4, 12, 23, 59), '12 maja 23:59'],
     [new Date(2025, 4, 13, 9, 0), '13 maja 09:00'],
   ])('the time %s reads "%s"', (time, text) => {
-    expect(kiedy(time, teraz)).toBe(text);
+    expect(readTimeLabel(time, teraz)).toBe(text);
   });
 });
 
@@ -81,7 +81,7 @@ describe('deleting a channel', () => {
     ['a channel manager may delete another\'s', zarzadca, kanal('kadry', 'u2'), true],
     ['anyone else may not', ja, kanal('kadry', 'u2'), false],
   ])('%s', (_name, who, channel, expected) => {
-    expect(mozeUsunacKanal(who, channel)).toBe(expected);
+    expect(canDeleteChannel(who, channel)).toBe(expected);
   });
 });
 
@@ -98,7 +98,7 @@ describe('the cached file name', () => {
     ['...', '...'],
     ['../../etc', '.._.._etc'],
   ])('%p is written as %p', (name, expected) => {
-    expect(nazwaPlikuWPamieci(name)).toBe(expected);
+    expect(cacheFileName(name)).toBe(expected);
   });
 });
 
@@ -126,10 +126,10 @@ describe('the conversation and the send target', () => {
     ['a person with a direct conversation', { typ: 'dm', id: 'u2', nazwa: 'Bartosz' }, 'dm2', { channelId: 'dm2', toUserId: 'u2' }],
     ['a first direct message goes without a channel', { typ: 'dm', id: 'u4', nazwa: 'Dawid' }, null, { channelId: null, toUserId: 'u4' }],
     ['a direct channel of three is nobody\'s private conversation', { typ: 'dm', id: 'u3', nazwa: 'Celina' }, null, { channelId: null, toUserId: 'u3' }],
-  ] as const)('%s', (_name, wybor, resolvedId, target) => {
-    const resolved = resolveConversation(wybor, channels, 'u1');
+  ] as const)('%s', (_name, selected, resolvedId, target) => {
+    const resolved = resolveConversation(selected, channels, 'u1');
     expect(resolved?.id ?? null).toBe(resolvedId);
-    expect(cel(wybor, resolved)).toEqual(target);
+    expect(cel(selected, resolved)).toEqual(target);
   });
 
   test('shown messages are the conversation\'s own, oldest first', () => {
@@ -137,16 +137,16 @@ describe('the conversation and the send target', () => {
       { id: 2, channel_id: 'ch1', author_id: 'u2', body: 'druga', created_at: lokalnie(13, 10) },
       { id: 9, channel_id: 'dm2', author_id: 'u2', body: 'obca', created_at: lokalnie(13, 9) },
       { id: 1, channel_id: 'ch1', author_id: 'u1', body: 'pierwsza', created_at: lokalnie(13, 8) },
-    ].map(mapWiadomosc);
+    ].map(mapMessage);
     expect(shownMessages(messages, channels[0]).map((m) => m.text)).toEqual(['pierwsza', 'druga']);
     expect(shownMessages(messages, null)).toEqual([]);
   });
 
   test('a message is mapped with its defaults, and the same server object gives the same record', () => {
     const raw = { id: 'm1', channel_id: 'ch1', author_id: 'u2', body: 'x', created_at: lokalnie(13, 8), size_bytes: '2048', duration_ms: null };
-    expect(mapWiadomosc(raw)).toEqual({ id: 'm1', channel: 'ch1', author: 'u2', text: 'x', date: new Date(lokalnie(13, 8)), kind: 'text', sizeBytes: 2048 });
-    expect(mapWiadomosc(raw)).toBe(mapWiadomosc(raw));
-    expect(mapWiadomosc({ ...raw, kind: 'voice', duration_ms: '4000', file_name: 'a.m4a' })).toMatchObject({ kind: 'voice', durationMs: 4000, fileName: 'a.m4a' });
+    expect(mapMessage(raw)).toEqual({ id: 'm1', channel: 'ch1', author: 'u2', text: 'x', date: new Date(lokalnie(13, 8)), kind: 'text', sizeBytes: 2048 });
+    expect(mapMessage(raw)).toBe(mapMessage(raw));
+    expect(mapMessage({ ...raw, kind: 'voice', duration_ms: '4000', file_name: 'a.m4a' })).toMatchObject({ kind: 'voice', durationMs: 4000, fileName: 'a.m4a' });
   });
 });
 
@@ -155,13 +155,13 @@ describe('the conversation rows', () => {
     { id: 'a', channel_id: 'dm', author_id: 'u1', body: 'moja', created_at: lokalnie(13, 9) },
     { id: 'b', channel_id: 'dm', author_id: 'u2', body: 'jego', created_at: lokalnie(13, 9, 30) },
   ];
-  const messages = raw.map(mapWiadomosc);
+  const messages = raw.map(mapMessage);
   const unread: Channel = { id: 'dm', kind: 'direct', members: ['u1', 'u2'], reads: [] };
   const build = (list: typeof messages, conversation: Channel, previous: ReturnType<typeof buildMessageRows> = []) =>
     buildMessageRows({ messages: list, conversation, me: 'u1', now: teraz }, previous);
 
   test('newest first, with each footer', () => {
-    expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.stopka])).toEqual([
+    expect(build(messages, unread).map((r) => [r.m.text, r.mine, r.footer])).toEqual([
       ['jego', false, 'Bartosz · dziś 09:30'],
       ['moja', true, 'dziś 09:00 · Dostarczono'],
     ]);
@@ -170,14 +170,14 @@ describe('the conversation rows', () => {
   test('an unchanged build is the same array; a new message keeps the other rows; a new read mark changes only my footer', () => {
     const first = build(messages, unread);
     expect(build([...messages], unread, first)).toBe(first);
-    const more = [...messages, mapWiadomosc({ id: 'c', channel_id: 'dm', author_id: 'u2', body: 'nowa', created_at: lokalnie(13, 10) })];
+    const more = [...messages, mapMessage({ id: 'c', channel_id: 'dm', author_id: 'u2', body: 'nowa', created_at: lokalnie(13, 10) })];
     const second = build(more, unread, first);
     expect(second.slice(1)).toEqual(first);
     expect(second[1]).toBe(first[0]);
     expect(second[2]).toBe(first[1]);
     const read = build(more, { ...unread, reads: [{ user: 'u2', readAt: lokalnie(13, 9, 15) }] }, second);
     expect(read[1]).toBe(second[1]);
-    expect(read[2].stopka).toBe('dziś 09:00 · ✓ Odczytane 09:15');
+    expect(read[2].footer).toBe('dziś 09:00 · ✓ Odczytane 09:15');
   });
 
   test('each day is headed over its first message: "Dziś", "Wczoraj", then the weekday and date', () => {
@@ -186,17 +186,17 @@ describe('the conversation rows', () => {
       { id: 'q', channel_id: 'dm', author_id: 'u2', body: 'też w poniedziałek', created_at: lokalnie(11, 17) },
       { id: 'r', channel_id: 'dm', author_id: 'u1', body: 'wczoraj', created_at: lokalnie(12, 9, 10) },
       { id: 's', channel_id: 'dm', author_id: 'u2', body: 'dziś', created_at: lokalnie(13, 14, 5) },
-    ].map(mapWiadomosc);
+    ].map(mapMessage);
     const rows = build(days, unread);
-    expect(rows.map((r) => [r.m.text, r.dzien, r.stopka])).toEqual([
+    expect(rows.map((r) => [r.m.text, r.day, r.footer])).toEqual([
       ['dziś', 'Dziś', 'Bartosz · dziś 14:05'],
       ['wczoraj', 'Wczoraj', 'wczoraj 09:10 · Dostarczono'],
       ['też w poniedziałek', null, 'Bartosz · 11.05 17:00'],
       ['w poniedziałek', 'poniedziałek, 11 maja', 'Bartosz · 11.05 16:20'],
     ]);
     // Another message of today keeps the rows before it, headings included.
-    const later = build([...days, mapWiadomosc({ id: 't', channel_id: 'dm', author_id: 'u2', body: 'później', created_at: lokalnie(13, 14, 30) })], unread, rows);
-    expect(later[0].dzien).toBeNull();
+    const later = build([...days, mapMessage({ id: 't', channel_id: 'dm', author_id: 'u2', body: 'później', created_at: lokalnie(13, 14, 30) })], unread, rows);
+    expect(later[0].day).toBeNull();
     expect(later.slice(1)).toEqual(rows);
     expect(later[1]).toBe(rows[0]);
   });

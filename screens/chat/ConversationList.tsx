@@ -6,8 +6,8 @@ import { showAlert } from '../../platform/dialog';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
 import { Badge } from './Badge';
 import { isPublicChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
-import { mozeUsunacKanal } from './mozeUsunacKanal';
-import { NowyKanal, type Szkic } from './NowyKanal';
+import { canDeleteChannel } from './channel';
+import { NewChannelForm, type ChannelDraft } from './NewChannelForm';
 import type { OpenConversation } from './conversation';
 
 type Props = {
@@ -16,17 +16,17 @@ type Props = {
   connected: boolean;
   channels: readonly Channel[];
   unread: ReadonlyMap<Id, number>;
-  onOpen: (wybor: OpenConversation) => void;
+  onOpen: (selected: OpenConversation) => void;
   reload: () => Promise<void>;
 };
 
-export function ListaRozmow({ me, users, connected, channels, unread, onOpen, reload }: Props) {
-  const [draft, setDraft] = useState<Szkic | null>(null);
+export function ConversationList({ me, users, connected, channels, unread, onOpen, reload }: Props) {
+  const [draft, setDraft] = useState<ChannelDraft | null>(null);
   const others = users.filter((u) => u.id !== me.id);
 
-  const usun = (channel: Channel) => {
+  const askDelete = (channel: Channel) => {
     const id = channelIdOf(channel);
-    if (id === null || !mozeUsunacKanal(me, channel)) return;
+    if (id === null || !canDeleteChannel(me, channel)) return;
     showAlert(`Usunąć kanał #${channelName(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
       { text: 'Zostaw', style: 'cancel' },
       {
@@ -63,7 +63,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
         ) : null}
       </View>
       {draft !== null ? (
-        <NowyKanal
+        <NewChannelForm
           draft={draft}
           onDraft={setDraft}
           onClose={() => setDraft(null)}
@@ -83,7 +83,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
             onPress={() => {
               if (id !== null) onOpen({ typ: 'channel', id, nazwa: `#${channelName(channel)}` });
             }}
-            onLongPress={() => usun(channel)}
+            onLongPress={() => askDelete(channel)}
             style={s.entry}
           >
             <View style={s.hash}>
