@@ -1,5 +1,5 @@
 import { fillUsers, type Task, type User } from '../../../api';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type AkcjeZadania } from '../detail/akcje';
+import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskActions } from '../detail/taskActions';
 import { taskRecord } from '../../../testing/taskRecord';
 import { userRecord } from '../../../testing/userRecord';
 
@@ -22,7 +22,7 @@ beforeAll(() => fillUsers([EMP, BOSS, VER, ADMIN]));
 const bez = { edit: false, returnToSender: false, returnForCorrection: false, waitLine: null };
 
 describe('actions by status and role', () => {
-  test.each<[string, Task, User, Partial<AkcjeZadania>]>([
+  test.each<[string, Task, User, Partial<TaskActions>]>([
     ['todo, plain assignee sent by someone else', zadanie(), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
     ['rejected, as todo', zadanie({ status: 'rejected' }), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
     [
@@ -78,7 +78,7 @@ describe('actions by status and role', () => {
     ['own task, no creator', zadanie({ createdBy: null }), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'] }],
     ['through assignees only', zadanie({ assignee: 'boss', assignees: ['boss', 'emp'], createdBy: 'ver' }), EMP, { returnToSender: true }],
   ])('%s', (_name, task, me, expected) => {
-    expect(akcjeZadania(task, me)).toMatchObject(expected);
+    expect(taskActions(task, me)).toMatchObject(expected);
   });
 });
 
@@ -93,12 +93,12 @@ describe('candidates', () => {
   ];
 
   test('verifiers: the two managers first, then the first two of the rest, the assignee left out', () => {
-    expect(kandydaciWeryfikacji(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2']);
+    expect(quickVerifierChoices(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2']);
   });
 
   test('admins and owners count as heads too', () => {
     const list = [osoba('e1', 'employee'), osoba('o1', 'owner'), osoba('d1', 'admin')];
-    expect(kandydaciWeryfikacji(zadanie({ assignee: 'x' }), list).map((u) => u.id)).toEqual(['o1', 'd1', 'e1']);
+    expect(quickVerifierChoices(zadanie({ assignee: 'x' }), list).map((u) => u.id)).toEqual(['o1', 'd1', 'e1']);
   });
 
   test('"Inna osoba…" offers everyone past the four, in the same order', () => {
@@ -107,6 +107,6 @@ describe('candidates', () => {
   });
 
   test('handover: the first four in list order without the current assignee', () => {
-    expect(kandydaciPrzekazania(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3']);
+    expect(quickHandoverChoices(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3']);
   });
 });

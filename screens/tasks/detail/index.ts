@@ -1,5 +1,5 @@
 export { ZadanieScreen } from './ZadanieScreen';
 export type { ZadanieScreenProps } from './ZadanieScreen';
-export { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji } from './akcje';
-export type { AkcjeZadania, Akcja } from './akcje';
+export { taskActions, quickHandoverChoices, quickVerifierChoices } from './taskActions';
+export type { TaskActions, TaskAction } from './taskActions';
 export type { Comment, Step, VoiceNote } from './detailRecords';

@@ -9,18 +9,18 @@ import { mapComment, mapStep, mapVoiceNote, mergeComments, transcriptPending, ty
 
 const RELOAD_MS = 5000;
 
-type Szczegoly = { comments: Comment[]; steps: Step[] };
+type DetailData = { comments: Comment[]; steps: Step[] };
 
 type Update<T> = (old: T[]) => T[];
 
-function przykladowe(set: Demo, taskId: Id): Szczegoly {
+function sampleDetail(set: Demo, taskId: Id): DetailData {
   const comments = set.taskComments
     .filter((c) => c.task === taskId)
     .map((c) => ({ id: c.id, task: c.task, author: c.author, date: c.date, body: c.body }));
   return { comments, steps: [] };
 }
 
-async function wczytaj(taskId: Id): Promise<Szczegoly> {
+async function loadDetail(taskId: Id): Promise<DetailData> {
   const detail = await getTask(taskId);
   return { comments: detail.comments.map((c) => mapComment(c, taskId)), steps: detail.checklist.map(mapStep) };
 }
@@ -34,19 +34,19 @@ function taskSteps(task: Task): Step[] {
  * changes. What is shown is read from the answer; held here are only the comments added on this
  * phone and the steps ticked since that answer.
  */
-export function useSzczegolyZadania(task: Task, connected: boolean) {
+export function useTaskDetail(task: Task, connected: boolean) {
   // Answers for another task or after the screen closed never reach the screen.
   const { data, needsConnection } = useOfficeQuery(connected, {
     queryKey: queryKeys.tasks.detail(task.id, connected),
-    queryFn: () => wczytaj(task.id),
-    sample: (set) => przykladowe(set, task.id),
+    queryFn: () => loadDetail(task.id),
+    sample: (set) => sampleDetail(set, task.id),
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
 
   // A connection lost while the task is open keeps what the server showed, not the sample.
-  const [lastLive, setLastLive] = useState<{ id: Id; data: Szczegoly } | null>(null);
+  const [lastLive, setLastLive] = useState<{ id: Id; data: DetailData } | null>(null);
   if (connected && data !== undefined && (lastLive?.id !== task.id || lastLive.data !== data)) setLastLive({ id: task.id, data });
   const keptLive = !connected && lastLive !== null && lastLive.id === task.id;
   const shown = keptLive ? lastLive.data : data;
