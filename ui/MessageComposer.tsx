@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterSends } from '../platform/enterSends';
@@ -48,6 +49,15 @@ type Props = {
   look: 'bar' | 'inline';
 };
 
+/** A round button beside the field; busy dims it, filled draws it in the danger colour. */
+function RoundButton({ label, onPress, disabled, busy, filled = false, children }: ComposerButton & { filled?: boolean; children: ReactNode }) {
+  return (
+    <Pressable role="button" aria-label={label} aria-disabled={disabled} aria-busy={busy} disabled={disabled} onPress={onPress} style={[s.circle, filled && s.circleFilled, busy === true && s.dim]}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The field a message or comment is written in, with its send button and the attach and voice buttons the caller gives. */
 export function MessageComposer({ value, onChange, placeholder, onSend, sendLabel, canSend, sending, onFocus, attach, picked = null, voice, look }: Props) {
   const bar = look === 'bar';
@@ -55,17 +65,9 @@ export function MessageComposer({ value, onChange, placeholder, onSend, sendLabe
   const recording = recordingLine !== null;
   const attachButton =
     attach === undefined || recording ? null : (
-      <Pressable
-        role="button"
-        aria-label={attach.label}
-        aria-disabled={attach.disabled}
-        aria-busy={attach.busy}
-        disabled={attach.disabled}
-        onPress={attach.onPress}
-        style={[s.circle, attach.busy === true && s.dim]}
-      >
+      <RoundButton label={attach.label} onPress={attach.onPress} disabled={attach.disabled} busy={attach.busy}>
         {attach.busy === true ? <ActivityIndicator size="small" color={C.textSoft} /> : <Icon name="attach" size={18} color={C.textSoft} />}
-      </Pressable>
+      </RoundButton>
     );
   return (
     <View>
@@ -104,17 +106,9 @@ export function MessageComposer({ value, onChange, placeholder, onSend, sendLabe
         )}
         {bar ? attachButton : null}
         {voice !== undefined ? (
-          <Pressable
-            role="button"
-            aria-label={voice.label}
-            aria-disabled={voice.sending}
-            aria-busy={voice.sending}
-            disabled={voice.sending}
-            onPress={voice.onPress}
-            style={[s.circle, recording && s.circleRecording, voice.sending && s.dim]}
-          >
+          <RoundButton label={voice.label} onPress={voice.onPress} disabled={voice.sending} busy={voice.sending} filled={recording}>
             <Icon name="mic" size={18} color={recording ? C.card : C.textSoft} />
-          </Pressable>
+          </RoundButton>
         ) : null}
         {recording ? null : (
           <Pressable role="button" aria-label={sendLabel} aria-disabled={!canSend} disabled={!canSend} onPress={onSend} style={[s.send, !canSend && s.dim]}>
@@ -134,7 +128,7 @@ const s = StyleSheet.create({
   inputInline: { maxHeight: 140, fontSize: 14 },
   recording: { flex: 1, minHeight: 42, borderRadius: R.md, borderWidth: 1, borderColor: C.danger, backgroundColor: C.card, color: C.danger, paddingHorizontal: 12, paddingVertical: 11, fontFamily: F.bodySemi, fontSize: 14 },
   circle: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, alignItems: 'center', justifyContent: 'center' },
-  circleRecording: { backgroundColor: C.danger, borderColor: C.danger },
+  circleFilled: { backgroundColor: C.danger, borderColor: C.danger },
   dim: { opacity: 0.5 },
   send: { minHeight: 42, paddingHorizontal: 16, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontFamily: F.bodyBold, fontSize: 14, color: C.ink900 },

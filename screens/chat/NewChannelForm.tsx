@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createChannel, messageOf, readId, readText, type Id } from '../../api';
-import { C, Card, F, R, toastError, toastSuccess } from '../../ui';
+import { C, Card, F, R, TextField, toastError, toastSuccess } from '../../ui';
 
 export type ChannelDraft = { name: string; topic: string };
 
@@ -36,7 +36,7 @@ export function NewChannelForm({ draft, onDraft, onClose, onCreated }: Props) {
 
   return (
     <Card style={s.card}>
-      <TextInput
+      <TextField
         autoFocus
         autoCapitalize="none"
         value={draft.name}
@@ -46,7 +46,7 @@ export function NewChannelForm({ draft, onDraft, onClose, onCreated }: Props) {
         aria-label="Nazwa kanału"
         style={s.input}
       />
-      <TextInput
+      <TextField
         value={draft.topic}
         onChangeText={(topic) => onDraft({ ...draft, topic })}
         placeholder="temat (opcjonalnie)"
@@ -69,7 +69,7 @@ export function NewChannelForm({ draft, onDraft, onClose, onCreated }: Props) {
 
 const s = StyleSheet.create({
   card: { marginBottom: 12, gap: 10 },
-  input: { minHeight: 42, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.paper, paddingHorizontal: 12, fontFamily: F.body, fontSize: 15, color: C.text },
+  input: { minHeight: 42, backgroundColor: C.paper },
   note: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   cancel: { height: 40, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, justifyContent: 'center' },

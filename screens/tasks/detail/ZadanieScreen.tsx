@@ -32,6 +32,12 @@ const ACTION_LABELS: Record<TaskAction, string> = {
   wykonane: 'Oznacz: wykonane',
 };
 
+/** The two ways back, each with its prompt asking why. */
+const RETURNS: { when: 'returnToSender' | 'returnForCorrection'; title: string; message: string }[] = [
+  { when: 'returnToSender', title: 'Zwróć do nadawcy', message: 'Napisz, dlaczego nie możesz tego wykonać.' },
+  { when: 'returnForCorrection', title: 'Zwróć do poprawy', message: 'Napisz, co dokładnie wymaga poprawy.' },
+];
+
 function performers(task: Task): User[] {
   const ids = [task.assignee, ...task.assignees].filter((id, i, all) => id !== null && all.indexOf(id) === i);
   return ids.map((id) => userById(id)).filter((u): u is User => u !== undefined);
@@ -192,26 +198,11 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
                 <Text style={styles.linkText}>Edytuj zadanie</Text>
               </Pressable>
             ) : null}
-            {actions.returnToSender ? (
-              <Pressable
-                role="button"
-                aria-label="Zwróć do nadawcy"
-                onPress={() => void returnTask('Zwróć do nadawcy', 'Napisz, dlaczego nie możesz tego wykonać.')}
-                style={styles.linkButton}
-              >
-                <Text style={[styles.linkText, styles.danger]}>Zwróć do nadawcy</Text>
+            {RETURNS.filter((r) => actions[r.when]).map((r) => (
+              <Pressable key={r.when} role="button" aria-label={r.title} onPress={() => void returnTask(r.title, r.message)} style={styles.linkButton}>
+                <Text style={[styles.linkText, styles.danger]}>{r.title}</Text>
               </Pressable>
-            ) : null}
-            {actions.returnForCorrection ? (
-              <Pressable
-                role="button"
-                aria-label="Zwróć do poprawy"
-                onPress={() => void returnTask('Zwróć do poprawy', 'Napisz, co dokładnie wymaga poprawy.')}
-                style={styles.linkButton}
-              >
-                <Text style={[styles.linkText, styles.danger]}>Zwróć do poprawy</Text>
-              </Pressable>
-            ) : null}
+            ))}
           </View>
 
           <Text role="heading" style={styles.section}>

@@ -1,13 +1,27 @@
 import { useState } from 'react';
 
 import { requiredObject } from '../../../api/unexpectedAnswer';
-import { readUpload, reasonOf, type Task, type User } from '../../../api';
+import { readUpload, reasonOf, type FileContent, type Task, type User } from '../../../api';
 import { path } from '../../../api/path';
-import { draftKey, submit, useDraft } from '../../../session';
+import { draftKey, submit, useDraft, type NewEntry } from '../../../session';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { toast, toastError } from '../../../ui';
 import { wybierzPlik } from '../../attachments';
 import { mapComment, type Comment } from './detailRecords';
+
+/** A comment as the outbox keeps it, in the task's turn; a file's content goes as the payload, its name stays with the entry. */
+function commentEntry(task: Task, body: string, localId: string, at: Date, attachment?: FileContent): NewEntry {
+  const file = attachment === undefined ? {} : { fileName: attachment.fileName };
+  return {
+    kind: 'comment',
+    resource: `task:${String(task.id)}`,
+    method: 'POST',
+    path: path`/tasks/${task.id}/comments`,
+    body: { body },
+    ...(attachment === undefined ? {} : { payload: { attachment } }),
+    data: { taskId: task.id, text: body, ...file, localId, at: at.toISOString(), label: task.name },
+  };
+}
 
 /** The comment composer of one task: its kept text, the picked file and the send. */
 export function useCommentComposer(task: Task, me: User, connected: boolean, setComments: (update: (old: Comment[]) => Comment[]) => void) {
@@ -33,15 +47,7 @@ export function useCommentComposer(task: Task, me: User, connected: boolean, set
       try {
         const now = new Date();
         const attachment = await readUpload({ uri: file.uri, name: file.name, mimeType: file.mimeType, size: file.size });
-        const result = await submit({
-          kind: 'comment',
-          resource: `task:${String(task.id)}`,
-          method: 'POST',
-          path: path`/tasks/${task.id}/comments`,
-          body: { body },
-          payload: { attachment },
-          data: { taskId: task.id, text: body, fileName: attachment.fileName, localId: `c-${now.getTime()}`, at: now.toISOString(), label: task.name },
-        });
+        const result = await submit(commentEntry(task, body, `c-${now.getTime()}`, now, attachment));
         if (result.status === 'failed') throw result.error;
         if (result.status === 'sent') {
           const answer = requiredObject(result.answer, 'comment');
@@ -67,14 +73,7 @@ export function useCommentComposer(task: Task, me: User, connected: boolean, set
     setText('');
     if (!connected) return;
     setSending(true);
-    const result = await submit({
-      kind: 'comment',
-      resource: `task:${String(task.id)}`,
-      method: 'POST',
-      path: path`/tasks/${task.id}/comments`,
-      body: { body },
-      data: { taskId: task.id, text: body, localId: tempId, at: now.toISOString(), label: task.name },
-    });
+    const result = await submit(commentEntry(task, body, tempId, now));
     setSending(false);
     if (result.status === 'waiting') {
       // Kept for later: the outbox shows it with its mark from now on.
