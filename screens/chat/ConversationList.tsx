@@ -5,8 +5,7 @@ import { can, deleteChannel, messageOf, type Id, type User } from '../../api';
 import { showAlert } from '../../platform/dialog';
 import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
 import { Badge } from './Badge';
-import { isPublicChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
-import { canDeleteChannel } from './channel';
+import { canDeleteChannel, channelIdOf, channelName, channelTopic, directConversation, isPublicChannel, type Channel } from './channel';
 import { NewChannelForm, type ChannelDraft } from './NewChannelForm';
 import type { OpenConversation } from './conversation';
 
