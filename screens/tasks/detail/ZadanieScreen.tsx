@@ -6,7 +6,7 @@ import { path } from '../../../api/path';
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { submit, useTaskWaiting } from '../../../session';
-import { BackBar, C, Chip, F, Icon, R, readableText, statusColors, toastError, WaitingMark } from '../../../ui';
+import { BackBar, C, Chip, F, Icon, R, readableText, SectionHeading, statusColors, toastError, WaitingMark } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
@@ -205,9 +205,9 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
             ))}
           </View>
 
-          <Text role="heading" style={styles.section}>
-            Szczegóły
-          </Text>
+          <View style={styles.sectionGap}>
+            <SectionHeading title="Szczegóły" />
+          </View>
           <View style={styles.card}>
             <DetailLine k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
             {people.length > 1 ? (
@@ -223,9 +223,9 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
 
           {task.voiceNote !== undefined ? (
             <View style={styles.block}>
-              <Text role="heading" style={styles.section}>
-                Notatka głosowa
-              </Text>
+              <View style={styles.sectionGap}>
+                <SectionHeading title="Notatka głosowa" />
+              </View>
               <Text style={styles.value}>{`Nagranie ${formatDuration(task.voiceNote.durationMs)}`}</Text>
               {'transcript' in task.voiceNote && task.voiceNote.transcript !== '' ? (
                 <>
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   linkButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   linkText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
   danger: { color: C.danger },
-  section: { fontFamily: F.displayMed, fontSize: 17, color: C.text, marginTop: 22, marginBottom: 8 },
+  sectionGap: { marginTop: 22 },
   card: { backgroundColor: C.card, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 22 },
   kv: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
   key: { fontFamily: F.body, fontSize: 14, color: C.textSoft },
