@@ -172,6 +172,11 @@ export const KINDS: Record<EntryKind, Kind> = {
     // A read mark the server refuses changes nothing the person typed; the next one is sent anew.
     onRefused: () => undefined,
   },
+  'mail.read': {
+    describe: () => 'oznaczenie wiadomości e-mail jako przeczytanej',
+    // Like the mark sent at once, a refused one is silent: the mail only shows unread again.
+    onRefused: () => undefined,
+  },
   'mail.reply': {
     describe: (e) => `odpowiedź na wiadomość „${text(e, 'label')}”`,
     onSent: (e) => {

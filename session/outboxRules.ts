@@ -1,15 +1,17 @@
-import type { Id, Task } from '../api';
+import type { Id, Mail, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read'
-  | 'event.create' | 'event.edit' | 'event.delete' | 'event.file'
-  | 'client.update' | 'contact.create' | 'contact.delete' | 'clientDate.create' | 'clientDate.delete'
-  | 'mail.reply'
-  | 'chat.file'
-  | 'chat.voice'
-  | 'note.file'
-  | 'task.verifier';
+export const ENTRY_KINDS = [
+  'task.create', 'task.edit', 'task.status', 'task.change', 'task.verifier', 'comment', 'checklist', 'reminder', 'voice',
+  'note.create', 'note.change', 'note.delete', 'note.file',
+  'chat.message', 'chat.read', 'chat.file', 'chat.voice',
+  'event.create', 'event.edit', 'event.delete', 'event.file',
+  'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
+  'mail.reply', 'mail.read',
+] as const;
+
+export type EntryKind = (typeof ENTRY_KINDS)[number];
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -134,6 +136,13 @@ function idOf(value: JsonValue | undefined): Id | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
+/** The mails whose read mark waits to be sent count as read in a list the server sent. */
+export function withReadMails(server: Mail[], entries: readonly OutboxEntry[]): Mail[] {
+  const read = new Set(entries.filter((e) => e.kind === 'mail.read').map((e) => String(e.data.mailId)));
+  if (read.size === 0) return server;
+  return server.map((m) => (m.unread && read.has(String(m.id)) ? { ...m, unread: false } : m));
+}
+
 /**
  * The waiting moves and workflow steps laid over a task list the server sent: what the person
  * sees does not go back while its change is still on its way.
@@ -216,11 +225,7 @@ export function reviveTask(value: JsonValue | undefined): Task | null {
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'event.create', 'event.edit', 'event.delete', 'event.file',
-    'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
-    'mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier',
-  ];
+  const kinds: readonly string[] = ENTRY_KINDS;
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;

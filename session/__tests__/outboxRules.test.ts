@@ -1,6 +1,6 @@
 import { ApiError } from '../../api/ApiError';
 import type { Task } from '../../api';
-import { chatDraftKey, draftKey, draftsName, HELD_AFTER, keptTask, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry } from '../outboxRules';
+import { chatDraftKey, draftKey, draftsName, HELD_AFTER, keptTask, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry } from '../outboxRules';
 
 let made = 0;
 function entry(fields: Partial<OutboxEntry> & Pick<OutboxEntry, 'resource'>): OutboxEntry {
@@ -83,6 +83,14 @@ describe('a newer read mark', () => {
 });
 
 describe('waiting changes over a refresh', () => {
+  it('counts a mail as read while its read mark waits, and leaves the others as the server sent them', () => {
+    const mail = (id: string, unread: boolean) => ({ id, unread }) as unknown as Parameters<typeof withReadMails>[0][number];
+    const read = entry({ kind: 'mail.read', resource: 'mailread:m1', data: { mailId: 'm1' } });
+    const server = [mail('m1', true), mail('m2', true), mail('m3', false)];
+    expect(withReadMails(server, [read]).map((m) => m.unread)).toEqual([false, true, false]);
+    expect(withReadMails(server, [])).toBe(server);
+  });
+
   const move = entry({ kind: 'task.status', resource: 'task:1', data: { taskId: '1', status: 'doing' } });
   const step = entry({ kind: 'task.change', resource: 'task:1', data: { taskId: '1', status: 'review', assignee: 'u2', verifier: 'u3' } });
   const comment = entry({ kind: 'comment', resource: 'task:2', data: { taskId: '2', text: 'x' } });
