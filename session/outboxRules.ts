@@ -5,7 +5,7 @@ import type { Method } from '../api/request';
 export const ENTRY_KINDS = [
   'task.create', 'task.edit', 'task.status', 'task.change', 'task.verifier', 'comment', 'checklist', 'reminder', 'voice',
   'note.create', 'note.change', 'note.delete', 'note.file',
-  'chat.message', 'chat.read', 'chat.file', 'chat.voice',
+  'chat.channel', 'chat.message', 'chat.read', 'chat.file', 'chat.voice',
   'event.create', 'event.edit', 'event.delete', 'event.file',
   'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
   'mail.reply', 'mail.read',
@@ -81,10 +81,15 @@ export function nextToSend(entries: readonly OutboxEntry[], inFlight: ReadonlySe
   return chosen;
 }
 
-function mentions(value: JsonValue | undefined, id: string): boolean {
-  if (value === id) return true;
-  if (Array.isArray(value)) return value.some((v) => mentions(v, id));
-  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => mentions(v, id));
+/** Whether the value is the id, or (in what screens read) a key naming it, such as "channel:c-…". */
+function names(value: JsonValue | undefined, id: string, keys: boolean): boolean {
+  return value === id || (keys && typeof value === 'string' && value.endsWith(`:${id}`));
+}
+
+function mentions(value: JsonValue | undefined, id: string, keys = false): boolean {
+  if (names(value, id, keys)) return true;
+  if (Array.isArray(value)) return value.some((v) => mentions(v, id, keys));
+  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => mentions(v, id, keys));
   return false;
 }
 
@@ -92,11 +97,12 @@ function refersTo(entry: OutboxEntry, id: string): boolean {
   return entry.path.split('/').includes(id) || mentions(entry.body, id) || entry.resource.endsWith(`:${id}`);
 }
 
-function replaced(value: JsonValue | undefined, from: string, to: Id): JsonValue | undefined {
+function replaced(value: JsonValue | undefined, from: string, to: Id, keys = false): JsonValue | undefined {
   if (value === from) return to;
-  if (Array.isArray(value)) return value.map((v) => replaced(v, from, to) ?? null);
+  if (typeof value === 'string' && names(value, from, keys)) return `${value.slice(0, -from.length)}${String(to)}`;
+  if (Array.isArray(value)) return value.map((v) => replaced(v, from, to, keys) ?? null);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaced(v, from, to)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaced(v, from, to, keys)]));
   }
   return value;
 }
@@ -105,7 +111,7 @@ function replaced(value: JsonValue | undefined, from: string, to: Id): JsonValue
 export function replaceId(entries: readonly OutboxEntry[], from: string, to: Id): OutboxEntry[] {
   const target = String(to);
   return entries.map((entry) => {
-    if (!refersTo(entry, from) && !mentions(entry.data, from)) return entry;
+    if (!refersTo(entry, from) && !mentions(entry.data, from, true)) return entry;
     return {
       ...entry,
       path: entry.path
@@ -114,7 +120,7 @@ export function replaceId(entries: readonly OutboxEntry[], from: string, to: Id)
         .join('/'),
       body: replaced(entry.body, from, to),
       resource: entry.resource.endsWith(`:${from}`) ? `${entry.resource.slice(0, -from.length)}${target}` : entry.resource,
-      data: replaced(entry.data, from, to) as OutboxEntry['data'],
+      data: replaced(entry.data, from, to, true) as OutboxEntry['data'],
     };
   });
 }
@@ -265,7 +271,7 @@ export function chatDraftKey(me: Id, conversation: string): string {
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** An id made on the phone: the prefix and seven base-36 characters. */
-export function localId(prefix: 't' | 'n' | 'e' | 'k' | 'd', random: () => number = Math.random): string {
+export function localId(prefix: 't' | 'n' | 'e' | 'k' | 'd' | 'c', random: () => number = Math.random): string {
   let id = `${prefix}-`;
   for (let i = 0; i < 7; i++) id += ID_CHARS[Math.floor(random() * 36)];
   return id;

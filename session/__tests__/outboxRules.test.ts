@@ -66,6 +66,20 @@ describe('the id made on the phone, replaced by the server’s', () => {
     expect(afterOther.resource).toBe('task:t-zzz0000');
     expect(create.creates?.localId).toBe('t-abc1234');
   });
+
+  it('renames the keys naming a channel made on the phone in what screens read, never in the text sent', () => {
+    const message = entry({
+      kind: 'chat.message',
+      resource: 'chat:channel:c-abc1234',
+      path: '/chat/messages',
+      body: { channelId: 'c-abc1234', toUserId: null, body: 'zob. channel:c-abc1234' },
+      data: { conversation: 'channel:c-abc1234', channelId: 'c-abc1234', text: 'zob. channel:c-abc1234' },
+    });
+    const [after] = replaceId([message], 'c-abc1234', 'ch9');
+    expect(after.resource).toBe('chat:channel:ch9');
+    expect(after.body).toEqual({ channelId: 'ch9', toUserId: null, body: 'zob. channel:c-abc1234' });
+    expect(after.data.conversation).toBe('channel:ch9');
+  });
 });
 
 describe('a newer read mark', () => {
