@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, deleteChannel, messageOf, type Id, type User } from '../../api';
 import { showAlert } from '../../platform/dialog';
-import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
+import { Avatar, C, F, Icon, R, toast, toastError, WaitingMark } from '../../ui';
 import { Badge } from './Badge';
-import { canDeleteChannel, channelIdOf, channelName, channelTopic, directConversation, isPublicChannel, type Channel } from './channel';
+import { canDeleteChannel, channelIdOf, channelName, channelTopic, directConversation, isPublicChannel, isWaitingChannel, type Channel } from './channel';
 import { NewChannelForm, type ChannelDraft } from './NewChannelForm';
 import type { OpenConversation } from './conversation';
 
@@ -25,7 +25,8 @@ export function ConversationList({ me, users, connected, channels, unread, onOpe
 
   const askDelete = (channel: Channel) => {
     const id = channelIdOf(channel);
-    if (id === null || !canDeleteChannel(me, channel)) return;
+    // A channel still waiting to be made has nothing on the server to delete.
+    if (id === null || isWaitingChannel(channel) || !canDeleteChannel(me, channel)) return;
     showAlert(`Usunąć kanał #${channelName(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
       { text: 'Zostaw', style: 'cancel' },
       {
@@ -63,6 +64,7 @@ export function ConversationList({ me, users, connected, channels, unread, onOpe
       </View>
       {draft !== null ? (
         <NewChannelForm
+          me={me.id}
           draft={draft}
           onDraft={setDraft}
           onClose={() => setDraft(null)}
@@ -97,6 +99,7 @@ export function ConversationList({ me, users, connected, channels, unread, onOpe
                   {topic}
                 </Text>
               ) : null}
+              {isWaitingChannel(channel) ? <WaitingMark /> : null}
             </View>
             <Badge count={id === null ? 0 : (unread.get(id) ?? 0)} />
             <Icon name="next" size={18} color={C.textSoft} />

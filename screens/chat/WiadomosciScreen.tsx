@@ -1,5 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { asObject, isObject, readId } from '../../api';
+import { onOutboxSettled } from '../../session';
 import { useCofanie } from '../../shell/cofanie';
 import type { ShellState } from '../../shell/ShellState';
 import { useOpenRequest } from '../search/openRequest';
@@ -19,6 +21,21 @@ export function WiadomosciScreen({ me, users, connected, onCzatUnread }: Props) 
   const resolved = useMemo(() => resolveConversation(selected, chat.channels, me.id), [selected, chat.channels, me.id]);
   const shown = useMemo(() => shownMessages(chat.messages, resolved), [chat.messages, resolved]);
   useReadMarking(me, connected, resolved, shown, chat);
+  // A channel made here that the server has now made: it stays open under the server's id.
+  const { update } = chat;
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (settled.outcome !== 'sent' || settled.entry.kind !== 'chat.channel') return;
+        const channel = asObject(settled.answer).channel;
+        const serverId = isObject(channel) ? readId(channel.id) : null;
+        if (!isObject(channel) || serverId === null) return;
+        const local = String(settled.entry.data.channelId);
+        update((held) => (held.channels.some((c) => readId(c.id) === serverId) ? held : { ...held, channels: [...held.channels, channel] }));
+        setSelected((open) => (open !== null && open.typ === 'channel' && String(open.id) === local ? { ...open, id: serverId } : open));
+      }),
+    [update],
+  );
 
   useCofanie(() => {
     if (selected === null) return false;

@@ -35,3 +35,8 @@ export function canDeleteChannel(me: User, channel: Channel): boolean {
   if (channelName(channel) === 'ogólny') return false;
   return can(me, 'chat.manage_channels') || readId(channel.created_by) === me.id;
 }
+
+/** A channel made on the phone whose create still waits in the outbox. */
+export function isWaitingChannel(channel: Channel): boolean {
+  return channel.waiting === true;
+}
