@@ -49,3 +49,4 @@ export { paleta, type FieldPalette } from './paleta';
 export { MIN_PASSWORD_LENGTH, silaHasla, type StrengthLevel, type PasswordStrength } from './silaHasla';
 export { statusColors, type StatusColors } from './statusColors';
 export { SectionHeading } from './SectionHeading';
+export { MessageComposer, type ComposerButton, type ComposerFile, type ComposerVoice } from './MessageComposer';

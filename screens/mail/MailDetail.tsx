@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { markMailRead, type Id, type Mail } from '../../api';
+import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
-import { markSampleMailRead } from '../../shell/officeSource';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
 import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
 import { ClientChip } from './ClientChip';
@@ -13,19 +12,12 @@ import { ReplyCard } from './ReplyCard';
 import { tekstNaHtml } from './page/tekstNaHtml';
 import { TrescHtml } from './TrescHtml';
 import { useKeyboard } from '../../ui/useKeyboard';
+import { useMarkRead } from './useMarkRead';
 import { useMailBody, type LoadedMailBody } from './useMailBody';
 import { useMailAttachments } from './useMailAttachments';
 import { senderMailto } from './mailApp';
 import type { HeldState } from './heldState';
 import { MailAttachments } from './MailAttachments';
-
-/** Tells the server (or the sample set) once per opened mail that it was read; a failure changes nothing. */
-function useMarkRead(mailId: Id, connected: boolean): void {
-  useEffect(() => {
-    if (connected) markMailRead(mailId).catch(() => undefined);
-    else markSampleMailRead(mailId);
-  }, [mailId, connected]);
-}
 
 type Props = {
   mail: Mail;
