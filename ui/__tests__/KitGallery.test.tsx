@@ -65,3 +65,11 @@ test('the bottom sheet opens from its button and "Anuluj" closes it', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Anuluj' }));
   expect(screen.queryByRole('heading', { name: 'Arkusz' })).toBeNull();
 });
+
+test('the message composer sends what is typed and clears its field', () => {
+  render(<KitGallery />);
+  fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Dzień dobry');
+  fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+  expect(screen.getByText('Wysłano: Dzień dobry')).toBeTruthy();
+  expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('');
+});

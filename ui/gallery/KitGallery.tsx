@@ -14,6 +14,7 @@ import { FuelGauge } from '../FuelGauge';
 import { Icon } from '../Icon';
 import { ICON_NAMES } from '../iconPaths';
 import { Komunikat } from '../Komunikat';
+import { MessageComposer } from '../MessageComposer';
 import { Meter } from '../Meter';
 import { Pole } from '../Pole';
 import { PrimaryButton } from '../PrimaryButton';
@@ -73,6 +74,8 @@ export function KitGallery() {
   const [person, setPerson] = useState<string | number | null>('u1');
   const [email, setEmail] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [sent, setSent] = useState('');
 
   if (!fontsReady) return <View style={styles.blank} />;
 
@@ -176,6 +179,23 @@ export function KitGallery() {
             <WaitingMark />
             <PrimaryButton label="Pokaż arkusz" onPress={() => setSheetOpen(true)} />
           </Row>
+        </Section>
+
+        <Section title="Wiadomość">
+          <MessageComposer
+            value={draft}
+            onChange={setDraft}
+            placeholder="Napisz wiadomość…"
+            onSend={() => {
+              setSent(draft.trim());
+              setDraft('');
+            }}
+            sendLabel="Wyślij"
+            canSend={draft.trim() !== ''}
+            sending={false}
+            look="inline"
+          />
+          {sent !== '' ? <Text style={styles.body}>{`Wysłano: ${sent}`}</Text> : null}
         </Section>
 
         <Section title="Logowanie">
