@@ -56,7 +56,7 @@ async function main(): Promise<void> {
           return t.sort((a, b) => a - b)[Math.floor(${RUNS} / 2)];
         };
         return {
-          ours: median(() => oczysc(window.__newsletter, false)),
+          ours: median(() => cleanMail(window.__newsletter, false)),
           dompurify: median(() => DOMPurify.sanitize(window.__newsletter, { WHOLE_DOCUMENT: true })),
         };
       })()`)) as { ours: number; dompurify: number };

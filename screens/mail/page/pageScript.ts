@@ -1,6 +1,6 @@
 // The script of the mail page, shipped as text: the phone's engine cannot give back a function's
 // source, and this very text is what the browser checks load. It expects `DANE` (the page data)
-// before it and leaves `oczysc` global for the benchmark.
+// before it and leaves `cleanMail` global for the benchmark.
 
 export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -23,99 +23,99 @@ export function contentPolicy(pokazZdalne: boolean): string {
 }
 
 export const PAGE_SCRIPT = String.raw`
-var USUWANE = 'script,iframe,frame,frameset,object,embed,applet,form,input,textarea,select,button,meta,link,base,noscript';
-var PUSTY_OBRAZ = ${JSON.stringify(BLANK_IMAGE)};
-var STYL_CZYTANIA = ${JSON.stringify(READING_STYLE)};
-var POLITYKA = ${JSON.stringify([contentPolicy(false), contentPolicy(true)])};
+var REMOVED_TAGS = 'script,iframe,frame,frameset,object,embed,applet,form,input,textarea,select,button,meta,link,base,noscript';
+var BLANK_IMAGE = ${JSON.stringify(BLANK_IMAGE)};
+var READING_STYLE = ${JSON.stringify(READING_STYLE)};
+var POLICIES = ${JSON.stringify([contentPolicy(false), contentPolicy(true)])};
 
-function bezpiecznyCel(v) {
+function isSafeTarget(v) {
   return /^(https?:|mailto:|tel:|data:image\/|#)/i.test(v);
 }
 
 // Attributes that hold an address; "poster" and "xlink:href" load images as "src" does.
-var ADRESOWE = ['href', 'src', 'background', 'poster', 'xlink:href'];
+var ADDRESS_ATTRIBUTES = ['href', 'src', 'background', 'poster', 'xlink:href'];
 var SVG = 'http://www.w3.org/2000/svg';
-var ZDALNY = /^https?:/i;
+var REMOTE = /^https?:/i;
 
-function naHttps(v) {
+function toHttps(v) {
   return /^http:/i.test(v) ? 'https:' + v.slice(5) : v;
 }
 
 // Remote images outside img elements: a background or a poster, an SVG image, a picture's
 // source. The frame's policy would hold them back anyway; they are counted with the others so
 // the person can allow them, blank until then, and over https once allowed.
-function obrazyPozaImg(el, pokazZdalne) {
-  var znalezione = 0;
-  var atrybuty = ['background', 'poster'];
-  if (el.localName === 'image' && el.namespaceURI === SVG) atrybuty = atrybuty.concat(['href', 'xlink:href']);
-  var obrazSvg = false;
-  for (var i = 0; i < atrybuty.length; i++) {
-    var wartosc = el.getAttribute(atrybuty[i]);
-    if (wartosc === null || !ZDALNY.test(wartosc.trim())) continue;
-    if (atrybuty[i] === 'href' || atrybuty[i] === 'xlink:href') {
-      if (!obrazSvg) znalezione++;
-      obrazSvg = true;
-      el.setAttribute(atrybuty[i], pokazZdalne ? naHttps(wartosc.trim()) : PUSTY_OBRAZ);
+function imagesOutsideImg(el, pokazZdalne) {
+  var found = 0;
+  var attributes = ['background', 'poster'];
+  if (el.localName === 'image' && el.namespaceURI === SVG) attributes = attributes.concat(['href', 'xlink:href']);
+  var svgImage = false;
+  for (var i = 0; i < attributes.length; i++) {
+    var value = el.getAttribute(attributes[i]);
+    if (value === null || !REMOTE.test(value.trim())) continue;
+    if (attributes[i] === 'href' || attributes[i] === 'xlink:href') {
+      if (!svgImage) found++;
+      svgImage = true;
+      el.setAttribute(attributes[i], pokazZdalne ? toHttps(value.trim()) : BLANK_IMAGE);
       continue;
     }
-    znalezione++;
-    if (pokazZdalne) el.setAttribute(atrybuty[i], naHttps(wartosc.trim()));
-    else el.removeAttribute(atrybuty[i]);
+    found++;
+    if (pokazZdalne) el.setAttribute(attributes[i], toHttps(value.trim()));
+    else el.removeAttribute(attributes[i]);
   }
   var srcset = el.localName === 'source' ? el.getAttribute('srcset') : null;
   if (srcset !== null && /(^|,)\s*https?:/i.test(srcset)) {
-    znalezione++;
+    found++;
     if (pokazZdalne) el.setAttribute('srcset', srcset.replace(/(^|,)(\s*)http:/gi, '$1$2https:'));
     else el.removeAttribute('srcset');
   }
-  return znalezione;
+  return found;
 }
 
-function zdalnyStyl(v) {
+function isRemoteStyle(v) {
   return /url\s*\(/i.test(v) && !/url\s*\(\s*['"]?data:image/i.test(v);
 }
 
-function oczyscAtrybuty(el) {
-  var lista = Array.prototype.slice.call(el.attributes);
-  for (var i = 0; i < lista.length; i++) {
-    var nazwa = lista[i].name.toLowerCase();
-    var wartosc = lista[i].value.trim();
-    if (nazwa.indexOf('on') === 0 || nazwa === 'srcdoc' || nazwa === 'formaction') {
-      el.removeAttribute(lista[i].name);
+function cleanAttributes(el) {
+  var list = Array.prototype.slice.call(el.attributes);
+  for (var i = 0; i < list.length; i++) {
+    var name = list[i].name.toLowerCase();
+    var value = list[i].value.trim();
+    if (name.indexOf('on') === 0 || name === 'srcdoc' || name === 'formaction') {
+      el.removeAttribute(list[i].name);
       continue;
     }
-    if (ADRESOWE.indexOf(nazwa) >= 0 && wartosc.indexOf('//') === 0) {
-      wartosc = 'https:' + wartosc;
-      el.setAttribute(lista[i].name, wartosc);
+    if (ADDRESS_ATTRIBUTES.indexOf(name) >= 0 && value.indexOf('//') === 0) {
+      value = 'https:' + value;
+      el.setAttribute(list[i].name, value);
     }
-    if ((ADRESOWE.indexOf(nazwa) >= 0 || nazwa === 'action') && wartosc !== '' && !bezpiecznyCel(wartosc)) {
-      el.removeAttribute(lista[i].name);
+    if ((ADDRESS_ATTRIBUTES.indexOf(name) >= 0 || name === 'action') && value !== '' && !isSafeTarget(value)) {
+      el.removeAttribute(list[i].name);
       continue;
     }
-    if (nazwa === 'style' && zdalnyStyl(wartosc)) el.removeAttribute(lista[i].name);
+    if (name === 'style' && isRemoteStyle(value)) el.removeAttribute(list[i].name);
   }
 }
 
-function przeczytaj(html) {
+function parse(html) {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 
-function przebieg(doc, pokazZdalne) {
-  var usuwane = doc.querySelectorAll(USUWANE);
-  for (var u = 0; u < usuwane.length; u++) usuwane[u].remove();
-  var zdalne = 0;
-  var wszystkie = doc.querySelectorAll('*');
-  for (var i = 0; i < wszystkie.length; i++) {
-    var el = wszystkie[i];
-    oczyscAtrybuty(el);
-    zdalne += obrazyPozaImg(el, pokazZdalne);
+function cleanPass(doc, pokazZdalne) {
+  var removed = doc.querySelectorAll(REMOVED_TAGS);
+  for (var u = 0; u < removed.length; u++) removed[u].remove();
+  var remote = 0;
+  var all = doc.querySelectorAll('*');
+  for (var i = 0; i < all.length; i++) {
+    var el = all[i];
+    cleanAttributes(el);
+    remote += imagesOutsideImg(el, pokazZdalne);
     if (el.tagName !== 'IMG') continue;
     var src = el.getAttribute('src') || '';
     el.removeAttribute('srcset');
     if (/^https?:/i.test(src)) {
-      zdalne++;
+      remote++;
       if (!pokazZdalne) {
-        el.setAttribute('src', PUSTY_OBRAZ);
+        el.setAttribute('src', BLANK_IMAGE);
         el.setAttribute('class', (el.getAttribute('class') || '') + ' mv-blocked');
       } else if (/^http:/i.test(src)) {
         el.setAttribute('src', 'https:' + src.slice(5));
@@ -124,67 +124,67 @@ function przebieg(doc, pokazZdalne) {
       el.remove();
     }
   }
-  return { doc: doc, zdalne: zdalne };
+  return { doc: doc, remote: remote };
 }
 
 // SVG and MathML can parse differently once written out and read back, bringing up elements the
 // first pass never saw; such a document is cleaned again until it reads back as it was written.
-function oczysc(html, pokazZdalne) {
-  var wynik = przebieg(przeczytaj(html), pokazZdalne);
-  var zdalne = wynik.zdalne;
-  for (var k = 0; k < 3 && wynik.doc.querySelector('svg, math'); k++) {
-    var tekst = wynik.doc.documentElement.outerHTML;
-    var ponownie = przeczytaj(tekst);
-    if (ponownie.documentElement.outerHTML === tekst) break;
-    wynik = przebieg(ponownie, pokazZdalne);
+function cleanMail(html, pokazZdalne) {
+  var result = cleanPass(parse(html), pokazZdalne);
+  var remote = result.remote;
+  for (var k = 0; k < 3 && result.doc.querySelector('svg, math'); k++) {
+    var text = result.doc.documentElement.outerHTML;
+    var reparsed = parse(text);
+    if (reparsed.documentElement.outerHTML === text) break;
+    result = cleanPass(reparsed, pokazZdalne);
     // Allowed remote images are still remote in the next pass, blocked ones are blank by then.
-    zdalne = pokazZdalne ? wynik.zdalne : zdalne + wynik.zdalne;
+    remote = pokazZdalne ? result.remote : remote + result.remote;
   }
-  var doc = wynik.doc;
-  var styl = doc.createElement('style');
-  styl.textContent = STYL_CZYTANIA;
-  doc.head.appendChild(styl);
-  var polityka = doc.createElement('meta');
-  polityka.setAttribute('http-equiv', 'Content-Security-Policy');
-  polityka.setAttribute('content', POLITYKA[pokazZdalne ? 1 : 0]);
-  doc.head.insertBefore(polityka, doc.head.firstChild);
-  return { html: '<!doctype html>' + doc.documentElement.outerHTML, zdalne: zdalne };
+  var doc = result.doc;
+  var style = doc.createElement('style');
+  style.textContent = READING_STYLE;
+  doc.head.appendChild(style);
+  var policy = doc.createElement('meta');
+  policy.setAttribute('http-equiv', 'Content-Security-Policy');
+  policy.setAttribute('content', POLICIES[pokazZdalne ? 1 : 0]);
+  doc.head.insertBefore(policy, doc.head.firstChild);
+  return { html: '<!doctype html>' + doc.documentElement.outerHTML, remote: remote };
 }
 
-function wyslij(wiadomosc) {
-  var tekst = JSON.stringify(wiadomosc);
-  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(tekst);
-  else if (window.parent && window.parent !== window) window.parent.postMessage(tekst, '*');
+function post(message) {
+  var text = JSON.stringify(message);
+  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
 }
 
 (function () {
-  var ramka = document.getElementById('f');
-  var wynik = oczysc(typeof DANE.html === 'string' ? DANE.html : '', DANE.pokazZdalne === true);
+  var frame = document.getElementById('f');
+  var result = cleanMail(typeof DANE.html === 'string' ? DANE.html : '', DANE.pokazZdalne === true);
 
-  function zmierz() {
+  function measure() {
     try {
-      var d = ramka.contentDocument;
+      var d = frame.contentDocument;
       var h = Math.max(d.documentElement.scrollHeight, d.body ? d.body.scrollHeight : 0);
-      ramka.style.height = h + 'px';
-      wyslij({ typ: 'wysokosc', h: h, zdalne: wynik.zdalne });
+      frame.style.height = h + 'px';
+      post({ typ: 'wysokosc', h: h, zdalne: result.remote });
     } catch (e) {}
   }
 
-  ramka.addEventListener('load', function () {
-    zmierz();
-    var d = ramka.contentDocument;
-    var obrazy = d.images;
-    for (var i = 0; i < obrazy.length; i++) obrazy[i].addEventListener('load', zmierz);
+  frame.addEventListener('load', function () {
+    measure();
+    var d = frame.contentDocument;
+    var images = d.images;
+    for (var i = 0; i < images.length; i++) images[i].addEventListener('load', measure);
     d.addEventListener('click', function (e) {
       var el = e.target && e.target.nodeType === 1 ? e.target : e.target && e.target.parentElement;
       var link = el && el.closest ? el.closest('a, area') : null;
       if (!link) return;
       e.preventDefault();
-      if (link.hasAttribute('href')) wyslij({ typ: 'link', href: link.getAttribute('href') });
+      if (link.hasAttribute('href')) post({ typ: 'link', href: link.getAttribute('href') });
     }, true);
-    setTimeout(zmierz, 400);
-    setTimeout(zmierz, 1500);
+    setTimeout(measure, 400);
+    setTimeout(measure, 1500);
   });
-  ramka.srcdoc = wynik.html;
+  frame.srcdoc = result.html;
 })();
 `;
