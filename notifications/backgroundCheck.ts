@@ -27,8 +27,8 @@ export async function wlaczTlo(): Promise<boolean> {
     if (await backgroundTasks.isRegistered(ZADANIE_TLA)) return true;
     await backgroundTasks.register(ZADANIE_TLA, MIN_INTERVAL_MIN);
     return true;
-  } catch (blad) {
-    logWarning('nie udało się włączyć sprawdzania w tle', blad);
+  } catch (failure) {
+    logWarning('nie udało się włączyć sprawdzania w tle', failure);
     return false;
   }
 }

@@ -41,8 +41,8 @@ export async function registerDevice(): Promise<string | null> {
     try {
       token = await localNotifications.devicePushToken();
       deviceToken = token;
-    } catch (blad) {
-      logWarning('nie udało się pobrać tokenu push', blad);
+    } catch (failure) {
+      logWarning('nie udało się pobrać tokenu push', failure);
     }
   }
   try {
@@ -56,8 +56,8 @@ export async function registerDevice(): Promise<string | null> {
       appVersion: REGISTRATION_VERSION,
     });
     return installId;
-  } catch (blad) {
-    logWarning('nie udało się zameldować urządzenia', blad);
+  } catch (failure) {
+    logWarning('nie udało się zameldować urządzenia', failure);
     return null;
   }
 }

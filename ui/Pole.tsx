@@ -10,13 +10,13 @@ import { silaHasla } from './silaHasla';
 type Props = {
   label: string;
   value: string;
-  onChange: (tekst: string) => void;
+  onChange: (text: string) => void;
   placeholder?: string;
   dark?: boolean;
   blad?: string | null;
   haslo?: boolean;
   sila?: boolean;
-  onBlur?: (tekst: string) => void;
+  onBlur?: (text: string) => void;
   onSubmit?: () => void;
   autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: TextInputProps['keyboardType'];
