@@ -27,6 +27,8 @@ const CONFIRMED = 'kelvarn.bench.confirmed';
 
 export type OutboxRun = {
   waiting: number;
+  /** How many of each kind waited. */
+  kinds: Record<string, number>;
   /** From the server back to the outbox empty (its kept record removed), in the page's clock. */
   confirmedMs: number;
   tally: Tally;
@@ -293,6 +295,7 @@ export async function measureOutbox(browser: Browser, buildDir: string, runs: nu
       const requests = office.requests();
       figures.push({
         waiting: entries.length,
+        kinds: Object.fromEntries(KINDS.map((kind) => [kind, entries.filter((e) => e.kind === kind).length])),
         confirmedMs,
         tally: tallyChanges(entries, requests),
         loads: requests.filter((r) => r.method === 'GET').length,
