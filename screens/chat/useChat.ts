@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { getChat, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
+import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
@@ -82,8 +82,6 @@ export function useChat(me: User, connected: boolean, onCzatUnread: (count: numb
     if (connected) await refetch();
   }, [connected, refetch]);
 
-  // A message or read mark that waited and has now been sent: the server's list shows it.
-  useEffect(() => onOutboxSettled(({ entry }) => entry.kind.startsWith('chat.') && void reload()), [reload]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -99,6 +97,21 @@ export function useChat(me: User, connected: boolean, onCzatUnread: (count: numb
     (change: (chat: ChatAnswer) => ChatAnswer) =>
       client.setQueryData<ChatAnswer>(queryKeys.chat.conversations(connected), (old) => (old === undefined ? old : change(old))),
     [client, connected],
+  );
+
+  // A change that waited and has now been sent: a message shows from the server's answer at once,
+  // with no gap until the load that follows brings the whole list.
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (!settled.entry.kind.startsWith('chat.')) return;
+        const message = settled.outcome === 'sent' ? asObject(settled.answer).message : undefined;
+        if (isObject(message) && readId(message.id) !== null) {
+          update((chat) => (chat.messages.some((m) => readId(m.id) === readId(message.id)) ? chat : { ...chat, messages: [...chat.messages, message] }));
+        }
+        void reload();
+      }),
+    [reload, update],
   );
 
   return { channels: held.channels, messages, unread, reload, update };

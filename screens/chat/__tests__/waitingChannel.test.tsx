@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setApiUrl, type User } from '../../../api';
 import { endSession } from '../../../session/endSession';
-import { allEntries, sendOutboxNow, startOutbox } from '../../../session/outbox';
+import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../../../session/outbox';
 import { hydrate, setServerAvailable } from '../../../session/store';
 import { UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
@@ -74,4 +74,27 @@ test('a channel made without a connection opens at once, marked; a message writt
   expect(screen.getByRole('heading', { name: '#urlopy' })).toBeTruthy();
   expect(await screen.findByText('Grafik urlopów w piątek')).toBeTruthy();
   expect(screen.queryByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.')).toBeNull();
+});
+
+test('a message that waited stays in its conversation from the moment it is sent, without its mark, while the next load is on its way', async () => {
+  fireEvent.press(screen.getByText('vat-i-jpk'));
+  await screen.findByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
+  setApiUrl(UNREACHABLE_API);
+  fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Listy płac gotowe');
+  fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+  await until(() => waitingEntries().length === 1);
+  expect(screen.getByText(/czeka na wysłanie/)).toBeTruthy();
+
+  setApiUrl(officeServer().apiUrl);
+  officeServer().clearRequests();
+  officeServer().fail('GET', '/chat', { delayMs: 1500 }, { times: 1 });
+  await act(async () => sendOutboxNow());
+  await until(() => allEntries().length === 0);
+  // The load after the send has not answered yet; the server's answer to the send shows meanwhile.
+  expect(officeServer().requests().filter((r) => r.method === 'GET' && r.path === '/chat')).toHaveLength(1);
+  expect(screen.getByText('Listy płac gotowe')).toBeTruthy();
+  expect(screen.queryByText(/czeka na wysłanie/)).toBeNull();
+  // The load lands: the same message, once.
+  await until(() => !officeServer().busy());
+  expect(screen.getAllByText('Listy płac gotowe')).toHaveLength(1);
 });
