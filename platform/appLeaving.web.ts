@@ -1,6 +1,9 @@
 import type { AppLeaving } from './appLeaving.types';
 
-// A page being reloaded or closed is hidden first in most browsers; `pagehide` covers the rest.
+// A reload or a close is announced by `beforeunload` while the page still has the time its next
+// address takes to answer; the page hidden (another tab, the phone locked) and `pagehide` cover the rest.
+const LEAVING = ['beforeunload', 'pagehide'] as const;
+
 export const appLeaving: AppLeaving = {
   onLeaving(listener) {
     if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
@@ -8,10 +11,10 @@ export const appLeaving: AppLeaving = {
       if (document.visibilityState === 'hidden') listener();
     };
     document.addEventListener('visibilitychange', hidden);
-    window.addEventListener('pagehide', listener);
+    for (const event of LEAVING) window.addEventListener(event, listener);
     return () => {
       document.removeEventListener('visibilitychange', hidden);
-      window.removeEventListener('pagehide', listener);
+      for (const event of LEAVING) window.removeEventListener(event, listener);
     };
   },
 };

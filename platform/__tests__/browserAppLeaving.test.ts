@@ -16,6 +16,7 @@ test.each([
     page.document.visibilityState = 'hidden';
     page.document.dispatchEvent(new Event('visibilitychange'));
   }],
+  ['a reload or a close announced, while the page still runs', () => page.window.dispatchEvent(new Event('beforeunload'))],
   ['the page left (a reload, a close, another address)', () => page.window.dispatchEvent(new Event('pagehide'))],
 ])('the listener hears %s', (_name, leave) => {
   const heard = jest.fn();
