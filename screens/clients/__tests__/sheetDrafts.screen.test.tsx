@@ -12,6 +12,7 @@ import { keptCopies } from '../../../testing/keptStoreInMemory';
 import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { closeToasts } from '../../../testing/toasts';
+import { visibleToasts } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
@@ -144,4 +145,18 @@ test('"Odrzuć wpisane dane" leaves the sheet and forgets what was typed; untouc
   show('kontakt');
   expect(valueOf('Imię i nazwisko')).toBe('');
   expect(office().requests().filter((r) => r.method === 'POST')).toHaveLength(0);
+});
+
+test('a sheet left before its save was refused: the toast says what was typed comes back, and it does', async () => {
+  office().fail('POST', '/clients/c201/contacts', { status: 400, body: { error: 'Nieprawidłowy adres e-mail.' } });
+  const first = show('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  first.unmount();
+  const name = clientOf('c201').name;
+  await waitFor(() =>
+    expect(visibleToasts().map((t) => t.text)).toEqual([`Nie udało się zapisać osoby kontaktowej klienta „${name}” — Nieprawidłowy adres e-mail. Wpisane dane wrócą przy następnym otwarciu.`]),
+  );
+  show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('Jan Kowal');
 });

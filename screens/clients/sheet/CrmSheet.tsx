@@ -140,8 +140,10 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
       }
     } catch (error) {
       const reason = reasonOf(error, 'spróbuj ponownie');
-      // A sheet that was left took its fields with it: the toast claims no kept text then.
-      const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
+      // A sheet that was left keeps what was typed in its draft, for its next opening.
+      const text = left.current
+        ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}. Wpisane dane wrócą przy następnym otwarciu.`
+        : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
       toastError(text, { key: toastKey });
     } finally {
       setSaving(false);
