@@ -147,16 +147,14 @@ test('"Odrzuć wpisane dane" leaves the sheet and forgets what was typed; untouc
   expect(office().requests().filter((r) => r.method === 'POST')).toHaveLength(0);
 });
 
-test('a sheet left before its save was refused: the toast says what was typed comes back, and it does', async () => {
+test('a sheet left before its save was refused: what was typed is back at its next opening', async () => {
   office().fail('POST', '/clients/c201/contacts', { status: 400, body: { error: 'Nieprawidłowy adres e-mail.' } });
   const first = show('kontakt');
   fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
   fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
   first.unmount();
   const name = clientOf('c201').name;
-  await waitFor(() =>
-    expect(visibleToasts().map((t) => t.text)).toEqual([`Nie udało się zapisać osoby kontaktowej klienta „${name}” — Nieprawidłowy adres e-mail. Wpisane dane wrócą przy następnym otwarciu.`]),
-  );
+  await waitFor(() => expect(visibleToasts().map((t) => t.text)).toEqual([`Nie udało się zapisać osoby kontaktowej klienta „${name}” — Nieprawidłowy adres e-mail.`]));
   show('kontakt');
   expect(valueOf('Imię i nazwisko')).toBe('Jan Kowal');
 });

@@ -140,10 +140,8 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
       }
     } catch (error) {
       const reason = reasonOf(error, 'spróbuj ponownie');
-      // A sheet that was left keeps what was typed in its draft, for its next opening.
-      const text = left.current
-        ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}. Wpisane dane wrócą przy następnym otwarciu.`
-        : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
+      // A sheet that was left has no fields to keep the text in (its draft brings it back at the next opening).
+      const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
       toastError(text, { key: toastKey });
     } finally {
       setSaving(false);
