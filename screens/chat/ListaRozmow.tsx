@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, deleteChannel, messageOf, type Id, type User } from '../../api';
 import { showAlert } from '../../platform/dialog';
-import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
+import { Avatar, C, F, Icon, R, toast, toastError, WaitingMark } from '../../ui';
 import { Badge } from './Badge';
-import { isPublicChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
+import { isPublicChannel, isWaitingChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
 import { mozeUsunacKanal } from './mozeUsunacKanal';
 import { NowyKanal, type Szkic } from './NowyKanal';
 import type { OpenConversation } from './conversation';
@@ -26,7 +26,8 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
 
   const usun = (channel: Channel) => {
     const id = channelIdOf(channel);
-    if (id === null || !mozeUsunacKanal(me, channel)) return;
+    // A channel still waiting to be made has nothing on the server to delete.
+    if (id === null || isWaitingChannel(channel) || !mozeUsunacKanal(me, channel)) return;
     showAlert(`Usunąć kanał #${channelName(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
       { text: 'Zostaw', style: 'cancel' },
       {
@@ -64,6 +65,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
       </View>
       {draft !== null ? (
         <NowyKanal
+          me={me.id}
           draft={draft}
           onDraft={setDraft}
           onClose={() => setDraft(null)}
@@ -98,6 +100,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
                   {topic}
                 </Text>
               ) : null}
+              {isWaitingChannel(channel) ? <WaitingMark /> : null}
             </View>
             <Badge count={id === null ? 0 : (unread.get(id) ?? 0)} />
             <Icon name="next" size={18} color={C.textSoft} />

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { createChannel, messageOf, readId, readText, type Id } from '../../api';
-import { C, Card, F, R, toastError, toastSuccess } from '../../ui';
+import { messageOf, readId, readText, type Id } from '../../api';
+import { requiredObject } from '../../api/unexpectedAnswer';
+import { localId, submit } from '../../session';
+import { C, Card, F, R, toast, toastError, toastSuccess } from '../../ui';
 
 export type Szkic = { name: string; topic: string };
 
 type Props = {
+  me: Id;
   draft: Szkic;
   onDraft: (draft: Szkic) => void;
   onClose: () => void;
@@ -14,15 +17,33 @@ type Props = {
   onCreated: (id: Id | null, name: string) => Promise<void>;
 };
 
-export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
+export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
   const [creating, setCreating] = useState(false);
   const enabled = draft.name.trim().length >= 2 && !creating;
 
   const utworz = async () => {
     if (!enabled) return;
     setCreating(true);
+    // Made without a connection, the channel waits in the outbox under an id of the phone's.
+    const channelId = localId('c');
     try {
-      const channel = await createChannel(draft.name, draft.topic);
+      const result = await submit({
+        kind: 'chat.channel',
+        resource: `channel:${channelId}`,
+        method: 'POST',
+        path: '/channels',
+        body: { name: draft.name, topic: draft.topic },
+        data: { channelId, name: draft.name, topic: draft.topic, author: me, label: draft.name, at: new Date().toISOString() },
+        creates: { localId: channelId, field: 'channel' },
+      });
+      if (result.status === 'failed') throw result.error;
+      if (result.status === 'waiting') {
+        onClose();
+        await onCreated(channelId, draft.name);
+        toast(`Kanał #${draft.name} powstanie, gdy serwer odpowie.`);
+        return;
+      }
+      const channel = requiredObject(result.answer, 'channel');
       const name = readText(channel.name);
       onClose();
       await onCreated(readId(channel.id), name);

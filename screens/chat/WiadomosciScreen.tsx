@@ -1,4 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { asObject, isObject, readId } from '../../api';
+import { onOutboxSettled } from '../../session';
 
 import { useCofanie } from '../../shell/cofanie';
 import type { ShellState } from '../../shell/ShellState';
@@ -19,6 +22,21 @@ export function WiadomosciScreen({ me, users, connected, onCzatUnread }: Props) 
   const resolved = useMemo(() => resolveConversation(wybor, czat.channels, me.id), [wybor, czat.channels, me.id]);
   const shown = useMemo(() => shownMessages(czat.messages, resolved), [czat.messages, resolved]);
   useOznaczanieCzatu(me, connected, resolved, shown, czat);
+  // A channel made here that the server has now made: it stays open under the server's id.
+  const { update } = czat;
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (settled.outcome !== 'sent' || settled.entry.kind !== 'chat.channel') return;
+        const channel = asObject(settled.answer).channel;
+        const serverId = isObject(channel) ? readId(channel.id) : null;
+        if (!isObject(channel) || serverId === null) return;
+        const local = String(settled.entry.data.channelId);
+        update((chat) => (chat.channels.some((c) => readId(c.id) === serverId) ? chat : { ...chat, channels: [...chat.channels, channel] }));
+        setWybor((open) => (open !== null && open.typ === 'channel' && String(open.id) === local ? { ...open, id: serverId } : open));
+      }),
+    [update],
+  );
 
   useCofanie(() => {
     if (wybor === null) return false;

@@ -27,3 +27,8 @@ export function directConversation(channels: readonly Channel[], me: Id, other: 
     return members.length === 2 && members.includes(me) && members.includes(other);
   });
 }
+
+/** A channel made on the phone whose create still waits in the outbox. */
+export function isWaitingChannel(channel: Channel): boolean {
+  return channel.waiting === true;
+}

@@ -27,6 +27,14 @@ export function withWaitingReads(chat: ChatAnswer, entries: readonly OutboxEntry
   };
 }
 
+/** Channels made on the phone, after the server's, until their create is answered. */
+export function withWaitingChannels(chat: ChatAnswer, entries: readonly OutboxEntry[]): ChatAnswer {
+  const made = entries.filter((e) => e.kind === 'chat.channel' && !chat.channels.some((c) => String(c.id) === String(e.data.channelId)));
+  if (made.length === 0) return chat;
+  const channels = made.map((e) => ({ id: e.data.channelId ?? null, name: e.data.name ?? '', topic: e.data.topic ?? '', kind: 'channel', created_by: e.data.author ?? null, members: [], reads: [], waiting: true }));
+  return { ...chat, channels: [...chat.channels, ...channels] };
+}
+
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
 export type Czat = {
@@ -84,7 +92,7 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     return () => sub.remove();
   }, [reload, hidden]);
 
-  const held = useMemo(() => withWaitingReads(data ?? NO_CHAT, entries, me.id), [data, entries, me.id]);
+  const held = useMemo(() => withWaitingChannels(withWaitingReads(data ?? NO_CHAT, entries, me.id), entries), [data, entries, me.id]);
   const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);
   const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
   const update = useCallback(
