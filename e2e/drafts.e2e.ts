@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { addOwnerTask } from './addOwnerTask';
+import { expectAccessible } from './axe';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
 import { filtr, klienci, PIN, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
@@ -81,6 +82,7 @@ describe('drafts of the sheets, in the browser', () => {
         await openClient(page, client.name);
         await page.getByRole('button', { name: 'Dodaj osobę kontaktową' }).click();
         expect(await name().inputValue()).toBe(PERSON);
+        await expectAccessible(page, 'Nowa osoba z wpisanymi wcześniej danymi');
       });
       await app.step('saved: the person is on the record and the sheet opens empty', async () => {
         await page.getByRole('button', { name: 'Zapisz' }).click();
