@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setApiUrl, type User } from '../../../api';
 import { endSession } from '../../../session/endSession';
-import { allEntries, sendOutboxNow, startOutbox } from '../../../session/outbox';
+import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../../../session/outbox';
 import { hydrate, setServerAvailable } from '../../../session/store';
 import { UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { WiadomosciScreen } from '../WiadomosciScreen';
-import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
+import { toastTexts, sentRequests, signInOwner } from '../__fixtures__/chatOffice';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
 
@@ -19,7 +19,7 @@ let stop: () => void = () => undefined;
 const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 
 beforeEach(async () => {
-  const people = await zalogujWlascicielke(officeServer());
+  const people = await signInOwner(officeServer());
   hydrate({ personId: OWNER.userId, office: null, users: people, clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
   setServerAvailable(true);
   stop = startOutbox();
@@ -45,7 +45,7 @@ test('a channel made without a connection opens at once, marked; a message writt
   fireEvent.changeText(screen.getByLabelText('Nazwa kanału'), 'urlopy');
   fireEvent.press(screen.getByText('Utwórz kanał'));
   expect(await screen.findByRole('heading', { name: '#urlopy' }, { timeout: 5000 })).toBeTruthy();
-  expect(toasty()).toContain('Kanał #urlopy powstanie, gdy serwer odpowie.');
+  expect(toastTexts()).toContain('Kanał #urlopy powstanie, gdy serwer odpowie.');
 
   fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Grafik urlopów w piątek');
   fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
@@ -66,12 +66,35 @@ test('a channel made without a connection opens at once, marked; a message writt
   await until(() => allEntries().length === 0);
   const made = officeServer().state.channels.filter((c) => c.name === 'urlopy');
   expect(made).toHaveLength(1);
-  expect(wyslane(officeServer(), 'POST', '/channels')).toHaveLength(1);
-  expect(wyslane(officeServer(), 'POST', '/chat/messages').map((r) => r.body)).toEqual([{ channelId: made[0].id, toUserId: null, body: 'Grafik urlopów w piątek' }]);
+  expect(sentRequests(officeServer(), 'POST', '/channels')).toHaveLength(1);
+  expect(sentRequests(officeServer(), 'POST', '/chat/messages').map((r) => r.body)).toEqual([{ channelId: made[0].id, toUserId: null, body: 'Grafik urlopów w piątek' }]);
   // Still the same conversation, now the server's, with the message from the server's next load.
   const log = () => officeServer().requests().map((r) => `${r.method} ${r.path}`);
   await until(() => log().lastIndexOf('GET /chat') > log().indexOf('POST /chat/messages'));
   expect(screen.getByRole('heading', { name: '#urlopy' })).toBeTruthy();
   expect(await screen.findByText('Grafik urlopów w piątek')).toBeTruthy();
   expect(screen.queryByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.')).toBeNull();
+});
+
+test('a message that waited stays in its conversation from the moment it is sent, without its mark, while the next load is on its way', async () => {
+  fireEvent.press(screen.getByText('vat-i-jpk'));
+  await screen.findByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
+  setApiUrl(UNREACHABLE_API);
+  fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Listy płac gotowe');
+  fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+  await until(() => waitingEntries().length === 1);
+  expect(screen.getByText(/czeka na wysłanie/)).toBeTruthy();
+
+  setApiUrl(officeServer().apiUrl);
+  officeServer().clearRequests();
+  officeServer().fail('GET', '/chat', { delayMs: 1500 }, { times: 1 });
+  await act(async () => sendOutboxNow());
+  await until(() => allEntries().length === 0);
+  // The load after the send has not answered yet; the server's answer to the send shows meanwhile.
+  expect(officeServer().requests().filter((r) => r.method === 'GET' && r.path === '/chat')).toHaveLength(1);
+  expect(screen.getByText('Listy płac gotowe')).toBeTruthy();
+  expect(screen.queryByText(/czeka na wysłanie/)).toBeNull();
+  // The load lands: the same message, once.
+  await until(() => !officeServer().busy());
+  expect(screen.getAllByText('Listy płac gotowe')).toHaveLength(1);
 });

@@ -1,27 +1,27 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, readId, readText, type Id } from '../../api';
 import { requiredObject } from '../../api/unexpectedAnswer';
 import { localId, submit } from '../../session';
-import { C, Card, F, R, toast, toastError, toastSuccess } from '../../ui';
+import { C, Card, F, R, TextField, toast, toastError, toastSuccess } from '../../ui';
 
-export type Szkic = { name: string; topic: string };
+export type ChannelDraft = { name: string; topic: string };
 
 type Props = {
   me: Id;
-  draft: Szkic;
-  onDraft: (draft: Szkic) => void;
+  draft: ChannelDraft;
+  onDraft: (draft: ChannelDraft) => void;
   onClose: () => void;
   /** After the reload that brings the new channel, with the channel's id and name from the answer. */
   onCreated: (id: Id | null, name: string) => Promise<void>;
 };
 
-export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
+export function NewChannelForm({ me, draft, onDraft, onClose, onCreated }: Props) {
   const [creating, setCreating] = useState(false);
   const enabled = draft.name.trim().length >= 2 && !creating;
 
-  const utworz = async () => {
+  const create = async () => {
     if (!enabled) return;
     setCreating(true);
     // Made without a connection, the channel waits in the outbox under an id of the phone's.
@@ -57,7 +57,7 @@ export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
 
   return (
     <Card style={s.card}>
-      <TextInput
+      <TextField
         autoFocus
         autoCapitalize="none"
         value={draft.name}
@@ -67,7 +67,7 @@ export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
         aria-label="Nazwa kanału"
         style={s.input}
       />
-      <TextInput
+      <TextField
         value={draft.topic}
         onChangeText={(topic) => onDraft({ ...draft, topic })}
         placeholder="temat (opcjonalnie)"
@@ -80,7 +80,7 @@ export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
         <Pressable role="button" onPress={onClose} style={s.cancel}>
           <Text style={s.cancelText}>Anuluj</Text>
         </Pressable>
-        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void utworz()} style={[s.create, !enabled && s.dim]}>
+        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void create()} style={[s.create, !enabled && s.dim]}>
           <Text style={s.createText}>{creating ? 'Zakładam…' : 'Utwórz kanał'}</Text>
         </Pressable>
       </View>
@@ -90,7 +90,7 @@ export function NowyKanal({ me, draft, onDraft, onClose, onCreated }: Props) {
 
 const s = StyleSheet.create({
   card: { marginBottom: 12, gap: 10 },
-  input: { minHeight: 42, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.paper, paddingHorizontal: 12, fontFamily: F.body, fontSize: 15, color: C.text },
+  input: { minHeight: 42, backgroundColor: C.paper },
   note: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   cancel: { height: 40, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, justifyContent: 'center' },
