@@ -100,6 +100,7 @@ async function zKonta(page: Page, line: string, entries: readonly string[], show
 const DOCS_ENTRY = 'Regulamin, prywatność, powierzenie danych';
 
 const VOICE_TASK = 'Zadanie z notatkami głosowymi (a11y)';
+const REJECTED_TASK = 'Zadanie zwrócone do poprawy (a11y)';
 const VERIFY_TASK = 'Zadanie w toku do weryfikacji (a11y)';
 
 /** A deadline long past, so that the task's card leads its group and is drawn at once. */
@@ -230,6 +231,20 @@ const SCREENS: readonly AuditedScreen[] = [
     reach: async ({ page }) => {
       await zadanie(page, 'Do zrobienia', VOICE_TASK);
       await page.getByText(/^Tekst nagrania nie powstał/).waitFor();
+    },
+  },
+  {
+    screen: 'Zadanie: zwrócone do poprawy, z powrotem do nadawcy',
+    from: 'live dashboard',
+    // A task a colleague sent back to the owner with a note: the red texts stand on the screen's grey and on the note's tint.
+    prepare: (office) => {
+      office.state.tasks.unshift(
+        taskRow({ id: 't-a11y-rejected', title: REJECTED_TASK, created_by: 'u103', assignee_user_id: SEED_LOGINS.owner.userId, assignee_ids: [SEED_LOGINS.owner.userId], status: 'rejected', rejected_by: 'u103', rejection_note: 'Brak podpisu na deklaracji.' }),
+      );
+    },
+    reach: async ({ page }) => {
+      await zadanie(page, 'Do poprawy', REJECTED_TASK);
+      await page.getByText('Zwróć do nadawcy', { exact: true }).waitFor();
     },
   },
   {

@@ -5,7 +5,7 @@ import { reasonOf, type Id } from '../../api';
 import { confirmedBy } from '../../api/unexpectedAnswer';
 import { submit } from '../../session';
 import { formatDuration } from '../../office';
-import { C, closeKeyedToasts, F, MessageComposer, toastError } from '../../ui';
+import { C, closeKeyedToasts, F, MessageComposer, readableText, toastError } from '../../ui';
 import { useComposerDraft } from './composerDrafts';
 import { useVoiceMessage } from './useVoiceMessage';
 import { useFileMessage } from './useFileMessage';
@@ -99,5 +99,5 @@ export function ChatComposer({ me, conversation, nazwa, connected, cel, reload, 
 }
 
 const s = StyleSheet.create({
-  error: { fontFamily: F.body, fontSize: 13, color: C.danger, paddingHorizontal: 14, paddingVertical: 6 },
+  error: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), paddingHorizontal: 14, paddingVertical: 6 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDuration } from '../../office';
 import { audio } from '../../platform/audio';
 import { EMPTY_PLAYER_STATE, type AudioSourceDescriptor, type PlayerHandle } from '../../platform/audio.types';
-import { C, F, Icon, R } from '../../ui';
+import { C, F, Icon, R, readableText } from '../../ui';
 
 type Props = { source: AudioSourceDescriptor; durationMs?: number | null; ciemny?: boolean };
 
@@ -96,5 +96,5 @@ const s = StyleSheet.create({
   time: { fontFamily: F.mono, fontSize: 12, color: C.textSoft },
   onDark: { color: 'rgba(255,255,255,0.75)' },
   loading: { fontFamily: F.body, fontSize: 12, color: C.textSoft, marginTop: 6 },
-  error: { fontFamily: F.body, fontSize: 12, color: C.danger, marginTop: 6 },
+  error: { fontFamily: F.body, fontSize: 12, color: readableText(C.danger, C.paper), marginTop: 6 },
 });

@@ -5,7 +5,7 @@ import { asObject, readFlag, readRecording, readText, reasonOf, type Task } from
 import { path } from '../../../api/path';
 import { onOutboxSettled, submit, useWaitingEntries } from '../../../session';
 import { formatDuration } from '../../../office';
-import { C, F, Icon, R, SectionHeading, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
+import { C, F, Icon, R, readableText, SectionHeading, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
 import { Odtwarzacz, useVoiceNote, type VoiceRecording } from '../../voice';
 import type { VoiceNote } from './detailRecords';
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   record: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 46, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, marginTop: 10, paddingHorizontal: 14 },
   recording: { backgroundColor: C.dangerSoft, borderColor: C.danger },
   recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
-  recordingText: { color: C.danger },
-  error: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
+  recordingText: { color: readableText(C.danger, C.paper) },
+  error: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
   unsent: { marginTop: 10, padding: 12, borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: C.card, gap: 8 },
   unsentText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
   unsentActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   unsentSend: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep, paddingVertical: 8 },
   unsentOff: { color: C.textSoft },
-  unsentRemove: { fontFamily: F.bodySemi, fontSize: 14, color: C.danger, paddingVertical: 8 },
+  unsentRemove: { fontFamily: F.bodySemi, fontSize: 14, color: readableText(C.danger, C.paper), paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
 import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
-import { BackBar, C, F, PrimaryButton, R, toast, toastError, toastSuccess, Chipy, Field, Segment, TextField } from '../../../ui';
+import { BackBar, C, F, PrimaryButton, R, readableText, toast, toastError, toastSuccess, Chipy, Field, Segment, TextField } from '../../../ui';
 import { useVoiceNote } from '../../voice';
 import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
@@ -346,11 +346,11 @@ const s = StyleSheet.create({
   },
   recordOn: { backgroundColor: C.dangerSoft, borderColor: C.danger },
   recordText: { fontFamily: F.bodySemi, fontSize: 14, color: C.text },
-  recordTextOn: { color: C.danger },
+  recordTextOn: { color: readableText(C.danger, C.paper) },
   recordingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   recordingText: { fontFamily: F.mono, fontSize: 13, color: C.textSoft },
-  remove: { fontFamily: F.bodySemi, fontSize: 13, color: C.danger },
-  error: { fontFamily: F.body, fontSize: 13, color: C.danger, marginTop: 6 },
+  remove: { fontFamily: F.bodySemi, fontSize: 13, color: readableText(C.danger, C.paper) },
+  error: { fontFamily: F.body, fontSize: 13, color: readableText(C.danger, C.paper), marginTop: 6 },
   link: { fontFamily: F.bodySemi, fontSize: 13, color: C.orangeDeep },
   footer: { padding: 12, paddingHorizontal: 16, borderTopWidth: 1, borderTopColor: C.line, backgroundColor: C.card, gap: 8 },
   summary: { fontFamily: F.bodyMed, fontSize: 13, color: C.textSoft },
