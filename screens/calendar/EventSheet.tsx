@@ -12,7 +12,7 @@ import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
-import { useItemAttachments } from './useCalendarItems';
+import { eventFileAdded, eventFileRemoved } from './answeredEvents';
 import { sendEvent } from './sendEvent';
 import { readKeptEventForm } from './waitingEvents';
 
@@ -70,7 +70,6 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     return true;
   });
   const preview = usePreview();
-  const itemAttachments = useItemAttachments(connected);
 
   if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
 
@@ -107,7 +106,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     const attachment = await attachPicked((file) => addEventFile(existing.id, file));
     if (attachment === null) return;
     setSaved((list) => [...list, attachment]);
-    itemAttachments(existing.id, (list) => [...list, attachment]);
+    eventFileAdded(existing.id, attachment);
   };
 
   const removeSaved = (attachment: Attachment) => {
@@ -117,7 +116,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       przywroc: () => setSaved((list) => [...list, attachment]),
       wykonaj: async () => {
         await deleteEventFile(existing.id, attachment.id);
-        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== attachment.id));
+        eventFileRemoved(existing.id, attachment.id);
       },
     });
   };

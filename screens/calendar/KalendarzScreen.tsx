@@ -56,18 +56,16 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
   const officeView = can(me, 'calendar.office');
   const [person, setPerson] = useState<PersonFilter>('all');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { items, reload, showCreated } = useCalendarItems(connected);
+  const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
   const { hidden, hide } = useHiddenIds<Id>();
   // A waiting change of an event answered at last: the server's calendar decides what shows.
   useEffect(
     () =>
       onOutboxSettled((settled) => {
-        if (!settled.entry.kind.startsWith('event.')) return;
-        if (settled.outcome === 'sent' && settled.entry.kind === 'event.create') showCreated(settled.answer);
-        reload();
+        if (settled.entry.kind.startsWith('event.')) reload();
       }),
-    [reload, showCreated],
+    [reload],
   );
   useOpenRequest('kalendarz', ({ id }) => {
     const item = items.find((i) => i.id === id && i.src !== 'task');

@@ -3,6 +3,7 @@ import { path } from '../../api/path';
 import { requiredObject } from '../../api/unexpectedAnswer';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { asJson, localId, submit, type OutboxEntry, type Submitted } from '../../session';
+import { eventDeleted, eventSaved } from './answeredEvents';
 import type { CalendarItem } from './calendarItem';
 
 /** What the sheet sends of an event, and what a refusal gives back to it. */
@@ -24,6 +25,7 @@ function confirmed(result: Submitted): Submitted {
   if (result.status !== 'sent') return result;
   try {
     requiredObject(result.answer, 'event');
+    eventSaved(result.answer);
     return result;
   } catch (error) {
     return { status: 'failed', error };
@@ -72,14 +74,16 @@ export async function editEventOrKeep(eventId: Id, fields: EventFields): Promise
   );
 }
 
-export function deleteEventOrKeep(item: Pick<CalendarItem, 'id' | 'title'>): Promise<Submitted> {
-  return submit({
+export async function deleteEventOrKeep(item: Pick<CalendarItem, 'id' | 'title'>): Promise<Submitted> {
+  const result = await submit({
     kind: 'event.delete',
     resource: `event:${String(item.id)}`,
     method: 'DELETE',
     path: path`/calendar/${item.id}`,
     data: { eventId: item.id, label: item.title },
   });
+  if (result.status === 'sent') eventDeleted(item.id);
+  return result;
 }
 
 /** The sheet's form a refused change kept, read back; null when there is none. */
