@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
-import { draftKey, useDraft } from '../../session';
+import { changeDraft, draftKey, useDraft } from '../../session';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment } from '../../ui';
 import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
@@ -14,7 +14,7 @@ import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
 import { eventFileAdded, eventFileRemoved } from './answeredEvents';
 import { sendEvent } from './sendEvent';
-import { readKeptEventForm } from './waitingEvents';
+import { draftText, fromDraft, startFields, type SheetFields } from './eventDraft';
 
 export type EventSheetProps = {
   me: User;
@@ -42,17 +42,21 @@ const TYPES = [
 ];
 
 export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete }: EventSheetProps) {
-  // What a change the server refused kept of this sheet comes back into its fields.
-  const [keptText, setKept] = useDraft(draftKey('event', existing?.id ?? 'new'));
-  const [kept] = useState(() => readKeptEventForm(keptText));
-  const [title, setTitle] = useState(kept?.title ?? existing?.title ?? '');
-  const [note, setNote] = useState(kept?.note ?? existing?.description ?? '');
-  const [kind, setKind] = useState(kept?.kind ?? existing?.kind ?? 'meeting');
-  const [type, setType] = useState<'event' | 'task'>('event');
-  const [date, setDate] = useState(() => (kept !== null ? new Date(kept.date) : (existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000))));
-  const [participants, setParticipants] = useState(() =>
-    kept !== null && kept.participants.length > 0 ? kept.participants : existing !== null && existing.participants.length > 0 ? existing.participants : [me.id],
-  );
+  // What is typed is kept per event while it is typed (and what a refused change kept comes back here):
+  // leaving the sheet, a reload or a restart gives it back; a save or "Odrzuć" removes it.
+  const isNew = existing === null;
+  const key = draftKey('event', existing?.id ?? 'new');
+  const [keptText, setKept] = useDraft(key);
+  const [start] = useState(() => startFields(existing, prefillDate, me.id));
+  const [kept] = useState(() => fromDraft(keptText, start, isNew));
+  const [restored, setRestored] = useState(kept !== null);
+  const first = kept ?? start;
+  const [title, setTitle] = useState(first.title);
+  const [note, setNote] = useState(first.note);
+  const [kind, setKind] = useState(first.kind);
+  const [type, setType] = useState(first.type);
+  const [date, setDate] = useState(first.date);
+  const [participants, setParticipants] = useState(first.participants);
   const [busy, setBusy] = useState(false);
   const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
@@ -64,6 +68,12 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     },
     [],
   );
+  const fields: SheetFields = { title, note, kind, type, date, participants };
+  const typed = draftText(fields, start, isNew);
+  // While a save is on its way the fields belong to it: a sheet opened meanwhile starts clean.
+  useEffect(() => {
+    if (!busy) setKept(typed);
+  }, [busy, typed, setKept]);
   // Registered before the preview's entry, so the preview closes first.
   useCofanie(() => {
     onBack();
@@ -87,12 +97,14 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       return;
     }
     setBusy(true);
+    setKept('');
     try {
-      await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
-      if (kept !== null) setKept('');
+      await sendEvent({ ...fields, pending }, me.id, existing);
       closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
+      // A sheet still open writes its draft again itself; a left one gets it back unless another is being written.
+      if (left.current) changeDraft(key, (now) => (now === '' ? typed : now));
       const reason = reasonOf(error, 'spróbuj ponownie');
       // A sheet that was left took its fields with it: the toast claims no kept text then.
       const text = left.current ? `Nie udało się zapisać wydarzenia „${title.trim()}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
@@ -121,6 +133,19 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     });
   };
 
+  // Back to the event as it is (or an empty form): the draft goes with the typed fields.
+  const discard = () => {
+    setTitle(start.title);
+    setNote(start.note);
+    setKind(start.kind);
+    setType(start.type);
+    setDate(start.date);
+    setParticipants(start.participants);
+    setTimeValid(true);
+    setRestored(false);
+    setKept('');
+  };
+
   const fileCount = existing !== null ? saved.length : pending.length;
 
   return (
@@ -129,6 +154,15 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       <Text role="heading" style={s.heading}>
         {existing !== null ? 'Edytuj wydarzenie' : 'Nowe w kalendarzu'}
       </Text>
+
+      {restored ? (
+        <View style={s.restored}>
+          <Text style={s.restoredText}>Przywrócono niezapisane zmiany.</Text>
+          <Text role="button" aria-label="Odrzuć niezapisane zmiany" onPress={discard} style={s.discard}>
+            Odrzuć
+          </Text>
+        </View>
+      ) : null}
 
       {existing === null ? (
         <View style={s.block}>
@@ -257,5 +291,8 @@ const s = StyleSheet.create({
   note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },
   busy: { opacity: 0.6 },
+  restored: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16, padding: 12, borderRadius: R.sm, backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
+  restoredText: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },
+  discard: { padding: 4, color: readableText(C.danger, C.card), fontFamily: F.bodySemi, fontSize: 14 },
   remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: readableText(C.danger, C.paper), fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
 });

@@ -9,8 +9,8 @@ import type { CalendarItem } from './calendarItem';
 /** What the sheet sends of an event, and what a refusal gives back to it. */
 export type EventFields = { title: string; startsAt: Date; kind: string; description: string | null; participantIds: Id[] };
 
-/** The sheet's form kept for a refused change: the fields as the sheet holds them. */
-export type KeptEventForm = { title: string; note: string; kind: string; date: string; participants: Id[] };
+/** The sheet's form as kept in its draft (while typed, or for a refused change): the fields as the sheet holds them. */
+export type KeptEventForm = { title: string; note: string; kind: string; date: string; participants: Id[]; type?: 'event' | 'task' };
 
 function form(fields: EventFields): KeptEventForm {
   return { title: fields.title, note: fields.description ?? '', kind: fields.kind, date: fields.startsAt.toISOString(), participants: fields.participantIds };
@@ -86,16 +86,17 @@ export async function deleteEventOrKeep(item: Pick<CalendarItem, 'id' | 'title'>
   return result;
 }
 
-/** The sheet's form a refused change kept, read back; null when there is none. */
+/** The sheet's form a draft kept, read back; null when there is none. */
 export function readKeptEventForm(text: string): KeptEventForm | null {
   if (text === '') return null;
   try {
     const o: unknown = JSON.parse(text);
     if (typeof o !== 'object' || o === null) return null;
-    const { title, note, kind, date, participants } = o as Record<string, unknown>;
+    const { title, note, kind, date, participants, type } = o as Record<string, unknown>;
     if (typeof title !== 'string' || typeof date !== 'string' || Number.isNaN(Date.parse(date))) return null;
     const ids = Array.isArray(participants) ? participants.filter((p): p is Id => typeof p === 'string' || typeof p === 'number') : [];
-    return { title, note: typeof note === 'string' ? note : '', kind: typeof kind === 'string' ? kind : 'meeting', date, participants: ids };
+    const read: KeptEventForm = { title, note: typeof note === 'string' ? note : '', kind: typeof kind === 'string' ? kind : 'meeting', date, participants: ids };
+    return type === 'task' || type === 'event' ? { ...read, type } : read;
   } catch {
     return null;
   }

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login, mapUser, type User } from '../../../api';
 import { setApiUrl } from '../../../api/apiUrl';
+import { getDraft } from '../../../session/drafts';
 import { endSession } from '../../../session/endSession';
 import { allEntries, sendOutboxNow, startOutbox } from '../../../session/outbox';
 import { hydrate, setServerAvailable } from '../../../session/store';
@@ -32,9 +33,9 @@ let stop: () => void = () => undefined;
 
 beforeEach(async () => {
   keptCopies.clear();
-  fillDirectoryFrom(office().state);
   await login(owner.email, owner.password);
   hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+  fillDirectoryFrom(office().state);
   setServerAvailable(true);
   stop = startOutbox();
   await ioTick();
@@ -86,5 +87,68 @@ describe('an event made without a connection, once the server answers', () => {
     expect(calendarLoads()).toBe(2);
     expect(screen.getByRole('button', { name: 'Spotkanie bez internetu' })).toBeTruthy();
     expect(screen.queryByText('czeka na wysłanie')).toBeNull();
+  });
+});
+
+describe('what is typed in the event sheet is kept while it is typed', () => {
+  const back = () => fireEvent.press(screen.getByRole('button', { name: 'Kalendarz' }));
+
+  test('a new event: leaving the sheet keeps title, note, kind and participants; the next "Dodaj" gives them back, a save removes them', async () => {
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Spotkanie z Budomeksem');
+    fireEvent.changeText(screen.getByLabelText('Notatka (opcjonalnie)'), 'Sala 2, umowa do podpisu');
+    fireEvent.press(screen.getByRole('radio', { name: 'Szkolenie' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: SEED_LOGINS.manager.name }));
+    back();
+    expect(JSON.parse(getDraft('event:new'))).toMatchObject({ title: 'Spotkanie z Budomeksem', note: 'Sala 2, umowa do podpisu', kind: 'training', participants: [owner.userId, SEED_LOGINS.manager.userId], type: 'event' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj' }));
+    expect(screen.getByText('Przywrócono niezapisane zmiany.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Spotkanie z Budomeksem')).toBeTruthy();
+    expect(screen.getByDisplayValue('Sala 2, umowa do podpisu')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Szkolenie' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: SEED_LOGINS.manager.name }).props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj wydarzenie' }));
+    await screen.findByRole('button', { name: 'Spotkanie z Budomeksem' });
+    expect(getDraft('event:new')).toBe('');
+    expect(office().state.events.filter((e) => e.title === 'Spotkanie z Budomeksem').map((e) => [e.kind, e.description])).toEqual([['training', 'Sala 2, umowa do podpisu']]);
+  });
+
+  test('an existing event changed on the server meanwhile opens with what was typed; "Odrzuć" shows the server’s event and drops the draft', async () => {
+    const row = office().state.events.find((e) => e.title === 'Odprawa zespołu');
+    if (row === undefined) throw new Error('seed event missing');
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Odprawa zespołu' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Odprawa zespołu — sala 2');
+    back();
+    expect(JSON.parse(getDraft(`event:${row.id}`))).toMatchObject({ title: 'Odprawa zespołu — sala 2' });
+
+    row.description = 'Zmienione przez kogoś innego';
+    fireEvent.press(screen.getByRole('button', { name: 'Odprawa zespołu' }));
+    expect(screen.getByDisplayValue('Odprawa zespołu — sala 2')).toBeTruthy();
+    expect(screen.getByText('Przywrócono niezapisane zmiany.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Odrzuć niezapisane zmiany' }));
+    expect(screen.getByDisplayValue('Odprawa zespołu')).toBeTruthy();
+    expect(screen.queryByText('Przywrócono niezapisane zmiany.')).toBeNull();
+    expect(getDraft(`event:${row.id}`)).toBe('');
+  });
+
+  test('typing an event back to what it was leaves no draft; a failed save keeps it', async () => {
+    const row = office().state.events.find((e) => e.title === 'Odprawa zespołu');
+    if (row === undefined) throw new Error('seed event missing');
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Odprawa zespołu' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Odprawa');
+    expect(getDraft(`event:${row.id}`)).not.toBe('');
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Odprawa zespołu');
+    expect(getDraft(`event:${row.id}`)).toBe('');
+
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Odprawa — przeniesiona');
+    office().fail('PATCH', `/calendar/${row.id}`, { status: 500, body: { error: 'Dysk pełny' } }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Zapisz zmiany' })).toBeTruthy());
+    await waitFor(() => expect(JSON.parse(getDraft(`event:${row.id}`) || '{}')).toMatchObject({ title: 'Odprawa — przeniesiona' }));
   });
 });
