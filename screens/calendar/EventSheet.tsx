@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
+import { directoryUsers, messageOf, reasonOf, type Id, type User } from '../../api';
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
-import { changeDraft, draftKey, useDraft } from '../../session';
+import { changeDraft, draftKey, useDraft, useWaitingEntries } from '../../session';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment } from '../../ui';
-import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment, useHiddenIds, WaitingMark } from '../../ui';
+import { AddFileButton, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
-import { eventFileAdded, eventFileRemoved } from './answeredEvents';
 import { sendEvent } from './sendEvent';
 import { draftText, fromDraft, startFields, type SheetFields } from './eventDraft';
+import { addEventFileOrKeep, removeEventFileOrKeep, waitingFileNames } from './waitingEvents';
 
 export type EventSheetProps = {
   me: User;
@@ -60,7 +60,12 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   const [busy, setBusy] = useState(false);
   const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
-  const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
+  // The event's files as the calendar holds them now, less those in their removal's undo window.
+  const { hidden, hide } = useHiddenIds<Id>();
+  const [restoredLast, setRestoredLast] = useState<readonly Id[]>([]);
+  const saved = shownFiles(existing?.attachments ?? [], hidden, restoredLast);
+  const entries = useWaitingEntries();
+  const waitingFiles = existing !== null ? waitingFileNames(entries, existing.id) : [];
   const left = useRef(false);
   useEffect(
     () => () => {
@@ -113,22 +118,32 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     }
   };
 
+  // Added through the outbox: without an answer from the server the file waits, marked, and goes later.
   const dolaczDoIstniejacego = async () => {
     if (existing === null) return;
-    const attachment = await attachPicked((file) => addEventFile(existing.id, file));
-    if (attachment === null) return;
-    setSaved((list) => [...list, attachment]);
-    eventFileAdded(existing.id, attachment);
+    const file = await wybierzPlik();
+    if (file === null) return;
+    try {
+      const result = await addEventFileOrKeep(existing.id, existing.title, file);
+      if (result.status === 'failed') throw result.error;
+    } catch (error) {
+      toastError(messageOf(error, 'Nie udało się dodać pliku.'));
+    }
   };
 
   const removeSaved = (attachment: Attachment) => {
     if (existing === null) return;
     removeFileWithUndo(attachment, {
-      schowaj: () => setSaved((list) => list.filter((p) => p.id !== attachment.id)),
-      przywroc: () => setSaved((list) => [...list, attachment]),
+      schowaj: () => hide(attachment.id, true),
+      przywroc: () => {
+        hide(attachment.id, false);
+        setRestoredLast((ids) => [...ids.filter((id) => id !== attachment.id), attachment.id]);
+      },
       wykonaj: async () => {
-        await deleteEventFile(existing.id, attachment.id);
-        eventFileRemoved(existing.id, attachment.id);
+        const result = await removeEventFileOrKeep(existing.id, existing.title, attachment);
+        if (result.status === 'failed') throw result.error;
+        // Sent or waiting, the calendar's files leave it out from now on; a later refusal brings it back.
+        hide(attachment.id, false);
       },
     });
   };
@@ -146,7 +161,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     setKept('');
   };
 
-  const fileCount = existing !== null ? saved.length : pending.length;
+  const fileCount = existing !== null ? saved.length + waitingFiles.length : pending.length;
 
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
@@ -240,7 +255,10 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
         <Field label="Załączniki">
           <View style={s.fileCount}>
             {existing !== null
-              ? saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
+              ? [
+                  ...saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />),
+                  ...waitingFiles.map((name, i) => <WaitingFile key={`waiting-${i}`} name={name} />),
+                ]
               : pending.map((f, i) => (
                   <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => remove(i)} />
                 ))}
@@ -270,6 +288,25 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   );
 }
 
+/** The files in the order the event holds them; one put back by "Cofnij" goes to the end. */
+function shownFiles(files: readonly Attachment[], hidden: ReadonlySet<Id>, restoredLast: readonly Id[]): Attachment[] {
+  const shown = files.filter((f) => !hidden.has(f.id));
+  const back = (f: Attachment) => restoredLast.indexOf(f.id);
+  return [...shown.filter((f) => back(f) < 0), ...shown.filter((f) => back(f) >= 0).sort((a, b) => back(a) - back(b))];
+}
+
+/** A file waiting to be sent: shown by name, not opened until the server has it. */
+function WaitingFile({ name }: { name: string }) {
+  return (
+    <View style={s.waitingFile}>
+      <Text style={s.waitingName} numberOfLines={1}>
+        {name}
+      </Text>
+      <WaitingMark on={C.paper} />
+    </View>
+  );
+}
+
 function StepButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
     <Text role="button" aria-label={label} onPress={onPress} style={s.step}>
@@ -291,6 +328,8 @@ const s = StyleSheet.create({
   note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },
   busy: { opacity: 0.6 },
+  waitingFile: { alignSelf: 'flex-start', maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 7, borderRadius: R.sm, borderWidth: 1, borderStyle: 'dashed', borderColor: C.line },
+  waitingName: { fontFamily: F.bodyMed, fontSize: 13, color: C.text },
   restored: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16, padding: 12, borderRadius: R.sm, backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
   restoredText: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },
   discard: { padding: 4, color: readableText(C.danger, C.card), fontFamily: F.bodySemi, fontSize: 14 },

@@ -95,6 +95,8 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
         },
       });
     };
+    // The edited event as the calendar holds it now (its files change while the sheet is open).
+    const current = (opened: CalendarItem) => items.find((i) => i.src === 'event' && String(i.id) === String(opened.id)) ?? opened;
     const opened = sheet;
     // A save that answers after its sheet was left closes nothing: another sheet may be open by then.
     const closeOwn = () => setSheet((current) => (current === opened ? null : current));
@@ -103,7 +105,7 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
         <EventSheet
           me={me}
           owner={officeView}
-          existing={'existing' in sheet ? sheet.existing : null}
+          existing={'existing' in sheet ? current(sheet.existing) : null}
           prefillDate={'prefillDate' in sheet ? sheet.prefillDate : null}
           connected={connected}
           onBack={closeOwn}

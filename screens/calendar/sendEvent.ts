@@ -3,7 +3,7 @@ import type { PickedFile } from '../../platform/documentPicker.types';
 import { toast, toastSuccess } from '../../ui';
 import { notArrived, uploadPending } from '../attachments';
 import type { CalendarItem } from './calendarItem';
-import { createEventOrKeep, editEventOrKeep, keepEventFile } from './waitingEvents';
+import { createEventOrKeep, editEventOrKeep, addEventFileOrKeep } from './waitingEvents';
 
 export type EventForm = {
   title: string;
@@ -39,7 +39,7 @@ export async function sendEvent(form: EventForm, me: Id, existing: CalendarItem 
   if (result.status === 'failed') throw result.error;
   if (result.status === 'waiting') {
     let failed = 0;
-    for (const file of form.pending) if ((await keepEventFile(kept, title, file).catch(() => null))?.status !== 'waiting') failed += 1;
+    for (const file of form.pending) if ((await addEventFileOrKeep(kept, title, file).catch(() => null))?.status !== 'waiting') failed += 1;
     if (failed > 0) toast(`${notArrived(failed)} — dodaj je ponownie w wydarzeniu.`, { type: 'warning' });
     return 'waiting';
   }

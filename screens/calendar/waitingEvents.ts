@@ -3,7 +3,8 @@ import { path } from '../../api/path';
 import { requiredObject } from '../../api/unexpectedAnswer';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { asJson, localId, submit, type OutboxEntry, type Submitted } from '../../session';
-import { eventDeleted, eventSaved } from './answeredEvents';
+import { mapZal, type Attachment } from '../attachments';
+import { eventDeleted, eventFileAdded, eventFileRemoved, eventSaved } from './answeredEvents';
 import type { CalendarItem } from './calendarItem';
 
 /** What the sheet sends of an event, and what a refusal gives back to it. */
@@ -47,18 +48,49 @@ export async function createEventOrKeep(fields: EventFields, ownerId: Id): Promi
   return { result: confirmed(result), eventId };
 }
 
-/** A file of an event not yet on the server, kept until the event's create has been sent. */
-export async function keepEventFile(eventId: string, title: string, file: PickedFile): Promise<Submitted> {
+/**
+ * A file for an event through the outbox: sent at once when the server answers, else kept (for an
+ * event made on the phone, until the event's create has been sent). A file the server took counts
+ * as confirmed with the attachment of its answer.
+ */
+export async function addEventFileOrKeep(eventId: Id, title: string, file: PickedFile): Promise<Submitted> {
   const content = await readUpload(file);
-  return submit({
+  const result = await submit({
     kind: 'event.file',
-    resource: `event:${eventId}`,
+    resource: `event:${String(eventId)}`,
     method: 'POST',
     path: path`/calendar/${eventId}/attachments`,
     body: { fileName: content.fileName, mimeType: content.mimeType },
     payload: { contentBase64: content.contentBase64 },
     data: { eventId, label: title, fileName: content.fileName },
   });
+  if (result.status !== 'sent') return result;
+  try {
+    eventFileAdded(eventId, mapZal(requiredObject(result.answer, 'attachment')));
+    return result;
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+/** The removal of a saved file of an event through the outbox; one kept hides the file until it is sent. */
+export async function removeEventFileOrKeep(eventId: Id, title: string, attachment: Pick<Attachment, 'id' | 'label'>): Promise<Submitted> {
+  const result = await submit({
+    kind: 'event.file',
+    resource: `event:${String(eventId)}`,
+    method: 'DELETE',
+    path: path`/calendar/${eventId}/attachments/${attachment.id}`,
+    data: { eventId, label: title, fileName: attachment.label, attachmentId: attachment.id },
+  });
+  if (result.status === 'sent') eventFileRemoved(eventId, attachment.id);
+  return result;
+}
+
+/** The names of the files still waiting to be added to one event, in the order they were picked. */
+export function waitingFileNames(entries: readonly OutboxEntry[], eventId: Id): string[] {
+  return entries
+    .filter((e) => e.kind === 'event.file' && e.method === 'POST' && String(e.data.eventId) === String(eventId))
+    .map((e) => (typeof e.data.fileName === 'string' ? e.data.fileName : 'plik'));
 }
 
 export async function editEventOrKeep(eventId: Id, fields: EventFields): Promise<Submitted> {
@@ -138,7 +170,11 @@ export function withWaitingEvents(items: readonly CalendarItem[], entries: reado
     } else if (e.kind === 'event.delete') {
       result = result.filter((i) => !(i.src === 'event' && String(i.id) === id));
     } else if (e.kind === 'event.file') {
-      result = result.map((i) => (i.src === 'event' && String(i.id) === id ? { ...i, czeka: true } : i));
+      // A removal waiting to be sent keeps the file out of the event.
+      const removed = e.method === 'DELETE' ? String(e.data.attachmentId) : null;
+      result = result.map((i) =>
+        i.src === 'event' && String(i.id) === id ? { ...i, czeka: true, attachments: i.attachments.filter((a) => String(a.id) !== removed) } : i,
+      );
     }
   }
   return result;

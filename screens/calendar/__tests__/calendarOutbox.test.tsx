@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { login, mapUser, type User } from '../../../api';
 import { setApiUrl } from '../../../api/apiUrl';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker.types';
+import { visibleToasts } from '../../../ui';
 import { getDraft } from '../../../session/drafts';
 import { endSession } from '../../../session/endSession';
-import { allEntries, sendOutboxNow, startOutbox } from '../../../session/outbox';
+import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../../../session/outbox';
 import { hydrate, setServerAvailable } from '../../../session/store';
 import { keptCopies } from '../../../testing/keptStoreInMemory';
 import { ioTick, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../../testing/liveServer';
@@ -16,6 +19,11 @@ import { KalendarzScreen } from '../KalendarzScreen';
 import { sendEvent } from '../sendEvent';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
+jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
+jest.mock('../../../platform/files', () => ({
+  files: { readBase64: jest.fn(async (uri: string) => Buffer.from(`plik ${uri}`).toString('base64')), sizeOf: jest.fn(async () => null) },
+}));
+const pickOne = documentPicker.pickOne as jest.Mock<Promise<PickedFile | null>, []>;
 
 const office = withOfficeServer();
 const owner = SEED_LOGINS.owner;
@@ -150,5 +158,105 @@ describe('what is typed in the event sheet is kept while it is typed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Zapisz zmiany' })).toBeTruthy());
     await waitFor(() => expect(JSON.parse(getDraft(`event:${row.id}`) || '{}')).toMatchObject({ title: 'Odprawa — przeniesiona' }));
+  });
+});
+
+describe('files of an event already on the server, without a connection', () => {
+  const TITLE = 'Spotkanie z klientem — sprawozdanie roczne';
+  const agenda: PickedFile = { uri: 'file:///cache/agenda-odprawy.pdf', name: 'agenda-odprawy.pdf', mimeType: 'application/pdf', size: 12 };
+  const seedEvent = () => {
+    const row = office().state.events.find((e) => e.title === TITLE);
+    if (row === undefined) throw new Error('seed event missing');
+    return row;
+  };
+  const openEvent = async () => fireEvent.press(await screen.findByRole('button', { name: TITLE }));
+  const back = () => fireEvent.press(screen.getByRole('button', { name: 'Kalendarz' }));
+
+  test('a file added shows at once, marked, stays through leaving the sheet, and reaches the server once when it answers', async () => {
+    show();
+    await openEvent();
+    setApiUrl(UNREACHABLE_API);
+    pickOne.mockResolvedValueOnce(agenda);
+    fireEvent.press(screen.getByRole('button', { name: 'Dołącz plik do wydarzenia' }));
+    await screen.findByText('agenda-odprawy.pdf');
+    expect(screen.getByText('czeka na wysłanie')).toBeTruthy();
+    expect(allEntries().map((e) => [e.kind, e.method])).toEqual([['event.file', 'POST']]);
+    back();
+    // The agenda line of the event carries the mark.
+    expect(screen.getAllByText('czeka na wysłanie')).toHaveLength(1);
+    await openEvent();
+    expect(screen.getByText('agenda-odprawy.pdf')).toBeTruthy();
+    back();
+
+    setApiUrl(office().apiUrl);
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    expect(seedEvent().attachments.filter((a) => a.label === 'agenda-odprawy.pdf')).toHaveLength(1);
+    await openEvent();
+    await screen.findByRole('button', { name: 'Otwórz plik agenda-odprawy.pdf' });
+    expect(screen.queryByText('czeka na wysłanie')).toBeNull();
+  });
+
+  test('a file removed goes at once and stays gone while its removal waits; the server removes it when it answers', async () => {
+    const [file] = seedEvent().attachments;
+    if (file === undefined) throw new Error('seed event has no file');
+    show();
+    await openEvent();
+    setApiUrl(UNREACHABLE_API);
+    fireEvent.press(screen.getByRole('button', { name: `Usuń plik ${file.label}` }));
+    // The undo window ends: the removal is made.
+    act(() => closeToasts());
+    await until(() => waitingEntries().length === 1);
+    expect(allEntries().map((e) => [e.kind, e.method])).toEqual([['event.file', 'DELETE']]);
+    back();
+    await openEvent();
+    expect(screen.queryByRole('button', { name: `Otwórz plik ${file.label}` })).toBeNull();
+
+    setApiUrl(office().apiUrl);
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    expect(seedEvent().attachments.map((a) => a.id)).not.toContain(file.id);
+  });
+
+  test('online, a file added shows as a saved tile at once and a removed one goes, also when the sheet is opened again', async () => {
+    show();
+    await openEvent();
+    pickOne.mockResolvedValueOnce(agenda);
+    fireEvent.press(screen.getByRole('button', { name: 'Dołącz plik do wydarzenia' }));
+    await screen.findByRole('button', { name: 'Otwórz plik agenda-odprawy.pdf' });
+    const [first] = seedEvent().attachments;
+    fireEvent.press(screen.getByRole('button', { name: `Usuń plik ${first.label}` }));
+    act(() => closeToasts());
+    await until(() => !seedEvent().attachments.some((a) => a.id === first.id));
+    back();
+    await openEvent();
+    expect(screen.getByRole('button', { name: 'Otwórz plik agenda-odprawy.pdf' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Otwórz plik ${first.label}` })).toBeNull();
+    expect(screen.queryByText('czeka na wysłanie')).toBeNull();
+  });
+
+  test.each([
+    ['an added file', 'POST', `Plik „agenda-odprawy.pdf” nie dołączył się do wydarzenia „${TITLE}” — Wydarzenie zmienił ktoś inny. Dołącz go ponownie.`],
+    ['a removed file', 'DELETE', `Plik „FILE” nie został usunięty z wydarzenia „${TITLE}” — Wydarzenie zmienił ktoś inny. Wrócił do wydarzenia.`],
+  ])('%s the server refuses when it answers is named in the message', async (_name, method, message) => {
+    const [file] = seedEvent().attachments;
+    show();
+    await openEvent();
+    setApiUrl(UNREACHABLE_API);
+    if (method === 'POST') {
+      pickOne.mockResolvedValueOnce(agenda);
+      fireEvent.press(screen.getByRole('button', { name: 'Dołącz plik do wydarzenia' }));
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: `Usuń plik ${file.label}` }));
+      act(() => closeToasts());
+    }
+    // Its first try has found no server: it waits.
+    await until(() => waitingEntries().length === 1);
+    setApiUrl(office().apiUrl);
+    office().fail(method, `/calendar/${seedEvent().id}/attachments${method === 'POST' ? '' : '/*'}`, { status: 409, body: { error: 'Wydarzenie zmienił ktoś inny.' } }, { times: 1 });
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    expect(visibleToasts().map((t) => t.text)).toContain(message.replace('FILE', file.label));
+    if (method === 'DELETE') await screen.findByRole('button', { name: `Otwórz plik ${file.label}` });
   });
 });
