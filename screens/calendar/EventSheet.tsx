@@ -13,6 +13,7 @@ import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
 import { sendEvent } from './sendEvent';
+import type { TaskMade } from './taskFromSheet';
 import { draftText, fromDraft, startFields, type SheetFields } from './eventDraft';
 import { addEventFileOrKeep, removeEventFileOrKeep, waitingFileNames } from './waitingEvents';
 
@@ -26,6 +27,8 @@ export type EventSheetProps = {
   onBack: () => void;
   onSaved: () => void;
   onDelete: (item: CalendarItem) => void;
+  /** The task list, where a task made in the sheet goes. */
+  setTasks: TaskMade;
 };
 
 const KINDS = [
@@ -41,7 +44,7 @@ const TYPES = [
   { id: 'task' as const, label: 'Zadanie' },
 ];
 
-export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete }: EventSheetProps) {
+export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete, setTasks }: EventSheetProps) {
   // What is typed is kept per event while it is typed (and what a refused change kept comes back here):
   // leaving the sheet, a reload or a restart gives it back; a save or "Odrzuć" removes it.
   const isNew = existing === null;
@@ -104,7 +107,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     setBusy(true);
     setKept('');
     try {
-      await sendEvent({ ...fields, pending }, me.id, existing);
+      await sendEvent({ ...fields, pending }, me.id, existing, setTasks);
       closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {

@@ -16,7 +16,7 @@ import { useCalendarItems } from './useCalendarItems';
 import { AgendaLine } from './AgendaLine';
 import { deleteEventOrKeep } from './waitingEvents';
 
-type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails'> & { tasks?: Task[] };
+type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails' | 'setTasks'> & { tasks?: Task[] };
 
 /** The open sheet: an item to edit, or a new one with an optional day to start from. */
 type OpenSheet = { existing: CalendarItem } | { prefillDate: Date | null };
@@ -52,7 +52,7 @@ function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => v
   );
 }
 
-export function KalendarzScreen({ me, users, tasks, connected, office, mails }: Props) {
+export function KalendarzScreen({ me, users, tasks, setTasks, connected, office, mails }: Props) {
   const officeView = can(me, 'calendar.office');
   const [person, setPerson] = useState<PersonFilter>('all');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
@@ -114,6 +114,7 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
             reload();
           }}
           onDelete={remove}
+          setTasks={setTasks}
         />
       </WholeScreen>
     );

@@ -9,7 +9,8 @@ import { visibleToasts } from '../../../ui';
 import { getDraft } from '../../../session/drafts';
 import { endSession } from '../../../session/endSession';
 import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../../../session/outbox';
-import { hydrate, setServerAvailable } from '../../../session/store';
+import { useTasks } from '../../../session/hooks';
+import { getSession, hydrate, setServerAvailable, setTasks } from '../../../session/store';
 import { keptCopies } from '../../../testing/keptStoreInMemory';
 import { ioTick, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom, seedUser } from '../../../testing/officeDirectory';
@@ -61,10 +62,16 @@ function me(): User {
   return seedUser(office().state, owner.userId);
 }
 
+/** The calendar over the session's task list, as the tab shows it. */
+function Calendar() {
+  const tasks = useTasks();
+  return <KalendarzScreen me={me()} users={office().state.users.map(mapUser)} tasks={tasks} setTasks={setTasks} connected office={null} mails={[]} />;
+}
+
 function show(): void {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
-      <KalendarzScreen me={me()} users={office().state.users.map(mapUser)} tasks={[]} connected office={null} mails={[]} />
+      <Calendar />
     </QueryClientProvider>,
   );
 }
@@ -258,5 +265,47 @@ describe('files of an event already on the server, without a connection', () => 
     await until(() => allEntries().length === 0);
     expect(visibleToasts().map((t) => t.text)).toContain(message.replace('FILE', file.label));
     if (method === 'DELETE') await screen.findByRole('button', { name: `Otwórz plik ${file.label}` });
+  });
+});
+
+describe('a task made from the calendar sheet', () => {
+  const TASK = 'Rozliczyć VAT Budomeksu';
+
+  test('without a connection it is kept, listed at once with its mark, and arrives once when the server answers', async () => {
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Zadanie' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), TASK);
+    fireEvent.changeText(screen.getByLabelText('Notatka (opcjonalnie)'), 'Faktury z grudnia');
+    setApiUrl(UNREACHABLE_API);
+    fireEvent.press(screen.getByRole('button', { name: 'Utwórz zadanie' }));
+    // Its deadline is on the agenda, marked.
+    await screen.findByText(TASK);
+    expect(screen.getByText('czeka na wysłanie')).toBeTruthy();
+    expect(visibleToasts().filter((t) => t.type === 'error')).toEqual([]);
+    const [entry] = allEntries();
+    expect([entry.kind, entry.body]).toEqual(['task.create', { title: TASK, description: 'Faktury z grudnia', assigneeId: owner.userId, dueAt: expect.any(String) }]);
+    expect(getSession().tasks.filter((t) => t.name === TASK).map((t) => String(t.id))).toEqual([expect.stringMatching(/^t-[0-9a-z]{7}$/)]);
+
+    setApiUrl(office().apiUrl);
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    const made = office().state.tasks.filter((t) => t.title === TASK);
+    expect(made).toHaveLength(1);
+    await waitFor(() => expect(getSession().tasks.filter((t) => t.name === TASK).map((t) => String(t.id))).toEqual([made[0].id]));
+    expect(screen.queryByText('czeka na wysłanie')).toBeNull();
+  });
+
+  test('online it is on the task list and the agenda at once, with the server’s id', async () => {
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Dodaj' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Zadanie' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), TASK);
+    fireEvent.press(screen.getByRole('button', { name: 'Utwórz zadanie' }));
+    await screen.findByText(TASK);
+    const made = office().state.tasks.filter((t) => t.title === TASK);
+    expect(made).toHaveLength(1);
+    expect(getSession().tasks.filter((t) => t.name === TASK).map((t) => String(t.id))).toEqual([made[0].id]);
+    expect(visibleToasts().map((t) => t.text)).toContain('Zadanie utworzone — jest na liście zadań i w kalendarzu.');
   });
 });
