@@ -15,7 +15,7 @@ const AREA_EXCEPTIONS = {
   // The dashboard lists the newest notes, read as the notebook reads them.
   dashboard: ['./notes/note.ts'],
   // The search indexes every area's items, read as each area reads them.
-  search: ['./calendar/calendarItem.ts', './chat/channel.ts', './chat/wiadomosc.ts', './chat/conversation.ts', './notes/note.ts'],
+  search: ['./calendar/calendarItem.ts', './chat/channel.ts', './chat/message.ts', './chat/conversation.ts', './notes/note.ts'],
 };
 // How a search result asks an area to open the item: every area listens to it.
 const OPEN_REQUEST = './search/openRequest.ts';

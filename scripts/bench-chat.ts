@@ -2,7 +2,7 @@
 // answer, the first build of the rows, and a reload that brings nothing new.
 import type { Channel } from '../screens/chat/channel';
 import { shownMessages } from '../screens/chat/conversation';
-import { mapWiadomosc, type Wiadomosc } from '../screens/chat/wiadomosc';
+import { mapMessage, type Message } from '../screens/chat/message';
 import { buildMessageRows, type MessageRow } from '../screens/chat/messageRows';
 
 const COUNT = 5000;
@@ -38,7 +38,7 @@ const channel: Channel = {
   reads: PEOPLE.map((user, i) => ({ user, readAt: new Date(start + (COUNT - i * 700) * 60000).toISOString() })),
 };
 
-function rows(shown: readonly Wiadomosc[], previous: readonly MessageRow[]): readonly MessageRow[] {
+function rows(shown: readonly Message[], previous: readonly MessageRow[]): readonly MessageRow[] {
   return buildMessageRows({ messages: shown, conversation: channel, me: 'u1', now: new Date() }, previous);
 }
 
@@ -61,13 +61,13 @@ function measure(label: string, runs: number, run: () => number, goal: string): 
 // app's work is timed.
 const FIRST_RUNS = 60;
 const fresh = Array.from({ length: FIRST_RUNS + 20 }, answer);
-measure('mapping a new answer', FIRST_RUNS, () => (fresh.pop() ?? answer()).map(mapWiadomosc).length, 'once per new message');
-const shown = shownMessages(answer().map(mapWiadomosc), channel);
+measure('mapping a new answer', FIRST_RUNS, () => (fresh.pop() ?? answer()).map(mapMessage).length, 'once per new message');
+const shown = shownMessages(answer().map(mapMessage), channel);
 measure('building the rows, first time', RUNS, () => rows(shown, []).length, 'goal under 8 ms');
 
 // A reload with nothing new: the same server objects, mapped, shown and built against the last rows.
 const kept = answer();
-const reload = (previous: readonly MessageRow[]) => rows(shownMessages(kept.map(mapWiadomosc), channel), previous);
+const reload = (previous: readonly MessageRow[]) => rows(shownMessages(kept.map(mapMessage), channel), previous);
 const last = reload([]);
 if (reload(last) !== last) throw new Error('a reload with nothing new must hand back the previous rows');
 measure('a reload with nothing new (map, show, rows)', RUNS, () => reload(last).length, 'goal under 8 ms');

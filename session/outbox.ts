@@ -13,9 +13,9 @@ import { toast } from '../ui/toasts/toastStore';
 import { closeDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
-import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry, type TryOutcome } from './outboxRules';
+import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getReach, subscribeReach } from './reach';
-import { getSession, overlayTasks, setTasks, subscribe as subscribeSession } from './store';
+import { getSession, overlayWaiting, setTasks, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
@@ -361,7 +361,7 @@ export function startOutbox(): () => void {
       reach,
       network.onBack(sendOutboxNow),
       () => foreground.remove(),
-      overlayTasks((tasks) => withPendingTasks(tasks, entries)),
+      overlayWaiting({ tasks: (tasks) => withPendingTasks(tasks, entries), mails: (mails) => withReadMails(mails, entries) }),
     ];
     stop = () => stops.forEach((s) => s());
     check();

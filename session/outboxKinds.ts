@@ -160,6 +160,22 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Notatka „${text(e, 'label')}” nie została usunięta — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci na listę.`);
     },
   },
+  'chat.channel': {
+    describe: (e) => `nowy kanał „#${text(e, 'label')}”`,
+    onSent: (e, answer) => {
+      // What was being typed in the channel made here belongs to the server's channel now.
+      const serverId = readId(asObject(asObject(answer).channel).id);
+      if (serverId === null) return;
+      const from = chatDraftKey(idOf(e, 'author'), `channel:${idOf(e, 'channelId')}`);
+      const typed = getDraft(from);
+      if (typed === '') return;
+      setDraft(chatDraftKey(idOf(e, 'author'), `channel:${String(serverId)}`), typed);
+      setDraft(from, '');
+    },
+    onRefused: (e, error) => {
+      toastError(`Kanał „#${text(e, 'label')}” nie został założony — ${reasonOf(error, 'serwer go odrzucił')}. Wiadomości napisane w nim też nie dotrą.`);
+    },
+  },
   'chat.message': {
     describe: (e) => `wiadomość w rozmowie „${text(e, 'label')}”`,
     onRefused: (e, error) => {
@@ -170,6 +186,11 @@ export const KINDS: Record<EntryKind, Kind> = {
   'chat.read': {
     describe: () => 'oznaczenie rozmowy jako przeczytanej',
     // A read mark the server refuses changes nothing the person typed; the next one is sent anew.
+    onRefused: () => undefined,
+  },
+  'mail.read': {
+    describe: () => 'oznaczenie wiadomości e-mail jako przeczytanej',
+    // Like the mark sent at once, a refused one is silent: the mail only shows unread again.
     onRefused: () => undefined,
   },
   'mail.reply': {

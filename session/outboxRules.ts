@@ -1,15 +1,17 @@
-import type { Id, Task } from '../api';
+import type { Id, Mail, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export type EntryKind = 'task.create' | 'task.edit' | 'task.status' | 'task.change' | 'comment' | 'checklist' | 'reminder' | 'voice' | 'note.create' | 'note.change' | 'note.delete' | 'chat.message' | 'chat.read'
-  | 'event.create' | 'event.edit' | 'event.delete' | 'event.file'
-  | 'client.update' | 'contact.create' | 'contact.delete' | 'clientDate.create' | 'clientDate.delete'
-  | 'mail.reply'
-  | 'chat.file'
-  | 'chat.voice'
-  | 'note.file'
-  | 'task.verifier';
+export const ENTRY_KINDS = [
+  'task.create', 'task.edit', 'task.status', 'task.change', 'task.verifier', 'comment', 'checklist', 'reminder', 'voice',
+  'note.create', 'note.change', 'note.delete', 'note.file',
+  'chat.channel', 'chat.message', 'chat.read', 'chat.file', 'chat.voice',
+  'event.create', 'event.edit', 'event.delete', 'event.file',
+  'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
+  'mail.reply', 'mail.read',
+] as const;
+
+export type EntryKind = (typeof ENTRY_KINDS)[number];
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
@@ -79,10 +81,15 @@ export function nextToSend(entries: readonly OutboxEntry[], inFlight: ReadonlySe
   return chosen;
 }
 
-function mentions(value: JsonValue | undefined, id: string): boolean {
-  if (value === id) return true;
-  if (Array.isArray(value)) return value.some((v) => mentions(v, id));
-  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => mentions(v, id));
+/** Whether the value is the id, or (in what screens read) a key naming it, such as "channel:c-…". */
+function names(value: JsonValue | undefined, id: string, keys: boolean): boolean {
+  return value === id || (keys && typeof value === 'string' && value.endsWith(`:${id}`));
+}
+
+function mentions(value: JsonValue | undefined, id: string, keys = false): boolean {
+  if (names(value, id, keys)) return true;
+  if (Array.isArray(value)) return value.some((v) => mentions(v, id, keys));
+  if (typeof value === 'object' && value !== null) return Object.values(value).some((v) => mentions(v, id, keys));
   return false;
 }
 
@@ -90,11 +97,12 @@ function refersTo(entry: OutboxEntry, id: string): boolean {
   return entry.path.split('/').includes(id) || mentions(entry.body, id) || entry.resource.endsWith(`:${id}`);
 }
 
-function replaced(value: JsonValue | undefined, from: string, to: Id): JsonValue | undefined {
+function replaced(value: JsonValue | undefined, from: string, to: Id, keys = false): JsonValue | undefined {
   if (value === from) return to;
-  if (Array.isArray(value)) return value.map((v) => replaced(v, from, to) ?? null);
+  if (typeof value === 'string' && names(value, from, keys)) return `${value.slice(0, -from.length)}${String(to)}`;
+  if (Array.isArray(value)) return value.map((v) => replaced(v, from, to, keys) ?? null);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaced(v, from, to)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replaced(v, from, to, keys)]));
   }
   return value;
 }
@@ -103,7 +111,7 @@ function replaced(value: JsonValue | undefined, from: string, to: Id): JsonValue
 export function replaceId(entries: readonly OutboxEntry[], from: string, to: Id): OutboxEntry[] {
   const target = String(to);
   return entries.map((entry) => {
-    if (!refersTo(entry, from) && !mentions(entry.data, from)) return entry;
+    if (!refersTo(entry, from) && !mentions(entry.data, from, true)) return entry;
     return {
       ...entry,
       path: entry.path
@@ -112,7 +120,7 @@ export function replaceId(entries: readonly OutboxEntry[], from: string, to: Id)
         .join('/'),
       body: replaced(entry.body, from, to),
       resource: entry.resource.endsWith(`:${from}`) ? `${entry.resource.slice(0, -from.length)}${target}` : entry.resource,
-      data: replaced(entry.data, from, to) as OutboxEntry['data'],
+      data: replaced(entry.data, from, to, true) as OutboxEntry['data'],
     };
   });
 }
@@ -132,6 +140,13 @@ function text(value: JsonValue | undefined): string | null {
 
 function idOf(value: JsonValue | undefined): Id | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** The mails whose read mark waits to be sent count as read in a list the server sent. */
+export function withReadMails(server: Mail[], entries: readonly OutboxEntry[]): Mail[] {
+  const read = new Set(entries.filter((e) => e.kind === 'mail.read').map((e) => String(e.data.mailId)));
+  if (read.size === 0) return server;
+  return server.map((m) => (m.unread && read.has(String(m.id)) ? { ...m, unread: false } : m));
 }
 
 /**
@@ -216,11 +231,7 @@ export function reviveTask(value: JsonValue | undefined): Task | null {
 export function readEntry(value: unknown): OutboxEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const o = value as Record<string, unknown>;
-  const kinds: readonly string[] = ['task.create', 'task.edit', 'task.status', 'task.change', 'comment', 'checklist', 'reminder', 'voice', 'note.create', 'note.change', 'note.delete', 'chat.message', 'chat.read',
-    'event.create', 'event.edit', 'event.delete', 'event.file',
-    'client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete',
-    'mail.reply', 'chat.file', 'chat.voice', 'note.file', 'task.verifier',
-  ];
+  const kinds: readonly string[] = ENTRY_KINDS;
   const methods: readonly string[] = ['POST', 'PATCH', 'PUT', 'DELETE'];
   if (typeof o.id !== 'string' || typeof o.kind !== 'string' || !kinds.includes(o.kind)) return null;
   if (typeof o.resource !== 'string' || typeof o.path !== 'string' || typeof o.method !== 'string' || !methods.includes(o.method)) return null;
@@ -260,7 +271,7 @@ export function chatDraftKey(me: Id, conversation: string): string {
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** An id made on the phone: the prefix and seven base-36 characters. */
-export function localId(prefix: 't' | 'n' | 'e' | 'k' | 'd', random: () => number = Math.random): string {
+export function localId(prefix: 't' | 'n' | 'e' | 'k' | 'd' | 'c', random: () => number = Math.random): string {
   let id = `${prefix}-`;
   for (let i = 0; i < 7; i++) id += ID_CHARS[Math.floor(random() * 36)];
   return id;

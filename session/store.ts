@@ -75,20 +75,26 @@ function write(next: Partial<SessionState>): void {
   for (const listener of [...listeners]) listener();
 }
 
-// Changes still on their way to the server, laid over every task list a load or refresh brings.
-let taskOverlay: ((tasks: Task[]) => Task[]) | null = null;
+// Changes still on their way to the server, laid over every task list and mail list a load or refresh brings.
+type Overlay = { tasks: (tasks: Task[]) => Task[]; mails: (mails: Mail[]) => Mail[] };
+let overlay: Overlay | null = null;
 
-/** Sets the layer of waiting changes over the server's task lists; returns its removal. */
-export function overlayTasks(overlay: (tasks: Task[]) => Task[]): () => void {
-  taskOverlay = overlay;
+/** Sets the layer of waiting changes over the server's lists; returns its removal. */
+export function overlayWaiting(layer: Overlay): () => void {
+  overlay = layer;
   return () => {
-    if (taskOverlay === overlay) taskOverlay = null;
+    if (overlay === layer) overlay = null;
   };
 }
 
 /** A task list from the server, with the person's waiting changes over it. */
 export function withWaitingChanges(tasks: Task[]): Task[] {
-  return taskOverlay === null ? tasks : taskOverlay(tasks);
+  return overlay === null ? tasks : overlay.tasks(tasks);
+}
+
+/** A mail list from the server, with the person's waiting read marks over it. */
+function withWaitingReads(mails: Mail[]): Mail[] {
+  return overlay === null ? mails : overlay.mails(mails);
 }
 
 function apply<T>(action: SetStateAction<T>, old: T): T {
@@ -129,7 +135,7 @@ export function contentOf(s: SessionState = state): SessionContent | null {
 
 /** Puts a whole office in place (a live load, or a kept copy); the person named by it becomes the signed-in one. */
 export function hydrate({ personId, ...content }: SessionContent): void {
-  write({ ...content, tasks: withWaitingChanges(content.tasks), id: personId });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingReads(content.mails), id: personId });
 }
 
 function announceLoaded(): void {
@@ -141,7 +147,7 @@ function announceLoaded(): void {
 
 /** A live load for a person signing in. */
 export function loaded({ personId, ...content }: SessionContent, account: { email: string; mustChangePassword: boolean }): void {
-  write({ ...content, tasks: withWaitingChanges(content.tasks), id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingReads(content.mails), id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
   announceLoaded();
 }
 
@@ -154,7 +160,7 @@ export function refreshed(r: RefreshedContent, from: number): boolean {
   write({
     ...(r.office !== null ? { office: r.office } : {}),
     ...(r.chatUnread !== null ? { chatUnread: r.chatUnread } : {}),
-    ...(r.mails !== null ? { mails: r.mails } : {}),
+    ...(r.mails !== null ? { mails: withWaitingReads(r.mails) } : {}),
     ...(r.mailboxes !== null ? { mailboxes: r.mailboxes } : {}),
     tasks: withWaitingChanges(r.tasks),
     notifications: r.notifications,

@@ -5,7 +5,7 @@ import { clearTokens } from '../api/tokens';
 import { network } from '../platform/network';
 import { endSession, onSessionEnd } from '../session/endSession';
 import { dataLoadedAt, getReach, resetReach, setOffline, triedAt } from '../session/reach';
-import { connectedNow, getSession, onContentLoaded } from '../session/store';
+import { connectedNow, getSession, onContentLoaded, sessionEpoch } from '../session/store';
 import { afterLoad } from './attachedSteps';
 import { outcomeOf, retryDelay, type Outcome } from './offline';
 import { loadedWhole, loadOffice, refreshNow } from './officeLoad';
@@ -48,7 +48,10 @@ export function goOffline(): void {
  * place. Another person's sign-in ends the kept one's session first.
  */
 async function confirmSignIn(): Promise<void> {
+  const from = sessionEpoch();
   const user = await fetchMe();
+  // The session it was asked for has ended (a sign-out, someone else signed in): its answer is nobody's now.
+  if (from !== sessionEpoch()) return;
   const shown = getSession().id;
   if (shown !== null && shown !== user.id) {
     await endSession();

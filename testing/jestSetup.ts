@@ -309,3 +309,9 @@ jest.mock('expo-network', () => {
     }),
   };
 });
+
+// The home-screen widget's native module, present as in the app's phone build; its own tests load it with or without.
+const expoGlobal = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };
+expoGlobal.expo = expoGlobal.expo ?? {};
+expoGlobal.expo.modules = expoGlobal.expo.modules ?? {};
+expoGlobal.expo.modules.MorvendaWidget = { syncState: async () => undefined, clearState: async () => undefined };

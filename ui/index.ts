@@ -48,3 +48,4 @@ export { paleta, type PaletaPola } from './paleta';
 export { MIN_DLUGOSC_HASLA, silaHasla, type PoziomSily, type SilaHasla } from './silaHasla';
 export { statusColors, type StatusColors } from './statusColors';
 export { SectionHeading } from './SectionHeading';
+export { MessageComposer, type ComposerButton, type ComposerFile, type ComposerVoice } from './MessageComposer';

@@ -3,9 +3,9 @@ import { documentPicker } from '../../platform/documentPicker';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { wybierzPlik } from '../../screens/attachments';
 import { mapZal } from '../../screens/attachments/attachment';
-import { mapWiadomosc } from '../../screens/chat/wiadomosc';
+import { mapMessage } from '../../screens/chat/message';
 import { czytajZalacznik } from '../../screens/mail/attachmentRecord';
-import { mapZalacznik } from '../../screens/tasks/detail/detailRecords';
+import { mapCommentAttachment } from '../../screens/tasks/detail/detailRecords';
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { withOfficeServer } from '../../testing/liveServer';
 import { cleanFileName } from '../fileName';
@@ -30,8 +30,8 @@ const DISGUISED = 'Faktura_\u202Efdp.exe';
 
 test.each<[string, () => string | undefined]>([
   ['an event or note attachment', () => mapZal({ id: 'a1', document_id: 'd1', label: DISGUISED }).label],
-  ['a comment attachment', () => mapZalacznik({ document_id: 'd1', label: DISGUISED })?.label],
-  ['a chat file', () => mapWiadomosc({ id: 'm1', kind: 'file', file_name: DISGUISED }).fileName],
+  ['a comment attachment', () => mapCommentAttachment({ document_id: 'd1', label: DISGUISED })?.label],
+  ['a chat file', () => mapMessage({ id: 'm1', kind: 'file', file_name: DISGUISED }).fileName],
   ['a mail attachment', () => czytajZalacznik({ id: 'z1', filename: DISGUISED }).filename],
 ])('%s comes without its direction marks', (_edge, read) => {
   expect(read()).toBe('Faktura_fdp.exe');

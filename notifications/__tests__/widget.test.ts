@@ -24,11 +24,10 @@ afterEach(() => {
 
 /** Loads the feed afresh, with or without the native widget present at load time. */
 function zaladuj(natywny: Natywny | null): { api: Api; feed: Feed } {
-  if (natywny !== null) {
-    globalny.expo = globalny.expo ?? {};
-    globalny.expo.modules = globalny.expo.modules ?? {};
-    globalny.expo.modules.MorvendaWidget = natywny;
-  }
+  globalny.expo = globalny.expo ?? {};
+  globalny.expo.modules = globalny.expo.modules ?? {};
+  if (natywny !== null) globalny.expo.modules.MorvendaWidget = natywny;
+  else delete globalny.expo.modules.MorvendaWidget;
   let wynik: { api: Api; feed: Feed } | undefined;
   jest.isolateModules(() => {
     wynik = { api: jest.requireActual<Api>('../../api'), feed: jest.requireActual<Feed>('..') };

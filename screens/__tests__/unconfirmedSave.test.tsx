@@ -8,7 +8,7 @@ import { withOfficeServer } from '../../testing/liveServer';
 import { fillDirectoryFrom } from '../../testing/officeDirectory';
 import { watchToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui';
-import { Kompozytor } from '../chat/Kompozytor';
+import { ChatComposer } from '../chat/ChatComposer';
 import { Odpowiedz } from '../mail/Odpowiedz';
 import { mapNote } from '../notes/note';
 import { NotatkaSheet } from '../notes/NotatkaSheet';
@@ -40,7 +40,7 @@ const CASES: Case[] = [
     path: '/chat/messages',
     field: 'Napisz wiadomość…',
     button: 'Wyślij wiadomość',
-    draw: () => <Kompozytor me="u101" conversation="channel:ch1" nazwa="#ogólny" connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
+    draw: () => <ChatComposer me="u101" conversation="channel:ch1" nazwa="#ogólny" connected cel={() => ({ channelId: 'ch1', toUserId: null })} reload={async () => undefined} onSent={jest.fn()} />,
   },
   {
     name: 'the mail reply',

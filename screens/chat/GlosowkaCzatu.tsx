@@ -5,10 +5,10 @@ import { chatAudioSource, type AudioSource } from '../../api';
 import { formatDuration } from '../../office';
 import { C, F, Icon, R } from '../../ui';
 import { Odtwarzacz } from '../voice';
-import type { Wiadomosc } from './wiadomosc';
+import type { Message } from './message';
 
 /** A voice message: nothing is downloaded until the first press puts the player in its place. */
-export function GlosowkaCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
+export function GlosowkaCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
   const [source, setSource] = useState<AudioSource | null>(null);
   // A recording still waiting to be sent is not on the server yet: nothing to play.
   const onServer = m.id !== null && m.czeka !== true;

@@ -6,7 +6,7 @@ import { GlosowkaCzatu } from './GlosowkaCzatu';
 import { PlikCzatu } from './PlikCzatu';
 import type { MessageRow } from './messageRows';
 
-function Tresc({ row }: { row: MessageRow }) {
+function Content({ row }: { row: MessageRow }) {
   const { m, mine } = row;
   if (m.kind === 'voice') return <GlosowkaCzatu m={m} ciemny={mine} />;
   if (m.kind === 'file') return <PlikCzatu m={m} ciemny={mine} />;
@@ -18,16 +18,16 @@ export const MessageBubble = memo(function MessageBubble({ row }: { row: Message
   const voice = row.m.kind === 'voice';
   return (
     <View>
-      {row.dzien !== null ? (
+      {row.day !== null ? (
         <Text role="heading" style={s.day}>
-          {row.dzien}
+          {row.day}
         </Text>
       ) : null}
       <View style={[s.line, row.mine ? s.lineMine : null]}>
         {!row.mine && row.author !== undefined ? <Avatar user={row.author} size={26} /> : null}
         <View style={[s.bubble, row.mine ? s.bubbleMine : s.bubbleOther, voice && s.voice]}>
-          <Tresc row={row} />
-          <Text style={[s.footer, row.mine && s.footerMine]}>{row.stopka}</Text>
+          <Content row={row} />
+          <Text style={[s.footer, row.mine && s.footerMine]}>{row.footer}</Text>
         </View>
       </View>
     </View>

@@ -6,11 +6,11 @@ import { getChatFileDataUri, messageOf } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { fileSizeLabel } from '../../office';
 import { C, F, Icon, R, toastError } from '../../ui';
-import { otworzPlik } from './otworzPlik';
-import type { Wiadomosc } from './wiadomosc';
+import { openChatFile } from './openChatFile';
+import type { Message } from './message';
 
 /** A file message: a picture preview for images, and one press to open the file. */
-export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
+export function PlikCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
   const [opening, setOpening] = useState(false);
   // A file still waiting to be sent is not on the server yet: nothing to fetch.
   const onServer = m.id !== null && m.czeka !== true;
@@ -31,7 +31,7 @@ export function PlikCzatu({ m, ciemny }: { m: Wiadomosc; ciemny: boolean }) {
     if (!onServer || m.id === null) return;
     setOpening(true);
     try {
-      await otworzPlik(m.id, m.fileName, m.mimeType);
+      await openChatFile(m.id, m.fileName, m.mimeType);
     } catch (error) {
       toastError(messageOf(error, 'Nie udało się pobrać pliku.'));
     } finally {

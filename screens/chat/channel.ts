@@ -1,4 +1,6 @@
+import { can } from '../../api/can';
 import { readDate, readId, readIds, readObjects, readText, type Id, type JsonObject } from '../../api/json';
+import type { User } from '../../api/records';
 
 /** A channel as the server sent it; the screen reads its fields through these helpers. */
 export type Channel = JsonObject;
@@ -26,4 +28,15 @@ export function directConversation(channels: readonly Channel[], me: Id, other: 
     const members = membersOf(c);
     return members.length === 2 && members.includes(me) && members.includes(other);
   });
+}
+
+/** "ogólny" stays for everyone; other channels go with their creator or a channel manager. */
+export function canDeleteChannel(me: User, channel: Channel): boolean {
+  if (channelName(channel) === 'ogólny') return false;
+  return can(me, 'chat.manage_channels') || readId(channel.created_by) === me.id;
+}
+
+/** A channel made on the phone whose create still waits in the outbox. */
+export function isWaitingChannel(channel: Channel): boolean {
+  return channel.waiting === true;
 }

@@ -1,3 +1,1 @@
 export { WiadomosciScreen } from './WiadomosciScreen';
-export { GlosowkaCzatu } from './GlosowkaCzatu';
-export { PlikCzatu } from './PlikCzatu';

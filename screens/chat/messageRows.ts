@@ -3,23 +3,23 @@ import type { Id } from '../../api/json';
 import type { User } from '../../api/records';
 import { dateTimeLabel, dayHeading, firstName, sameDay } from '../../office';
 import { isPublicChannel, readsOf, type Channel, type ChannelRead } from './channel';
-import { stanDoreczenia } from './potwierdzenie';
-import type { Wiadomosc } from './wiadomosc';
+import { deliveryState } from './deliveryState';
+import type { Message } from './message';
 
 /** One bubble of the conversation, ready to draw. */
 export type MessageRow = {
   key: string;
-  m: Wiadomosc;
+  m: Message;
   mine: boolean;
   author: User | undefined;
-  stopka: string;
+  footer: string;
   /** The day's heading drawn above the first message of each day, else null. */
-  dzien: string | null;
+  day: string | null;
 };
 
 export type MessageRowInputs = {
   /** The shown messages, oldest first. */
-  messages: readonly Wiadomosc[];
+  messages: readonly Message[];
   /** The resolved conversation, whose read marks make my footers. */
   conversation: Channel | null;
   me: Id;
@@ -49,7 +49,7 @@ export function buildMessageRows(data: MessageRowInputs, previous: readonly Mess
   let reads: ChannelRead[] | null = null;
   // Each author's footer prefix is worked out once per build.
   const prefixes = new Map<User, string>();
-  const stopka = (m: Wiadomosc, mine: boolean, author: User | undefined): string => {
+  const footerOf = (m: Message, mine: boolean, author: User | undefined): string => {
     if (!mine) {
       if (author === undefined) return dateTimeLabel(m.date, data.now);
       let prefix = prefixes.get(author);
@@ -61,7 +61,7 @@ export function buildMessageRows(data: MessageRowInputs, previous: readonly Mess
     }
     if (m.czeka === true) return `${dateTimeLabel(m.date, data.now)} · czeka na wysłanie`;
     reads ??= readsOf(data.conversation);
-    return `${dateTimeLabel(m.date, data.now)} · ${stanDoreczenia(m.date, reads, data.me, direct, data.now)}`;
+    return `${dateTimeLabel(m.date, data.now)} · ${deliveryState(m.date, reads, data.me, direct, data.now)}`;
   };
 
   let byKey: Map<string, MessageRow> | null = null;
@@ -80,13 +80,13 @@ export function buildMessageRows(data: MessageRowInputs, previous: readonly Mess
       old = byKey.get(key);
     }
     const previousMessage = i > 0 ? data.messages[i - 1] : undefined;
-    const dzien = previousMessage === undefined || !sameDay(previousMessage.date, m.date) ? dayHeading(m.date, data.now) : null;
-    const known = old !== undefined && old.m === m && old.author === author && old.mine === mine && old.dzien === dzien;
+    const day = previousMessage === undefined || !sameDay(previousMessage.date, m.date) ? dayHeading(m.date, data.now) : null;
+    const known = old !== undefined && old.m === m && old.author === author && old.mine === mine && old.day === day;
     let row: MessageRow;
     if (known && footersKept) row = old as MessageRow;
     else {
-      const text = stopka(m, mine, author);
-      row = known && old?.stopka === text ? (old as MessageRow) : { key, m, mine, author, stopka: text, dzien };
+      const text = footerOf(m, mine, author);
+      row = known && old?.footer === text ? (old as MessageRow) : { key, m, mine, author, footer: text, day };
     }
     if (same && previous[at] !== row) same = false;
     rows[at] = row;

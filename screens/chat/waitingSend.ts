@@ -1,9 +1,9 @@
 import type { Id } from '../../api';
 import type { NewEntry } from '../../session';
-import type { Cel } from './conversation';
+import type { SendTarget } from './conversation';
 
 /** Who sends in which conversation: what a message kept for later names. */
-export type Nadawca = { me: Id; conversation: string; nazwa: string };
+export type Sender = { me: Id; conversation: string; nazwa: string };
 
 /**
  * A file or voice message as the outbox keeps it: in its conversation's turn, its content
@@ -11,8 +11,8 @@ export type Nadawca = { me: Id; conversation: string; nazwa: string };
  */
 export function chatUpload(
   kind: 'chat.file' | 'chat.voice',
-  who: Nadawca,
-  target: Cel,
+  who: Sender,
+  target: SendTarget,
   body: Record<string, string | number>,
   payload: Record<string, string>,
 ): NewEntry {

@@ -1,6 +1,6 @@
 import { readIds, readText, type ChatAnswer, type Id, type User } from '../../api';
 import { channelIdOf, channelName, type Channel } from '../chat/channel';
-import { mapWiadomosc } from '../chat/wiadomosc';
+import { mapMessage } from '../chat/message';
 import type { OpenConversation } from '../chat/conversation';
 import type { ChatLine } from './searchIndex';
 
@@ -24,7 +24,7 @@ export function chatLines(chat: ChatAnswer, me: Id, users: readonly User[]): Cha
   }
   const lines: ChatLine[] = [];
   for (const raw of chat.messages) {
-    const message = mapWiadomosc(raw);
+    const message = mapMessage(raw);
     const conversation = message.channel === null ? undefined : conversations.get(message.channel);
     if (conversation !== undefined && (message.text !== '' || message.fileName !== undefined)) lines.push({ message, conversation });
   }

@@ -1,7 +1,7 @@
 import type { Client, Mail, Task } from '../../api';
 import type { CalendarItem } from '../calendar/calendarItem';
 import type { OpenConversation } from '../chat/conversation';
-import type { Wiadomosc } from '../chat/wiadomosc';
+import type { Message } from '../chat/message';
 import type { Note } from '../notes/note';
 import { fold, nipDigits, nipQuery } from './fold';
 
@@ -9,7 +9,7 @@ import { fold, nipDigits, nipQuery } from './fold';
 export type SearchArea = 'zadania' | 'klienci' | 'poczta' | 'notatnik' | 'kalendarz' | 'czat';
 
 /** A chat message with the conversation it opens. */
-export type ChatLine = { message: Wiadomosc; conversation: OpenConversation };
+export type ChatLine = { message: Message; conversation: OpenConversation };
 
 export type Found =
   | { area: 'zadania'; task: Task }

@@ -11,6 +11,8 @@ import { hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
 import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
 import { keptCopies } from '../../testing/keptStoreInMemory';
+import { closeToasts } from '../../testing/toasts';
+import { visibleToasts } from '../../ui/toasts/toastStore';
 
 jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 
@@ -61,6 +63,8 @@ afterEach(async () => {
   stop();
   await endSession();
   setApiUrl(office().apiUrl);
+  // A toast's own dismissal timer must not outlive the test.
+  closeToasts();
 });
 
 const comments = (text: string) => office().requests().filter((r) => r.method === 'POST' && r.path.endsWith('/comments') && JSON.stringify(r.body).includes(text));
@@ -172,8 +176,8 @@ function reply(mailId: string, text: string): NewEntry {
 }
 
 test.each([
-  ['a mail reply', reply('m-gone', 'Dziękujemy, poprawimy.'), reply('m9001', 'Dziękujemy, otrzymaliśmy.'), 'mail:m-gone', '/mail/m9001/reply'],
-])('%s refused later comes back as its draft; the one that is not arrives once', async (_name, refused, arrives, draft, arrivesAt) => {
+  ['a mail reply', reply('m-gone', 'Dziękujemy, poprawimy.'), reply('m9001', 'Dziękujemy, otrzymaliśmy.'), 'mail:m-gone', '/mail/m9001/reply', 'Odpowiedź wysłana do helena@bursztyn-przystan.pl'],
+])('%s refused later comes back as its draft; the one that is not arrives once and says so', async (_name, refused, arrives, draft, arrivesAt, sent) => {
   setApiUrl(UNREACHABLE_API);
   expect(await submit(refused)).toEqual({ status: 'waiting' });
   expect(await submit(arrives)).toEqual({ status: 'waiting' });
@@ -182,6 +186,7 @@ test.each([
   await until(() => allEntries().length === 0);
   expect(office().requests().filter((r) => r.method === 'POST' && r.path === arrivesAt)).toHaveLength(1);
   expect(getDraft(draft)).toBe((refused.data as { text: string }).text);
+  expect(visibleToasts().map((t) => t.text)).toContain(sent);
 });
 
 const who = { me: SEED_LOGINS.owner.userId, conversation: 'channel:ch1', nazwa: 'Ogólny' };

@@ -10,8 +10,12 @@ import { closeToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui/toasts/toastStore';
 import { getDraft } from '../drafts';
 import { endSession } from '../endSession';
-import { allEntries, sendOutboxNow, startOutbox } from '../outbox';
-import { hydrate, setServerAvailable } from '../store';
+import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../outbox';
+import { renderHook } from '@testing-library/react-native';
+
+import { mapMail } from '../../api';
+import { useMarkRead } from '../../screens/mail/useMarkRead';
+import { getSession, hydrate, refreshed, sessionEpoch, setServerAvailable } from '../store';
 import { keptCopies } from '../../testing/keptStoreInMemory';
 
 jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
@@ -100,4 +104,24 @@ test('an event edit refused when finally sent is named, and its form waits for t
   // Discarding it from the message leaves no draft behind.
   told?.action?.onPress();
   expect(getDraft('event:e-gone')).toBe('');
+});
+
+test('a mail opened without a connection stays read through a refresh, and its mark reaches the server once', async () => {
+  const row = office().state.mails.find((m) => !m.is_read);
+  if (row === undefined) throw new Error('the seed has no unread mail');
+  const mail = { ...mapMail(row), unread: true };
+  setApiUrl(UNREACHABLE_API);
+  renderHook(() => useMarkRead(mail.id, true));
+  // Its first try found no server: the mark now waits.
+  await until(() => waitingEntries().some((e) => e.kind === 'mail.read'));
+
+  // A refresh still bringing the server's unread state does not undo the mark.
+  refreshed({ office: null, tasks: [], mails: [mail], mailboxes: null, notifications: [], chatUnread: null }, sessionEpoch());
+  expect(getSession().mails.map((m) => m.unread)).toEqual([false]);
+
+  setApiUrl(office().apiUrl);
+  sendOutboxNow();
+  await until(() => allEntries().length === 0);
+  expect(sent('PATCH', new RegExp(`^/mail/${row.id}$`)).map((r) => r.body)).toEqual([{ isRead: true }]);
+  expect(office().state.mails.find((m) => m.id === row.id)?.is_read).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { ApiError } from '../../api/ApiError';
 import type { Task } from '../../api';
-import { chatDraftKey, draftKey, draftsName, HELD_AFTER, keptTask, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, type OutboxEntry } from '../outboxRules';
+import { chatDraftKey, draftKey, draftsName, HELD_AFTER, keptTask, localId, nextToSend, outboxName, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry } from '../outboxRules';
 
 let made = 0;
 function entry(fields: Partial<OutboxEntry> & Pick<OutboxEntry, 'resource'>): OutboxEntry {
@@ -66,6 +66,20 @@ describe('the id made on the phone, replaced by the server’s', () => {
     expect(afterOther.resource).toBe('task:t-zzz0000');
     expect(create.creates?.localId).toBe('t-abc1234');
   });
+
+  it('renames the keys naming a channel made on the phone in what screens read, never in the text sent', () => {
+    const message = entry({
+      kind: 'chat.message',
+      resource: 'chat:channel:c-abc1234',
+      path: '/chat/messages',
+      body: { channelId: 'c-abc1234', toUserId: null, body: 'zob. channel:c-abc1234' },
+      data: { conversation: 'channel:c-abc1234', channelId: 'c-abc1234', text: 'zob. channel:c-abc1234' },
+    });
+    const [after] = replaceId([message], 'c-abc1234', 'ch9');
+    expect(after.resource).toBe('chat:channel:ch9');
+    expect(after.body).toEqual({ channelId: 'ch9', toUserId: null, body: 'zob. channel:c-abc1234' });
+    expect(after.data.conversation).toBe('channel:ch9');
+  });
 });
 
 describe('a newer read mark', () => {
@@ -83,6 +97,14 @@ describe('a newer read mark', () => {
 });
 
 describe('waiting changes over a refresh', () => {
+  it('counts a mail as read while its read mark waits, and leaves the others as the server sent them', () => {
+    const mail = (id: string, unread: boolean) => ({ id, unread }) as unknown as Parameters<typeof withReadMails>[0][number];
+    const read = entry({ kind: 'mail.read', resource: 'mailread:m1', data: { mailId: 'm1' } });
+    const server = [mail('m1', true), mail('m2', true), mail('m3', false)];
+    expect(withReadMails(server, [read]).map((m) => m.unread)).toEqual([false, true, false]);
+    expect(withReadMails(server, [])).toBe(server);
+  });
+
   const move = entry({ kind: 'task.status', resource: 'task:1', data: { taskId: '1', status: 'doing' } });
   const step = entry({ kind: 'task.change', resource: 'task:1', data: { taskId: '1', status: 'review', assignee: 'u2', verifier: 'u3' } });
   const comment = entry({ kind: 'comment', resource: 'task:2', data: { taskId: '2', text: 'x' } });

@@ -10,7 +10,7 @@ import { withOfficeServer, untilLogged } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { FrameHidden } from '../../../ui';
 import { WiadomosciScreen } from '../WiadomosciScreen';
-import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
+import { toastTexts, sentRequests, signInOwner } from '../__fixtures__/chatOffice';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
@@ -39,7 +39,7 @@ async function open(name: string) {
 }
 
 beforeEach(async () => {
-  people = await zalogujWlascicielke(officeServer());
+  people = await signInOwner(officeServer());
 });
 
 describe('the conversation list', () => {
@@ -64,7 +64,7 @@ describe('the conversation list', () => {
     for (const person of demo.users.slice(1)) expect(screen.getByText(person.name)).toBeTruthy();
     expect(screen.queryByLabelText('Nowy kanał')).toBeNull();
     expect(screen.queryByText('KANAŁY')).toBeTruthy();
-    expect(wyslane(officeServer(), 'GET', '/chat')).toHaveLength(0);
+    expect(sentRequests(officeServer(), 'GET', '/chat')).toHaveLength(0);
   });
 
   test('a long press on "ogólny" does nothing; on an own channel it asks and deletes', async () => {
@@ -77,9 +77,9 @@ describe('the conversation list', () => {
     fireEvent(screen.getByText('archiwum'), 'longPress');
     expect(await screen.findByText('Wiadomości z tego kanału znikną dla całego zespołu.')).toBeTruthy();
     fireEvent.press(screen.getByText('Usuń kanał'));
-    await waitFor(() => expect(toasty()).toContain('Kanał usunięty'));
+    await waitFor(() => expect(toastTexts()).toContain('Kanał usunięty'));
     expect(screen.queryByText('archiwum')).toBeNull();
-    expect(wyslane(officeServer(), 'DELETE', '/channels/ch9')).toHaveLength(1);
+    expect(sentRequests(officeServer(), 'DELETE', '/channels/ch9')).toHaveLength(1);
   });
 
   test('a new channel: one letter keeps the button off, two and a space are sent as typed; the channel opens', async () => {
@@ -91,8 +91,8 @@ describe('the conversation list', () => {
     fireEvent.changeText(screen.getByLabelText('Temat kanału'), ' urlopy');
     fireEvent.press(screen.getByText('Utwórz kanał'));
     expect(await screen.findByText('#ab', {}, { timeout: 5000 })).toBeTruthy();
-    expect(wyslane(officeServer(), 'POST', '/channels')[0].body).toEqual({ name: 'ab ', topic: ' urlopy' });
-    expect(toasty()).toContain('Kanał #ab utworzony');
+    expect(sentRequests(officeServer(), 'POST', '/channels')[0].body).toEqual({ name: 'ab ', topic: ' urlopy' });
+    expect(toastTexts()).toContain('Kanał #ab utworzony');
     expect(screen.getByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.')).toBeTruthy();
   });
 });
@@ -106,7 +106,7 @@ describe('a conversation', () => {
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), '  Deklaracje wysłane  ');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages');
-    expect(wyslane(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: 'ch2', toUserId: null, body: 'Deklaracje wysłane' });
+    expect(sentRequests(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: 'ch2', toUserId: null, body: 'Deklaracje wysłane' });
     expect(screen.queryByText('Deklaracje wysłane')).toBeNull();
     expect(await screen.findByText('Deklaracje wysłane', {}, { timeout: 3000 })).toBeTruthy();
     // The owner's only message in this channel.
@@ -130,7 +130,7 @@ describe('a conversation', () => {
     officeServer().fail('POST', '/chat/messages', { status: 500, body: { error: 'Kanał jest tylko do odczytu' } }, { times: 1 });
     fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Pilne');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
-    await waitFor(() => expect(toasty()).toContain('Wiadomość nie została wysłana — Kanał jest tylko do odczytu.'));
+    await waitFor(() => expect(toastTexts()).toContain('Wiadomość nie została wysłana — Kanał jest tylko do odczytu.'));
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('Pilne');
   });
 
@@ -142,7 +142,7 @@ describe('a conversation', () => {
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages');
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'i jeszcze to');
-    await waitFor(() => expect(toasty()).toContain('Wiadomość nie została wysłana — Serwer zajęty.'));
+    await waitFor(() => expect(toastTexts()).toContain('Wiadomość nie została wysłana — Serwer zajęty.'));
     expect(screen.getByLabelText('Napisz wiadomość…').props.value).toBe('Pilne\ni jeszcze to');
   });
 
@@ -152,10 +152,10 @@ describe('a conversation', () => {
     officeServer().fail('POST', '/chat/messages', { status: 500, body: { error: 'Kanał jest tylko do odczytu' } }, { times: 1 });
     fireEvent.changeText(await screen.findByLabelText('Napisz wiadomość…'), 'Pilne');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
-    await waitFor(() => expect(toasty()).toEqual(['Wiadomość nie została wysłana — Kanał jest tylko do odczytu.']));
+    await waitFor(() => expect(toastTexts()).toEqual(['Wiadomość nie została wysłana — Kanał jest tylko do odczytu.']));
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     expect(await screen.findByText('Pilne', {}, { timeout: 3000 })).toBeTruthy();
-    expect(toasty()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   test('text left in a conversation when the tab is left is there on coming back, for the same person only', async () => {
@@ -183,13 +183,13 @@ describe('a conversation', () => {
     fireEvent.press(screen.getByLabelText('Wróć do listy rozmów'));
     await open('vat-i-jpk');
     await screen.findByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.');
-    expect(wyslane(officeServer(), 'POST', '/chat/read')).toHaveLength(1);
+    expect(sentRequests(officeServer(), 'POST', '/chat/read')).toHaveLength(1);
     // A newer message is a new attempt, which succeeds.
     officeServer().postAs(MANAGER.userId, { channelId: 'ch2' }, 'Jeszcze jedno');
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'ok');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/read', 2);
-    expect(wyslane(officeServer(), 'POST', '/chat/read')[1].body).toEqual({ channelId: 'ch2' });
+    expect(sentRequests(officeServer(), 'POST', '/chat/read')[1].body).toEqual({ channelId: 'ch2' });
     await waitFor(() => expect(officeServer().state.channels.find((c) => c.id === 'ch2')?.reads.some((r) => r.user === OWNER.userId)).toBe(true));
     const before = onCzatUnread.mock.calls.length;
     await waitFor(() => expect(onCzatUnread.mock.calls.length).toBeGreaterThan(before));
@@ -203,12 +203,12 @@ describe('a conversation', () => {
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Cześć Paweł');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     expect(await screen.findByText('Cześć Paweł', {}, { timeout: 3000 })).toBeTruthy();
-    expect(wyslane(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: null, toUserId: SEED_LOGINS.employee.userId, body: 'Cześć Paweł' });
+    expect(sentRequests(officeServer(), 'POST', '/chat/messages')[0].body).toEqual({ channelId: null, toUserId: SEED_LOGINS.employee.userId, body: 'Cześć Paweł' });
     fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Drugie');
     fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
     await screen.findByText('Drugie', {}, { timeout: 3000 });
     const direct = officeServer().state.channels.find((c) => c.kind === 'direct' && c.members.includes(SEED_LOGINS.employee.userId) && c.members.includes(OWNER.userId));
-    expect(wyslane(officeServer(), 'POST', '/chat/messages')[1].body).toEqual({ channelId: direct?.id, toUserId: SEED_LOGINS.employee.userId, body: 'Drugie' });
+    expect(sentRequests(officeServer(), 'POST', '/chat/messages')[1].body).toEqual({ channelId: direct?.id, toUserId: SEED_LOGINS.employee.userId, body: 'Drugie' });
   });
 
   test('receipts in a direct conversation and a picture message', async () => {
@@ -217,7 +217,7 @@ describe('a conversation', () => {
     // The manager's mark this morning is later than the owner's messages of earlier days.
     expect((await screen.findAllByText(/ · ✓ Odczytane /)).length).toBeGreaterThan(0);
     expect(await screen.findByLabelText('Otwórz plik Skan faktury FV 112.png')).toBeTruthy();
-    await waitFor(() => expect(wyslane(officeServer(), 'GET', '/chat/messages/msg10103/file')).toHaveLength(1));
+    await waitFor(() => expect(sentRequests(officeServer(), 'GET', '/chat/messages/msg10103/file')).toHaveLength(1));
     expect(await screen.findByLabelText('Skan faktury FV 112.png')).toBeTruthy();
   });
 });
@@ -258,8 +258,8 @@ describe('the reload every 10 s', () => {
     officeServer().clearRequests();
     officeServer().postAs(MANAGER.userId, { channelId: 'ch2' }, 'Spotkanie o 15:00');
     await tick(30000);
-    expect(wyslane(officeServer(), 'GET', '/chat')).toHaveLength(0);
-    expect(wyslane(officeServer(), 'POST', '/chat/read')).toHaveLength(0);
+    expect(sentRequests(officeServer(), 'GET', '/chat')).toHaveLength(0);
+    expect(sentRequests(officeServer(), 'POST', '/chat/read')).toHaveLength(0);
     hide(false);
     await tick(10000);
     await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat');
@@ -282,7 +282,7 @@ describe('the reload every 10 s', () => {
     await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat');
     await tick(0);
     // The reload asks whether the chat changed, and the office answers that it has not.
-    expect(wyslane(officeServer(), 'GET', '/chat')[0].headers['if-none-match']).toMatch(/\S/);
+    expect(sentRequests(officeServer(), 'GET', '/chat')[0].headers['if-none-match']).toMatch(/\S/);
     expect(screen.getByText('Wysłałem JPK_V7M dla czterech klientów, UPO w folderach.').props).toBe(before);
     expect(scrolls).not.toHaveBeenCalled();
     // A new message is drawn and brought into view; the old bubbles stay as they were.

@@ -1,5 +1,5 @@
 import type { OutboxEntry } from '../../../session';
-import { withWaitingReads } from '../useCzat';
+import { withWaitingReads } from '../useChat';
 
 const read = (channelId: string, at: string): OutboxEntry => ({
   id: `e-${channelId}-${at}`,

@@ -235,9 +235,13 @@ describe('reply', () => {
 
   test('"W programie pocztowym" that nothing can open says so', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValue(new Error('no handler'));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     pokaz(await serverMail(SEED_MAIL.plain));
     fireEvent.press(screen.getByRole('button', { name: 'W programie pocztowym' }));
     await waitFor(() => expect(toasty()).toEqual(['Nie udało się otworzyć programu pocztowego.']));
+    // The developer's log names the cause; the person gets the sentence above.
+    expect(warned).toHaveBeenCalledWith('Kelvarn: nie udało się otworzyć adresu — no handler');
+    warned.mockRestore();
   });
 
   test('an outgoing mail has no reply', async () => {

@@ -1,41 +1,41 @@
 import { fillUsers, type Task, type User } from '../../../api';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type AkcjeZadania } from '../detail/akcje';
+import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskActions } from '../detail/taskActions';
 import { taskRecord } from '../../../testing/taskRecord';
 import { userRecord } from '../../../testing/userRecord';
 
-function osoba(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
+function person(id: string, role: string, permissions: Record<string, boolean> | null = null, name = `${id} Nowak`): User {
   return userRecord({ id, name, role, permissions });
 }
 
-function zadanie(fields: Partial<Task> = {}): Task {
+function taskOf(fields: Partial<Task> = {}): Task {
   return taskRecord({ id: 't1', name: 'Deklaracja VAT', assignee: 'emp', createdBy: 'boss', ...fields });
 }
 
-const EMP = osoba('emp', 'employee', null, 'Ewa Nowak');
-const BOSS = osoba('boss', 'employee', null, 'Marek Zieliński');
-const VER = osoba('ver', 'employee', null, 'Anna Kowalska');
-const VERIFIER_GRANTED = osoba('emp', 'employee', { 'tasks.verify': true });
-const ADMIN = osoba('adm', 'admin');
+const EMP = person('emp', 'employee', null, 'Ewa Nowak');
+const BOSS = person('boss', 'employee', null, 'Marek Zieliński');
+const VER = person('ver', 'employee', null, 'Anna Kowalska');
+const VERIFIER_GRANTED = person('emp', 'employee', { 'tasks.verify': true });
+const ADMIN = person('adm', 'admin');
 
 beforeAll(() => fillUsers([EMP, BOSS, VER, ADMIN]));
 
-const bez = { edit: false, returnToSender: false, returnForCorrection: false, waitLine: null };
+const nothingElse = { edit: false, returnToSender: false, returnForCorrection: false, waitLine: null };
 
 describe('actions by status and role', () => {
-  test.each<[string, Task, User, Partial<AkcjeZadania>]>([
-    ['todo, plain assignee sent by someone else', zadanie(), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
-    ['rejected, as todo', zadanie({ status: 'rejected' }), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
+  test.each<[string, Task, User, Partial<TaskActions>]>([
+    ['todo, plain assignee sent by someone else', taskOf(), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
+    ['rejected, as todo', taskOf({ status: 'rejected' }), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
     [
       'todo waiting for another verifier: no "Oznacz: wykonane"',
-      zadanie({ verifier: 'ver' }),
+      taskOf({ verifier: 'ver' }),
       EMP,
-      { ...bez, main: 'wToku', second: ['doWeryfikacji'], returnToSender: true },
+      { ...nothingElse, main: 'wToku', second: ['doWeryfikacji'], returnToSender: true },
     ],
-    ['doing with a verifier, plain assignee', zadanie({ status: 'doing', verifier: 'ver' }), EMP, { ...bez, main: 'doWeryfikacji', second: [], returnToSender: true }],
-    ['doing, creator', zadanie({ status: 'doing', verifier: 'ver' }), BOSS, { ...bez, main: 'doWeryfikacji', second: ['wykonane'], edit: true }],
+    ['doing with a verifier, plain assignee', taskOf({ status: 'doing', verifier: 'ver' }), EMP, { ...nothingElse, main: 'doWeryfikacji', second: [], returnToSender: true }],
+    ['doing, creator', taskOf({ status: 'doing', verifier: 'ver' }), BOSS, { ...nothingElse, main: 'doWeryfikacji', second: ['wykonane'], edit: true }],
     [
       'review verified by another, opened by the assignee',
-      zadanie({ status: 'review', verifier: 'ver' }),
+      taskOf({ status: 'review', verifier: 'ver' }),
       EMP,
       {
         main: null,
@@ -48,65 +48,65 @@ describe('actions by status and role', () => {
     ],
     [
       'review verified by another, opened by its creator',
-      zadanie({ status: 'review', verifier: 'ver' }),
+      taskOf({ status: 'review', verifier: 'ver' }),
       BOSS,
       { main: 'wykonane', waitLine: null, second: [], edit: true, returnToSender: false, returnForCorrection: true },
     ],
     [
       'review with an unknown verifier',
-      zadanie({ status: 'review', verifier: 'gone' }),
+      taskOf({ status: 'review', verifier: 'gone' }),
       EMP,
       { waitLine: 'Czeka na sprawdzenie: weryfikator. Zakończy je po weryfikacji.', main: null },
     ],
     [
       'review, the verifier itself',
-      zadanie({ status: 'review', verifier: 'ver', assignee: 'emp' }),
+      taskOf({ status: 'review', verifier: 'ver', assignee: 'emp' }),
       VER,
       { main: 'wykonane', waitLine: null, edit: false, returnForCorrection: false },
     ],
-    ['review, a holder of tasks.verify', zadanie({ status: 'review', verifier: 'ver' }), VERIFIER_GRANTED, { main: 'wykonane', edit: true, returnForCorrection: true }],
-    ['review, an admin', zadanie({ status: 'review', verifier: 'ver' }), ADMIN, { main: 'wykonane', edit: true, returnForCorrection: true }],
+    ['review, a holder of tasks.verify', taskOf({ status: 'review', verifier: 'ver' }), VERIFIER_GRANTED, { main: 'wykonane', edit: true, returnForCorrection: true }],
+    ['review, an admin', taskOf({ status: 'review', verifier: 'ver' }), ADMIN, { main: 'wykonane', edit: true, returnForCorrection: true }],
     [
       'review, an admin whose map lacks tasks.verify',
-      zadanie({ status: 'review', verifier: 'ver' }),
-      osoba('adm', 'admin', {}),
+      taskOf({ status: 'review', verifier: 'ver' }),
+      person('adm', 'admin', {}),
       { main: 'wykonane', edit: true, returnForCorrection: false },
     ],
-    ['done, assignee', zadanie({ status: 'done' }), EMP, { ...bez, main: null, second: [] }],
-    ['done, creator', zadanie({ status: 'done' }), BOSS, { ...bez, main: null, second: [], returnForCorrection: true }],
-    ['done, holder of tasks.verify', zadanie({ status: 'done' }), VERIFIER_GRANTED, { ...bez, main: null, second: [], returnForCorrection: true }],
-    ['own task, no creator', zadanie({ createdBy: null }), EMP, { ...bez, main: 'wToku', second: ['doWeryfikacji', 'wykonane'] }],
-    ['through assignees only', zadanie({ assignee: 'boss', assignees: ['boss', 'emp'], createdBy: 'ver' }), EMP, { returnToSender: true }],
+    ['done, assignee', taskOf({ status: 'done' }), EMP, { ...nothingElse, main: null, second: [] }],
+    ['done, creator', taskOf({ status: 'done' }), BOSS, { ...nothingElse, main: null, second: [], returnForCorrection: true }],
+    ['done, holder of tasks.verify', taskOf({ status: 'done' }), VERIFIER_GRANTED, { ...nothingElse, main: null, second: [], returnForCorrection: true }],
+    ['own task, no creator', taskOf({ createdBy: null }), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'] }],
+    ['through assignees only', taskOf({ assignee: 'boss', assignees: ['boss', 'emp'], createdBy: 'ver' }), EMP, { returnToSender: true }],
   ])('%s', (_name, task, me, expected) => {
-    expect(akcjeZadania(task, me)).toMatchObject(expected);
+    expect(taskActions(task, me)).toMatchObject(expected);
   });
 });
 
 describe('candidates', () => {
   const office = [
-    osoba('a1', 'employee'),
-    osoba('m1', 'manager'),
-    osoba('a2', 'employee'),
-    osoba('emp', 'employee'),
-    osoba('a3', 'employee'),
-    osoba('m2', 'manager'),
+    person('a1', 'employee'),
+    person('m1', 'manager'),
+    person('a2', 'employee'),
+    person('emp', 'employee'),
+    person('a3', 'employee'),
+    person('m2', 'manager'),
   ];
 
   test('verifiers: the two managers first, then the first two of the rest, the assignee left out', () => {
-    expect(kandydaciWeryfikacji(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2']);
+    expect(quickVerifierChoices(taskOf({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2']);
   });
 
   test('admins and owners count as heads too', () => {
-    const list = [osoba('e1', 'employee'), osoba('o1', 'owner'), osoba('d1', 'admin')];
-    expect(kandydaciWeryfikacji(zadanie({ assignee: 'x' }), list).map((u) => u.id)).toEqual(['o1', 'd1', 'e1']);
+    const list = [person('e1', 'employee'), person('o1', 'owner'), person('d1', 'admin')];
+    expect(quickVerifierChoices(taskOf({ assignee: 'x' }), list).map((u) => u.id)).toEqual(['o1', 'd1', 'e1']);
   });
 
-  test('"Inna osoba…" offers everyone past the four, in the same order', () => {
-    expect(verifierChoices(zadanie({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2', 'a3']);
-    expect(handoverChoices(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3', 'm2']);
+  test('"Inna person…" offers everyone past the four, in the same order', () => {
+    expect(verifierChoices(taskOf({ assignee: 'emp' }), office).map((u) => u.id)).toEqual(['m1', 'm2', 'a1', 'a2', 'a3']);
+    expect(handoverChoices(taskOf({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3', 'm2']);
   });
 
   test('handover: the first four in list order without the current assignee', () => {
-    expect(kandydaciPrzekazania(zadanie({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3']);
+    expect(quickHandoverChoices(taskOf({ assignee: 'm1' }), office).map((u) => u.id)).toEqual(['a1', 'a2', 'emp', 'a3']);
   });
 });

@@ -6,15 +6,15 @@ import { path } from '../../../api/path';
 import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tagColor } from '../../../office';
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { submit, useTaskWaiting } from '../../../session';
-import { BackBar, C, Chip, F, Icon, R, readableText, statusColors, toastError, WaitingMark } from '../../../ui';
+import { BackBar, C, Chip, F, Icon, R, readableText, SectionHeading, statusColors, toastError, WaitingMark } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
-import { akcjeZadania, kandydaciPrzekazania, kandydaciWeryfikacji, handoverChoices, verifierChoices, type Akcja } from './akcje';
-import { Komentarze } from './Komentarze';
-import { Kroki } from './Kroki';
-import { NotatkiGlosowe } from './NotatkiGlosowe';
-import { useSzczegolyZadania } from './useSzczegolyZadania';
+import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskAction } from './taskActions';
+import { CommentsSection } from './CommentsSection';
+import { StepsSection } from './StepsSection';
+import { VoiceNotesSection } from './VoiceNotesSection';
+import { useTaskDetail } from './useTaskDetail';
 import { PersonPickerSheet, type PersonChoice } from './PersonPickerSheet';
 
 export type ZadanieScreenProps = {
@@ -26,18 +26,24 @@ export type ZadanieScreenProps = {
   onEdited: (task: Task) => void;
 };
 
-const AKCJA_TEKST: Record<Akcja, string> = {
+const ACTION_LABELS: Record<TaskAction, string> = {
   wToku: 'Oznacz: w toku',
   doWeryfikacji: 'Do weryfikacji…',
   wykonane: 'Oznacz: wykonane',
 };
 
-function wykonawcy(task: Task): User[] {
+/** The two ways back, each with its prompt asking why. */
+const RETURNS: { when: 'returnToSender' | 'returnForCorrection'; title: string; message: string }[] = [
+  { when: 'returnToSender', title: 'Zwróć do nadawcy', message: 'Napisz, dlaczego nie możesz tego wykonać.' },
+  { when: 'returnForCorrection', title: 'Zwróć do poprawy', message: 'Napisz, co dokładnie wymaga poprawy.' },
+];
+
+function performers(task: Task): User[] {
   const ids = [task.assignee, ...task.assignees].filter((id, i, all) => id !== null && all.indexOf(id) === i);
   return ids.map((id) => userById(id)).filter((u): u is User => u !== undefined);
 }
 
-function Linia({ k, v }: { k: string; v: string }) {
+function DetailLine({ k, v }: { k: string; v: string }) {
   return (
     <View style={styles.kv}>
       <Text style={styles.key}>{k}</Text>
@@ -48,17 +54,17 @@ function Linia({ k, v }: { k: string; v: string }) {
 
 export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited }: ZadanieScreenProps) {
   const scroll = useRef<ScrollView>(null);
-  const { comments, commentsNeedConnection, setComments, steps, setSteps, notes, reloadNotes } = useSzczegolyZadania(task, connected);
+  const { comments, commentsNeedConnection, setComments, steps, setSteps, notes, reloadNotes } = useTaskDetail(task, connected);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
-  const [podglad, setPodglad] = useState<DokumentPodgladu | null>(null);
+  const [preview, setPreview] = useState<DokumentPodgladu | null>(null);
   const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
   const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
 
-  const akcje = akcjeZadania(task, me);
+  const actions = taskActions(task, me);
   const waiting = useTaskWaiting(task.id);
 
-  const przenies = (changed: Task) => {
+  const move = (changed: Task) => {
     onChange(changed);
     onBack();
   };
@@ -87,17 +93,17 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
           });
           if (result.status === 'failed') toastError(messageOf(result.error, 'Nie zapisano weryfikatora.'));
         }
-        przenies({ ...task, status: 'review', verifier: person.id });
+        move({ ...task, status: 'review', verifier: person.id });
       })();
     };
-    askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', kandydaciWeryfikacji(task, directoryUsers), verifierChoices(task, directoryUsers), verify);
+    askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', quickVerifierChoices(task, directoryUsers), verifierChoices(task, directoryUsers), verify);
   };
 
   const askDelegate = () => {
-    askPerson('Przekaż zadanie', 'Komu przekazujesz?', kandydaciPrzekazania(task, directoryUsers), handoverChoices(task, directoryUsers), (person) => przenies({ ...task, assignee: person.id }));
+    askPerson('Przekaż zadanie', 'Komu przekazujesz?', quickHandoverChoices(task, directoryUsers), handoverChoices(task, directoryUsers), (person) => move({ ...task, assignee: person.id }));
   };
 
-  const zwroc = async (title: string, message: string) => {
+  const returnTask = async (title: string, message: string) => {
     if (!canPrompt()) {
       showAlert('Zwrot do poprawy', 'Ta funkcja wymaga wpisania powodu — dostępna na urządzeniu.');
       return;
@@ -110,32 +116,32 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
       return;
     }
     const now = new Date();
-    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason, wlasny: true }]);
-    przenies({ ...task, status: 'rejected', rejectionNote: reason, rejectedBy: me.id });
+    setComments((old) => [...old, { id: `c-${now.getTime()}`, task: task.id, author: me.id, date: now, body: reason, addedHere: true }]);
+    move({ ...task, status: 'rejected', rejectionNote: reason, rejectedBy: me.id });
   };
 
-  const wykonaj = (akcja: Akcja) => {
-    if (akcja === 'wToku') przenies({ ...task, status: 'doing' });
-    else if (akcja === 'wykonane') przenies({ ...task, status: 'done' });
+  const runAction = (action: TaskAction) => {
+    if (action === 'wToku') move({ ...task, status: 'doing' });
+    else if (action === 'wykonane') move({ ...task, status: 'done' });
     else askVerify();
   };
 
   const client = task.client !== null ? clientById(task.client) : undefined;
-  const people = wykonawcy(task);
+  const people = performers(task);
   const assignee = task.assignee !== null ? userById(task.assignee) : undefined;
   const creator = task.createdBy !== null ? userById(task.createdBy) : undefined;
   const rejectedBy = task.rejectedBy !== null && task.rejectedBy !== undefined ? userById(task.rejectedBy) : undefined;
   const status = statusColors(task.status);
-  const termin =
+  const dueText =
     task.due !== null
       ? `${fmtDate(task.due)}, ${task.allDay ? 'cały dzień' : fmtTime(task.due)} (${dueLabel(task.due).text})`
       : 'kolejka „na kiedyś”';
 
   return (
     <>
-      {podglad !== null ? <PodgladDokumentu dokument={podglad} onClose={() => setPodglad(null)} /> : null}
+      {preview !== null ? <PodgladDokumentu dokument={preview} onClose={() => setPreview(null)} /> : null}
       {/* Hidden, not removed, under the preview: the composer and the sheets keep what they hold. */}
-      <View style={[styles.screen, podglad !== null && styles.hidden]}>
+      <View style={[styles.screen, preview !== null && styles.hidden]}>
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BackBar label="Zadania" onPress={onBack} />
           <Text role="heading" style={styles.title}>
@@ -163,17 +169,17 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
           {task.description ? <Text style={styles.description}>{task.description}</Text> : null}
 
           <View style={styles.actions}>
-            {akcje.main !== null ? (
-              <Pressable role="button" aria-label={AKCJA_TEKST[akcje.main]} onPress={() => wykonaj(akcje.main as Akcja)} style={styles.mainButton}>
-                <Text style={styles.mainText}>{AKCJA_TEKST[akcje.main]}</Text>
+            {actions.main !== null ? (
+              <Pressable role="button" aria-label={ACTION_LABELS[actions.main]} onPress={() => runAction(actions.main as TaskAction)} style={styles.mainButton}>
+                <Text style={styles.mainText}>{ACTION_LABELS[actions.main]}</Text>
               </Pressable>
             ) : null}
-            {akcje.waitLine !== null ? <Text style={styles.wait}>{akcje.waitLine}</Text> : null}
-            {akcje.second.length > 0 ? (
+            {actions.waitLine !== null ? <Text style={styles.wait}>{actions.waitLine}</Text> : null}
+            {actions.second.length > 0 ? (
               <View style={styles.row}>
-                {akcje.second.map((a) => (
-                  <Pressable key={a} role="button" aria-label={AKCJA_TEKST[a]} onPress={() => wykonaj(a)} style={styles.secondButton}>
-                    <Text style={styles.secondText}>{AKCJA_TEKST[a]}</Text>
+                {actions.second.map((a) => (
+                  <Pressable key={a} role="button" aria-label={ACTION_LABELS[a]} onPress={() => runAction(a)} style={styles.secondButton}>
+                    <Text style={styles.secondText}>{ACTION_LABELS[a]}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -186,55 +192,40 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
                 <Text style={styles.secondText}>Przypomnij mi</Text>
               </Pressable>
             </View>
-            {akcje.edit ? (
+            {actions.edit ? (
               <Pressable role="button" aria-label="Edytuj zadanie" onPress={() => setEditOpen(true)} style={styles.linkButton}>
                 <Icon name="edit" size={16} color={C.textSoft} />
                 <Text style={styles.linkText}>Edytuj zadanie</Text>
               </Pressable>
             ) : null}
-            {akcje.returnToSender ? (
-              <Pressable
-                role="button"
-                aria-label="Zwróć do nadawcy"
-                onPress={() => void zwroc('Zwróć do nadawcy', 'Napisz, dlaczego nie możesz tego wykonać.')}
-                style={styles.linkButton}
-              >
-                <Text style={[styles.linkText, styles.danger]}>Zwróć do nadawcy</Text>
+            {RETURNS.filter((r) => actions[r.when]).map((r) => (
+              <Pressable key={r.when} role="button" aria-label={r.title} onPress={() => void returnTask(r.title, r.message)} style={styles.linkButton}>
+                <Text style={[styles.linkText, styles.danger]}>{r.title}</Text>
               </Pressable>
-            ) : null}
-            {akcje.returnForCorrection ? (
-              <Pressable
-                role="button"
-                aria-label="Zwróć do poprawy"
-                onPress={() => void zwroc('Zwróć do poprawy', 'Napisz, co dokładnie wymaga poprawy.')}
-                style={styles.linkButton}
-              >
-                <Text style={[styles.linkText, styles.danger]}>Zwróć do poprawy</Text>
-              </Pressable>
-            ) : null}
+            ))}
           </View>
 
-          <Text role="heading" style={styles.section}>
-            Szczegóły
-          </Text>
+          <View style={styles.sectionGap}>
+            <SectionHeading title="Szczegóły" />
+          </View>
           <View style={styles.card}>
-            <Linia k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
+            <DetailLine k="Klient" v={client !== undefined ? client.name : 'zadanie wewnętrzne'} />
             {people.length > 1 ? (
-              <Linia k={`Wykonawcy (${people.length})`} v={people.map((p) => firstName(p.name)).join(', ')} />
+              <DetailLine k={`Wykonawcy (${people.length})`} v={people.map((p) => firstName(p.name)).join(', ')} />
             ) : (
-              <Linia k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
+              <DetailLine k="Wykonawca" v={assignee !== undefined ? assignee.name : '—'} />
             )}
-            {creator !== undefined ? <Linia k="Zlecił" v={creator.name} /> : null}
-            <Linia k="Termin" v={termin} />
+            {creator !== undefined ? <DetailLine k="Zlecił" v={creator.name} /> : null}
+            <DetailLine k="Termin" v={dueText} />
           </View>
 
-          <NotatkiGlosowe task={task} connected={connected} notes={notes} reloadNotes={reloadNotes} />
+          <VoiceNotesSection task={task} connected={connected} notes={notes} reloadNotes={reloadNotes} />
 
           {task.voiceNote !== undefined ? (
             <View style={styles.block}>
-              <Text role="heading" style={styles.section}>
-                Notatka głosowa
-              </Text>
+              <View style={styles.sectionGap}>
+                <SectionHeading title="Notatka głosowa" />
+              </View>
               <Text style={styles.value}>{`Nagranie ${formatDuration(task.voiceNote.durationMs)}`}</Text>
               {'transcript' in task.voiceNote && task.voiceNote.transcript !== '' ? (
                 <>
@@ -247,16 +238,16 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
             </View>
           ) : null}
 
-          <Kroki task={task} steps={steps} setSteps={setSteps} connected={connected} />
+          <StepsSection task={task} steps={steps} setSteps={setSteps} connected={connected} />
 
-          <Komentarze
+          <CommentsSection
             task={task}
             me={me}
             connected={connected}
             comments={comments}
             needsConnection={commentsNeedConnection}
             setComments={setComments}
-            onOpenFile={(file) => setPodglad({ id: file.documentId, name: file.label, size: file.sizeBytes, mime: file.mimeType })}
+            onOpenFile={(file) => setPreview({ id: file.documentId, name: file.label, size: file.sizeBytes, mime: file.mimeType })}
             onComposerFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 250)}
           />
         </ScrollView>
@@ -307,7 +298,7 @@ const styles = StyleSheet.create({
   linkButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   linkText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
   danger: { color: C.danger },
-  section: { fontFamily: F.displayMed, fontSize: 17, color: C.text, marginTop: 22, marginBottom: 8 },
+  sectionGap: { marginTop: 22 },
   card: { backgroundColor: C.card, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 22 },
   kv: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
   key: { fontFamily: F.body, fontSize: 14, color: C.textSoft },

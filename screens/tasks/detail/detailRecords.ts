@@ -1,25 +1,25 @@
 import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
 import { cleanFileName } from '../../../api/fileName';
 
-export type ZalacznikKomentarza = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
+export type CommentAttachment = { documentId: Id; label: string; mimeType: string; sizeBytes: number };
 
-export type Komentarz = {
+export type Comment = {
   id: Id;
   task: Id;
   author: Id | null;
   authorName?: string;
   date: Date;
   body: string;
-  attachment?: ZalacznikKomentarza;
+  attachment?: CommentAttachment;
   /** Added on this phone while the task was open. */
-  wlasny?: boolean;
+  addedHere?: boolean;
   /** Kept on the phone until the server can be reached. */
   czeka?: boolean;
 };
 
 export type Step = { id?: Id; label: string; done: boolean };
 
-export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
+export function mapCommentAttachment(value: unknown): CommentAttachment | undefined {
   const o = asObject(value);
   const documentId = readId(o.document_id);
   if (documentId === null) return undefined;
@@ -27,7 +27,7 @@ export function mapZalacznik(value: unknown): ZalacznikKomentarza | undefined {
 }
 
 /** A comment of the task as the server sends it. */
-export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): Komentarz {
+export function mapComment(value: unknown, task: Id, now: Date = new Date()): Comment {
   const o = asObject(value);
   const authorName = readText(o.author_name);
   return {
@@ -37,7 +37,7 @@ export function mapKomentarz(value: unknown, task: Id, now: Date = new Date()): 
     ...(authorName !== '' ? { authorName } : {}),
     date: readDate(o.created_at) ?? now,
     body: readText(o.body),
-    attachment: mapZalacznik(o.attachment),
+    attachment: mapCommentAttachment(o.attachment),
   };
 }
 
@@ -83,7 +83,7 @@ export function transcriptPending(note: VoiceNote): boolean {
 }
 
 /** The server's list, with the comments added here that it does not hold yet (an answer that was on its way while they were sent). */
-export function scalKomentarze(server: Komentarz[], shown: Komentarz[]): Komentarz[] {
+export function mergeComments(server: Comment[], shown: Comment[]): Comment[] {
   const known = new Set(server.map((c) => String(c.id)));
-  return [...server, ...shown.filter((c) => c.wlasny === true && !known.has(String(c.id)))];
+  return [...server, ...shown.filter((c) => c.addedHere === true && !known.has(String(c.id)))];
 }

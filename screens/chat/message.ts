@@ -1,15 +1,15 @@
 import { asObject, readDate, readId, readNumber, readText, type Id, type JsonObject } from '../../api/json';
 import { cleanFileName } from '../../api/fileName';
 
-export type RodzajWiadomosci = 'text' | 'voice' | 'file';
+export type MessageKind = 'text' | 'voice' | 'file';
 
-export type Wiadomosc = {
+export type Message = {
   id: Id | null;
   channel: Id | null;
   author: Id | null;
   text: string;
   date: Date;
-  kind: RodzajWiadomosci;
+  kind: MessageKind;
   durationMs?: number;
   fileName?: string;
   mimeType?: string;
@@ -22,25 +22,25 @@ const KINDS = new Set<string>(['text', 'voice', 'file']);
 
 // The query keeps unchanged server objects by reference between reloads, so a message mapped
 // once is the same record on every later load and its row is not drawn again.
-const mapped = new WeakMap<JsonObject, Wiadomosc>();
+const mapped = new WeakMap<JsonObject, Message>();
 
 function optionalText(value: unknown): string | undefined {
   const text = readText(value);
   return text === '' ? undefined : text;
 }
 
-export function mapWiadomosc(value: unknown): Wiadomosc {
+export function mapMessage(value: unknown): Message {
   const o = asObject(value);
   const known = mapped.get(o);
   if (known !== undefined) return known;
   const kind = readText(o.kind);
-  const message: Wiadomosc = {
+  const message: Message = {
     id: readId(o.id),
     channel: readId(o.channel_id),
     author: readId(o.author_id),
     text: readText(o.body),
     date: readDate(o.created_at) ?? new Date(0),
-    kind: KINDS.has(kind) ? (kind as RodzajWiadomosci) : 'text',
+    kind: KINDS.has(kind) ? (kind as MessageKind) : 'text',
     sizeBytes: readNumber(o.size_bytes),
   };
   // Optional fields are set only when present, without a spread per message: a long history maps at once.
@@ -57,9 +57,9 @@ export function mapWiadomosc(value: unknown): Wiadomosc {
 }
 
 /** A message kept in the outbox (text, file or recording), drawn as mine with its waiting mark. */
-export function waitingMessage(entry: { id: string; kind: string; createdAt: number; data: Record<string, unknown> }, channel: Id | null): Wiadomosc {
+export function waitingMessage(entry: { id: string; kind: string; createdAt: number; data: Record<string, unknown> }, channel: Id | null): Message {
   const { text, author, at, fileName, mimeType, sizeBytes, durationMs } = entry.data;
-  const message: Wiadomosc = {
+  const message: Message = {
     id: entry.id,
     channel,
     author: typeof author === 'string' || typeof author === 'number' ? author : null,

@@ -5,7 +5,7 @@ import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
 
 /** Signs the owner in on the test office, fills the directory and starts with no toasts and an empty log. */
-export async function zalogujWlascicielke(server: OfficeServer): Promise<User[]> {
+export async function signInOwner(server: OfficeServer): Promise<User[]> {
   await login(SEED_LOGINS.owner.email, SEED_LOGINS.owner.password);
   fillDirectoryFrom(server.state);
   server.clearRequests();
@@ -13,10 +13,10 @@ export async function zalogujWlascicielke(server: OfficeServer): Promise<User[]>
   return [...directoryUsers];
 }
 
-export function wyslane(server: OfficeServer, method: string, path: string): LoggedRequest[] {
+export function sentRequests(server: OfficeServer, method: string, path: string): LoggedRequest[] {
   return server.requests().filter((r) => r.method === method && r.path === path);
 }
 
-export function toasty(): string[] {
+export function toastTexts(): string[] {
   return visibleToasts().map((t) => t.text);
 }

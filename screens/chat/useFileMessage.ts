@@ -6,11 +6,11 @@ import type { PickedFile } from '../../platform/documentPicker.types';
 import { submit } from '../../session';
 import { toast, toastError } from '../../ui';
 import { wybierzPlik } from '../attachments';
-import type { Cel } from './conversation';
-import { chatUpload, type Nadawca } from './waitingSend';
+import type { SendTarget } from './conversation';
+import { chatUpload, type Sender } from './waitingSend';
 
 /** The attach button: one file from the system picker, sent to the open conversation. */
-export function useWyslijPlik(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>, who: Nadawca) {
+export function useFileMessage(connected: boolean, cel: () => SendTarget | null, afterSend: () => Promise<void>, who: Sender) {
   const [sending, setSending] = useState(false);
 
   const wyslijPlik = async () => {

@@ -17,7 +17,7 @@ type Props = {
   reloadNotes: () => void;
 };
 
-export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
+export function VoiceNotesSection({ task, connected, notes, reloadNotes }: Props) {
   const recorder = useVoiceNote();
   const [uploading, setUploading] = useState(false);
 
@@ -32,7 +32,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
   });
   useEffect(() => onOutboxSettled(({ entry }) => entry.kind === 'voice' && String(entry.data.taskId) === String(task.id) && reload.current()), [task.id]);
 
-  const wyslij = async (note: VoiceRecording) => {
+  const upload = async (note: VoiceRecording) => {
     setUploading(true);
     try {
       const { audio, mimeType } = await readRecording(note);
@@ -78,7 +78,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
       toast('Brak połączenia — nagranie nie zostało wysłane. Zostaje poniżej: odsłuchasz je i wyślesz, gdy wróci internet.', { type: 'warning' });
       return;
     }
-    await wyslij(note);
+    await upload(note);
   };
 
   let label = 'Nagraj notatkę głosową';
@@ -114,7 +114,7 @@ export function NotatkiGlosowe({ task, connected, notes, reloadNotes }: Props) {
           <Text style={styles.unsentText}>{`Nagranie ${formatDuration(unsent.durationMs)} nie zostało wysłane.`}</Text>
           <Odtwarzacz source={{ uri: unsent.uri, headers: {} }} durationMs={unsent.durationMs} />
           <View style={styles.unsentActions}>
-            <Pressable role="button" aria-label="Wyślij nagranie" aria-disabled={uploading || !connected} disabled={uploading || !connected} onPress={() => void wyslij(unsent)}>
+            <Pressable role="button" aria-label="Wyślij nagranie" aria-disabled={uploading || !connected} disabled={uploading || !connected} onPress={() => void upload(unsent)}>
               <Text style={[styles.unsentSend, !connected && styles.unsentOff]}>{connected ? 'Wyślij nagranie' : 'Wyślesz po połączeniu'}</Text>
             </Pressable>
             <Pressable

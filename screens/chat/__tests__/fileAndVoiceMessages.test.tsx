@@ -11,7 +11,7 @@ import { messageRow } from '../../../testing/messageRow';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { MessageRow } from '../../../testing/officeTypes';
 import { WiadomosciScreen } from '../WiadomosciScreen';
-import { toasty, wyslane, zalogujWlascicielke } from '../__fixtures__/biuro';
+import { toastTexts, sentRequests, signInOwner } from '../__fixtures__/chatOffice';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const audioModule = jest.requireMock<{ default: { requestRecordingPermissionsAsync: jest.Mock; AudioRecorder: { prototype: { record: () => void } } } }>('expo-audio/build/AudioModule').default;
@@ -47,7 +47,7 @@ function picks(file: { name: string; size?: number }) {
 }
 
 beforeEach(async () => {
-  people = await zalogujWlascicielke(officeServer());
+  people = await signInOwner(officeServer());
   (getDocumentAsync as jest.Mock).mockReset();
   writeToCache.mockReset().mockImplementation(async (name: string) => `file:///cache/${name}`);
   canShareFiles.mockReset().mockResolvedValue(true);
@@ -65,11 +65,11 @@ describe('sending a file', () => {
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
     if (goes) {
       await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages/file');
-      expect(wyslane(officeServer(), 'POST', '/chat/messages/file')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, fileName: 'Bilans.pdf', mimeType: 'application/pdf' });
+      expect(sentRequests(officeServer(), 'POST', '/chat/messages/file')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, fileName: 'Bilans.pdf', mimeType: 'application/pdf' });
       expect(await screen.findByLabelText('Otwórz plik Bilans.pdf', {}, { timeout: 3000 })).toBeTruthy();
     } else {
-      await waitFor(() => expect(toasty()).toContain('„Bilans.pdf” przekracza 25 MB.'));
-      expect(wyslane(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
+      await waitFor(() => expect(toastTexts()).toContain('„Bilans.pdf” przekracza 25 MB.'));
+      expect(sentRequests(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
     }
     expect(blokadaOdroczona()).toBe(false);
   });
@@ -80,8 +80,8 @@ describe('sending a file', () => {
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
     await waitFor(() => expect(getDocumentAsync).toHaveBeenCalledTimes(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasty()).toEqual([]);
-    expect(wyslane(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(sentRequests(officeServer(), 'POST', '/chat/messages/file')).toHaveLength(0);
     expect(blokadaOdroczona()).toBe(false);
   });
 
@@ -89,7 +89,7 @@ describe('sending a file', () => {
     await conversation('Paweł Kmieć', false);
     fireEvent.press(screen.getByLabelText('Dołącz plik'));
     fireEvent.press(screen.getByLabelText('Nagraj wiadomość głosową'));
-    expect(toasty()).toEqual(['Załączniki wymagają połączenia z serwerem.', 'Wiadomości głosowe wymagają połączenia z serwerem.']);
+    expect(toastTexts()).toEqual(['Załączniki wymagają połączenia z serwerem.', 'Wiadomości głosowe wymagają połączenia z serwerem.']);
     expect(getDocumentAsync).not.toHaveBeenCalled();
   });
 
@@ -98,7 +98,7 @@ describe('sending a file', () => {
     officeServer().fail('POST', '/chat/messages/file', { status: 500, body: { error: 'Brak miejsca na dysku biura' } });
     picks({ name: 'a.pdf', size: 10 });
     fireEvent.press(await screen.findByLabelText('Dołącz plik'));
-    await waitFor(() => expect(toasty()).toContain('Plik nie został wysłany — Brak miejsca na dysku biura.'));
+    await waitFor(() => expect(toastTexts()).toContain('Plik nie został wysłany — Brak miejsca na dysku biura.'));
   });
 });
 
@@ -118,7 +118,7 @@ describe('opening a file', () => {
     ]);
     expect(shareFile).toHaveBeenLastCalledWith({ uri: 'file:///cache/FV 1_05_ pilne_.pdf', name: 'FV 1_05_ pilne_.pdf', mimeType: 'application/pdf' }, 'FV 1/05: pilne?.pdf');
     // A non-image file fetches nothing until pressed; each press downloads anew.
-    expect(wyslane(officeServer(), 'GET', '/chat/messages/mf1/file')).toHaveLength(2);
+    expect(sentRequests(officeServer(), 'GET', '/chat/messages/mf1/file')).toHaveLength(2);
     expect(blokadaOdroczona()).toBe(false);
   });
 
@@ -129,7 +129,7 @@ describe('opening a file', () => {
     // A file of 0 bytes has no size, and no separator before the hint.
     expect(await screen.findByText('stuknij, aby otworzyć')).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Otwórz plik ..'));
-    await waitFor(() => expect(toasty()).toContain('Plik zapisany w pamięci podręcznej aplikacji.'));
+    await waitFor(() => expect(toastTexts()).toContain('Plik zapisany w pamięci podręcznej aplikacji.'));
     expect(writeToCache).toHaveBeenCalledWith('plik', 'AAAA');
   });
 
@@ -137,7 +137,7 @@ describe('opening a file', () => {
     posted({ id: 'mf3', kind: 'file', file_name: 'x.txt', mime_type: 'text/plain', size_bytes: 3 });
     await conversation('vat-i-jpk');
     fireEvent.press(await screen.findByLabelText('Otwórz plik x.txt'));
-    await waitFor(() => expect(toasty()).toContain('Błąd 404'));
+    await waitFor(() => expect(toastTexts()).toContain('Błąd 404'));
     expect(writeToCache).not.toHaveBeenCalled();
   });
 });
@@ -190,10 +190,10 @@ describe('voice messages', () => {
       });
       if (goes) {
         await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/chat/messages/voice');
-        expect(wyslane(officeServer(), 'POST', '/chat/messages/voice')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, durationMs: 700, mimeType: 'audio/m4a' });
+        expect(sentRequests(officeServer(), 'POST', '/chat/messages/voice')[0].body).toMatchObject({ channelId: 'ch2', toUserId: null, durationMs: 700, mimeType: 'audio/m4a' });
       } else {
-        await waitFor(() => expect(toasty()).toContain('Nagranie było za krótkie.'));
-        expect(wyslane(officeServer(), 'POST', '/chat/messages/voice')).toHaveLength(0);
+        await waitFor(() => expect(toastTexts()).toContain('Nagranie było za krótkie.'));
+        expect(sentRequests(officeServer(), 'POST', '/chat/messages/voice')).toHaveLength(0);
       }
       expect(screen.getByLabelText('Nagraj wiadomość głosową')).toBeTruthy();
     } finally {

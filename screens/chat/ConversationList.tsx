@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { can, deleteChannel, messageOf, type Id, type User } from '../../api';
 import { showAlert } from '../../platform/dialog';
-import { Avatar, C, F, Icon, R, toast, toastError } from '../../ui';
+import { Avatar, C, F, Icon, R, toast, toastError, WaitingMark } from '../../ui';
 import { Badge } from './Badge';
-import { isPublicChannel, channelIdOf, channelName, channelTopic, directConversation, type Channel } from './channel';
-import { mozeUsunacKanal } from './mozeUsunacKanal';
-import { NowyKanal, type Szkic } from './NowyKanal';
+import { canDeleteChannel, channelIdOf, channelName, channelTopic, directConversation, isPublicChannel, isWaitingChannel, type Channel } from './channel';
+import { NewChannelForm, type ChannelDraft } from './NewChannelForm';
 import type { OpenConversation } from './conversation';
 
 type Props = {
@@ -16,17 +15,18 @@ type Props = {
   connected: boolean;
   channels: readonly Channel[];
   unread: ReadonlyMap<Id, number>;
-  onOpen: (wybor: OpenConversation) => void;
+  onOpen: (selected: OpenConversation) => void;
   reload: () => Promise<void>;
 };
 
-export function ListaRozmow({ me, users, connected, channels, unread, onOpen, reload }: Props) {
-  const [draft, setDraft] = useState<Szkic | null>(null);
+export function ConversationList({ me, users, connected, channels, unread, onOpen, reload }: Props) {
+  const [draft, setDraft] = useState<ChannelDraft | null>(null);
   const others = users.filter((u) => u.id !== me.id);
 
-  const usun = (channel: Channel) => {
+  const askDelete = (channel: Channel) => {
     const id = channelIdOf(channel);
-    if (id === null || !mozeUsunacKanal(me, channel)) return;
+    // A channel still waiting to be made has nothing on the server to delete.
+    if (id === null || isWaitingChannel(channel) || !canDeleteChannel(me, channel)) return;
     showAlert(`Usunąć kanał #${channelName(channel)}?`, 'Wiadomości z tego kanału znikną dla całego zespołu.', [
       { text: 'Zostaw', style: 'cancel' },
       {
@@ -63,7 +63,8 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
         ) : null}
       </View>
       {draft !== null ? (
-        <NowyKanal
+        <NewChannelForm
+          me={me.id}
           draft={draft}
           onDraft={setDraft}
           onClose={() => setDraft(null)}
@@ -83,7 +84,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
             onPress={() => {
               if (id !== null) onOpen({ typ: 'channel', id, nazwa: `#${channelName(channel)}` });
             }}
-            onLongPress={() => usun(channel)}
+            onLongPress={() => askDelete(channel)}
             style={s.entry}
           >
             <View style={s.hash}>
@@ -98,6 +99,7 @@ export function ListaRozmow({ me, users, connected, channels, unread, onOpen, re
                   {topic}
                 </Text>
               ) : null}
+              {isWaitingChannel(channel) ? <WaitingMark /> : null}
             </View>
             <Badge count={id === null ? 0 : (unread.get(id) ?? 0)} />
             <Icon name="next" size={18} color={C.textSoft} />

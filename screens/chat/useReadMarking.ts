@@ -4,19 +4,19 @@ import { readId, readObjects, type Id, type User } from '../../api';
 import { submit } from '../../session';
 import { useFrameHidden } from '../../ui';
 import { channelIdOf, type Channel } from './channel';
-import type { Czat } from './useCzat';
-import type { Wiadomosc } from './wiadomosc';
+import type { ChatState } from './useChat';
+import type { Message } from './message';
 
 /**
  * Marks the open conversation read whenever it has unread messages, once per newest message:
  * a failed mark is not repeated until a newer message arrives or the screen is shown again.
  */
-export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Channel | null, shown: readonly Wiadomosc[], czat: Czat): void {
+export function useReadMarking(me: User, connected: boolean, resolved: Channel | null, shown: readonly Message[], chat: ChatState): void {
   const remembered = useRef(new Map<Id, string>());
   const channelId = resolved === null ? null : channelIdOf(resolved);
-  const unread = channelId === null ? 0 : (czat.unread.get(channelId) ?? 0);
+  const unread = channelId === null ? 0 : (chat.unread.get(channelId) ?? 0);
   const newest = shown.length === 0 ? '' : shown[shown.length - 1].date.toISOString();
-  const { update } = czat;
+  const { update } = chat;
   const hidden = useFrameHidden();
 
   useEffect(() => {
@@ -29,9 +29,9 @@ export function useOznaczanieCzatu(me: User, connected: boolean, resolved: Chann
       (result) => {
         if (result.status === 'failed') return;
         const mark = { user: me.id, readAt: new Date().toISOString() };
-        update((chat) => ({
-          ...chat,
-          channels: chat.channels.map((c) => {
+        update((held) => ({
+          ...held,
+          channels: held.channels.map((c) => {
             if (channelIdOf(c) !== channelId) return c;
             return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me.id), mark] };
           }),

@@ -1,28 +1,49 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createChannel, messageOf, readId, readText, type Id } from '../../api';
-import { C, Card, F, R, toastError, toastSuccess } from '../../ui';
+import { messageOf, readId, readText, type Id } from '../../api';
+import { requiredObject } from '../../api/unexpectedAnswer';
+import { localId, submit } from '../../session';
+import { C, Card, F, R, TextField, toast, toastError, toastSuccess } from '../../ui';
 
-export type Szkic = { name: string; topic: string };
+export type ChannelDraft = { name: string; topic: string };
 
 type Props = {
-  draft: Szkic;
-  onDraft: (draft: Szkic) => void;
+  me: Id;
+  draft: ChannelDraft;
+  onDraft: (draft: ChannelDraft) => void;
   onClose: () => void;
   /** After the reload that brings the new channel, with the channel's id and name from the answer. */
   onCreated: (id: Id | null, name: string) => Promise<void>;
 };
 
-export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
+export function NewChannelForm({ me, draft, onDraft, onClose, onCreated }: Props) {
   const [creating, setCreating] = useState(false);
   const enabled = draft.name.trim().length >= 2 && !creating;
 
-  const utworz = async () => {
+  const create = async () => {
     if (!enabled) return;
     setCreating(true);
+    // Made without a connection, the channel waits in the outbox under an id of the phone's.
+    const channelId = localId('c');
     try {
-      const channel = await createChannel(draft.name, draft.topic);
+      const result = await submit({
+        kind: 'chat.channel',
+        resource: `channel:${channelId}`,
+        method: 'POST',
+        path: '/channels',
+        body: { name: draft.name, topic: draft.topic },
+        data: { channelId, name: draft.name, topic: draft.topic, author: me, label: draft.name, at: new Date().toISOString() },
+        creates: { localId: channelId, field: 'channel' },
+      });
+      if (result.status === 'failed') throw result.error;
+      if (result.status === 'waiting') {
+        onClose();
+        await onCreated(channelId, draft.name);
+        toast(`Kanał #${draft.name} powstanie, gdy serwer odpowie.`);
+        return;
+      }
+      const channel = requiredObject(result.answer, 'channel');
       const name = readText(channel.name);
       onClose();
       await onCreated(readId(channel.id), name);
@@ -36,7 +57,7 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
 
   return (
     <Card style={s.card}>
-      <TextInput
+      <TextField
         autoFocus
         autoCapitalize="none"
         value={draft.name}
@@ -46,7 +67,7 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
         aria-label="Nazwa kanału"
         style={s.input}
       />
-      <TextInput
+      <TextField
         value={draft.topic}
         onChangeText={(topic) => onDraft({ ...draft, topic })}
         placeholder="temat (opcjonalnie)"
@@ -59,7 +80,7 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
         <Pressable role="button" onPress={onClose} style={s.cancel}>
           <Text style={s.cancelText}>Anuluj</Text>
         </Pressable>
-        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void utworz()} style={[s.create, !enabled && s.dim]}>
+        <Pressable role="button" aria-disabled={!enabled} disabled={!enabled} onPress={() => void create()} style={[s.create, !enabled && s.dim]}>
           <Text style={s.createText}>{creating ? 'Zakładam…' : 'Utwórz kanał'}</Text>
         </Pressable>
       </View>
@@ -69,7 +90,7 @@ export function NowyKanal({ draft, onDraft, onClose, onCreated }: Props) {
 
 const s = StyleSheet.create({
   card: { marginBottom: 12, gap: 10 },
-  input: { minHeight: 42, borderWidth: 1, borderColor: C.line, borderRadius: R.md, backgroundColor: C.paper, paddingHorizontal: 12, fontFamily: F.body, fontSize: 15, color: C.text },
+  input: { minHeight: 42, backgroundColor: C.paper },
   note: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   cancel: { height: 40, paddingHorizontal: 14, borderRadius: R.pill, borderWidth: 1, borderColor: C.line, justifyContent: 'center' },

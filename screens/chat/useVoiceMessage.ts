@@ -5,13 +5,13 @@ import { confirmedBy } from '../../api/unexpectedAnswer';
 import { submit } from '../../session';
 import { toast, toastError } from '../../ui';
 import { useVoiceNote } from '../voice';
-import type { Cel } from './conversation';
-import { chatUpload, type Nadawca } from './waitingSend';
+import type { SendTarget } from './conversation';
+import { chatUpload, type Sender } from './waitingSend';
 
 const MIN_VOICE_MS = 700;
 
 /** The microphone button: the first press records, the second sends what was recorded. */
-export function useNagrajLubWyslij(connected: boolean, cel: () => Cel | null, afterSend: () => Promise<void>, who: Nadawca) {
+export function useVoiceMessage(connected: boolean, cel: () => SendTarget | null, afterSend: () => Promise<void>, who: Sender) {
   const recorder = useVoiceNote();
   const [sending, setSending] = useState(false);
 

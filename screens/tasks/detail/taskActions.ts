@@ -1,42 +1,42 @@
 import { can, isManaging, isOfficeHead, userById, type Task, type User } from '../../../api';
 import { canCloseReview, isAssignedTo } from '../../../office';
 
-export function wyslanePrzezInnego(task: Task, me: User): boolean {
+export function sentBySomeoneElse(task: Task, me: User): boolean {
   return task.createdBy !== null && task.createdBy !== undefined && task.createdBy !== me.id;
 }
 
-export function mozeZwrocicDoPoprawy(task: Task, me: User): boolean {
+export function mayReturnForCorrection(task: Task, me: User): boolean {
   return can(me, 'tasks.verify') || task.createdBy === me.id;
 }
 
-export function mozeEdytowacIZamknac(task: Task, me: User): boolean {
+export function mayEditAndClose(task: Task, me: User): boolean {
   return task.createdBy === me.id || isOfficeHead(me) || can(me, 'tasks.verify');
 }
 
-export type Akcja = 'wToku' | 'doWeryfikacji' | 'wykonane';
+export type TaskAction = 'wToku' | 'doWeryfikacji' | 'wykonane';
 
 /** What the detail offers for the task's status and the user's part in it. */
-export type AkcjeZadania = {
-  main: Akcja | null;
+export type TaskActions = {
+  main: TaskAction | null;
   /** Shown instead of the main button while someone else is to verify the task. */
   waitLine: string | null;
-  second: Akcja[];
+  second: TaskAction[];
   edit: boolean;
   returnToSender: boolean;
   returnForCorrection: boolean;
 };
 
-export function akcjeZadania(task: Task, me: User): AkcjeZadania {
+export function taskActions(task: Task, me: User): TaskActions {
   // The same rule as the board's move: only who may close the review is not left waiting.
   const waits = !canCloseReview(task, me);
   const further = {
-    edit: mozeEdytowacIZamknac(task, me),
-    returnToSender: isAssignedTo(task, me.id) && wyslanePrzezInnego(task, me),
+    edit: mayEditAndClose(task, me),
+    returnToSender: isAssignedTo(task, me.id) && sentBySomeoneElse(task, me),
   };
-  const done: Akcja[] = waits ? [] : ['wykonane'];
+  const done: TaskAction[] = waits ? [] : ['wykonane'];
   switch (task.status) {
     case 'done':
-      return { main: null, waitLine: null, second: [], edit: false, returnToSender: false, returnForCorrection: mozeZwrocicDoPoprawy(task, me) };
+      return { main: null, waitLine: null, second: [], edit: false, returnToSender: false, returnForCorrection: mayReturnForCorrection(task, me) };
     case 'doing':
       return { main: 'doWeryfikacji', waitLine: null, second: done, ...further, returnForCorrection: false };
     case 'review': {
@@ -49,7 +49,7 @@ export function akcjeZadania(task: Task, me: User): AkcjeZadania {
         waitLine,
         second: [],
         ...further,
-        returnForCorrection: mozeZwrocicDoPoprawy(task, me),
+        returnForCorrection: mayReturnForCorrection(task, me),
       };
     }
     default:
@@ -66,7 +66,7 @@ export function verifierChoices(task: Task, users: readonly User[]): User[] {
 }
 
 /** The verifier dialog's quick choices. */
-export function kandydaciWeryfikacji(task: Task, users: readonly User[]): User[] {
+export function quickVerifierChoices(task: Task, users: readonly User[]): User[] {
   return verifierChoices(task, users).slice(0, QUICK);
 }
 
@@ -76,6 +76,6 @@ export function handoverChoices(task: Task, users: readonly User[]): User[] {
 }
 
 /** The handover dialog's quick choices. */
-export function kandydaciPrzekazania(task: Task, users: readonly User[]): User[] {
+export function quickHandoverChoices(task: Task, users: readonly User[]): User[] {
   return handoverChoices(task, users).slice(0, QUICK);
 }

@@ -5,24 +5,24 @@ import type { Id } from '../../../api/json';
 import { queryKeys } from '../../../api/queryKeys';
 import type { Demo } from '../../../office';
 import { useOfficeQuery } from '../../../shell';
-import { mapKomentarz, mapStep, mapVoiceNote, scalKomentarze, transcriptPending, type Komentarz, type Step, type VoiceNote } from './detailRecords';
+import { mapComment, mapStep, mapVoiceNote, mergeComments, transcriptPending, type Comment, type Step, type VoiceNote } from './detailRecords';
 
 const RELOAD_MS = 5000;
 
-type Szczegoly = { comments: Komentarz[]; steps: Step[] };
+type DetailData = { comments: Comment[]; steps: Step[] };
 
 type Update<T> = (old: T[]) => T[];
 
-function przykladowe(set: Demo, taskId: Id): Szczegoly {
+function sampleDetail(set: Demo, taskId: Id): DetailData {
   const comments = set.taskComments
     .filter((c) => c.task === taskId)
     .map((c) => ({ id: c.id, task: c.task, author: c.author, date: c.date, body: c.body }));
   return { comments, steps: [] };
 }
 
-async function wczytaj(taskId: Id): Promise<Szczegoly> {
+async function loadDetail(taskId: Id): Promise<DetailData> {
   const detail = await getTask(taskId);
-  return { comments: detail.comments.map((c) => mapKomentarz(c, taskId)), steps: detail.checklist.map(mapStep) };
+  return { comments: detail.comments.map((c) => mapComment(c, taskId)), steps: detail.checklist.map(mapStep) };
 }
 
 function taskSteps(task: Task): Step[] {
@@ -34,27 +34,27 @@ function taskSteps(task: Task): Step[] {
  * changes. What is shown is read from the answer; held here are only the comments added on this
  * phone and the steps ticked since that answer.
  */
-export function useSzczegolyZadania(task: Task, connected: boolean) {
+export function useTaskDetail(task: Task, connected: boolean) {
   // Answers for another task or after the screen closed never reach the screen.
   const { data, needsConnection } = useOfficeQuery(connected, {
     queryKey: queryKeys.tasks.detail(task.id, connected),
-    queryFn: () => wczytaj(task.id),
-    sample: (set) => przykladowe(set, task.id),
+    queryFn: () => loadDetail(task.id),
+    sample: (set) => sampleDetail(set, task.id),
     retry: false,
     gcTime: 0,
     refetchOnWindowFocus: false,
   });
 
   // A connection lost while the task is open keeps what the server showed, not the sample.
-  const [lastLive, setLastLive] = useState<{ id: Id; data: Szczegoly } | null>(null);
+  const [lastLive, setLastLive] = useState<{ id: Id; data: DetailData } | null>(null);
   if (connected && data !== undefined && (lastLive?.id !== task.id || lastLive.data !== data)) setLastLive({ id: task.id, data });
   const keptLive = !connected && lastLive !== null && lastLive.id === task.id;
   const shown = keptLive ? lastLive.data : data;
 
   // Own comments belong to the task and the connection they were added under (live ones stay with the kept answer).
-  const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Komentarz[] }>({ id: task.id, connected, list: [] });
+  const [own, setOwn] = useState<{ id: Id; connected: boolean; list: Comment[] }>({ id: task.id, connected, list: [] });
   const ownShown = own.id === task.id && (own.connected === connected || (keptLive && own.connected)) ? own.list : [];
-  const comments = scalKomentarze(shown?.comments ?? [], ownShown);
+  const comments = mergeComments(shown?.comments ?? [], ownShown);
 
   // The server's steps replace the task's own list once they come; ticks hold until the next answer.
   const serverSteps = shown !== undefined && shown.steps.length > 0 ? shown.steps : null;
@@ -80,9 +80,9 @@ export function useSzczegolyZadania(task: Task, connected: boolean) {
     comments,
     /** Offline with this task's comments never opened before. */
     commentsNeedConnection: needsConnection && comments.length === 0,
-    setComments: (update: Update<Komentarz>) => {
+    setComments: (update: Update<Comment>) => {
       const { comments: shown, key } = latest.current;
-      setOwn({ ...key, list: update(shown).filter((c) => c.wlasny === true) });
+      setOwn({ ...key, list: update(shown).filter((c) => c.addedHere === true) });
     },
     steps,
     setSteps: (update: Update<Step>) => {

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { getChat, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
+import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
 import { useFrameHidden } from '../../ui';
 import type { Channel } from './channel';
-import { mapWiadomosc, type Wiadomosc } from './wiadomosc';
+import { mapMessage, type Message } from './message';
 
 export const RELOAD_MS = 10000;
 
@@ -27,11 +27,19 @@ export function withWaitingReads(chat: ChatAnswer, entries: readonly OutboxEntry
   };
 }
 
+/** Channels made on the phone, after the server's, until their create is answered. */
+export function withWaitingChannels(chat: ChatAnswer, entries: readonly OutboxEntry[]): ChatAnswer {
+  const made = entries.filter((e) => e.kind === 'chat.channel' && !chat.channels.some((c) => String(c.id) === String(e.data.channelId)));
+  if (made.length === 0) return chat;
+  const channels = made.map((e) => ({ id: e.data.channelId ?? null, name: e.data.name ?? '', topic: e.data.topic ?? '', kind: 'channel', created_by: e.data.author ?? null, members: [], reads: [], waiting: true }));
+  return { ...chat, channels: [...chat.channels, ...channels] };
+}
+
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
 
-export type Czat = {
+export type ChatState = {
   channels: readonly Channel[];
-  messages: readonly Wiadomosc[];
+  messages: readonly Message[];
   /** Unread messages per channel id. */
   unread: ReadonlyMap<Id, number>;
   /** Runs one reload and waits for it; failures are ignored. */
@@ -44,7 +52,7 @@ export type Czat = {
  * The whole chat state while the screen is shown: loaded at once, every 10 s and on each return
  * to the foreground, with the unread total reported after every load.
  */
-export function useCzat(me: User, connected: boolean, onCzatUnread: (count: number) => void): Czat {
+export function useChat(me: User, connected: boolean, onCzatUnread: (count: number) => void): ChatState {
   const client = useQueryClient();
   // Behind the lock the conversation is not shown: no reloads, so nothing is marked read unseen.
   const hidden = useFrameHidden();
@@ -74,8 +82,6 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     if (connected) await refetch();
   }, [connected, refetch]);
 
-  // A message or read mark that waited and has now been sent: the server's list shows it.
-  useEffect(() => onOutboxSettled(({ entry }) => entry.kind.startsWith('chat.') && void reload()), [reload]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
@@ -84,13 +90,28 @@ export function useCzat(me: User, connected: boolean, onCzatUnread: (count: numb
     return () => sub.remove();
   }, [reload, hidden]);
 
-  const held = useMemo(() => withWaitingReads(data ?? NO_CHAT, entries, me.id), [data, entries, me.id]);
-  const messages = useMemo(() => held.messages.map(mapWiadomosc), [held.messages]);
+  const held = useMemo(() => withWaitingChannels(withWaitingReads(data ?? NO_CHAT, entries, me.id), entries), [data, entries, me.id]);
+  const messages = useMemo(() => held.messages.map(mapMessage), [held.messages]);
   const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
   const update = useCallback(
     (change: (chat: ChatAnswer) => ChatAnswer) =>
       client.setQueryData<ChatAnswer>(queryKeys.chat.conversations(connected), (old) => (old === undefined ? old : change(old))),
     [client, connected],
+  );
+
+  // A change that waited and has now been sent: a message shows from the server's answer at once,
+  // with no gap until the load that follows brings the whole list.
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        if (!settled.entry.kind.startsWith('chat.')) return;
+        const message = settled.outcome === 'sent' ? asObject(settled.answer).message : undefined;
+        if (isObject(message) && readId(message.id) !== null) {
+          update((chat) => (chat.messages.some((m) => readId(m.id) === readId(message.id)) ? chat : { ...chat, messages: [...chat.messages, message] }));
+        }
+        void reload();
+      }),
+    [reload, update],
   );
 
   return { channels: held.channels, messages, unread, reload, update };

@@ -6,19 +6,19 @@ import { useWaitingEntries, type OutboxEntry } from '../../session';
 import { C, F, Icon } from '../../ui';
 import { MessageBubble } from './MessageBubble';
 import { channelIdOf, type Channel } from './channel';
-import { Kompozytor } from './Kompozytor';
+import { ChatComposer } from './ChatComposer';
 import { cel, type OpenConversation } from './conversation';
-import { waitingMessage, type Wiadomosc } from './wiadomosc';
+import { waitingMessage, type Message } from './message';
 import { buildMessageRows, type MessageRow } from './messageRows';
 
 const SCROLL_AFTER_SEND_MS = 150;
 
 type Props = {
   me: User;
-  wybor: OpenConversation;
+  selected: OpenConversation;
   resolved: Channel | null;
   /** The conversation's messages, oldest first. */
-  shown: readonly Wiadomosc[];
+  shown: readonly Message[];
   connected: boolean;
   reload: () => Promise<void>;
   onBack: () => void;
@@ -27,12 +27,12 @@ type Props = {
 const renderRow: ListRenderItem<MessageRow> = ({ item }) => <MessageBubble row={item} />;
 const keyOf = (row: MessageRow) => row.key;
 
-function build(shown: readonly Wiadomosc[], resolved: Channel | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
+function build(shown: readonly Message[], resolved: Channel | null, me: User, previous: readonly MessageRow[]): readonly MessageRow[] {
   return buildMessageRows({ messages: shown, conversation: resolved, me: me.id, now: new Date() }, previous);
 }
 
 /** Each build hands its rows to the next, so unchanged messages keep their row objects. */
-function useWiersze(shown: readonly Wiadomosc[], resolved: Channel | null, me: User): readonly MessageRow[] {
+function useRows(shown: readonly Message[], resolved: Channel | null, me: User): readonly MessageRow[] {
   const [built, setBuilt] = useState(() => ({ shown, resolved, me, rows: build(shown, resolved, me, []) }));
   if (built.shown === shown && built.resolved === resolved && built.me === me) return built.rows;
   const rows = build(shown, resolved, me, built.rows);
@@ -41,18 +41,18 @@ function useWiersze(shown: readonly Wiadomosc[], resolved: Channel | null, me: U
 }
 
 /** The messages of this conversation kept in the outbox, after the server's. */
-function withWaiting(shown: readonly Wiadomosc[], entries: readonly OutboxEntry[], conversation: string, resolved: Channel | null): readonly Wiadomosc[] {
+function withWaiting(shown: readonly Message[], entries: readonly OutboxEntry[], conversation: string, resolved: Channel | null): readonly Message[] {
   const mine = entries.filter((e) => (e.kind === 'chat.message' || e.kind === 'chat.file' || e.kind === 'chat.voice') && e.data.conversation === conversation);
   if (mine.length === 0) return shown;
   const channel = resolved === null ? null : channelIdOf(resolved);
   return [...shown, ...mine.map((e) => waitingMessage(e, channel))];
 }
 
-export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, reload, onBack }: Props) {
-  const conversation = `${wybor.typ}:${String(wybor.id)}`;
+export function ConversationView({ me, selected, resolved, shown: fromServer, connected, reload, onBack }: Props) {
+  const conversation = `${selected.typ}:${String(selected.id)}`;
   const entries = useWaitingEntries();
   const shown = useMemo(() => withWaiting(fromServer, entries, conversation, resolved), [fromServer, entries, conversation, resolved]);
-  const rows = useWiersze(shown, resolved, me);
+  const rows = useRows(shown, resolved, me);
   // The list is drawn upside down: offset 0 is its end, where the newest message stands.
   const list = useRef<FlatList<MessageRow>>(null);
   const newest = rows.length === 0 ? null : rows[0].key;
@@ -72,11 +72,11 @@ export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, rel
     timer.current = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), SCROLL_AFTER_SEND_MS);
   }, []);
 
-  const latest = useRef({ wybor, resolved });
+  const latest = useRef({ selected, resolved });
   useEffect(() => {
-    latest.current = { wybor, resolved };
+    latest.current = { selected, resolved };
   });
-  const target = useCallback(() => cel(latest.current.wybor, latest.current.resolved), []);
+  const target = useCallback(() => cel(latest.current.selected, latest.current.resolved), []);
 
   return (
     <View style={s.screen}>
@@ -85,7 +85,7 @@ export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, rel
           <Icon name="back" size={20} color={C.text} />
         </Pressable>
         <Text role="heading" numberOfLines={1} style={s.title}>
-          {wybor.nazwa}
+          {selected.nazwa}
         </Text>
       </View>
       {rows.length === 0 ? (
@@ -106,7 +106,7 @@ export function Rozmowa({ me, wybor, resolved, shown: fromServer, connected, rel
           contentContainerStyle={s.listContent}
         />
       )}
-      <Kompozytor connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={conversation} nazwa={wybor.nazwa} />
+      <ChatComposer connected={connected} cel={target} reload={reload} onSent={onSent} me={me.id} conversation={conversation} nazwa={selected.nazwa} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ function waitingTicks(entries: ReturnType<typeof useWaitingEntries>, task: Id): 
   return ticks;
 }
 
-export function Kroki({ task, steps: held, setSteps, connected }: Props) {
+export function StepsSection({ task, steps: held, setSteps, connected }: Props) {
   // A tick kept for later stays on screen over whatever a reload brings, until it is sent.
   const ticks = waitingTicks(useWaitingEntries(), task.id);
   const steps = held.map((s) => {
@@ -30,7 +30,7 @@ export function Kroki({ task, steps: held, setSteps, connected }: Props) {
   if (steps.length === 0) return null;
   const done = steps.filter((s) => s.done).length;
 
-  const zaznacz = async (index: number) => {
+  const toggle = async (index: number) => {
     const step = steps[index];
     const value = !step.done;
     const flip = (to: boolean) => setSteps((old) => old.map((s, i) => (i === index ? { ...s, done: to } : s)));
@@ -59,7 +59,7 @@ export function Kroki({ task, steps: held, setSteps, connected }: Props) {
           role="checkbox"
           aria-checked={step.done}
           aria-label={step.label}
-          onPress={() => void zaznacz(index)}
+          onPress={() => void toggle(index)}
           style={styles.row}
         >
           <View style={[styles.box, step.done && styles.boxOn]}>{step.done ? <Icon name="check" size={14} color="#FFFFFF" strokeWidth={2.4} /> : null}</View>

@@ -3,12 +3,23 @@ import { withLockDeferred } from '../../lock';
 import { files } from '../../platform/files';
 import { fileShare } from '../../platform/fileShare';
 import { toast } from '../../ui';
-import { nazwaPlikuWPamieci } from './nazwaPlikuWPamieci';
+
+const RESERVED = /[\\/:*?"<>|]/g;
+
+/**
+ * The name a chat file is written under in the app's cache. Reserved characters become "_";
+ * "." and ".." would name the cache folder itself or its parent, so such names become "plik".
+ */
+export function cacheFileName(fileName: string | undefined): string {
+  const name = (fileName ?? '').replace(RESERVED, '_');
+  const bare = name.trim();
+  return bare === '' || bare === '.' || bare === '..' ? 'plik' : name;
+}
 
 /** Downloads a chat file into the cache and hands it to the share sheet; fails with the reason. */
-export async function otworzPlik(messageId: Id, fileName: string | undefined, mimeType: string | undefined): Promise<void> {
+export async function openChatFile(messageId: Id, fileName: string | undefined, mimeType: string | undefined): Promise<void> {
   const dataUri = await getChatFileDataUri(messageId);
-  const name = nazwaPlikuWPamieci(fileName);
+  const name = cacheFileName(fileName);
   const uri = await files.writeToCache(name, dataUri.slice(dataUri.indexOf(',') + 1));
   // A share sheet that fails still ends the deferral, or leaving the app would not lock it.
   await withLockDeferred(async () => {
