@@ -150,6 +150,29 @@ describe('what is typed in the event sheet is kept while it is typed', () => {
     expect(getDraft(`event:${row.id}`)).toBe('');
   });
 
+  test('an edit the server refuses when finally sent comes back into the event’s sheet at its next opening', async () => {
+    const row = office().state.events.find((e) => e.title === 'Odprawa zespołu');
+    if (row === undefined) throw new Error('seed event missing');
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Odprawa zespołu' }));
+    fireEvent.changeText(screen.getByLabelText('Tytuł'), 'Odprawa — nowa sala');
+    setApiUrl(UNREACHABLE_API);
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+    await screen.findByRole('button', { name: 'Odprawa — nowa sala' });
+    // Handed to the outbox: the typed draft went with it.
+    expect(getDraft(`event:${row.id}`)).toBe('');
+    setApiUrl(office().apiUrl);
+    office().fail('PATCH', `/calendar/${row.id}`, { status: 409, body: { error: 'Wydarzenie zmienił ktoś inny.' } }, { times: 1 });
+    sendOutboxNow();
+    await until(() => allEntries().length === 0);
+    expect(visibleToasts().map((t) => t.text)).toContain(
+      'Zmiany wydarzenia „Odprawa — nowa sala” nie zapisały się — Wydarzenie zmienił ktoś inny. Wpisane dane wrócą, gdy otworzysz wydarzenie: popraw je albo odrzuć.',
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Odprawa zespołu' }));
+    expect(screen.getByDisplayValue('Odprawa — nowa sala')).toBeTruthy();
+    expect(screen.getByText('Przywrócono niezapisane zmiany.')).toBeTruthy();
+  });
+
   test('typing an event back to what it was leaves no draft; a failed save keeps it', async () => {
     const row = office().state.events.find((e) => e.title === 'Odprawa zespołu');
     if (row === undefined) throw new Error('seed event missing');
