@@ -1,9 +1,11 @@
 // The own office without the server, in headless Chromium against the test office server behind a
 // switchable proxy, with an office of 10 000 tasks, 2 000 clients and 5 000 mails: from the PIN
 // accepted to the person's own tasks drawn with the server refused, black-holed and reachable; the
-// kept office's size, write and read times; and how often the board is drawn again by the refresh
-// after the server comes back.
-import { mkdtempSync, rmSync } from 'node:fs';
+// kept office's size, write and read times; how often the board is drawn again by the refresh
+// after the server comes back; and 200 changes of the outbox sent when the server is back (on an
+// office of its own, see offlineOutbox.ts). BENCH_OUTBOX_PROFILE=<folder> writes each send's CPU
+// profile there.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -14,11 +16,13 @@ import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/of
 import { startSwitchProxy, type ProxyMode } from '../testing/switchProxy';
 import { taskRow } from '../testing/taskRow';
 import { exportWeb } from './exportWeb';
+import { digits, measureOutbox, signIn, type OutboxRun } from './offlineOutbox';
 
 const TASKS = 10000;
 const CLIENTS = 2000;
 const MAILS = 5000;
 const RUNS = Number(process.env.BENCH_OFFLINE_RUNS ?? 5);
+const OUTBOX_RUNS = Number(process.env.BENCH_OUTBOX_RUNS ?? 3);
 const PIN = '2580';
 const owner = SEED_LOGINS.owner;
 const FIRST_TASK = 'Zaległa deklaracja CIT-8 (bench)';
@@ -103,10 +107,6 @@ const COUNT_BOARD = `(() => {
 
 const measureOf = (name: string) => `(() => { const m = performance.getEntriesByName('${name}'); return m.length ? m[m.length - 1].duration : null; })()`;
 
-async function digits(page: Page, pin: string): Promise<void> {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
-}
-
 /** A fresh run of the page with the server in `mode`: ms from the fourth PIN digit to the own first task drawn. */
 async function pinToOwnTasks(page: Page, proxy: { setMode(mode: ProxyMode): void }, mode: ProxyMode): Promise<{ ms: number; readMs: number | null }> {
   proxy.setMode(mode);
@@ -129,6 +129,35 @@ const median = (values: number[]) => {
 
 const progress = (step: string) => process.stderr.write(`bench-offline: ${step}\n`);
 
+const KIND_LABELS: Record<string, string> = {
+  'task.status': 'moves',
+  'task.edit': 'task edits',
+  checklist: 'checklist steps',
+  comment: 'comments',
+  'note.create': 'new notes',
+  'chat.message': 'chat messages',
+  'chat.read': 'read marks',
+  'event.create': 'new events',
+  'contact.create': 'contact persons',
+};
+
+function printOutbox(runs: OutboxRun[]): void {
+  const [first] = runs;
+  const all = (pick: (run: OutboxRun) => string | number) => runs.map(pick).join(' ');
+  const kinds = Object.entries(first.kinds).map(([kind, n]) => `${n} ${KIND_LABELS[kind] ?? kind}`).join(', ');
+  const confirmed = runs.map((r) => r.confirmedMs);
+  const longest = runs.map((r) => r.tasks[0] ?? { ms: 0, startMs: 0 });
+  const others = [...new Set(runs.flatMap((r) => r.otherChanges))];
+  console.log(`offline outbox: ${first.waiting} changes waiting with the server away (${kinds}), then the server back; ${runs.length} runs, medians`);
+  console.log(`offline outbox all confirmed (the outbox empty): ${median(confirmed).toFixed(0)} ms (runs ${confirmed.map((v) => v.toFixed(0)).join(' ')})`);
+  console.log(
+    `offline outbox change requests of the entries: ${all((r) => r.tally.requests - r.tally.unknown)} for ${first.waiting} (goal one per entry), sent twice ${all((r) => r.tally.twice)}, never sent ${all((r) => r.tally.missing)} (goal 0), entries the server lacks ${all((r) => r.notOnServer.length)}; other changes meanwhile: ${others.join(', ') || 'none'}; loads meanwhile ${all((r) => r.loads)}`,
+  );
+  console.log(
+    `offline outbox main thread's longest task while sending: ${median(longest.map((t) => t.ms)).toFixed(1)} ms (runs ${longest.map((t) => `${t.ms.toFixed(1)} at +${t.startMs.toFixed(0)} ms`).join(', ')}; goal < 50 ms); tasks of 50 ms or more the page saw: ${all((r) => r.longTasks.length)}`,
+  );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-offline-'));
   const office = await startOfficeServer();
@@ -142,14 +171,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     progress('signing in');
     await page.goto(web.url);
-    await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
-    await page.getByLabel('Adres e-mail', { exact: true }).fill(owner.email);
-    await page.getByLabel('Hasło', { exact: true }).fill(owner.password);
-    await page.getByRole('button', { name: 'Zaloguj się' }).click();
-    await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 60000 });
-    await digits(page, PIN);
-    await page.getByText('Powtórz PIN').waitFor();
-    await digits(page, PIN);
+    await signIn(page);
     await page.getByText(FIRST_TASK, { exact: true }).first().waitFor({ timeout: 60000 });
     progress('signed in; waiting for the kept copy');
     let sizes: [string, number][] = [];
@@ -181,7 +203,7 @@ async function main(): Promise<void> {
     await digits(page, PIN);
     await page.getByRole('button', { name: /^Offline · dane z / }).waitFor({ timeout: 60000 });
     await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
-    const scope = page.getByRole('tab', { name: /^Moje, \d+ otwartych$/ });
+    const scope = page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ });
     await scope.waitFor();
     await page.waitForTimeout(500);
     const openBefore = Number(/\d+/.exec((await scope.getAttribute('aria-label')) ?? '')?.[0]);
@@ -190,7 +212,7 @@ async function main(): Promise<void> {
     proxy.setMode('pass');
     // As the system reports the network back.
     await page.evaluate("window.dispatchEvent(new Event('online'))");
-    await page.getByRole('tab', { name: `Moje, ${openBefore + 1} otwartych`, exact: true }).waitFor({ timeout: 60000 });
+    await page.getByRole('tab', { name: new RegExp(`^Moje, ${openBefore + 1} otwart(e|ych)$`) }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(3000);
     const draws = (await page.evaluate('window.boardDraws')) as number;
     const batches = (await page.evaluate('window.boardBatches')) as number;
@@ -208,6 +230,10 @@ async function main(): Promise<void> {
     console.log(`offline kept office read (read, unseal, check and map): median ${reads.length > 0 ? ms(median(reads)) : 'not measured'} (goal ≤ 150 ms)`);
     console.log(`offline refresh after reconnecting: the board drawn again ${draws} time(s) (goal ≤ 1), and ${batches} commit(s) of rows only as the list fills its window`);
     await context.close();
+
+    const profiles = process.env.BENCH_OUTBOX_PROFILE;
+    if (profiles !== undefined) mkdirSync(profiles, { recursive: true });
+    printOutbox(await measureOutbox(browser, work, OUTBOX_RUNS, profiles));
   } finally {
     await browser.close();
     await web.close();

@@ -1,8 +1,10 @@
-// The outbox with 200 changes of mixed kinds waiting, then the server back: the time until all
-// are confirmed, the requests sent (goal: one per entry, none twice) and the longest stretch the
-// event loop was blocked while they went out (goal under 50 ms). Run with `npm run bench:outbox`
-// (under jest, for the React Native modules). The test office server runs in the same process, so
-// its own work is inside the figure; the sealed store is kept in memory here.
+// The outbox's own work with 200 changes of mixed kinds waiting, then the server back: the time
+// until all are confirmed, the requests sent (goal: one per entry, none twice) and the longest
+// stretch the event loop was blocked while they went out. Run with `npm run bench:outbox` (under
+// jest, for the React Native modules): seconds, no web build, no screens, so a change of the
+// outbox shows here first. The test office server runs in the same process, so its own work is
+// inside the figure; the sealed store is kept in memory here. The page's figures, in Chromium over
+// the web build, are `npm run bench:offline`'s.
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { login, setApiUrl } from '../api';
@@ -88,7 +90,7 @@ test(`${ENTRIES} waiting changes sent when the server is back`, async () => {
       `outbox: ${waiting} changes waiting (comments, moves, new notes, chat messages over 20 tasks, one conversation)`,
       `  all confirmed after ${took.toFixed(0)} ms`,
       `  requests: ${changes.length} (${(changes.length / waiting).toFixed(2)} per change), sent twice: ${twice}`,
-      `  longest blocked stretch of the event loop while sending: ${(loop.max / 1e6).toFixed(1)} ms (goal < 50 ms)`,
+      `  longest blocked stretch of the event loop while sending: ${(loop.max / 1e6).toFixed(1)} ms (the page's main thread: bench:offline)`,
     ].join('\n'),
   );
   expect(changes.length).toBe(waiting);

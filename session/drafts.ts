@@ -26,11 +26,11 @@ function scheduleWrite(): void {
   timer = setTimeout(flushDrafts, WRITE_AFTER_MS);
 }
 
-/** Writes the drafts at once (leaving the app should not lose the last keystrokes). */
+/** Writes what waits for the pause after the last keystroke at once (leaving the app should not lose it). */
 export function flushDrafts(): Promise<unknown> {
-  if (timer !== null) clearTimeout(timer);
+  if (timer === null || owner === null) return writing;
+  clearTimeout(timer);
   timer = null;
-  if (owner === null) return writing;
   const name = draftsName(owner);
   const text = JSON.stringify(drafts);
   const empty = Object.keys(drafts).length === 0;

@@ -6,11 +6,12 @@ import { asObject, readId, type Id } from '../api/json';
 import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
 import { onExchange } from '../api/reachability';
 import { isConnected } from '../api/tokens';
+import { appLeaving } from '../platform/appLeaving';
 import { keptStore } from '../platform/keptStore';
 import { logWarning } from '../platform/log';
 import { network } from '../platform/network';
 import { toast } from '../ui/toasts/toastStore';
-import { closeDrafts, openDrafts } from './drafts';
+import { closeDrafts, flushDrafts, openDrafts } from './drafts';
 import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
 import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry, type TryOutcome } from './outboxRules';
@@ -361,6 +362,8 @@ export function startOutbox(): () => void {
       reach,
       network.onBack(sendOutboxNow),
       () => foreground.remove(),
+      // The app may be ended while away: the last keystrokes are sealed now, not after their pause.
+      appLeaving.onLeaving(() => void flushDrafts()),
       overlayWaiting({ tasks: (tasks) => withPendingTasks(tasks, entries), mails: (mails) => withReadMails(mails, entries) }),
     ];
     stop = () => stops.forEach((s) => s());

@@ -57,10 +57,11 @@ export const KINDS: Record<EntryKind, Kind> = {
       const local = idOf(e, 'taskId');
       setTasks((list) => withPendingTasks(list.some((t) => String(t.id) === local) ? list.map((t) => (String(t.id) === local ? task : t)) : [task, ...list], rest));
       // What was being typed on the task made here belongs to the server's task now.
-      const typed = getDraft(draftKey('comment', local));
-      if (typed !== '') {
-        setDraft(draftKey('comment', task.id), typed);
-        setDraft(draftKey('comment', local), '');
+      for (const kind of ['comment', 'taskEdit'] as const) {
+        const typed = getDraft(draftKey(kind, local));
+        if (typed === '') continue;
+        setDraft(draftKey(kind, task.id), typed);
+        setDraft(draftKey(kind, local), '');
       }
     },
     onRefused: (e, error) => {

@@ -259,7 +259,7 @@ export function draftsName(personId: Id): string {
 }
 
 /** The key of one draft: what is being written, and for which item. */
-export function draftKey(kind: 'comment' | 'chat' | 'note' | 'event' | 'contact' | 'clientDate' | 'client' | 'mail', item: Id | string): string {
+export function draftKey(kind: 'comment' | 'chat' | 'note' | 'event' | 'contact' | 'clientDate' | 'client' | 'mail' | 'taskEdit', item: Id | string): string {
   return `${kind}:${String(item)}`;
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { login, mapClient, type Client } from '../../../api';
 import { DialogHost } from '../../../platform/dialog';
+import { closeDrafts } from '../../../session/drafts';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { visibleToasts, zamknij } from '../../../ui';
@@ -37,6 +38,8 @@ function bodies(path: string): unknown[] {
 
 beforeEach(async () => {
   for (const t of visibleToasts()) zamknij(t.id, 'action');
+  // What one test typed is kept as a draft: the next one starts without it.
+  await closeDrafts(null);
   await login(SEED_LOGINS.employee.email, SEED_LOGINS.employee.password);
   officeServer().clearRequests();
 });

@@ -7,12 +7,12 @@ import { showAlert } from '../../../platform/dialog';
 import { draftKey, useDraft, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, R, toastError, WholeScreen } from '../../../ui';
-import { dmy } from '../record/dateLine';
 import type { Contact } from '../record/recordData';
 import { addContactOrKeep, addDateOrKeep, updateClientOrKeep } from '../record/waitingRecord';
 import { Chipy } from './Chipy';
 import { Pole } from './Pole';
 import { existsInCalendar, parseDateInput, splitEmails } from './sheetInput';
+import { draftOf, startingFields, type SheetFields } from './sheetDraft';
 
 export type CrmRodzaj = 'dane' | 'kontakt' | 'data';
 
@@ -41,19 +41,6 @@ const REMIND = [
 
 const DRAFTS: Record<CrmRodzaj, 'client' | 'contact' | 'clientDate'> = { dane: 'client', kontakt: 'contact', data: 'clientDate' };
 
-/** The fields a refused save kept for this sheet, read back; empty when there are none. */
-function keptFields(text: string): Record<string, unknown> {
-  if (text === '') return {};
-  try {
-    const kept: unknown = JSON.parse(text);
-    return typeof kept === 'object' && kept !== null && !Array.isArray(kept) ? (kept as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const str = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
-
 /** The save's first try: a refusal or a failure now is the sheet's to show, as without the outbox. */
 function sentOrKept(result: Submitted): Exclude<Submitted, { status: 'failed' }> {
   if (result.status === 'failed') throw result.error;
@@ -70,20 +57,17 @@ const WRITES: Record<CrmRodzaj, string> = { dane: 'danych klienta', kontakt: 'os
 /** The client's contact data, a new contact person or a new important date; it only writes. */
 export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const [saving, setSaving] = useState(false);
-  // What a save the server refused later kept of this sheet comes back into its fields.
-  const [keptText, setKept] = useDraft(draftKey(DRAFTS[rodzaj], client.id));
-  const [kept] = useState(() => keptFields(keptText));
-  const [phone, setPhone] = useState(str(kept.phone, client.phone));
-  const [email, setEmail] = useState(str(kept.email, client.email));
-  const [extra, setExtra] = useState(Array.isArray(kept.extraEmails) ? kept.extraEmails.join(', ') : client.extraEmails.join(', '));
-  const [address, setAddress] = useState(str(kept.address, client.address));
-  const [notes, setNotes] = useState(str(kept.notes, client.notes));
-  const [person, setPerson] = useState({ name: str(kept.name, ''), role: str(kept.role, ''), phone: str(kept.phone, ''), email: str(kept.email, ''), notes: str(kept.notes, '') });
-  const [label, setLabel] = useState(str(kept.label, 'Urodziny'));
-  const [dateText, setDateText] = useState(typeof kept.date === 'string' ? dmy(kept.date) : '');
-  const [contactId, setContactId] = useState(typeof kept.contactId === 'string' || typeof kept.contactId === 'number' ? String(kept.contactId) : '');
-  const [yearly, setYearly] = useState(typeof kept.yearly === 'boolean' ? kept.yearly : true);
-  const [remindChoice, setRemindChoice] = useState(kept.remind === false ? -1 : typeof kept.remindDays === 'number' ? kept.remindDays : 7);
+  // What is typed is kept per client and kind while it is typed (a save the server refused later
+  // writes the same draft): leaving, a reload or a restart gives it back.
+  const [draft, keepDraft] = useDraft(draftKey(DRAFTS[rodzaj], client.id));
+  const [fields, setFields] = useState<SheetFields>(() => startingFields(client, draft));
+  const { phone, email, extra, address, notes, person, label, dateText, contactId, yearly, remindChoice } = fields;
+  const change = (part: Partial<SheetFields>) => setFields((f) => ({ ...f, ...part }));
+  // Saved or discarded: nothing is kept of this sheet any more.
+  const finished = useRef(false);
+  useEffect(() => {
+    if (!finished.current) keepDraft(draftOf(rodzaj, client, fields));
+  }, [rodzaj, client, fields, keepDraft]);
 
   useCofanie(() => {
     onBack();
@@ -151,11 +135,12 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
       done = await send();
       if (done !== null) {
         closeKeyedToasts(toastKey);
-        setKept('');
+        finished.current = true;
+        keepDraft('');
       }
     } catch (error) {
       const reason = reasonOf(error, 'spróbuj ponownie');
-      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      // A sheet that was left has no fields to keep the text in (its draft brings it back at the next opening).
       const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
       toastError(text, { key: toastKey });
     } finally {
@@ -164,7 +149,13 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     done?.();
   };
 
-  const setField = (key: keyof typeof person) => (text: string) => setPerson((p) => ({ ...p, [key]: text }));
+  const discard = () => {
+    finished.current = true;
+    keepDraft('');
+    onBack();
+  };
+
+  const setField = (key: keyof typeof person) => (text: string) => setFields((f) => ({ ...f, person: { ...f.person, [key]: text } }));
 
   return (
     <WholeScreen onClose={onBack}>
@@ -176,19 +167,19 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
           </Text>
           {rodzaj === 'dane' ? (
             <>
-              <Pole label="Telefon" value={phone} onChange={setPhone} placeholder="+48 600 000 000" keyboardType="phone-pad" />
-              <Pole label="E-mail główny" value={email} onChange={setEmail} placeholder="biuro@firma.pl" keyboardType="email-address" autoCapitalize="none" />
+              <Pole label="Telefon" value={phone} onChange={(v) => change({ phone: v })} placeholder="+48 600 000 000" keyboardType="phone-pad" />
+              <Pole label="E-mail główny" value={email} onChange={(v) => change({ email: v })} placeholder="biuro@firma.pl" keyboardType="email-address" autoCapitalize="none" />
               <Pole
                 label="Dodatkowe adresy e-mail (po przecinku)"
                 value={extra}
-                onChange={setExtra}
+                onChange={(v) => change({ extra: v })}
                 placeholder="faktury@firma.pl, kadry@firma.pl"
                 keyboardType="email-address"
                 autoCapitalize="none"
                 multiline
               />
-              <Pole label="Adres" value={address} onChange={setAddress} placeholder="ul. Przykładowa 1, 00-001 Warszawa" />
-              <Pole label="Notatki" value={notes} onChange={setNotes} placeholder="Ustalenia, preferencje, ważne informacje…" multiline />
+              <Pole label="Adres" value={address} onChange={(v) => change({ address: v })} placeholder="ul. Przykładowa 1, 00-001 Warszawa" />
+              <Pole label="Notatki" value={notes} onChange={(v) => change({ notes: v })} placeholder="Ustalenia, preferencje, ważne informacje…" multiline />
               <Text style={styles.note}>Pozostałe dane (NIP, forma prawna, VAT, opiekun) edytujesz w panelu na komputerze.</Text>
             </>
           ) : null}
@@ -204,19 +195,19 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
           {rodzaj === 'data' ? (
             <>
               <Podpis>Co to za data?</Podpis>
-              <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={setLabel} />
-              <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={setLabel} placeholder="np. Urodziny" />
-              <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={setDateText} placeholder="14.03.1978" keyboardType="phone-pad" />
+              <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={(v) => change({ label: v })} />
+              <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={(v) => change({ label: v })} placeholder="np. Urodziny" />
+              <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={(v) => change({ dateText: v })} placeholder="14.03.1978" keyboardType="phone-pad" />
               {kontakty.length > 0 ? (
                 <>
                   <Podpis>Dotyczy</Podpis>
-                  <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={setContactId} />
+                  <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={(v) => change({ contactId: v })} />
                 </>
               ) : null}
               <Podpis>Powtarzanie</Podpis>
-              <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={setYearly} />
+              <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={(v) => change({ yearly: v })} />
               <Podpis>Przypomnienie</Podpis>
-              <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={setRemindChoice} />
+              <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={(v) => change({ remindChoice: v })} />
               <Text style={styles.note}>Data pojawi się w kalendarzu biura; przypomnienie dostanie opiekun klienta i administratorzy.</Text>
             </>
           ) : null}
@@ -224,6 +215,11 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
             <Pressable role="button" aria-label="Zapisz" aria-disabled={saving} aria-busy={saving} onPress={() => void zapisz()} style={[styles.save, saving && styles.saving]}>
               <Text style={styles.saveText}>{saving ? 'Zapisuję…' : 'Zapisz'}</Text>
             </Pressable>
+            {draft !== '' && !saving ? (
+              <Pressable role="button" aria-label="Odrzuć wpisane dane" onPress={discard} style={styles.discard}>
+                <Text style={styles.discardText}>Odrzuć wpisane dane</Text>
+              </Pressable>
+            ) : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -237,8 +233,10 @@ const styles = StyleSheet.create({
   heading: { fontFamily: F.display, fontSize: 22, color: C.text },
   caption: { fontFamily: F.bodySemi, fontSize: 13, color: C.textSoft, marginTop: 4 },
   note: { fontFamily: F.body, fontSize: 13, color: C.textSoft },
-  footer: { marginTop: 8 },
+  footer: { marginTop: 8, gap: 8 },
   save: { minHeight: 48, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
   saving: { opacity: 0.6 },
   saveText: { fontFamily: F.bodyBold, fontSize: 15, color: C.ink900 },
+  discard: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  discardText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
 });

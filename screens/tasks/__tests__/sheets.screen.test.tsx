@@ -5,6 +5,7 @@ import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } f
 import { scheduleAt } from '../../../notifications';
 import { fmtDate } from '../../../office';
 import * as dialog from '../../../platform/dialog';
+import { closeDrafts } from '../../../session/drafts';
 import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
@@ -63,6 +64,8 @@ beforeEach(async () => {
   officeServer().clearRequests();
   for (const t of visibleToasts()) zamknij(t.id);
   (scheduleAt as jest.Mock).mockReset();
+  // What one test typed in the edit is kept as a draft: the next one starts without it.
+  await closeDrafts(null);
 });
 
 describe('EdytujSheet', () => {

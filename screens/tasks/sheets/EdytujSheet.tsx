@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clientById, directoryClients, reasonOf, type Task, type User } from '../../../api';
 import { path } from '../../../api/path';
 import { taskChangesBody } from '../../../api/tasks';
 import { requiredObject } from '../../../api/unexpectedAnswer';
-import { asJson, keptTask, submit } from '../../../session';
+import { asJson, draftKey, keptTask, submit, useDraft } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, TextField, type WybierakItem } from '../../../ui';
 import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
+import { editDraftOf, withEditDraft } from './editDraft';
 import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
 
 // A later save of the edit replaces the toast of an earlier failed one.
@@ -38,7 +39,17 @@ function poczatek(task: Task, me: User): FormularzEdycji {
 }
 
 export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
-  const [form, setForm] = useState<FormularzEdycji>(() => poczatek(task, me));
+  // The task as it is now: the draft keeps only what the person changed from it.
+  const own = useMemo(() => poczatek(task, me), [task, me]);
+  // Kept per task while it is typed: a reload with the sheet open, a restart or leaving gives it back at the next opening.
+  const [draft, keepDraft] = useDraft(draftKey('taskEdit', task.id));
+  const [form, setForm] = useState<FormularzEdycji>(() => withEditDraft(own, draft));
+  const [openedWithDraft] = useState(draft !== '');
+  // Saved or discarded: nothing is kept of this edit any more.
+  const finished = useRef(false);
+  useEffect(() => {
+    if (!finished.current) keepDraft(editDraftOf(own, form));
+  }, [own, form, keepDraft]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const { width } = useWindowDimensions();
@@ -75,6 +86,8 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
         if (result.status === 'failed') throw result.error;
         if (result.status === 'sent') requiredObject(result.answer, 'task');
       }
+      finished.current = true;
+      keepDraft('');
       onSaved(edited);
       toastSuccess('Zmiany zapisane', { duration: 3000, key: SAVE_TOAST });
     } catch (error) {
@@ -82,6 +95,12 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
     } finally {
       setSaving(false);
     }
+  };
+
+  const discard = () => {
+    finished.current = true;
+    keepDraft('');
+    onClose();
   };
 
   const chosen = form.client !== null ? clientById(form.client) : undefined;
@@ -99,6 +118,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           <Text role="heading" style={styles.title}>
             Edytuj zadanie
           </Text>
+          {openedWithDraft && draft !== '' ? <Text style={styles.unsaved}>Zmiany wpisane wcześniej — jeszcze nie zapisane.</Text> : null}
           <Field label="Nazwa zadania">
             <TextField
               value={form.name}
@@ -148,6 +168,11 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           </Field>
         </ScrollView>
         <View style={styles.footer}>
+          {draft !== '' && !saving ? (
+            <Pressable role="button" aria-label="Odrzuć zmiany" onPress={discard} style={styles.discard}>
+              <Text style={styles.discardText}>Odrzuć zmiany</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             role="button"
             aria-label="Zapisz zmiany"
@@ -167,13 +192,17 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.paper, zIndex: 30 },
-  content: { padding: 16, paddingBottom: 120, gap: 4 },
+  // Room for the footer with both of its buttons.
+  content: { padding: 16, paddingBottom: 180, gap: 4 },
   title: { fontFamily: F.display, fontSize: 24, color: C.text, marginTop: 12, marginBottom: 8 },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
   clientButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   clientName: { flex: 1, fontFamily: F.bodyMed, fontSize: 15, color: C.text },
   change: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: C.paper, borderTopWidth: 1, borderTopColor: C.line },
+  unsaved: { fontFamily: F.body, fontSize: 14, color: C.text, padding: 12, borderRadius: R.md, backgroundColor: C.warnSoft, marginBottom: 8 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 8, backgroundColor: C.paper, borderTopWidth: 1, borderTopColor: C.line },
+  discard: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  discardText: { fontFamily: F.bodySemi, fontSize: 14, color: C.textSoft },
   save: { minHeight: 50, borderRadius: R.pill, backgroundColor: C.orange, alignItems: 'center', justifyContent: 'center' },
   saving: { opacity: 0.7 },
   saveText: { fontFamily: F.bodyBold, fontSize: 16, color: C.ink900 },

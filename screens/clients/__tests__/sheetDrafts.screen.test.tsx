@@ -1,0 +1,160 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { login, mapClient, type Client } from '../../../api';
+import { setApiUrl } from '../../../api/apiUrl';
+import { DialogHost } from '../../../platform/dialog';
+import { closeDrafts, flushDrafts, openDrafts } from '../../../session/drafts';
+import { endSession } from '../../../session/endSession';
+import { startOutbox } from '../../../session/outbox';
+import { draftsName } from '../../../session/outboxRules';
+import { hydrate, setServerAvailable } from '../../../session/store';
+import { keptCopies } from '../../../testing/keptStoreInMemory';
+import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
+import { SEED_LOGINS } from '../../../testing/officeServer';
+import { closeToasts } from '../../../testing/toasts';
+import { visibleToasts } from '../../../ui';
+import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+
+jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
+
+const office = withOfficeServer();
+const OWNER = SEED_LOGINS.owner;
+
+function clientOf(id: string): Client {
+  return mapClient(office().state.clients.find((c) => c.id === id));
+}
+
+function show(rodzaj: CrmRodzaj, client: Client = clientOf('c201')) {
+  const onSaved = jest.fn();
+  const onBack = jest.fn();
+  const view = render(
+    <>
+      <CrmSheet rodzaj={rodzaj} client={client} kontakty={[]} onBack={onBack} onSaved={onSaved} />
+      <DialogHost />
+    </>,
+  );
+  return { ...view, onSaved, onBack };
+}
+
+const valueOf = (label: string): unknown => screen.getByLabelText(label).props.value;
+
+/** The app ends and starts again: what was in memory is gone, what was sealed on the device comes back. */
+async function restart(): Promise<void> {
+  await flushDrafts();
+  await closeDrafts(null);
+  await openDrafts(OWNER.userId);
+}
+
+let stop: () => void = () => undefined;
+
+beforeEach(async () => {
+  keptCopies.clear();
+  await login(OWNER.email, OWNER.password);
+  hydrate({ personId: OWNER.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+  setServerAvailable(true);
+  stop = startOutbox();
+  await ioTick();
+  office().clearRequests();
+});
+
+afterEach(async () => {
+  closeToasts();
+  stop();
+  await endSession();
+  setApiUrl(office().apiUrl);
+});
+
+test.each([
+  ['dane', 'Telefon', '+48 611 222 333'],
+  ['kontakt', 'Imię i nazwisko', 'Jan Kowal'],
+  ['data', 'Data (DD.MM.RRRR)', '14.03'],
+] as const)('%s: what is typed comes back after leaving the sheet and after a restart', async (rodzaj, field, typed) => {
+  const first = show(rodzaj);
+  fireEvent.changeText(screen.getByLabelText(field), typed);
+  first.unmount();
+
+  const again = show(rodzaj);
+  expect(valueOf(field)).toBe(typed);
+  again.unmount();
+
+  await restart();
+  expect(keptCopies.has(draftsName(OWNER.userId))).toBe(true);
+  show(rodzaj);
+  expect(valueOf(field)).toBe(typed);
+});
+
+test('a draft is the client’s and the kind’s own', () => {
+  const first = show('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  first.unmount();
+
+  const otherClient = show('kontakt', clientOf('c202'));
+  expect(valueOf('Imię i nazwisko')).toBe('');
+  otherClient.unmount();
+  show('data');
+  expect(valueOf('Własna nazwa (opcjonalnie)')).toBe('Urodziny');
+});
+
+test('contact data: the draft holds what was typed; the fields not touched show the client as it is now', () => {
+  const first = show('dane');
+  fireEvent.changeText(screen.getByLabelText('Telefon'), '+48 611 222 333');
+  first.unmount();
+
+  show('dane', { ...clientOf('c201'), address: 'ul. Nowa 5, 00-002 Warszawa' });
+  expect(valueOf('Telefon')).toBe('+48 611 222 333');
+  expect(valueOf('Adres')).toBe('ul. Nowa 5, 00-002 Warszawa');
+});
+
+test.each([
+  ['sent', () => undefined],
+  ['kept for later without an answer', () => setApiUrl(UNREACHABLE_API)],
+])('a saved contact person (%s) leaves no draft', async (_how, beforeSave) => {
+  const first = show('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  beforeSave();
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  await waitFor(() => expect(first.onSaved).toHaveBeenCalledTimes(1));
+  first.unmount();
+
+  await restart();
+  show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('');
+});
+
+test('a refused save keeps the draft for the next opening', async () => {
+  const first = show('dane');
+  fireEvent.changeText(screen.getByLabelText('E-mail główny'), 'to nie adres');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  await waitFor(() => expect(office().requests().filter((r) => r.method === 'PATCH')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText('Zapisz')).toBeTruthy());
+  first.unmount();
+
+  show('dane');
+  expect(valueOf('E-mail główny')).toBe('to nie adres');
+});
+
+test('"Odrzuć wpisane dane" leaves the sheet and forgets what was typed; untouched fields offer no discard', async () => {
+  const first = show('kontakt');
+  expect(screen.queryByRole('button', { name: 'Odrzuć wpisane dane' })).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  fireEvent.press(screen.getByRole('button', { name: 'Odrzuć wpisane dane' }));
+  expect(first.onBack).toHaveBeenCalledTimes(1);
+  first.unmount();
+
+  await restart();
+  show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('');
+  expect(office().requests().filter((r) => r.method === 'POST')).toHaveLength(0);
+});
+
+test('a sheet left before its save was refused: what was typed is back at its next opening', async () => {
+  office().fail('POST', '/clients/c201/contacts', { status: 400, body: { error: 'Nieprawidłowy adres e-mail.' } });
+  const first = show('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  first.unmount();
+  const name = clientOf('c201').name;
+  await waitFor(() => expect(visibleToasts().map((t) => t.text)).toEqual([`Nie udało się zapisać osoby kontaktowej klienta „${name}” — Nieprawidłowy adres e-mail.`]));
+  show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('Jan Kowal');
+});
