@@ -1,23 +1,22 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { login, mapUser, type User } from '../../../api';
+import { mapUser, type User } from '../../../api';
 import { setApiUrl } from '../../../api/apiUrl';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker.types';
 import { visibleToasts } from '../../../ui';
 import { getDraft } from '../../../session/drafts';
-import { endSession } from '../../../session/endSession';
-import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../../../session/outbox';
+import { allEntries, sendOutboxNow, waitingEntries } from '../../../session/outbox';
 import { useTasks } from '../../../session/hooks';
-import { getSession, hydrate, setServerAvailable, setTasks } from '../../../session/store';
-import { keptCopies } from '../../../testing/keptStoreInMemory';
+import { getSession, setTasks } from '../../../session/store';
 import { ioTick, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { fillDirectoryFrom, seedUser } from '../../../testing/officeDirectory';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { closeToasts } from '../../../testing/toasts';
 import { KalendarzScreen } from '../KalendarzScreen';
 import { sendEvent } from '../sendEvent';
+import { withOutboxSession } from '../../../testing/outboxSession';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
 jest.mock('../../../platform/documentPicker', () => ({ documentPicker: { pickOne: jest.fn() } }));
@@ -38,24 +37,10 @@ async function until(check: () => boolean): Promise<void> {
   throw new Error('never happened');
 }
 
-let stop: () => void = () => undefined;
+withOutboxSession(office, { person: owner });
 
-beforeEach(async () => {
-  keptCopies.clear();
-  await login(owner.email, owner.password);
-  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+beforeEach(() => {
   fillDirectoryFrom(office().state);
-  setServerAvailable(true);
-  stop = startOutbox();
-  await ioTick();
-  office().clearRequests();
-});
-
-afterEach(async () => {
-  closeToasts();
-  stop();
-  await endSession();
-  setApiUrl(office().apiUrl);
 });
 
 function me(): User {
