@@ -3,7 +3,7 @@ import { otherTabs } from '../platform/otherTabs';
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { bytesToBase64 } from './base64';
-import { conditionalHeaders, holdAnswer, notModifiedAnswer } from './conditional';
+import { conditionalHeaders, heldFor, holdAnswer, notModifiedAnswer } from './conditional';
 import { answered, idempotencyKey } from './idempotency';
 import { asObject, isObject, readText } from './json';
 import { announceExchange } from './reachability';
@@ -97,7 +97,8 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (hasBody) headers['Content-Type'] = 'application/json';
   const access = currentTokens().access;
   if (access !== null && access !== '') headers.Authorization = `Bearer ${access}`;
-  Object.assign(headers, conditionalHeaders(method, path));
+  const heldAtSending = heldFor(method, path);
+  Object.assign(headers, conditionalHeaders(heldAtSending));
   const key = options.idempotencyKey ?? idempotencyKey(method, path, bodyText);
   if (key !== null) headers['Idempotency-Key'] = key;
 
@@ -131,12 +132,12 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   if (text === null) throw new ApiError(TOO_LARGE_MESSAGE, { status });
 
   if (await goesAgain(status, retry, access)) return request(path, { ...options, retry: false });
-  const kept = notModifiedAnswer(method, path, status);
+  const kept = notModifiedAnswer(path, status, heldAtSending);
   if (kept !== undefined) return kept;
   const parsed = parseBody(text);
   if (status >= 200 && status < 300) {
     if (parsed === NOT_JSON) throw unexpectedAnswer(status);
-    return holdAnswer(method, path, answerHeaders, parsed);
+    return holdAnswer(method, path, answerHeaders, parsed, sentAt);
   }
   throw new ApiError(failureMessage(status, parsed === NOT_JSON ? {} : parsed), { status });
 }

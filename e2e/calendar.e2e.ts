@@ -4,7 +4,7 @@ import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, kalendarz, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { doczekaj, kalendarz, PIN, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
@@ -162,6 +162,54 @@ describe('the calendar in the browser', () => {
         expect(shown.y).toBeGreaterThanOrEqual(header.y + header.height);
         await page.getByRole('tab', { name: /^Konto/ }).click();
         await page.getByRole('button', { name: /^Wyloguj się/ }).waitFor();
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('live: what is typed in the event sheet, a new event and an existing one, is back after a reload', async () => {
+    const title = 'Narada z biurem rachunkowym (e2e szkic)';
+    const note = 'Przynieść wyciągi bankowe za grudzień (e2e szkic).';
+    const app = await openApp({ office: office() });
+    const { page } = app;
+    const sheetOf = async (name: string) => {
+      await page.getByRole('button', { name, exact: true }).click();
+      await page.getByLabel('Tytuł', { exact: true }).waitFor();
+    };
+    try {
+      await app.step('sign in', () => zalogujNaSerwerze(page, OWNER));
+      await app.step('calendar', () => kalendarz(page));
+      await app.step('a new event typed, then left', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        await page.getByLabel('Tytuł', { exact: true }).fill(title);
+        await page.getByRole('button', { name: 'Kalendarz', exact: true }).click();
+      });
+      await app.step('an existing event typed into, its sheet left open', async () => {
+        await sheetOf('Odprawa zespołu');
+        await page.getByLabel('Notatka (opcjonalnie)', { exact: true }).fill(note);
+        // Kept a moment after the last keystroke.
+        await page.waitForTimeout(600);
+      });
+      await app.step('reload and unlock', async () => {
+        await page.reload();
+        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+        await wpiszPin(page, PIN);
+        await kalendarz(page);
+      });
+      await app.step('the existing event opens with the typed note', async () => {
+        await sheetOf('Odprawa zespołu');
+        expect(await page.getByLabel('Notatka (opcjonalnie)', { exact: true }).inputValue()).toBe(note);
+        await page.getByText('Przywrócono niezapisane zmiany.', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Kalendarz', exact: true }).click();
+      });
+      await app.step('"Dodaj" opens with the typed title; saving it removes the draft', async () => {
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        expect(await page.getByLabel('Tytuł', { exact: true }).inputValue()).toBe(title);
+        await page.getByRole('button', { name: 'Dodaj wydarzenie', exact: true }).click();
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Dodaj', exact: true }).click();
+        expect(await page.getByLabel('Tytuł', { exact: true }).inputValue()).toBe('');
       });
     } finally {
       await app.close();

@@ -8,6 +8,8 @@ import { doczekaj, kalendarz, klienci, PIN, wpiszPin, zalogujNaSerwerze } from '
 const MANAGER = SEED_LOGINS.manager;
 const EVENT = 'Spotkanie z klientem bez internetu (e2e)';
 const PERSON = 'Jan Nowak (e2e)';
+const MEETING = 'Spotkanie z klientem — sprawozdanie roczne';
+const FILE = 'protokol-spotkania-e2e.txt';
 
 const marks = (page: Page) => page.getByText(/czeka na wysłanie$/).filter({ visible: true });
 
@@ -26,7 +28,7 @@ async function serverBack(app: AppSession): Promise<void> {
 describe('calendar events and contact data made without a connection, in the browser', () => {
   const office = officeForSuite();
 
-  test('live: an event with a participant and a contact person are kept through a reload, then each arrives once and the marks go', async () => {
+  test('live: an event with a participant, a file of an event on the server and a contact person are kept through a reload, then each arrives once and the marks go', async () => {
     const client = office().state.clients[2];
     const app = await openApp({ office: office() });
     const { page } = app;
@@ -44,6 +46,16 @@ describe('calendar events and contact data made without a connection, in the bro
         const line = page.getByRole('button', { name: EVENT, exact: true });
         await line.waitFor({ timeout: 30000 });
         await line.getByText('czeka na wysłanie', { exact: true }).waitFor();
+      });
+      await app.step('a file added to an event already on the server, marked at once', async () => {
+        await page.getByRole('button', { name: MEETING, exact: true }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Dołącz plik do wydarzenia' }).click();
+        await (await chooser).setFiles({ name: FILE, mimeType: 'text/plain', buffer: Buffer.from('Ustalenia ze spotkania.') });
+        await page.getByText(FILE, { exact: true }).waitFor({ timeout: 30000 });
+        await marks(page).first().waitFor();
+        await page.getByRole('button', { name: 'Kalendarz', exact: true }).click();
+        await page.getByRole('button', { name: MEETING, exact: true }).getByText('czeka na wysłanie', { exact: true }).waitFor();
       });
       await app.step('a new contact person of a client, marked at once', async () => {
         await openClient(page, client.name);
@@ -63,6 +75,7 @@ describe('calendar events and contact data made without a connection, in the bro
         await page.getByRole('button', { name: 'Wszyscy klienci' }).click();
         await kalendarz(page);
         await page.getByRole('button', { name: EVENT, exact: true }).getByText('czeka na wysłanie', { exact: true }).waitFor();
+        await page.getByRole('button', { name: MEETING, exact: true }).getByText('czeka na wysłanie', { exact: true }).waitFor();
       });
       await app.step('the server back: the marks go', async () => {
         office().clearRequests();
@@ -80,6 +93,15 @@ describe('calendar events and contact data made without a connection, in the bro
           .requests()
           .filter((r) => r.method === 'POST' && (r.path === '/calendar' || r.path === `/clients/${client.id}/contacts`));
         expect(creates.map((r) => r.path).sort()).toEqual(['/calendar', `/clients/${client.id}/contacts`]);
+        const meeting = office().state.events.find((e) => e.title === MEETING);
+        expect(meeting?.attachments.filter((a) => a.label === FILE)).toHaveLength(1);
+        expect(office().requests().filter((r) => r.method === 'POST' && r.path === `/calendar/${meeting?.id ?? ''}/attachments`)).toHaveLength(1);
+      });
+      await app.step('the event’s file shows as the server’s', async () => {
+        await page.getByRole('button', { name: MEETING, exact: true }).click();
+        await page.getByRole('button', { name: `Otwórz plik ${FILE}` }).waitFor();
+        expect(await marks(page).count()).toBe(0);
+        await page.getByRole('button', { name: 'Kalendarz', exact: true }).click();
       });
       await app.step('the contact person shows as the server’s', async () => {
         await openClient(page, client.name);

@@ -244,10 +244,13 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Wydarzenie „${text(e, 'label')}” nie zostało usunięte — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wróci do kalendarza.`);
     },
   },
+  // A file added to an event (POST) or the removal of one (DELETE).
   'event.file': {
-    describe: (e) => `plik „${text(e, 'fileName')}” do wydarzenia „${text(e, 'label')}”`,
+    describe: (e) =>
+      e.method === 'DELETE' ? `usunięcie pliku „${text(e, 'fileName')}” z wydarzenia „${text(e, 'label')}”` : `plik „${text(e, 'fileName')}” do wydarzenia „${text(e, 'label')}”`,
     onRefused: (e, error) => {
-      toastError(`Plik „${text(e, 'fileName')}” nie dołączył się do wydarzenia „${text(e, 'label')}” — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
+      if (e.method === 'DELETE') toastError(`Plik „${text(e, 'fileName')}” nie został usunięty z wydarzenia „${text(e, 'label')}” — ${reasonOf(error, 'serwer odrzucił usunięcie')}. Wrócił do wydarzenia.`);
+      else toastError(`Plik „${text(e, 'fileName')}” nie dołączył się do wydarzenia „${text(e, 'label')}” — ${reasonOf(error, 'serwer go odrzucił')}. Dołącz go ponownie.`);
     },
   },
   'client.update': {

@@ -90,3 +90,22 @@ test('a sign-out forgets the held answers', async () => {
   await request('/tasks');
   expect(sentValidators('/tasks').map((v) => v.etag)).toEqual([undefined, undefined]);
 });
+
+test('an older answer landing late neither replaces the newer one held nor becomes what a later 304 hands out', async () => {
+  const id = office().state.tasks[0].id;
+  const titleIn = (answer: unknown) => (answer as { tasks: { id: string; title: string }[] }).tasks.find((t) => t.id === id)?.title;
+  // A is answered as the office stood when it arrived, but only after the others.
+  office().fail('GET', '/tasks', { lateMs: 400 }, { times: 1 });
+  const older = request('/tasks');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  office().state.tasks[0] = { ...office().state.tasks[0], title: 'Nowszy tytuł' };
+  expect(titleIn(await request('/tasks'))).toBe('Nowszy tytuł');
+  // C asks with the newer validator; its 304 comes back after A's late answer.
+  office().fail('GET', '/tasks', { delayMs: 600 }, { times: 1 });
+  const later = request('/tasks');
+  expect(titleIn(await older)).not.toBe('Nowszy tytuł');
+  expect(titleIn(await later)).toBe('Nowszy tytuł');
+  await request('/tasks');
+  const validators = sentValidators('/tasks').map((v) => v.etag);
+  expect(validators[3]).toBe(validators[2]);
+});

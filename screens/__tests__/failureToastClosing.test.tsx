@@ -85,7 +85,7 @@ const LEFT: (Case & { delayed: () => string })[] = [
     field: 'Tytuł',
     button: 'Dodaj wydarzenie',
     delayed: () => 'Nie udało się zapisać wydarzenia „Jan Kowal 600 100 200”',
-    draw: () => <EventSheet me={me()} owner prefillDate={null} existing={null} connected onBack={jest.fn()} onSaved={jest.fn()} onDelete={jest.fn()} />,
+    draw: () => <EventSheet me={me()} owner prefillDate={null} existing={null} connected onBack={jest.fn()} onSaved={jest.fn()} onDelete={jest.fn()} setTasks={jest.fn()} />,
   },
 ];
 

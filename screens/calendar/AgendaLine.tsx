@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, userById } from '../../api';
 import { counted, fmtTime, type PluralForms } from '../../office';
+import { useTaskWaiting } from '../../session';
 import { Avatar, C, Chip, F, Icon, WaitingMark } from '../../ui';
 import { kindLook } from './names';
 import type { CalendarItem } from './calendarItem';
@@ -13,6 +14,9 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
   const ownerUser = userById(item.owner);
   const clientRecord = item.client !== null ? clientById(item.client) : undefined;
   const look = kindLook(item.kind);
+  // A task's deadline carries the mark while a change of the task (its create too) waits.
+  const taskWaiting = useTaskWaiting(item.id);
+  const waiting = item.czeka === true || (item.src === 'task' && taskWaiting);
   const content = (
     <>
       <Text style={s.time}>{fmtTime(item.date)}</Text>
@@ -26,7 +30,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
           {clientRecord ? <Chip label={clientRecord.name} /> : null}
           {item.participants.length > 1 ? <Chip label={counted(item.participants.length, PEOPLE)} bg={C.infoSoft} fg={C.info} /> : null}
         </View>
-        {item.czeka === true ? <WaitingMark /> : null}
+        {waiting ? <WaitingMark /> : null}
       </View>
     </>
   );

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addEventFile, deleteEventFile, directoryUsers, reasonOf, type User } from '../../api';
+import { directoryUsers, messageOf, reasonOf, type Id, type User } from '../../api';
 import { firstName, fmtDate, WEEKDAY_NAMES } from '../../office';
 import { showAlert } from '../../platform/dialog';
-import { draftKey, useDraft } from '../../session';
+import { changeDraft, draftKey, useDraft, useWaitingEntries } from '../../session';
 import { useCofanie } from '../../shell/cofanie';
-import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment } from '../../ui';
-import { AddFileButton, attachPicked, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, type Attachment } from '../attachments';
+import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, readableText, toastError, TIME_FIELD_ERROR, Chipy, Field, TextField, TimeField, Segment, useHiddenIds, WaitingMark } from '../../ui';
+import { AddFileButton, PendingFile, KafelekPliku, usePendingFiles, usePreview, removeFileWithUndo, wybierzPlik, type Attachment } from '../attachments';
 import { PodgladDokumentu } from '../attachments/preview/PodgladDokumentu';
 import { atHour, toggleParticipant, shiftDay } from './eventForm';
 import type { CalendarItem } from './calendarItem';
 import { ParticipantChip } from './ParticipantChip';
-import { useItemAttachments } from './useCalendarItems';
 import { sendEvent } from './sendEvent';
-import { readKeptEventForm } from './waitingEvents';
+import type { TaskMade } from './taskFromSheet';
+import { draftText, fromDraft, startFields, type SheetFields } from './eventDraft';
+import { addEventFileOrKeep, removeEventFileOrKeep, waitingFileNames } from './waitingEvents';
 
 export type EventSheetProps = {
   me: User;
@@ -26,6 +27,8 @@ export type EventSheetProps = {
   onBack: () => void;
   onSaved: () => void;
   onDelete: (item: CalendarItem) => void;
+  /** The task list, where a task made in the sheet goes. */
+  setTasks: TaskMade;
 };
 
 const KINDS = [
@@ -41,22 +44,31 @@ const TYPES = [
   { id: 'task' as const, label: 'Zadanie' },
 ];
 
-export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete }: EventSheetProps) {
-  // What a change the server refused kept of this sheet comes back into its fields.
-  const [keptText, setKept] = useDraft(draftKey('event', existing?.id ?? 'new'));
-  const [kept] = useState(() => readKeptEventForm(keptText));
-  const [title, setTitle] = useState(kept?.title ?? existing?.title ?? '');
-  const [note, setNote] = useState(kept?.note ?? existing?.description ?? '');
-  const [kind, setKind] = useState(kept?.kind ?? existing?.kind ?? 'meeting');
-  const [type, setType] = useState<'event' | 'task'>('event');
-  const [date, setDate] = useState(() => (kept !== null ? new Date(kept.date) : (existing?.date ?? prefillDate ?? new Date(Date.now() + 86400000))));
-  const [participants, setParticipants] = useState(() =>
-    kept !== null && kept.participants.length > 0 ? kept.participants : existing !== null && existing.participants.length > 0 ? existing.participants : [me.id],
-  );
+export function EventSheet({ me, owner, prefillDate, existing, connected, onBack, onSaved, onDelete, setTasks }: EventSheetProps) {
+  // What is typed is kept per event while it is typed (and what a refused change kept comes back here):
+  // leaving the sheet, a reload or a restart gives it back; a save or "Odrzuć" removes it.
+  const isNew = existing === null;
+  const key = draftKey('event', existing?.id ?? 'new');
+  const [keptText, setKept] = useDraft(key);
+  const [start] = useState(() => startFields(existing, prefillDate, me.id));
+  const [kept] = useState(() => fromDraft(keptText, start, isNew));
+  const [restored, setRestored] = useState(kept !== null);
+  const first = kept ?? start;
+  const [title, setTitle] = useState(first.title);
+  const [note, setNote] = useState(first.note);
+  const [kind, setKind] = useState(first.kind);
+  const [type, setType] = useState(first.type);
+  const [date, setDate] = useState(first.date);
+  const [participants, setParticipants] = useState(first.participants);
   const [busy, setBusy] = useState(false);
   const [timeValid, setTimeValid] = useState(true);
   const { pending, pick, remove } = usePendingFiles();
-  const [saved, setSaved] = useState<Attachment[]>(existing?.attachments ?? []);
+  // The event's files as the calendar holds them now, less those in their removal's undo window.
+  const { hidden, hide } = useHiddenIds<Id>();
+  const [restoredLast, setRestoredLast] = useState<readonly Id[]>([]);
+  const saved = shownFiles(existing?.attachments ?? [], hidden, restoredLast);
+  const entries = useWaitingEntries();
+  const waitingFiles = existing !== null ? waitingFileNames(entries, existing.id) : [];
   const left = useRef(false);
   useEffect(
     () => () => {
@@ -64,13 +76,18 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     },
     [],
   );
+  const fields: SheetFields = { title, note, kind, type, date, participants };
+  const typed = draftText(fields, start, isNew);
+  // While a save is on its way the fields belong to it: a sheet opened meanwhile starts clean.
+  useEffect(() => {
+    if (!busy) setKept(typed);
+  }, [busy, typed, setKept]);
   // Registered before the preview's entry, so the preview closes first.
   useCofanie(() => {
     onBack();
     return true;
   });
   const preview = usePreview();
-  const itemAttachments = useItemAttachments(connected);
 
   if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
 
@@ -88,12 +105,14 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       return;
     }
     setBusy(true);
+    setKept('');
     try {
-      await sendEvent({ title, note, kind, type, date, participants, pending }, me.id, existing);
-      if (kept !== null) setKept('');
+      await sendEvent({ ...fields, pending }, me.id, existing, setTasks);
       closeKeyedToasts(SAVE_TOAST);
       onSaved();
     } catch (error) {
+      // A sheet still open writes its draft again itself; a left one gets it back unless another is being written.
+      if (left.current) changeDraft(key, (now) => (now === '' ? typed : now));
       const reason = reasonOf(error, 'spróbuj ponownie');
       // A sheet that was left took its fields with it: the toast claims no kept text then.
       const text = left.current ? `Nie udało się zapisać wydarzenia „${title.trim()}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;
@@ -102,27 +121,50 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
     }
   };
 
+  // Added through the outbox: without an answer from the server the file waits, marked, and goes later.
   const dolaczDoIstniejacego = async () => {
     if (existing === null) return;
-    const attachment = await attachPicked((file) => addEventFile(existing.id, file));
-    if (attachment === null) return;
-    setSaved((list) => [...list, attachment]);
-    itemAttachments(existing.id, (list) => [...list, attachment]);
+    const file = await wybierzPlik();
+    if (file === null) return;
+    try {
+      const result = await addEventFileOrKeep(existing.id, existing.title, file);
+      if (result.status === 'failed') throw result.error;
+    } catch (error) {
+      toastError(messageOf(error, 'Nie udało się dodać pliku.'));
+    }
   };
 
   const removeSaved = (attachment: Attachment) => {
     if (existing === null) return;
     removeFileWithUndo(attachment, {
-      schowaj: () => setSaved((list) => list.filter((p) => p.id !== attachment.id)),
-      przywroc: () => setSaved((list) => [...list, attachment]),
+      schowaj: () => hide(attachment.id, true),
+      przywroc: () => {
+        hide(attachment.id, false);
+        setRestoredLast((ids) => [...ids.filter((id) => id !== attachment.id), attachment.id]);
+      },
       wykonaj: async () => {
-        await deleteEventFile(existing.id, attachment.id);
-        itemAttachments(existing.id, (list) => list.filter((p) => p.id !== attachment.id));
+        const result = await removeEventFileOrKeep(existing.id, existing.title, attachment);
+        if (result.status === 'failed') throw result.error;
+        // Sent or waiting, the calendar's files leave it out from now on; a later refusal brings it back.
+        hide(attachment.id, false);
       },
     });
   };
 
-  const fileCount = existing !== null ? saved.length : pending.length;
+  // Back to the event as it is (or an empty form): the draft goes with the typed fields.
+  const discard = () => {
+    setTitle(start.title);
+    setNote(start.note);
+    setKind(start.kind);
+    setType(start.type);
+    setDate(start.date);
+    setParticipants(start.participants);
+    setTimeValid(true);
+    setRestored(false);
+    setKept('');
+  };
+
+  const fileCount = existing !== null ? saved.length + waitingFiles.length : pending.length;
 
   return (
     <ScrollView style={s.screen} contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
@@ -130,6 +172,15 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
       <Text role="heading" style={s.heading}>
         {existing !== null ? 'Edytuj wydarzenie' : 'Nowe w kalendarzu'}
       </Text>
+
+      {restored ? (
+        <View style={s.restored}>
+          <Text style={s.restoredText}>Przywrócono niezapisane zmiany.</Text>
+          <Text role="button" aria-label="Odrzuć niezapisane zmiany" onPress={discard} style={s.discard}>
+            Odrzuć
+          </Text>
+        </View>
+      ) : null}
 
       {existing === null ? (
         <View style={s.block}>
@@ -207,7 +258,10 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
         <Field label="Załączniki">
           <View style={s.fileCount}>
             {existing !== null
-              ? saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />)
+              ? [
+                  ...saved.map((p) => <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => preview.open(p)} onRemove={() => removeSaved(p)} />),
+                  ...waitingFiles.map((name, i) => <WaitingFile key={`waiting-${i}`} name={name} />),
+                ]
               : pending.map((f, i) => (
                   <PendingFile key={`${f.uri}-${i}`} name={f.name} onRemove={() => remove(i)} />
                 ))}
@@ -237,6 +291,25 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   );
 }
 
+/** The files in the order the event holds them; one put back by "Cofnij" goes to the end. */
+function shownFiles(files: readonly Attachment[], hidden: ReadonlySet<Id>, restoredLast: readonly Id[]): Attachment[] {
+  const shown = files.filter((f) => !hidden.has(f.id));
+  const back = (f: Attachment) => restoredLast.indexOf(f.id);
+  return [...shown.filter((f) => back(f) < 0), ...shown.filter((f) => back(f) >= 0).sort((a, b) => back(a) - back(b))];
+}
+
+/** A file waiting to be sent: shown by name, not opened until the server has it. */
+function WaitingFile({ name }: { name: string }) {
+  return (
+    <View style={s.waitingFile}>
+      <Text style={s.waitingName} numberOfLines={1}>
+        {name}
+      </Text>
+      <WaitingMark on={C.paper} />
+    </View>
+  );
+}
+
 function StepButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
     <Text role="button" aria-label={label} onPress={onPress} style={s.step}>
@@ -258,5 +331,10 @@ const s = StyleSheet.create({
   note: { minHeight: 70, textAlignVertical: 'top' },
   fileCount: { gap: 8 },
   busy: { opacity: 0.6 },
+  waitingFile: { alignSelf: 'flex-start', maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 7, borderRadius: R.sm, borderWidth: 1, borderStyle: 'dashed', borderColor: C.line },
+  waitingName: { fontFamily: F.bodyMed, fontSize: 13, color: C.text },
+  restored: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16, padding: 12, borderRadius: R.sm, backgroundColor: C.card, borderWidth: 1, borderColor: C.line },
+  restoredText: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },
+  discard: { padding: 4, color: readableText(C.danger, C.card), fontFamily: F.bodySemi, fontSize: 14 },
   remove: { marginTop: 18, alignSelf: 'center', padding: 8, color: readableText(C.danger, C.paper), fontFamily: F.bodySemi, fontSize: 14, borderRadius: R.sm },
 });

@@ -16,7 +16,7 @@ import { useCalendarItems } from './useCalendarItems';
 import { AgendaLine } from './AgendaLine';
 import { deleteEventOrKeep } from './waitingEvents';
 
-type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails'> & { tasks?: Task[] };
+type Props = Pick<ShellState, 'me' | 'users' | 'connected' | 'office' | 'mails' | 'setTasks'> & { tasks?: Task[] };
 
 /** The open sheet: an item to edit, or a new one with an optional day to start from. */
 type OpenSheet = { existing: CalendarItem } | { prefillDate: Date | null };
@@ -52,22 +52,20 @@ function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => v
   );
 }
 
-export function KalendarzScreen({ me, users, tasks, connected, office, mails }: Props) {
+export function KalendarzScreen({ me, users, tasks, setTasks, connected, office, mails }: Props) {
   const officeView = can(me, 'calendar.office');
   const [person, setPerson] = useState<PersonFilter>('all');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const { items, reload, showCreated } = useCalendarItems(connected);
+  const { items, reload } = useCalendarItems(connected);
   // Items of a deletion in its undo window; a reload that still finds one shows it again.
   const { hidden, hide } = useHiddenIds<Id>();
   // A waiting change of an event answered at last: the server's calendar decides what shows.
   useEffect(
     () =>
       onOutboxSettled((settled) => {
-        if (!settled.entry.kind.startsWith('event.')) return;
-        if (settled.outcome === 'sent' && settled.entry.kind === 'event.create') showCreated(settled.answer);
-        reload();
+        if (settled.entry.kind.startsWith('event.')) reload();
       }),
-    [reload, showCreated],
+    [reload],
   );
   useOpenRequest('kalendarz', ({ id }) => {
     const item = items.find((i) => i.id === id && i.src !== 'task');
@@ -97,6 +95,8 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
         },
       });
     };
+    // The edited event as the calendar holds it now (its files change while the sheet is open).
+    const current = (opened: CalendarItem) => items.find((i) => i.src === 'event' && String(i.id) === String(opened.id)) ?? opened;
     const opened = sheet;
     // A save that answers after its sheet was left closes nothing: another sheet may be open by then.
     const closeOwn = () => setSheet((current) => (current === opened ? null : current));
@@ -105,7 +105,7 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
         <EventSheet
           me={me}
           owner={officeView}
-          existing={'existing' in sheet ? sheet.existing : null}
+          existing={'existing' in sheet ? current(sheet.existing) : null}
           prefillDate={'prefillDate' in sheet ? sheet.prefillDate : null}
           connected={connected}
           onBack={closeOwn}
@@ -114,6 +114,7 @@ export function KalendarzScreen({ me, users, tasks, connected, office, mails }: 
             reload();
           }}
           onDelete={remove}
+          setTasks={setTasks}
         />
       </WholeScreen>
     );

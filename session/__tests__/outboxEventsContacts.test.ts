@@ -1,4 +1,3 @@
-import { login } from '../../api/account';
 import { setApiUrl } from '../../api/apiUrl';
 import type { PickedFile } from '../../platform/documentPicker.types';
 import { sendEvent } from '../../screens/calendar/sendEvent';
@@ -6,17 +5,15 @@ import { editEventOrKeep } from '../../screens/calendar/waitingEvents';
 import { addContactOrKeep, addDateOrKeep } from '../../screens/clients/record/waitingRecord';
 import { SEED_LOGINS } from '../../testing/officeServer';
 import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../testing/liveServer';
-import { closeToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui/toasts/toastStore';
 import { getDraft } from '../drafts';
-import { endSession } from '../endSession';
-import { allEntries, sendOutboxNow, startOutbox, waitingEntries } from '../outbox';
+import { allEntries, sendOutboxNow, waitingEntries } from '../outbox';
 import { renderHook } from '@testing-library/react-native';
 
 import { mapMail } from '../../api';
 import { useMarkRead } from '../../screens/mail/useMarkRead';
-import { getSession, hydrate, refreshed, sessionEpoch, setServerAvailable } from '../store';
-import { keptCopies } from '../../testing/keptStoreInMemory';
+import { getSession, refreshed, sessionEpoch } from '../store';
+import { withOutboxSession } from '../../testing/outboxSession';
 
 jest.mock('../../platform/keptStore', () => jest.requireActual('../../testing/keptStoreInMemory'));
 jest.mock('../../platform/files', () => ({
@@ -35,24 +32,7 @@ async function until(check: () => boolean): Promise<void> {
   throw new Error('never happened');
 }
 
-let stop: () => void = () => undefined;
-
-beforeEach(async () => {
-  keptCopies.clear();
-  await login(owner.email, owner.password);
-  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
-  setServerAvailable(true);
-  stop = startOutbox();
-  await until(() => true);
-  office().clearRequests();
-});
-
-afterEach(async () => {
-  closeToasts();
-  stop();
-  await endSession();
-  setApiUrl(office().apiUrl);
-});
+withOutboxSession(office, { person: owner });
 
 const sent = (method: string, path: RegExp) => office().requests().filter((r) => r.method === method && path.test(r.path));
 

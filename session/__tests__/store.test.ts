@@ -1,4 +1,4 @@
-import { conditionalHeaders, holdAnswer } from '../../api/conditional';
+import { conditionalHeaders, heldFor, holdAnswer } from '../../api/conditional';
 import { directoryClients, directoryUsers } from '../../api/directory';
 import type { Client, Id, Office, User } from '../../api';
 import { taskRecord } from '../../testing/taskRecord';
@@ -138,7 +138,7 @@ describe('hydrate and the loads', () => {
 
 describe('endSession', () => {
   test('empties every piece of the person, the directory and the held answers, and runs each step with the person', async () => {
-    holdAnswer('GET', '/tasks', new Headers({ ETag: '"v1"' }), { tasks: [] });
+    holdAnswer('GET', '/tasks', new Headers({ ETag: '"v1"' }), { tasks: [] }, Date.now());
     const step = jest.fn();
     const failing = jest.fn(() => Promise.reject(new Error('nie')));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -166,7 +166,7 @@ describe('endSession', () => {
     });
     expect(directoryUsers).toEqual([]);
     expect(userById('u1')).toBeUndefined();
-    expect(conditionalHeaders('GET', '/tasks')).toEqual({});
+    expect(conditionalHeaders(heldFor('GET', '/tasks'))).toEqual({});
     // A step that fails does not stop the next one.
     expect(failing).toHaveBeenCalledWith('u1');
     expect(step).toHaveBeenCalledWith('u1');

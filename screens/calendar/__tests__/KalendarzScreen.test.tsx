@@ -29,7 +29,7 @@ afterEach(() => closeToasts());
 function show(me: User, connected = true) {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
-      <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} connected={connected} office={null} mails={[]} />
+      <KalendarzScreen me={me} users={office().state.users.map(mapUser)} tasks={[]} setTasks={() => undefined} connected={connected} office={null} mails={[]} />
     </QueryClientProvider>,
   );
 }

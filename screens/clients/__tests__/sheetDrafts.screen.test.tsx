@@ -1,19 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { login, mapClient, type Client } from '../../../api';
+import { mapClient, type Client } from '../../../api';
 import { setApiUrl } from '../../../api/apiUrl';
 import { DialogHost } from '../../../platform/dialog';
-import { closeDrafts, flushDrafts, openDrafts } from '../../../session/drafts';
-import { endSession } from '../../../session/endSession';
-import { startOutbox } from '../../../session/outbox';
 import { draftsName } from '../../../session/outboxRules';
-import { hydrate, setServerAvailable } from '../../../session/store';
 import { keptCopies } from '../../../testing/keptStoreInMemory';
-import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
+import { UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
-import { closeToasts } from '../../../testing/toasts';
 import { visibleToasts } from '../../../ui';
 import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+import { restartDrafts, withOutboxSession } from '../../../testing/outboxSession';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
 
@@ -38,31 +34,7 @@ function show(rodzaj: CrmRodzaj, client: Client = clientOf('c201')) {
 
 const valueOf = (label: string): unknown => screen.getByLabelText(label).props.value;
 
-/** The app ends and starts again: what was in memory is gone, what was sealed on the device comes back. */
-async function restart(): Promise<void> {
-  await flushDrafts();
-  await closeDrafts(null);
-  await openDrafts(OWNER.userId);
-}
-
-let stop: () => void = () => undefined;
-
-beforeEach(async () => {
-  keptCopies.clear();
-  await login(OWNER.email, OWNER.password);
-  hydrate({ personId: OWNER.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
-  setServerAvailable(true);
-  stop = startOutbox();
-  await ioTick();
-  office().clearRequests();
-});
-
-afterEach(async () => {
-  closeToasts();
-  stop();
-  await endSession();
-  setApiUrl(office().apiUrl);
-});
+withOutboxSession(office);
 
 test.each([
   ['dane', 'Telefon', '+48 611 222 333'],
@@ -77,7 +49,7 @@ test.each([
   expect(valueOf(field)).toBe(typed);
   again.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   expect(keptCopies.has(draftsName(OWNER.userId))).toBe(true);
   show(rodzaj);
   expect(valueOf(field)).toBe(typed);
@@ -116,7 +88,7 @@ test.each([
   await waitFor(() => expect(first.onSaved).toHaveBeenCalledTimes(1));
   first.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   show('kontakt');
   expect(valueOf('Imię i nazwisko')).toBe('');
 });
@@ -141,7 +113,7 @@ test('"Odrzuć wpisane dane" leaves the sheet and forgets what was typed; untouc
   expect(first.onBack).toHaveBeenCalledTimes(1);
   first.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   show('kontakt');
   expect(valueOf('Imię i nazwisko')).toBe('');
   expect(office().requests().filter((r) => r.method === 'POST')).toHaveLength(0);

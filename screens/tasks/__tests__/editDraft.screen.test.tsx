@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fillUsers, getOffice, login, mapTask, mapUser, type Task, type User } from '../../../api';
+import { getOffice, mapTask, mapUser, type Task, type User } from '../../../api';
 import { setApiUrl } from '../../../api/apiUrl';
-import { closeDrafts, flushDrafts, openDrafts } from '../../../session/drafts';
-import { endSession } from '../../../session/endSession';
-import { startOutbox } from '../../../session/outbox';
 import { draftsName } from '../../../session/outboxRules';
-import { hydrate, setServerAvailable } from '../../../session/store';
 import { keptCopies } from '../../../testing/keptStoreInMemory';
-import { ioTick, UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
+import { UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { seedUser } from '../../../testing/officeDirectory';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { taskRow } from '../../../testing/taskRow';
-import { closeToasts } from '../../../testing/toasts';
 import { EdytujSheet } from '../sheets';
+import { restartDrafts, withOutboxSession } from '../../../testing/outboxSession';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
 jest.mock('../../../notifications', () => ({ scheduleAt: jest.fn() }));
@@ -37,38 +33,16 @@ function show(task: Task, connected = true) {
 
 const valueOf = (label: string): unknown => screen.getByLabelText(label).props.value;
 
-/** The app ends and starts again: what was in memory is gone, what was sealed on the device comes back. */
-async function restart(): Promise<void> {
-  await flushDrafts();
-  await closeDrafts(null);
-  await openDrafts(OWNER.userId);
-}
-
 async function save(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Zapisz zmiany'));
   });
 }
 
-let stop: () => void = () => undefined;
+withOutboxSession(office, { users: async () => (await getOffice()).users.map(mapUser) });
 
-beforeEach(async () => {
-  keptCopies.clear();
-  await login(OWNER.email, OWNER.password);
-  fillUsers((await getOffice()).users.map(mapUser));
+beforeEach(() => {
   me = seedUser(office().state, OWNER.userId);
-  hydrate({ personId: OWNER.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
-  setServerAvailable(true);
-  stop = startOutbox();
-  await ioTick();
-  office().clearRequests();
-});
-
-afterEach(async () => {
-  closeToasts();
-  stop();
-  await endSession();
-  setApiUrl(office().apiUrl);
 });
 
 test('the typed title comes back when the sheet is opened again, also after a restart', async () => {
@@ -81,7 +55,7 @@ test('the typed title comes back when the sheet is opened again, also after a re
   expect(valueOf('Nazwa zadania')).toBe('VAT-7 za kwiecień — korekta');
   again.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   expect(keptCopies.has(draftsName(OWNER.userId))).toBe(true);
   show(task);
   expect(valueOf('Nazwa zadania')).toBe('VAT-7 za kwiecień — korekta');
@@ -122,7 +96,7 @@ test.each([
   await waitFor(() => expect(first.onSaved).toHaveBeenCalledTimes(1));
   first.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   show(task, connected);
   expect(valueOf('Nazwa zadania')).toBe('Deklaracja VAT-7 za kwiecień');
 });
@@ -150,7 +124,7 @@ test('"Odrzuć zmiany" closes the sheet and forgets what was typed; an untouched
   expect(first.onClose).toHaveBeenCalledTimes(1);
   first.unmount();
 
-  await restart();
+  await restartDrafts(OWNER.userId);
   show(task);
   expect(valueOf('Nazwa zadania')).toBe('Deklaracja VAT-7 za kwiecień');
   expect(office().requests().filter((r) => r.method === 'PATCH')).toHaveLength(0);
