@@ -46,6 +46,7 @@ export {
   addReminder,
   applyTemplate,
   createRecurrence,
+  recurrenceBody,
   createTask,
   delegateTask,
   getTags,

@@ -117,9 +117,13 @@ export type NewRecurrence = {
   firstDue: Date | string;
 };
 
+/** The body `createRecurrence` sends, also kept as it is when the series waits to be sent. */
+export function recurrenceBody(series: NewRecurrence): JsonObject {
+  return { ...series, priority: priorityToServer(series.priority), firstDue: isoDateTime(series.firstDue) };
+}
+
 export async function createRecurrence(series: NewRecurrence): Promise<JsonObject> {
-  const body = { ...series, priority: priorityToServer(series.priority), firstDue: isoDateTime(series.firstDue) };
-  return requiredObject(await request('/recurrences', { method: 'POST', body }), 'recurrence');
+  return requiredObject(await request('/recurrences', { method: 'POST', body: recurrenceBody(series) }), 'recurrence');
 }
 
 export async function getTemplates(): Promise<JsonObject[]> {

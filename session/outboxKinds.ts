@@ -69,6 +69,15 @@ export const KINDS: Record<EntryKind, Kind> = {
       toastError(`Zadanie „${text(e, 'label')}” nie zapisało się na serwerze — ${reasonOf(error, 'serwer je odrzucił')}. Zniknęło z listy; dodaj je ponownie.`);
     },
   },
+  'task.recurrence': {
+    describe: (e) => `nowy cykl zadań „${text(e, 'label')}”`,
+    onSent: () => {
+      toastSuccess('Cykl utworzony — kolejne wystąpienia powstaną automatycznie.');
+    },
+    onRefused: (e, error) => {
+      toastError(`Cykl zadań „${text(e, 'label')}” nie został utworzony — ${reasonOf(error, 'serwer go odrzucił')}. Dodaj go ponownie.`);
+    },
+  },
   'task.edit': {
     describe: (e) => `zmiana zadania „${text(e, 'label')}”`,
     onSent: taskSaved,
