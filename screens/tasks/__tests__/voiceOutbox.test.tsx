@@ -17,7 +17,7 @@ withOutboxSession(office);
 const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 
 test('a recording that waited stays in the task, without its mark, from its send until the reload after it brings the list', async () => {
-  office().state.tasks.unshift(taskRow({ id: 'tv1', title: 'Deklaracja z nagraniem' }));
+  office().state.tasks.unshift(taskRow({ id: 'tv1', created_by: 'u101', title: 'Deklaracja z nagraniem' }));
   const task = taskRecord({ id: 'tv1', name: 'Deklaracja z nagraniem' });
   const reloadNotes = jest.fn();
   const view = render(<VoiceNotesSection task={task} connected notes={[]} reloadNotes={reloadNotes} />);
