@@ -9,7 +9,7 @@ import { submit, useTaskWaiting } from '../../../session';
 import { BackBar, C, Chip, F, Icon, R, readableText, SectionHeading, statusColors, toastError, WaitingMark } from '../../../ui';
 import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
-import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
+import { ReminderSheet, nextFullHour } from '../sheets/ReminderSheet';
 import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskAction } from './taskActions';
 import { CommentsSection } from './CommentsSection';
 import { StepsSection } from './StepsSection';
@@ -59,7 +59,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const [editOpen, setEditOpen] = useState(false);
   const [preview, setPreview] = useState<DokumentPodgladu | null>(null);
   const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
-  const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
+  const [reminder, setReminder] = useState(() => ({ at: nextFullHour(new Date()), repeat: 0 }));
 
   const actions = taskActions(task, me);
   const waiting = useTaskWaiting(task.id);

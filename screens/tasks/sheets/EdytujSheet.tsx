@@ -11,7 +11,7 @@ import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, TextField, type WybierakItem } from '../../../ui';
 import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { editDraftOf, withEditDraft } from './editDraft';
-import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
+import { editRefusal, taskPerformers, editedTask, editChanges, type EditForm } from './editForm';
 
 // A later save of the edit replaces the toast of an earlier failed one.
 const SAVE_TOAST = 'task-edit-save';
@@ -24,13 +24,13 @@ type Props = {
   onSaved: (task: Task) => void;
 };
 
-function poczatek(task: Task, me: User): FormularzEdycji {
+function formOf(task: Task, me: User): EditForm {
   return {
     name: task.name ?? '',
     description: task.description ?? '',
     client: task.client ?? null,
     clientName: task.clientName ?? '',
-    performers: wykonawcyZadania(task, me.id),
+    performers: taskPerformers(task, me.id),
     priority: task.priority || 'normalny',
     due: task.due !== null ? new Date(task.due) : null,
     backlog: task.backlog,
@@ -40,10 +40,10 @@ function poczatek(task: Task, me: User): FormularzEdycji {
 
 export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
   // The task as it is now: the draft keeps only what the person changed from it.
-  const own = useMemo(() => poczatek(task, me), [task, me]);
+  const own = useMemo(() => formOf(task, me), [task, me]);
   // Kept per task while it is typed: a reload with the sheet open, a restart or leaving gives it back at the next opening.
   const [draft, keepDraft] = useDraft(draftKey('taskEdit', task.id));
-  const [form, setForm] = useState<FormularzEdycji>(() => withEditDraft(own, draft));
+  const [form, setForm] = useState<EditForm>(() => withEditDraft(own, draft));
   const [openedWithDraft] = useState(draft !== '');
   // Saved or discarded: nothing is kept of this edit any more.
   const finished = useRef(false);
@@ -62,17 +62,17 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
     return true;
   });
 
-  const zmien = (part: Partial<FormularzEdycji>) => setForm((old) => ({ ...old, ...part }));
+  const update = (part: Partial<EditForm>) => setForm((old) => ({ ...old, ...part }));
 
   const zapisz = async () => {
-    const refusal = bladEdycji(form);
+    const refusal = editRefusal(form);
     if (refusal !== null) {
       toastError(refusal);
       return;
     }
     setSaving(true);
     try {
-      const edited = zadaniePoEdycji(task, form);
+      const edited = editedTask(task, form);
       if (connected) {
         // Kept for later when the server cannot be reached: the task shows the edit with its mark until it is sent.
         const result = await submit({
@@ -80,7 +80,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           resource: `task:${String(task.id)}`,
           method: 'PATCH',
           path: path`/tasks/${task.id}`,
-          body: asJson(taskChangesBody(zmianyEdycji(form))),
+          body: asJson(taskChangesBody(editChanges(form))),
           data: { taskId: task.id, edited: keptTask(edited), previous: keptTask(task), label: edited.name },
         });
         if (result.status === 'failed') throw result.error;
@@ -122,7 +122,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           <Field label="Nazwa zadania">
             <TextField
               value={form.name}
-              onChangeText={(name) => zmien({ name })}
+              onChangeText={(name) => update({ name })}
               placeholder="Nazwa zadania"
               aria-label="Nazwa zadania"
             />
@@ -130,7 +130,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           <Field label="Opis">
             <TextField
               value={form.description}
-              onChangeText={(description) => zmien({ description })}
+              onChangeText={(description) => update({ description })}
               placeholder="Szczegóły, ustalenia, kontekst…"
               aria-label="Opis"
               multiline
@@ -151,20 +151,20 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
                 placeholder="Szukaj klienta po nazwie lub NIP…"
                 onPick={(id) => {
                   const picked = id !== null ? clientById(id) : undefined;
-                  zmien({ client: id, clientName: picked?.name ?? '' });
+                  update({ client: id, clientName: picked?.name ?? '' });
                   setPickerOpen(false);
                 }}
               />
             ) : null}
           </Field>
           <Field label="Wykonawcy">
-            <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => zmien({ performers })} />
+            <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => update({ performers })} />
           </Field>
           <Field label="Priorytet">
-            <PriorityTags value={form.priority} onChange={(priority) => zmien({ priority })} />
+            <PriorityTags value={form.priority} onChange={(priority) => update({ priority })} />
           </Field>
           <Field label="Termin">
-            <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => zmien({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
+            <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => update({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
           </Field>
         </ScrollView>
         <View style={styles.footer}>
