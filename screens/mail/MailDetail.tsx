@@ -5,7 +5,7 @@ import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
-import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
+import type { PreviewDocument } from '../attachments/preview/PodgladDokumentu';
 import { ClientChip } from './ClientChip';
 import type { ReplyState } from './mailPlace';
 import { ReplyCard } from './ReplyCard';
@@ -23,7 +23,7 @@ type Props = {
   mail: Mail;
   connected: boolean;
   onBack: () => void;
-  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  onOpenDoc: (document: PreviewDocument) => void;
   /** The reply's state, kept by the mail screen across tab switches. */
   reply?: HeldState<ReplyState>;
 };

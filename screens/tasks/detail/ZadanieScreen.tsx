@@ -7,7 +7,7 @@ import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tag
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { submit, useTaskWaiting } from '../../../session';
 import { BackBar, C, Chip, F, Icon, R, readableText, SectionHeading, statusColors, toastError, WaitingMark } from '../../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
+import { PodgladDokumentu, type PreviewDocument } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
 import { ReminderSheet, nextFullHour } from '../sheets/ReminderSheet';
 import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskAction } from './taskActions';
@@ -57,7 +57,7 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const { comments, commentsNeedConnection, setComments, steps, setSteps, notes, reloadNotes } = useTaskDetail(task, connected);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
-  const [preview, setPreview] = useState<DokumentPodgladu | null>(null);
+  const [preview, setPreview] = useState<PreviewDocument | null>(null);
   const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
   const [reminder, setReminder] = useState(() => ({ at: nextFullHour(new Date()), repeat: 0 }));
 
