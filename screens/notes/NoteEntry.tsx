@@ -76,7 +76,7 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
           </Text>
         </View>
         <WaitingFiles names={note.waitingFiles} />
-        {note.czeka === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
+        {note.waiting === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
       </View>
       <View style={s.actions}>
         <Pressable role="button" aria-label={note.pinned ? 'Odepnij' : 'Przypnij'} hitSlop={6} onPress={() => actions.togglePin(note)}>
