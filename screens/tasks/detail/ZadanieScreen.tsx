@@ -27,9 +27,9 @@ export type ZadanieScreenProps = {
 };
 
 const ACTION_LABELS: Record<TaskAction, string> = {
-  wToku: 'Oznacz: w toku',
-  doWeryfikacji: 'Do weryfikacji…',
-  wykonane: 'Oznacz: wykonane',
+  doing: 'Oznacz: w toku',
+  review: 'Do weryfikacji…',
+  done: 'Oznacz: wykonane',
 };
 
 /** The two ways back, each with its prompt asking why. */
@@ -121,8 +121,8 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   };
 
   const runAction = (action: TaskAction) => {
-    if (action === 'wToku') move({ ...task, status: 'doing' });
-    else if (action === 'wykonane') move({ ...task, status: 'done' });
+    if (action === 'doing') move({ ...task, status: 'doing' });
+    else if (action === 'done') move({ ...task, status: 'done' });
     else askVerify();
   };
 
