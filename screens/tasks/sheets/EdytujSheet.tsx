@@ -8,7 +8,7 @@ import { requiredObject } from '../../../api/unexpectedAnswer';
 import { asJson, draftKey, keptTask, submit, useDraft } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, TextField, type WybierakItem } from '../../../ui';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, LabelledTextField, Wybierak, pole, type WybierakItem } from '../../../ui';
 import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { editDraftOf, withEditDraft } from './editDraft';
 import { editRefusal, taskPerformers, editedTask, editChanges, type EditForm } from './editForm';
@@ -119,24 +119,14 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
             Edytuj zadanie
           </Text>
           {openedWithDraft && draft !== '' ? <Text style={styles.unsaved}>Zmiany wpisane wcześniej — jeszcze nie zapisane.</Text> : null}
-          <Field label="Nazwa zadania">
-            <TextField
-              value={form.name}
-              onChangeText={(name) => update({ name })}
-              placeholder="Nazwa zadania"
-              aria-label="Nazwa zadania"
-            />
-          </Field>
-          <Field label="Opis">
-            <TextField
-              value={form.description}
-              onChangeText={(description) => update({ description })}
-              placeholder="Szczegóły, ustalenia, kontekst…"
-              aria-label="Opis"
-              multiline
-              style={styles.multiline}
-            />
-          </Field>
+          <LabelledTextField label="Nazwa zadania" value={form.name} onChangeText={(name) => update({ name })} placeholder="Nazwa zadania" />
+          <LabelledTextField
+            label="Opis"
+            value={form.description}
+            onChangeText={(description) => update({ description })}
+            placeholder="Szczegóły, ustalenia, kontekst…"
+            minHeight={90}
+          />
           <Field label="Klient">
             <Pressable role="button" aria-label="Zmień klienta" onPress={() => setPickerOpen((v) => !v)} style={[pole, styles.clientButton]}>
               <Text style={styles.clientName} numberOfLines={1}>
@@ -195,7 +185,6 @@ const styles = StyleSheet.create({
   // Room for the footer with both of its buttons.
   content: { padding: 16, paddingBottom: 180, gap: 4 },
   title: { fontFamily: F.display, fontSize: 24, color: C.text, marginTop: 12, marginBottom: 8 },
-  multiline: { minHeight: 90, textAlignVertical: 'top' },
   clientButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   clientName: { flex: 1, fontFamily: F.bodyMed, fontSize: 15, color: C.text },
   change: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep },
