@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asObject, readFlag, readRecording, readText, reasonOf, type Task } from '../../../api';
 import { path } from '../../../api/path';
-import { onOutboxSettled, submit, useWaitingEntries } from '../../../session';
+import { onOutboxSettled, submit, useWaitingEntries, type OutboxEntry } from '../../../session';
 import { formatDuration } from '../../../office';
 import { C, F, Icon, R, readableText, SectionHeading, toast, toastError, toastSuccess, WaitingMark } from '../../../ui';
 import { NotatkaGlosowa } from '../sheets/NotatkaGlosowa';
@@ -27,10 +27,24 @@ export function VoiceNotesSection({ task, connected, notes, reloadNotes }: Props
   // Recordings kept in the outbox until the server can be reached; one that has now been sent shows in the list.
   const waiting = useWaitingEntries().filter((e) => e.kind === 'voice' && String(e.data.taskId) === String(task.id));
   const reload = useRef(reloadNotes);
+  const shownNotes = useRef(notes);
   useEffect(() => {
     reload.current = reloadNotes;
+    shownNotes.current = notes;
   });
-  useEffect(() => onOutboxSettled(({ entry }) => entry.kind === 'voice' && String(entry.data.taskId) === String(task.id) && reload.current()), [task.id]);
+  // One that has been sent stays, without its mark, until the reload after it brings the server's list.
+  const [sentMeanwhile, setSentMeanwhile] = useState<{ entries: readonly OutboxEntry[]; before: readonly VoiceNote[] }>({ entries: [], before: notes });
+  if (sentMeanwhile.entries.length > 0 && sentMeanwhile.before !== notes) setSentMeanwhile({ entries: [], before: notes });
+  useEffect(
+    () =>
+      onOutboxSettled((settled) => {
+        const { entry } = settled;
+        if (entry.kind !== 'voice' || String(entry.data.taskId) !== String(task.id)) return;
+        if (settled.outcome === 'sent') setSentMeanwhile((held) => ({ entries: [...held.entries, entry], before: shownNotes.current }));
+        reload.current();
+      }),
+    [task.id],
+  );
 
   const upload = async (note: VoiceRecording) => {
     setUploading(true);
@@ -91,10 +105,10 @@ export function VoiceNotesSection({ task, connected, notes, reloadNotes }: Props
       {notes.map((note, index) => (
         <NotatkaGlosowa key={String(note.id)} taskId={task.id} note={note} ostatnia={index === notes.length - 1} />
       ))}
-      {waiting.map((e) => (
+      {[...sentMeanwhile.entries, ...waiting].map((e) => (
         <View key={e.id} style={styles.waiting}>
           <Text style={styles.unsentText}>{`Nagranie ${formatDuration(typeof e.data.durationMs === 'number' ? e.data.durationMs : 0)}`}</Text>
-          <WaitingMark on={C.paper} />
+          {waiting.includes(e) ? <WaitingMark on={C.paper} /> : null}
         </View>
       ))}
       <Pressable

@@ -2,9 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { can, clientById, createRecurrence, directoryClients, getTags, readText, reasonOf, type Id, type Task, type User, type Priority } from '../../../api';
+import { can, clientById, directoryClients, getTags, readText, reasonOf, recurrenceBody, type Id, type Task, type User, type Priority } from '../../../api';
+import { requiredObject } from '../../../api/unexpectedAnswer';
 import { queryKeys } from '../../../api/queryKeys';
 import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
+import { asJson, submit as sendOrKeep } from '../../../session';
 import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
 import { BackBar, C, F, PrimaryButton, R, readableText, toast, toastError, toastSuccess, Chipy, Field, LabelledTextField, Segment } from '../../../ui';
@@ -121,8 +123,16 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
     }
     setSaving(true);
     try {
-      await createRecurrence(buildRecurrence(f, clientById(f.client), me, recording));
-      toastSuccess('Cykl utworzony — kolejne wystąpienia powstaną automatycznie.');
+      const series = buildRecurrence(f, clientById(f.client), me, recording);
+      // Without an answer the series waits in the outbox; nothing of it can be shown before the server makes it.
+      const result = await sendOrKeep({ kind: 'task.recurrence', resource: 'recurrences', method: 'POST', path: '/recurrences', body: asJson(recurrenceBody(series)), data: { label: series.title } });
+      if (result.status === 'failed') throw result.error;
+      if (result.status === 'sent') {
+        requiredObject(result.answer, 'recurrence');
+        toastSuccess('Cykl utworzony — kolejne wystąpienia powstaną automatycznie.');
+      } else {
+        toast(`Cykl „${series.title}” czeka na wysłanie — powstanie, gdy serwer odpowie.`);
+      }
       onDone([]);
     } catch (e) {
       toastError(`Nie udało się zapisać cyklu — ${reasonOf(e, 'spróbuj ponownie')}. Wpisane dane zostały.`);
