@@ -1,7 +1,7 @@
 import { asObject, readDate, readId, readObjects, type Id, type JsonObject } from './json';
 
 /** Per channel id, the messages of others written after the user's read mark. */
-export function nieprzeczytanePoKanalach(user: { id: Id } | null | undefined, chat: unknown): Map<Id, number> {
+export function unreadByChannel(user: { id: Id } | null | undefined, chat: unknown): Map<Id, number> {
   const counts = new Map<Id, number>();
   if (!user) return counts;
   const state = asObject(chat);
@@ -35,6 +35,6 @@ export function nieprzeczytanePoKanalach(user: { id: Id } | null | undefined, ch
 /** Messages of others written after the user's read mark, summed over every channel. */
 export function liczNieprzeczytaneCzatu(user: { id: Id } | null | undefined, chat: unknown): number {
   let count = 0;
-  for (const n of nieprzeczytanePoKanalach(user, chat).values()) count += n;
+  for (const n of unreadByChannel(user, chat).values()) count += n;
   return count;
 }

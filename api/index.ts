@@ -31,7 +31,7 @@ export type { Priority, PriorityEntry, ServerPriority } from './priorities';
 export { mapAccountUser, mapClient, mapMail, mapOffice, mapTask, mapUser } from './mappers';
 export { clientById, directoryClients, directoryUsers, fillClients, fillUsers, userById } from './directory';
 export { RESTRICTED_PERMISSIONS, can, isManaging, isOfficeHead, seesWholeOffice } from './can';
-export { liczNieprzeczytaneCzatu, nieprzeczytanePoKanalach } from './chatUnread';
+export { liczNieprzeczytaneCzatu, unreadByChannel } from './chatUnread';
 export { getChat, getClients, getMail, getNotifications, getOffice, getTasks } from './snapshot';
 export type { ChatAnswer, MailAnswer, OfficeAnswer } from './snapshot';
 

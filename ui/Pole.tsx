@@ -54,7 +54,7 @@ export function Pole({
   const errorState = { 'aria-invalid': hasError };
 
   return (
-    <View style={s.pole}>
+    <View style={s.field}>
       <Text style={[s.label, { color: p.label }]}>{label}</Text>
       <View>
         <TextInput
@@ -125,7 +125,7 @@ export function Pole({
 }
 
 const s = StyleSheet.create({
-  pole: { marginTop: 14 },
+  field: { marginTop: 14 },
   label: { fontSize: 13, fontFamily: F.bodySemi, marginBottom: 6 },
   input: {
     minHeight: 48,

@@ -35,6 +35,7 @@ export * from './toasts';
 export { WaitingMark } from './WaitingMark';
 export { Field } from './Field';
 export { TextField } from './TextField';
+export { LabelledTextField } from './LabelledTextField';
 export { Chipy } from './Chipy';
 export { Segment } from './Segment';
 export { Wybierak, type WybierakItem } from './Wybierak';

@@ -17,33 +17,33 @@ function isWidgetModule(value: unknown): value is MorvendaWidgetModule {
 }
 
 // Looked up once when the code loads: a build without the widget simply has no module.
-function znajdzModul(): MorvendaWidgetModule | null {
-  let znaleziony: unknown;
+function findModule(): MorvendaWidgetModule | null {
+  let found: unknown;
   try {
-    znaleziony = requireOptionalNativeModule('MorvendaWidget') ?? NativeModules.MorvendaWidget;
-  } catch (blad) {
-    logWarning('moduł widgetu niedostępny', blad);
+    found = requireOptionalNativeModule('MorvendaWidget') ?? NativeModules.MorvendaWidget;
+  } catch (error) {
+    logWarning('moduł widgetu niedostępny', error);
     return null;
   }
-  if (isWidgetModule(znaleziony)) return znaleziony;
+  if (isWidgetModule(found)) return found;
   logWarning('moduł widgetu niedostępny', 'ta wersja aplikacji nie ma modułu MorvendaWidget');
   return null;
 }
 
-const modul = znajdzModul();
+const widgetModule = findModule();
 
 export function widgetAvailable(): boolean {
-  return modul !== null;
+  return widgetModule !== null;
 }
 
 /** Hands the widget its tasks and the means to reach the server; does nothing without the module. */
 export async function syncState(tasks: string, accessToken: string, refreshToken: string, baseUrl: string): Promise<void> {
-  if (modul === null) return;
-  await modul.syncState(tasks, accessToken, refreshToken, baseUrl);
+  if (widgetModule === null) return;
+  await widgetModule.syncState(tasks, accessToken, refreshToken, baseUrl);
 }
 
 /** Makes the widget forget everything it received; does nothing without the module. */
 export async function clearState(): Promise<void> {
-  if (modul === null) return;
-  await modul.clearState();
+  if (widgetModule === null) return;
+  await widgetModule.clearState();
 }

@@ -1,5 +1,5 @@
 import { asObject, readIdOrEmpty, readNumber, readText, type Id } from '../../api';
-import type { DokumentPodgladu } from './preview/PodgladDokumentu';
+import type { PreviewDocument } from './preview/PodgladDokumentu';
 import { cleanFileName } from '../../api/fileName';
 
 /** A file attached to an event or a note; `documentId` is the stored document that holds it. */
@@ -16,6 +16,6 @@ export function mapZal(value: unknown): Attachment {
   };
 }
 
-export function documentOf(attachment: Attachment): DokumentPodgladu {
+export function documentOf(attachment: Attachment): PreviewDocument {
   return { id: attachment.documentId, name: attachment.label, size: attachment.sizeBytes, mime: attachment.mimeType };
 }

@@ -16,7 +16,7 @@ export function AgendaLine({ item, onEdit }: { item: CalendarItem; onEdit: () =>
   const look = kindLook(item.kind);
   // A task's deadline carries the mark while a change of the task (its create too) waits.
   const taskWaiting = useTaskWaiting(item.id);
-  const waiting = item.czeka === true || (item.src === 'task' && taskWaiting);
+  const waiting = item.waiting === true || (item.src === 'task' && taskWaiting);
   const content = (
     <>
       <Text style={s.time}>{fmtTime(item.date)}</Text>

@@ -89,7 +89,7 @@ export function EventSheet({ me, owner, prefillDate, existing, connected, onBack
   });
   const preview = usePreview();
 
-  if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
+  if (preview.document !== null) return <PodgladDokumentu dokument={preview.document} onClose={preview.close} />;
 
   const event = type === 'event';
   const people = owner ? directoryUsers : [me];

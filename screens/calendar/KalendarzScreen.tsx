@@ -29,15 +29,15 @@ function dayName(date: Date): string {
 }
 
 function AgendaDayGroup({ day, onAdd, onEdit }: { day: AgendaDay; onAdd: () => void; onEdit: (item: CalendarItem) => void }) {
-  const data = fmtDate(day.date);
+  const dateLabel = fmtDate(day.date);
   return (
     <View style={s.day}>
       <View style={s.dayHeader}>
         <Text role="heading" style={[s.dayName, daysUntil(day.date) === 0 && s.today]}>
           {dayName(day.date)}
         </Text>
-        <Text style={s.data}>{data}</Text>
-        <Pressable role="button" aria-label={`Dodaj wydarzenie ${data}`} hitSlop={8} onPress={onAdd} style={s.plus}>
+        <Text style={s.date}>{dateLabel}</Text>
+        <Pressable role="button" aria-label={`Dodaj wydarzenie ${dateLabel}`} hitSlop={8} onPress={onAdd} style={s.plus}>
           <Text style={s.plusText}>+</Text>
         </Pressable>
       </View>
@@ -198,7 +198,7 @@ const s = StyleSheet.create({
   dayHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayName: { color: C.text, fontFamily: F.displayMed, fontSize: 16 },
   today: { color: C.orangeDeep },
-  data: { flex: 1, color: C.textSoft, fontFamily: F.mono, fontSize: 13 },
+  date: { flex: 1, color: C.textSoft, fontFamily: F.mono, fontSize: 13 },
   plus: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: C.line, backgroundColor: C.card },
   plusText: { color: C.text, fontFamily: F.bodyBold, fontSize: 18, lineHeight: 20 },
   card: { paddingVertical: 4 },

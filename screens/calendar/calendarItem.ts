@@ -16,7 +16,7 @@ export type CalendarItem = {
   description: string;
   attachments: Attachment[];
   /** A change of it is kept on the phone until the server can be reached. */
-  czeka?: boolean;
+  waiting?: boolean;
 };
 
 /** A server entry of the calendar; entries of other sources (task mirrors) and undated ones give null. */

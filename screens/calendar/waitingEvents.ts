@@ -135,7 +135,7 @@ export function readKeptEventForm(text: string): KeptEventForm | null {
 }
 
 function applied(item: CalendarItem, kept: KeptEventForm): CalendarItem {
-  return { ...item, title: kept.title, description: kept.note, kind: kept.kind, date: new Date(kept.date), participants: kept.participants, czeka: true };
+  return { ...item, title: kept.title, description: kept.note, kind: kept.kind, date: new Date(kept.date), participants: kept.participants, waiting: true };
 }
 
 /**
@@ -173,7 +173,7 @@ export function withWaitingEvents(items: readonly CalendarItem[], entries: reado
       // A removal waiting to be sent keeps the file out of the event.
       const removed = e.method === 'DELETE' ? String(e.data.attachmentId) : null;
       result = result.map((i) =>
-        i.src === 'event' && String(i.id) === id ? { ...i, czeka: true, attachments: i.attachments.filter((a) => String(a.id) !== removed) } : i,
+        i.src === 'event' && String(i.id) === id ? { ...i, waiting: true, attachments: i.attachments.filter((a) => String(a.id) !== removed) } : i,
       );
     }
   }

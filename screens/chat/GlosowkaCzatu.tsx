@@ -11,7 +11,7 @@ import type { Message } from './message';
 export function GlosowkaCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
   const [source, setSource] = useState<AudioSource | null>(null);
   // A recording still waiting to be sent is not on the server yet: nothing to play.
-  const onServer = m.id !== null && m.czeka !== true;
+  const onServer = m.id !== null && m.waiting !== true;
   if (source !== null) return <Odtwarzacz source={source} durationMs={m.durationMs ?? null} ciemny={ciemny} />;
   return (
     <Pressable

@@ -13,7 +13,7 @@ import type { Message } from './message';
 export function PlikCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
   const [opening, setOpening] = useState(false);
   // A file still waiting to be sent is not on the server yet: nothing to fetch.
-  const onServer = m.id !== null && m.czeka !== true;
+  const onServer = m.id !== null && m.waiting !== true;
   const isPicture = (m.mimeType ?? '').startsWith('image/');
   const picture = useQuery({
     queryKey: queryKeys.chat.picture(m.id ?? ''),

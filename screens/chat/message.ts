@@ -15,7 +15,7 @@ export type Message = {
   mimeType?: string;
   sizeBytes: number;
   /** Kept on the phone until the server can be reached. */
-  czeka?: boolean;
+  waiting?: boolean;
 };
 
 const KINDS = new Set<string>(['text', 'voice', 'file']);
@@ -67,7 +67,7 @@ export function waitingMessage(entry: { id: string; kind: string; createdAt: num
     date: (typeof at === 'string' ? readDate(at) : null) ?? new Date(entry.createdAt),
     kind: entry.kind === 'chat.file' ? 'file' : entry.kind === 'chat.voice' ? 'voice' : 'text',
     sizeBytes: typeof sizeBytes === 'number' ? sizeBytes : 0,
-    czeka: true,
+    waiting: true,
   };
   if (typeof fileName === 'string') message.fileName = fileName;
   if (typeof mimeType === 'string') message.mimeType = mimeType;

@@ -59,7 +59,7 @@ export function buildMessageRows(data: MessageRowInputs, previous: readonly Mess
       }
       return prefix + dateTimeLabel(m.date, data.now);
     }
-    if (m.czeka === true) return `${dateTimeLabel(m.date, data.now)} · czeka na wysłanie`;
+    if (m.waiting === true) return `${dateTimeLabel(m.date, data.now)} · czeka na wysłanie`;
     reads ??= readsOf(data.conversation);
     return `${dateTimeLabel(m.date, data.now)} · ${deliveryState(m.date, reads, data.me, direct, data.now)}`;
   };

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, readObjects, nieprzeczytanePoKanalach, type ChatAnswer, type Id, type User } from '../../api';
+import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, readObjects, unreadByChannel, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
@@ -92,7 +92,7 @@ export function useChat(me: User, connected: boolean, onCzatUnread: (count: numb
 
   const held = useMemo(() => withWaitingChannels(withWaitingReads(data ?? NO_CHAT, entries, me.id), entries), [data, entries, me.id]);
   const messages = useMemo(() => held.messages.map(mapMessage), [held.messages]);
-  const unread = useMemo(() => nieprzeczytanePoKanalach(me, held), [me, held]);
+  const unread = useMemo(() => unreadByChannel(me, held), [me, held]);
   const update = useCallback(
     (change: (chat: ChatAnswer) => ChatAnswer) =>
       client.setQueryData<ChatAnswer>(queryKeys.chat.conversations(connected), (old) => (old === undefined ? old : change(old))),

@@ -1,3 +1,3 @@
 export { KlienciScreen } from './KlienciScreen';
 export { ClientDetail } from './record/ClientDetail';
-export { CrmSheet, type CrmRodzaj } from './sheet/CrmSheet';
+export { CrmSheet, type CrmSheetKind } from './sheet/CrmSheet';

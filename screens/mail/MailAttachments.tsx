@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fetchMailAttachment, messageOf } from '../../api';
 import { C, F, Icon, R, toast, toastError } from '../../ui';
-import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
+import type { PreviewDocument } from '../attachments/preview/PodgladDokumentu';
 import { attachmentLabel, type MailAttachment } from './attachmentRecord';
 
 type Props = {
   list: MailAttachment[] | null;
-  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  onOpenDoc: (document: PreviewDocument) => void;
   /** The demonstration's files have no content to open. */
   sample?: boolean;
 };

@@ -5,7 +5,7 @@ import type { Mail } from '../../api';
 import { fmtDate, fmtTime } from '../../office';
 import { links } from '../../platform/links';
 import { BackBar, C, Card, Chip, F, R } from '../../ui';
-import type { DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
+import type { PreviewDocument } from '../attachments/preview/PodgladDokumentu';
 import { ClientChip } from './ClientChip';
 import type { ReplyState } from './mailPlace';
 import { ReplyCard } from './ReplyCard';
@@ -23,7 +23,7 @@ type Props = {
   mail: Mail;
   connected: boolean;
   onBack: () => void;
-  onOpenDoc: (dokument: DokumentPodgladu) => void;
+  onOpenDoc: (document: PreviewDocument) => void;
   /** The reply's state, kept by the mail screen across tab switches. */
   reply?: HeldState<ReplyState>;
 };
@@ -71,7 +71,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, reply }: Props)
   const attachments = useMailAttachments(mail, connected);
   useMarkRead(mail.id, connected);
 
-  const data = mail.date;
+  const sent = mail.date;
 
   return (
     <ScrollView
@@ -93,7 +93,7 @@ export function MailDetail({ mail, connected, onBack, onOpenDoc, reply }: Props)
             {mail.fromEmail}
           </Text>
         ) : null}
-        {data !== null ? <Text style={s.data}>{`${fmtDate(data)}, ${fmtTime(data)}`}</Text> : null}
+        {sent !== null ? <Text style={s.date}>{`${fmtDate(sent)}, ${fmtTime(sent)}`}</Text> : null}
       </View>
       <View style={s.chips}>
         <Chip label={`do: ${String(mail.box)}`} mono />
@@ -117,7 +117,7 @@ const s = StyleSheet.create({
   subject: { color: C.text, fontFamily: F.display, fontSize: 22, lineHeight: 28 },
   sender: { color: C.text, fontFamily: F.bodySemi, fontSize: 15 },
   address: { color: C.textSoft, fontFamily: F.mono, fontSize: 12.5, marginTop: 2 },
-  data: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginTop: 4 },
+  date: { color: C.textSoft, fontFamily: F.body, fontSize: 13, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   body: { padding: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },

@@ -7,7 +7,7 @@ import { useCofanie } from '../../shell/cofanie';
 import { officeSource } from '../../shell/officeSource';
 import type { ShellState } from '../../shell/ShellState';
 import { C, Card, Chip, EmptyState, F, Icon, R, ToggleChip, ToggleGroup, type ToggleLook } from '../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../attachments/preview/PodgladDokumentu';
+import { PodgladDokumentu, type PreviewDocument } from '../attachments/preview/PodgladDokumentu';
 import { useOpenRequest } from '../search/openRequest';
 import { ClientChip } from './ClientChip';
 import { MailDetail } from './MailDetail';
@@ -71,14 +71,14 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     setOwn(mails);
   }
   const [viewed, setViewed] = useState<Id | null>(null);
-  const [dokument, setDokument] = useState<DokumentPodgladu | null>(null);
+  const [document, setDocument] = useState<PreviewDocument | null>(null);
   const [filter, setFilter] = useState<Id | 'all'>('all');
   const place = mailPlace(me.id);
   const { opened, mailboxForm } = useHeldState(place);
   useOpenRequest('poczta', ({ id }) => {
     const mail = own.find((m) => m.id === id);
     if (mail === undefined) return;
-    setDokument(null);
+    setDocument(null);
     setViewed(null);
     setOwn((l) => l.map((x) => (x.id === id ? { ...x, unread: false } : x)));
     place.set({ mailboxForm: null, opened: { mail, fromServer: connected, reply: newReply() } });
@@ -91,7 +91,7 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 
   const closeMail = () => {
     place.set({ opened: null });
-    setDokument(null);
+    setDocument(null);
   };
   const openMailboxForm = () => place.set({ mailboxForm: newMailboxForm() });
   // A save answered after its form was left must not close a form opened since.
@@ -101,8 +101,8 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
 
   useCofanie(() => {
     if (mailboxForm !== null) return false;
-    if (dokument !== null) {
-      setDokument(null);
+    if (document !== null) {
+      setDocument(null);
       return true;
     }
     if (opened !== null) {
@@ -122,17 +122,17 @@ export function PocztaScreen({ me, users, office, mails: shellMails, mailboxes, 
     // loading the body, the mark and the attachments again.
     return (
       <View style={s.screen}>
-        <View style={[s.screen, dokument !== null && s.hidden]}>
+        <View style={[s.screen, document !== null && s.hidden]}>
           <MailDetail
             key={String(opened.mail.id)}
             mail={opened.mail}
             connected={opened.fromServer}
             reply={opened.reply}
             onBack={closeMail}
-            onOpenDoc={setDokument}
+            onOpenDoc={setDocument}
           />
         </View>
-        {dokument !== null ? <PodgladDokumentu dokument={dokument} onClose={() => setDokument(null)} /> : null}
+        {document !== null ? <PodgladDokumentu dokument={document} onClose={() => setDocument(null)} /> : null}
       </View>
     );
   }

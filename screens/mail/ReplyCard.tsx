@@ -119,7 +119,7 @@ export function ReplyCard({ mail, mailText, scrollToEnd, state: kept }: Props) {
           placeholder="Dzień dobry, …"
           placeholderTextColor={C.textSoft}
           aria-label="Treść odpowiedzi"
-          style={s.pole}
+          style={s.input}
         />
         {error !== null ? (
           <View style={s.error}>
@@ -165,7 +165,7 @@ const s = StyleSheet.create({
   buttonText: { fontFamily: F.bodyBold, fontSize: 14 },
   card: { backgroundColor: C.card, borderColor: C.line, borderWidth: 1, borderRadius: R.lg, padding: 14, gap: 10 },
   header: { color: C.textSoft, fontFamily: F.bodyMed, fontSize: 13 },
-  pole: { minHeight: 110, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 10, color: C.text, fontFamily: F.body, fontSize: 15, textAlignVertical: 'top' },
+  input: { minHeight: 110, borderColor: C.line, borderWidth: 1, borderRadius: R.md, padding: 10, color: C.text, fontFamily: F.body, fontSize: 15, textAlignVertical: 'top' },
   error: { backgroundColor: C.dangerSoft, borderColor: C.danger, borderWidth: 1, borderRadius: R.md, padding: 10, gap: 6 },
   errorText: { color: '#8A2419', fontFamily: F.body, fontSize: 13 },
   errorLink: { color: '#8A2419', fontFamily: F.bodySemi, fontSize: 13, textDecorationLine: 'underline' },

@@ -212,7 +212,7 @@ export function NotatnikScreen({ me, connected }: Props) {
     [visible.length, connected, actions],
   );
 
-  if (preview.dokument !== null) return <PodgladDokumentu dokument={preview.dokument} onClose={preview.close} />;
+  if (preview.document !== null) return <PodgladDokumentu dokument={preview.document} onClose={preview.close} />;
 
   if (sheet !== null) {
     const { note, opening } = sheet;

@@ -26,7 +26,7 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
   const clientRecord = note.client !== null ? clientById(note.client) : undefined;
   const person = note.user !== null ? userById(note.user) : undefined;
   const canAdd = !note.done && connected;
-  const data = new Date(note.createdAt);
+  const created = new Date(note.createdAt);
   return (
     <View testID={`notatka-${String(note.id)}`} style={[s.entryOf, note.pinned && !note.done && s.pinned]}>
       <Pressable
@@ -72,11 +72,11 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
           ) : null}
           <Text style={s.metaText}>
             {note.authorName !== null ? `${firstName(note.authorName)} · ` : ''}
-            {Number.isNaN(data.getTime()) ? '' : fmtShort(data)}
+            {Number.isNaN(created.getTime()) ? '' : fmtShort(created)}
           </Text>
         </View>
         <WaitingFiles names={note.waitingFiles} />
-        {note.czeka === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
+        {note.waiting === true ? <WaitingMark on={note.pinned && !note.done ? C.orangeSoft : C.card} /> : null}
       </View>
       <View style={s.actions}>
         <Pressable role="button" aria-label={note.pinned ? 'Odepnij' : 'Przypnij'} hitSlop={6} onPress={() => actions.togglePin(note)}>

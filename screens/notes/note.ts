@@ -16,7 +16,7 @@ export type Note = {
   createdAt: string;
   attachments: Attachment[];
   /** Made on the phone and kept there until the server can be reached. */
-  czeka?: boolean;
+  waiting?: boolean;
   /** The names of files added on the phone and not yet on the server. */
   waitingFiles?: string[];
 };
@@ -95,7 +95,7 @@ export function waitingNote(entry: { id: string; createdAt: number; data: Record
     done: false,
     createdAt: typeof at === 'string' ? at : new Date(entry.createdAt).toISOString(),
     attachments: [],
-    czeka: true,
+    waiting: true,
     waitingFiles: waitingFileNames(files, localId),
   };
 }

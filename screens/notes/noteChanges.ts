@@ -38,7 +38,7 @@ export function deleteNoteOrKeep(note: Pick<Note, 'id' | 'title' | 'body'>): Pro
 }
 
 function changed(note: Note, changes: Record<string, unknown>): Note {
-  const next = { ...note, czeka: true };
+  const next = { ...note, waiting: true };
   if (typeof changes.pinned === 'boolean') next.pinned = changes.pinned;
   if (typeof changes.done === 'boolean') next.done = changes.done;
   if (typeof changes.body === 'string') next.body = changes.body;
@@ -65,6 +65,6 @@ export function withWaitingNotes(notes: readonly Note[], entries: readonly Outbo
       }
       // Files added on the phone show by name, with the note's mark, until they are on the server.
       const files = waitingFileNames(mine, n.id);
-      return files.length > 0 ? { ...result, czeka: true, waitingFiles: files } : result;
+      return files.length > 0 ? { ...result, waiting: true, waitingFiles: files } : result;
     });
 }

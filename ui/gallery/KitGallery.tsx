@@ -22,7 +22,7 @@ import { readableText } from '../contrast';
 import { SearchField } from '../SearchField';
 import { SectionHeading } from '../SectionHeading';
 import { Segment } from '../Segment';
-import { TextField } from '../TextField';
+import { LabelledTextField } from '../LabelledTextField';
 import { TimeField } from '../TimeField';
 import { C, F, R } from '../theme';
 import { toast, toastError, toastSuccess, ToastHost, usunZCofaniem } from '../toasts';
@@ -166,9 +166,7 @@ export function KitGallery() {
         <Section title="Formularz">
           <SearchField value={query} onChange={setQuery} placeholder="Szukaj…" label="Szukaj w zestawie" />
           <SectionHeading title="Sekcja" count={3} />
-          <Field label="Tytuł" hint="Podpowiedź pod polem.">
-            <TextField value={title} onChangeText={setTitle} placeholder="np. Raport miesięczny" aria-label="Tytuł" />
-          </Field>
+          <LabelledTextField label="Tytuł" hint="Podpowiedź pod polem." value={title} onChangeText={setTitle} placeholder="np. Raport miesięczny" />
           <Field label="Godzina">
             <TimeField value={time} label="Godzina" onTime={(hour, minute) => setTime(new Date(2025, 2, 10, hour, minute))} />
           </Field>

@@ -8,7 +8,7 @@ import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { DocumentRow } from '../../../testing/officeTypes';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { pageWindow } from '../preview/pageWindow';
-import { PodgladDokumentu, previewSubtitle, type DokumentPodgladu } from '../preview/PodgladDokumentu';
+import { PodgladDokumentu, previewSubtitle, type PreviewDocument } from '../preview/PodgladDokumentu';
 import { zoomScale } from '../preview/ZoomScroll';
 
 const officeServer = withOfficeServer();
@@ -23,7 +23,7 @@ function documentOf(name: string): DocumentRow {
   return doc;
 }
 
-function pokaz(dokument: DokumentPodgladu, onClose = jest.fn()) {
+function pokaz(dokument: PreviewDocument, onClose = jest.fn()) {
   render(
     <QueryClientProvider client={new QueryClient()}>
       <PodgladDokumentu dokument={dokument} onClose={onClose} />

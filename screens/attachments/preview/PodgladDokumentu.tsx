@@ -10,9 +10,9 @@ import { PreviewPages } from './PreviewPages';
 import { ZoomScroll, type VisiblePart } from './ZoomScroll';
 
 /** An office document as callers hand it over; other fields of theirs are ignored. */
-export type DokumentPodgladu = { id: Id; name: string; size?: number; mime?: string };
+export type PreviewDocument = { id: Id; name: string; size?: number; mime?: string };
 
-type Props = { dokument: DokumentPodgladu; onClose: () => void };
+type Props = { dokument: PreviewDocument; onClose: () => void };
 
 const PAGES: PluralForms = ['strona', 'strony', 'stron'];
 

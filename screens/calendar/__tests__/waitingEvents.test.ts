@@ -15,7 +15,7 @@ function event(id: string, title: string): CalendarItem {
 }
 
 const loaded = [event('e7', 'Szkolenie KSeF'), event('e8', 'Zamknięcie miesiąca')];
-const view = (items: CalendarItem[]) => items.map((i) => [String(i.id), i.title, i.czeka === true]);
+const view = (items: CalendarItem[]) => items.map((i) => [String(i.id), i.title, i.waiting === true]);
 
 describe('waiting events over what a load brought', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { fillUsers, nieprzeczytanePoKanalach, type User } from '../../../api';
+import { fillUsers, unreadByChannel, type User } from '../../../api';
 import { fileSizeLabel } from '../../../office';
 import { canDeleteChannel, readsOf, type Channel } from '../channel';
 import { cacheFileName } from '../openChatFile';
@@ -64,7 +64,7 @@ describe('unread per channel', () => {
     ['my own messages never count', [{ id: 'a', reads: [{ user: 'u1', readAt: localTime(13, 10) }] }], { a: 0 }],
     ['without my mark every message of others', [{ id: 'a', reads: [{ user: 'u2', readAt: localTime(14, 9) }] }, { id: 'b' }], { a: 2, b: 1 }],
   ])('%s', (_name, channels, expected) => {
-    expect(Object.fromEntries(nieprzeczytanePoKanalach(me, { channels, messages }))).toEqual(expected);
+    expect(Object.fromEntries(unreadByChannel(me, { channels, messages }))).toEqual(expected);
   });
 });
 

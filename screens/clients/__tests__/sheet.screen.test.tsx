@@ -7,7 +7,7 @@ import { SEED_LOGINS } from '../../../testing/officeServer';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { visibleToasts, zamknij } from '../../../ui';
 import type { Contact } from '../record/recordData';
-import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+import { CrmSheet, type CrmSheetKind } from '../sheet/CrmSheet';
 
 const officeServer = withOfficeServer();
 
@@ -17,7 +17,7 @@ function client(): Client {
   return mapClient(officeServer().state.clients.find((c) => c.id === 'c201'));
 }
 
-function pokaz(rodzaj: CrmRodzaj, kontakty: Contact[] = []) {
+function pokaz(rodzaj: CrmSheetKind, kontakty: Contact[] = []) {
   const onSaved = jest.fn();
   const onBack = jest.fn();
   render(

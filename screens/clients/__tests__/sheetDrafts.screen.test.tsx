@@ -8,7 +8,7 @@ import { keptCopies } from '../../../testing/keptStoreInMemory';
 import { UNREACHABLE_API, withOfficeServer } from '../../../testing/liveServer';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import { visibleToasts } from '../../../ui';
-import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+import { CrmSheet, type CrmSheetKind } from '../sheet/CrmSheet';
 import { restartDrafts, withOutboxSession } from '../../../testing/outboxSession';
 
 jest.mock('../../../platform/keptStore', () => jest.requireActual('../../../testing/keptStoreInMemory'));
@@ -20,7 +20,7 @@ function clientOf(id: string): Client {
   return mapClient(office().state.clients.find((c) => c.id === id));
 }
 
-function show(rodzaj: CrmRodzaj, client: Client = clientOf('c201')) {
+function show(rodzaj: CrmSheetKind, client: Client = clientOf('c201')) {
   const onSaved = jest.fn();
   const onBack = jest.fn();
   const view = render(

@@ -15,8 +15,8 @@ const loaded = { contacts: [contact('k1', 'Anna Kowalska')], dates: [date('r1', 
 const newPerson = { name: 'Jan Nowak', role: 'właściciel', phone: '+48 600 100 200', email: 'jan@budomex.pl', notes: '' };
 
 const view = (lists: { contacts: Contact[]; dates: ClientDate[] }) => ({
-  contacts: lists.contacts.map((c) => [String(c.id), c.name, c.czeka === true]),
-  dates: lists.dates.map((d) => [String(d.id), d.label, d.czeka === true]),
+  contacts: lists.contacts.map((c) => [String(c.id), c.name, c.waiting === true]),
+  dates: lists.dates.map((d) => [String(d.id), d.label, d.waiting === true]),
 });
 
 describe('a client’s waiting contacts and dates over what a load brought', () => {

@@ -8,7 +8,7 @@ import { asObject, mapClient, userById } from '../../../api';
 import { onOutboxSettled, useSaveClient, useWaitingEntries, type OutboxEntry, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
-import { CrmSheet, type CrmRodzaj } from '../sheet/CrmSheet';
+import { CrmSheet, type CrmSheetKind } from '../sheet/CrmSheet';
 import { formColors } from '../formColors';
 import { PodgladDokumentu } from '../../attachments/preview/PodgladDokumentu';
 import { CompanyCard } from './CompanyCard';
@@ -28,7 +28,7 @@ type Section = 'dane' | 'os' | 'dok';
 const CLIENT_KINDS: readonly OutboxEntry['kind'][] = ['client.update', 'contact.create', 'contact.delete', 'clientDate.create', 'clientDate.delete'];
 
 /** An open sheet; `opening` tells this opening from a later one of the same kind. */
-type OpenSheet = { rodzaj: CrmRodzaj; opening: number };
+type OpenSheet = { rodzaj: CrmSheetKind; opening: number };
 
 /** One client's record: company data with contacts and dates, the contact timeline, the documents. */
 export function ClientDetail({ client, onBack, connected }: Props) {
@@ -82,7 +82,7 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     return true;
   });
 
-  const openSheet = (rodzaj: CrmRodzaj) => {
+  const openSheet = (rodzaj: CrmSheetKind) => {
     openings.current += 1;
     openNow.current = openings.current;
     setSheet({ rodzaj, opening: openings.current });

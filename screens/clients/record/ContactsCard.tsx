@@ -40,7 +40,7 @@ export function ContactsCard({ contacts, connected, onAdd, onDelete }: Props) {
             {c.phone !== '' ? <ContactLink href={`tel:${c.phone}`} text={c.phone} /> : null}
             {c.email !== '' ? <ContactLink href={`mailto:${c.email}`} text={c.email} /> : null}
             {c.notes !== '' ? <Text style={styles.soft}>{c.notes}</Text> : null}
-            {c.czeka === true ? <WaitingMark /> : null}
+            {c.waiting === true ? <WaitingMark /> : null}
           </View>
           <RemoveButton label={`Usuń osobę ${c.name}`} onPress={() => onDelete(c)} />
         </View>

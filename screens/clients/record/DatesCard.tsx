@@ -28,7 +28,7 @@ export function DatesCard({ dates, connected, now, onAdd, onDelete }: Props) {
             <View style={styles.main}>
               <Text style={styles.title}>{line.title}</Text>
               <Text style={styles.detail}>{line.detail}</Text>
-              {d.czeka === true ? <WaitingMark /> : null}
+              {d.waiting === true ? <WaitingMark /> : null}
             </View>
             {line.distance !== '' ? <Text style={styles.distance}>{line.distance}</Text> : null}
             <RemoveButton label={`Usuń datę ${d.label}`} onPress={() => onDelete(d)} />

@@ -1,7 +1,7 @@
 import { asObject, readDate, readFlag, readId, readIdOrEmpty, readNumber, readText, type Id } from '../../../api/json';
 import type { TimelineEntry, TimelineKind } from '../../../office';
 
-export type Contact = { id: Id; name: string; role: string; phone: string; email: string; notes: string; isPrimary: boolean; czeka?: boolean };
+export type Contact = { id: Id; name: string; role: string; phone: string; email: string; notes: string; isPrimary: boolean; waiting?: boolean };
 
 export type ClientDate = {
   id: Id;
@@ -15,7 +15,7 @@ export type ClientDate = {
   /** Year-month-day of the next occurrence, or empty. */
   nextAt: string;
   /** Kept on the phone until the server can be reached. */
-  czeka?: boolean;
+  waiting?: boolean;
 };
 
 export function mapContact(value: unknown): Contact {

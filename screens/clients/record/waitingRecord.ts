@@ -116,12 +116,12 @@ export function withWaitingLists(lists: { contacts: Contact[]; dates: ClientDate
     mine.filter((e) => e.kind === kind && !known.some((k) => String(k.id) === String(e.data[field])));
   const contacts = made('contact.create', 'contactId', lists.contacts).map((e): Contact => {
     const f = fields(e);
-    return { id: String(e.data.contactId), name: str(f.name), role: str(f.role), phone: str(f.phone), email: str(f.email), notes: str(f.notes), isPrimary: false, czeka: true };
+    return { id: String(e.data.contactId), name: str(f.name), role: str(f.role), phone: str(f.phone), email: str(f.email), notes: str(f.notes), isPrimary: false, waiting: true };
   });
   const dates = made('clientDate.create', 'dateId', lists.dates).map((e): ClientDate => {
     const f = fields(e);
     const remindDays = typeof f.remindDays === 'number' ? f.remindDays : 7;
-    return { id: String(e.data.dateId), label: str(f.label), contactName: str(e.data.contactName), date: str(f.date), yearly: f.yearly === true, remind: f.remind === true, remindDays, nextAt: '', czeka: true };
+    return { id: String(e.data.dateId), label: str(f.label), contactName: str(e.data.contactName), date: str(f.date), yearly: f.yearly === true, remind: f.remind === true, remindDays, nextAt: '', waiting: true };
   });
   return {
     contacts: [...lists.contacts, ...contacts].filter((c) => !goneContacts.has(String(c.id))),

@@ -14,10 +14,10 @@ import { Pole } from './Pole';
 import { existsInCalendar, parseDateInput, splitEmails } from './sheetInput';
 import { draftOf, startingFields, type SheetFields } from './sheetDraft';
 
-export type CrmRodzaj = 'dane' | 'kontakt' | 'data';
+export type CrmSheetKind = 'dane' | 'kontakt' | 'data';
 
 type Props = {
-  rodzaj: CrmRodzaj;
+  rodzaj: CrmSheetKind;
   client: Client;
   kontakty: readonly Contact[];
   onBack: () => void;
@@ -25,7 +25,7 @@ type Props = {
   onSaved: (changed?: Client) => void;
 };
 
-const HEADINGS: Record<CrmRodzaj, string> = { dane: 'Edytuj dane', kontakt: 'Nowa osoba', data: 'Nowa ważna data' };
+const HEADINGS: Record<CrmSheetKind, string> = { dane: 'Edytuj dane', kontakt: 'Nowa osoba', data: 'Nowa ważna data' };
 const DATE_NAMES = ['Urodziny', 'Imieniny', 'Rocznica współpracy', 'Rocznica założenia firmy', 'Termin umowy'].map((n) => ({ id: n, label: n }));
 const REPEAT = [
   { id: true, label: 'co rok' },
@@ -39,7 +39,7 @@ const REMIND = [
   { id: -1, label: 'bez' },
 ];
 
-const DRAFTS: Record<CrmRodzaj, 'client' | 'contact' | 'clientDate'> = { dane: 'client', kontakt: 'contact', data: 'clientDate' };
+const DRAFTS: Record<CrmSheetKind, 'client' | 'contact' | 'clientDate'> = { dane: 'client', kontakt: 'contact', data: 'clientDate' };
 
 /** The save's first try: a refusal or a failure now is the sheet's to show, as without the outbox. */
 function sentOrKept(result: Submitted): Exclude<Submitted, { status: 'failed' }> {
@@ -47,12 +47,12 @@ function sentOrKept(result: Submitted): Exclude<Submitted, { status: 'failed' }>
   return result;
 }
 
-function Podpis({ children }: { children: string }) {
+function Caption({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
 // What a save of each sheet writes, for the failure toast of a sheet that was already left.
-const WRITES: Record<CrmRodzaj, string> = { dane: 'danych klienta', kontakt: 'osoby kontaktowej klienta', data: 'daty klienta' };
+const WRITES: Record<CrmSheetKind, string> = { dane: 'danych klienta', kontakt: 'osoby kontaktowej klienta', data: 'daty klienta' };
 
 /** The client's contact data, a new contact person or a new important date; it only writes. */
 export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
@@ -194,19 +194,19 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
           ) : null}
           {rodzaj === 'data' ? (
             <>
-              <Podpis>Co to za data?</Podpis>
+              <Caption>Co to za data?</Caption>
               <Chipy label="Co to za data?" items={DATE_NAMES} value={label} onChange={(v) => change({ label: v })} />
               <Pole label="Własna nazwa (opcjonalnie)" value={label} onChange={(v) => change({ label: v })} placeholder="np. Urodziny" />
               <Pole label="Data (DD.MM.RRRR)" value={dateText} onChange={(v) => change({ dateText: v })} placeholder="14.03.1978" keyboardType="phone-pad" />
               {kontakty.length > 0 ? (
                 <>
-                  <Podpis>Dotyczy</Podpis>
+                  <Caption>Dotyczy</Caption>
                   <Chipy label="Dotyczy" items={[{ id: '', label: 'firmy' }, ...kontakty.map((k) => ({ id: String(k.id), label: firstName(k.name) }))]} value={contactId} onChange={(v) => change({ contactId: v })} />
                 </>
               ) : null}
-              <Podpis>Powtarzanie</Podpis>
+              <Caption>Powtarzanie</Caption>
               <Chipy label="Powtarzanie" items={REPEAT} value={yearly} onChange={(v) => change({ yearly: v })} />
-              <Podpis>Przypomnienie</Podpis>
+              <Caption>Przypomnienie</Caption>
               <Chipy label="Przypomnienie" items={REMIND} value={remindChoice} onChange={(v) => change({ remindChoice: v })} />
               <Text style={styles.note}>Data pojawi się w kalendarzu biura; przypomnienie dostanie opiekun klienta i administratorzy.</Text>
             </>

@@ -1,6 +1,6 @@
 import type { Client } from '../../../api';
 import { dmy } from '../record/dateLine';
-import type { CrmRodzaj } from './CrmSheet';
+import type { CrmSheetKind } from './CrmSheet';
 
 /** What the sheet's fields hold, for each of its kinds. */
 export type SheetFields = {
@@ -68,7 +68,7 @@ export function startingFields(client: Client, draft: string): SheetFields {
  * typed. The contact data keep only the fields that differ from the client, so a field changed
  * on the server meanwhile and not touched here shows the server's value at the next opening.
  */
-export function draftOf(kind: CrmRodzaj, client: Client, fields: SheetFields): string {
+export function draftOf(kind: CrmSheetKind, client: Client, fields: SheetFields): string {
   if (kind === 'dane') {
     const changed: Record<string, string> = {};
     for (const key of ['phone', 'email', 'address', 'notes'] as const) if (fields[key] !== client[key]) changed[key] = fields[key];

@@ -35,9 +35,9 @@ describe('waiting note changes over the notes a load brought', () => {
   const list = [note('n1'), note('n2', { pinned: true }), note('n3')];
 
   it.each([
-    ['a pin', [entry('note.change', { noteId: 'n1', changes: { pinned: true } })], 'n1', { pinned: true, czeka: true }],
-    ['a done mark', [entry('note.change', { noteId: 'n2', changes: { done: true } })], 'n2', { done: true, pinned: true, czeka: true }],
-    ['edited contents', [entry('note.change', { noteId: 'n3', changes: { title: null, body: 'Nowa treść', clientId: 'c9', userId: null } })], 'n3', { title: '', body: 'Nowa treść', client: 'c9', czeka: true }],
+    ['a pin', [entry('note.change', { noteId: 'n1', changes: { pinned: true } })], 'n1', { pinned: true, waiting: true }],
+    ['a done mark', [entry('note.change', { noteId: 'n2', changes: { done: true } })], 'n2', { done: true, pinned: true, waiting: true }],
+    ['edited contents', [entry('note.change', { noteId: 'n3', changes: { title: null, body: 'Nowa treść', clientId: 'c9', userId: null } })], 'n3', { title: '', body: 'Nowa treść', client: 'c9', waiting: true }],
     ['two changes, the later last', [entry('note.change', { noteId: 'n1', changes: { pinned: true } }), entry('note.change', { noteId: 'n1', changes: { pinned: false } })], 'n1', { pinned: false }],
   ])('%s', (_name, entries, id, expected) => {
     expect(withWaitingNotes(list, entries).find((n) => n.id === id)).toMatchObject(expected);

@@ -23,16 +23,16 @@ const nothingElse = { edit: false, returnToSender: false, returnForCorrection: f
 
 describe('actions by status and role', () => {
   test.each<[string, Task, User, Partial<TaskActions>]>([
-    ['todo, plain assignee sent by someone else', taskOf(), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
-    ['rejected, as todo', taskOf({ status: 'rejected' }), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'], returnToSender: true }],
+    ['todo, plain assignee sent by someone else', taskOf(), EMP, { ...nothingElse, main: 'doing', second: ['review', 'done'], returnToSender: true }],
+    ['rejected, as todo', taskOf({ status: 'rejected' }), EMP, { ...nothingElse, main: 'doing', second: ['review', 'done'], returnToSender: true }],
     [
       'todo waiting for another verifier: no "Oznacz: wykonane"',
       taskOf({ verifier: 'ver' }),
       EMP,
-      { ...nothingElse, main: 'wToku', second: ['doWeryfikacji'], returnToSender: true },
+      { ...nothingElse, main: 'doing', second: ['review'], returnToSender: true },
     ],
-    ['doing with a verifier, plain assignee', taskOf({ status: 'doing', verifier: 'ver' }), EMP, { ...nothingElse, main: 'doWeryfikacji', second: [], returnToSender: true }],
-    ['doing, creator', taskOf({ status: 'doing', verifier: 'ver' }), BOSS, { ...nothingElse, main: 'doWeryfikacji', second: ['wykonane'], edit: true }],
+    ['doing with a verifier, plain assignee', taskOf({ status: 'doing', verifier: 'ver' }), EMP, { ...nothingElse, main: 'review', second: [], returnToSender: true }],
+    ['doing, creator', taskOf({ status: 'doing', verifier: 'ver' }), BOSS, { ...nothingElse, main: 'review', second: ['done'], edit: true }],
     [
       'review verified by another, opened by the assignee',
       taskOf({ status: 'review', verifier: 'ver' }),
@@ -50,7 +50,7 @@ describe('actions by status and role', () => {
       'review verified by another, opened by its creator',
       taskOf({ status: 'review', verifier: 'ver' }),
       BOSS,
-      { main: 'wykonane', waitLine: null, second: [], edit: true, returnToSender: false, returnForCorrection: true },
+      { main: 'done', waitLine: null, second: [], edit: true, returnToSender: false, returnForCorrection: true },
     ],
     [
       'review with an unknown verifier',
@@ -62,20 +62,20 @@ describe('actions by status and role', () => {
       'review, the verifier itself',
       taskOf({ status: 'review', verifier: 'ver', assignee: 'emp' }),
       VER,
-      { main: 'wykonane', waitLine: null, edit: false, returnForCorrection: false },
+      { main: 'done', waitLine: null, edit: false, returnForCorrection: false },
     ],
-    ['review, a holder of tasks.verify', taskOf({ status: 'review', verifier: 'ver' }), VERIFIER_GRANTED, { main: 'wykonane', edit: true, returnForCorrection: true }],
-    ['review, an admin', taskOf({ status: 'review', verifier: 'ver' }), ADMIN, { main: 'wykonane', edit: true, returnForCorrection: true }],
+    ['review, a holder of tasks.verify', taskOf({ status: 'review', verifier: 'ver' }), VERIFIER_GRANTED, { main: 'done', edit: true, returnForCorrection: true }],
+    ['review, an admin', taskOf({ status: 'review', verifier: 'ver' }), ADMIN, { main: 'done', edit: true, returnForCorrection: true }],
     [
       'review, an admin whose map lacks tasks.verify',
       taskOf({ status: 'review', verifier: 'ver' }),
       person('adm', 'admin', {}),
-      { main: 'wykonane', edit: true, returnForCorrection: false },
+      { main: 'done', edit: true, returnForCorrection: false },
     ],
     ['done, assignee', taskOf({ status: 'done' }), EMP, { ...nothingElse, main: null, second: [] }],
     ['done, creator', taskOf({ status: 'done' }), BOSS, { ...nothingElse, main: null, second: [], returnForCorrection: true }],
     ['done, holder of tasks.verify', taskOf({ status: 'done' }), VERIFIER_GRANTED, { ...nothingElse, main: null, second: [], returnForCorrection: true }],
-    ['own task, no creator', taskOf({ createdBy: null }), EMP, { ...nothingElse, main: 'wToku', second: ['doWeryfikacji', 'wykonane'] }],
+    ['own task, no creator', taskOf({ createdBy: null }), EMP, { ...nothingElse, main: 'doing', second: ['review', 'done'] }],
     ['through assignees only', taskOf({ assignee: 'boss', assignees: ['boss', 'emp'], createdBy: 'ver' }), EMP, { returnToSender: true }],
   ])('%s', (_name, task, me, expected) => {
     expect(taskActions(task, me)).toMatchObject(expected);

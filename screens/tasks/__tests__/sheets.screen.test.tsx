@@ -10,7 +10,7 @@ import { pressBack } from '../../../testing/pressBack';
 import { SEED_LOGINS } from '../../../testing/officeServer';
 import type { TaskRow } from '../../../testing/officeTypes';
 import { visibleToasts, zamknij } from '../../../ui';
-import { EdytujSheet, NotatkaGlosowa, ReminderSheet, poczatekPrzypomnienia, type Przypomnienie } from '../sheets';
+import { EdytujSheet, NotatkaGlosowa, ReminderSheet, nextFullHour, type ReminderChoice } from '../sheets';
 import { withOfficeServer } from '../../../testing/liveServer';
 import { seedUser } from '../../../testing/officeDirectory';
 
@@ -186,7 +186,7 @@ describe('EdytujSheet', () => {
 
 describe('ReminderSheet', () => {
   function Uchwyt({ task, connected, start }: { task: Task; connected: boolean; start: Date }) {
-    const [value, setValue] = useState<Przypomnienie>({ at: poczatekPrzypomnienia(start), repeat: 0 });
+    const [value, setValue] = useState<ReminderChoice>({ at: nextFullHour(start), repeat: 0 });
     const [visible, setVisible] = useState(true);
     return <ReminderSheet visible={visible} task={task} connected={connected} onClose={() => setVisible(false)} value={value} onValueChange={setValue} />;
   }
@@ -251,7 +251,7 @@ describe('ReminderSheet', () => {
     expect(alert).toHaveBeenCalledWith('Godzina', 'Wpisz godzinę jako GG:MM, np. 9:30 (godziny 0–23, minuty 0–59).');
     expect(scheduleAt).not.toHaveBeenCalled();
     // A time still ahead on the shown day: a past one is refused, whatever the clock says now.
-    const expected = poczatekPrzypomnienia(start);
+    const expected = nextFullHour(start);
     expected.setHours(7, 5, 0, 0);
     const [typed, shown] = expected.getTime() > Date.now() ? ['7.05', '07:05'] : ['23.55', '23:55'];
     if (typed === '23.55') expected.setHours(23, 55, 0, 0);

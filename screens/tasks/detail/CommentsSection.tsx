@@ -50,7 +50,7 @@ function CommentEntry({ comment, onOpenFile }: { comment: Comment; onOpenFile: (
         </View>
         {!hideBody && comment.body !== '' ? <Text style={styles.body}>{comment.body}</Text> : null}
         {file !== undefined ? <CommentFile attachment={file} onOpen={() => onOpenFile(file)} /> : null}
-        {comment.czeka === true ? <WaitingMark on={C.paper} /> : null}
+        {comment.waiting === true ? <WaitingMark on={C.paper} /> : null}
       </View>
     </View>
   );
@@ -67,7 +67,7 @@ function waitingComment(entry: OutboxEntry, me: User): Comment {
     author: me.id,
     date: typeof at === 'string' ? new Date(at) : new Date(entry.createdAt),
     body: [typed, file].filter((line) => line !== '').join('\n'),
-    czeka: true,
+    waiting: true,
   };
 }
 

@@ -7,9 +7,9 @@ import { dueLabel, firstName, fmtDate, fmtTime, formatDuration, statusLabel, tag
 import { canPrompt, showAlert, showPrompt } from '../../../platform/dialog';
 import { submit, useTaskWaiting } from '../../../session';
 import { BackBar, C, Chip, F, Icon, R, readableText, SectionHeading, statusColors, toastError, WaitingMark } from '../../../ui';
-import { PodgladDokumentu, type DokumentPodgladu } from '../../attachments/preview/PodgladDokumentu';
+import { PodgladDokumentu, type PreviewDocument } from '../../attachments/preview/PodgladDokumentu';
 import { EdytujSheet } from '../sheets/EdytujSheet';
-import { ReminderSheet, poczatekPrzypomnienia } from '../sheets/ReminderSheet';
+import { ReminderSheet, nextFullHour } from '../sheets/ReminderSheet';
 import { taskActions, quickHandoverChoices, quickVerifierChoices, handoverChoices, verifierChoices, type TaskAction } from './taskActions';
 import { CommentsSection } from './CommentsSection';
 import { StepsSection } from './StepsSection';
@@ -27,9 +27,9 @@ export type ZadanieScreenProps = {
 };
 
 const ACTION_LABELS: Record<TaskAction, string> = {
-  wToku: 'Oznacz: w toku',
-  doWeryfikacji: 'Do weryfikacji…',
-  wykonane: 'Oznacz: wykonane',
+  doing: 'Oznacz: w toku',
+  review: 'Do weryfikacji…',
+  done: 'Oznacz: wykonane',
 };
 
 /** The two ways back, each with its prompt asking why. */
@@ -57,9 +57,9 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   const { comments, commentsNeedConnection, setComments, steps, setSteps, notes, reloadNotes } = useTaskDetail(task, connected);
   const [reminderOpen, setReminderOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
-  const [preview, setPreview] = useState<DokumentPodgladu | null>(null);
+  const [preview, setPreview] = useState<PreviewDocument | null>(null);
   const [choice, setPersonChoice] = useState<PersonChoice | null>(null);
-  const [reminder, setReminder] = useState(() => ({ at: poczatekPrzypomnienia(new Date()), repeat: 0 }));
+  const [reminder, setReminder] = useState(() => ({ at: nextFullHour(new Date()), repeat: 0 }));
 
   const actions = taskActions(task, me);
   const waiting = useTaskWaiting(task.id);
@@ -121,8 +121,8 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
   };
 
   const runAction = (action: TaskAction) => {
-    if (action === 'wToku') move({ ...task, status: 'doing' });
-    else if (action === 'wykonane') move({ ...task, status: 'done' });
+    if (action === 'doing') move({ ...task, status: 'doing' });
+    else if (action === 'done') move({ ...task, status: 'done' });
     else askVerify();
   };
 

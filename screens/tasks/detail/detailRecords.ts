@@ -14,7 +14,7 @@ export type Comment = {
   /** Added on this phone while the task was open. */
   addedHere?: boolean;
   /** Kept on the phone until the server can be reached. */
-  czeka?: boolean;
+  waiting?: boolean;
 };
 
 export type Step = { id?: Id; label: string; done: boolean };

@@ -13,7 +13,7 @@ export function mayEditAndClose(task: Task, me: User): boolean {
   return task.createdBy === me.id || isOfficeHead(me) || can(me, 'tasks.verify');
 }
 
-export type TaskAction = 'wToku' | 'doWeryfikacji' | 'wykonane';
+export type TaskAction = 'doing' | 'review' | 'done';
 
 /** What the detail offers for the task's status and the user's part in it. */
 export type TaskActions = {
@@ -33,19 +33,19 @@ export function taskActions(task: Task, me: User): TaskActions {
     edit: mayEditAndClose(task, me),
     returnToSender: isAssignedTo(task, me.id) && sentBySomeoneElse(task, me),
   };
-  const done: TaskAction[] = waits ? [] : ['wykonane'];
+  const done: TaskAction[] = waits ? [] : ['done'];
   switch (task.status) {
     case 'done':
       return { main: null, waitLine: null, second: [], edit: false, returnToSender: false, returnForCorrection: mayReturnForCorrection(task, me) };
     case 'doing':
-      return { main: 'doWeryfikacji', waitLine: null, second: done, ...further, returnForCorrection: false };
+      return { main: 'review', waitLine: null, second: done, ...further, returnForCorrection: false };
     case 'review': {
       const verifier = task.verifier !== null ? userById(task.verifier) : undefined;
       const waitLine = waits
         ? `Czeka na sprawdzenie: ${verifier !== undefined ? verifier.name : 'weryfikator'}. Zakończy je po weryfikacji.`
         : null;
       return {
-        main: waits ? null : 'wykonane',
+        main: waits ? null : 'done',
         waitLine,
         second: [],
         ...further,
@@ -53,7 +53,7 @@ export function taskActions(task: Task, me: User): TaskActions {
       };
     }
     default:
-      return { main: 'wToku', waitLine: null, second: ['doWeryfikacji', ...done], ...further, returnForCorrection: false };
+      return { main: 'doing', waitLine: null, second: ['review', ...done], ...further, returnForCorrection: false };
   }
 }
 

@@ -9,7 +9,7 @@ import { notifyAssignment, scheduleTaskReminder } from '../../../notifications';
 import { asJson, submit as sendOrKeep } from '../../../session';
 import { STEPS, TEMPLATES, counted, defaultPeriod, fmtDate, formatDuration } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
-import { BackBar, C, F, PrimaryButton, R, readableText, toast, toastError, toastSuccess, Chipy, Field, Segment, TextField } from '../../../ui';
+import { BackBar, C, F, PrimaryButton, R, readableText, toast, toastError, toastSuccess, Chipy, Field, LabelledTextField, Segment } from '../../../ui';
 import { useVoiceNote } from '../../voice';
 import { AssigneePicker, CLIENT_OWNER, PriorityTags, RecurrenceEditor, SmartDate, TagPicker, type KnownTag } from '../widgets';
 
@@ -185,29 +185,23 @@ export function NoweZadanieScreen({ me, connected, onCancel, onDone }: Props) {
         ) : null}
 
         {template === undefined ? (
-          <Field
+          <LabelledTextField
             label="Nazwa zadania"
             hint={f.name.trim() === '' && recording !== null ? `Bez nazwy zadanie nazwie się „${taskName}”.` : null}
-          >
-            <TextField
-              value={f.name}
-              onChangeText={(name) => update({ name })}
-              placeholder={recording !== null ? 'np. Zadzwonić do klienta (opcjonalnie)' : 'np. Deklaracja VAT-7 za sierpień'}
-              aria-label="Nazwa zadania"
-            />
-          </Field>
+            value={f.name}
+            onChangeText={(name) => update({ name })}
+            placeholder={recording !== null ? 'np. Zadzwonić do klienta (opcjonalnie)' : 'np. Deklaracja VAT-7 za sierpień'}
+          />
         ) : null}
 
-        <Field label="Opis" hint="Jeśli nagrasz notatkę, opis możesz zostawić pusty.">
-          <TextField
-            value={f.description}
-            onChangeText={(description) => update({ description })}
-            placeholder="Szczegóły, ustalenia, kontekst…"
-            aria-label="Opis"
-            multiline
-            style={s.description}
-          />
-        </Field>
+        <LabelledTextField
+          label="Opis"
+          hint="Jeśli nagrasz notatkę, opis możesz zostawić pusty."
+          value={f.description}
+          onChangeText={(description) => update({ description })}
+          placeholder="Szczegóły, ustalenia, kontekst…"
+          minHeight={84}
+        />
 
         {single ? (
           <Field
@@ -344,7 +338,6 @@ const s = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { fontFamily: F.display, fontSize: 26, color: C.text, marginTop: 10, marginBottom: 14 },
   spaced: { marginBottom: 18 },
-  description: { minHeight: 84, textAlignVertical: 'top' },
   record: {
     paddingVertical: 12,
     paddingHorizontal: 14,

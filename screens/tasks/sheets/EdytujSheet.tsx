@@ -8,10 +8,10 @@ import { requiredObject } from '../../../api/unexpectedAnswer';
 import { asJson, draftKey, keptTask, submit, useDraft } from '../../../session';
 import type { Id } from '../../../api/json';
 import { useCofanie } from '../../../shell/cofanie';
-import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, Wybierak, pole, TextField, type WybierakItem } from '../../../ui';
+import { BackBar, C, F, R, toastError, toastSuccess, WholeScreen, Field, LabelledTextField, Wybierak, pole, type WybierakItem } from '../../../ui';
 import { AssigneePicker, PriorityTags, SmartDate } from '../widgets';
 import { editDraftOf, withEditDraft } from './editDraft';
-import { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji, type FormularzEdycji } from './zapiszEdycje';
+import { editRefusal, taskPerformers, editedTask, editChanges, type EditForm } from './editForm';
 
 // A later save of the edit replaces the toast of an earlier failed one.
 const SAVE_TOAST = 'task-edit-save';
@@ -24,13 +24,13 @@ type Props = {
   onSaved: (task: Task) => void;
 };
 
-function poczatek(task: Task, me: User): FormularzEdycji {
+function formOf(task: Task, me: User): EditForm {
   return {
     name: task.name ?? '',
     description: task.description ?? '',
     client: task.client ?? null,
     clientName: task.clientName ?? '',
-    performers: wykonawcyZadania(task, me.id),
+    performers: taskPerformers(task, me.id),
     priority: task.priority || 'normalny',
     due: task.due !== null ? new Date(task.due) : null,
     backlog: task.backlog,
@@ -40,10 +40,10 @@ function poczatek(task: Task, me: User): FormularzEdycji {
 
 export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
   // The task as it is now: the draft keeps only what the person changed from it.
-  const own = useMemo(() => poczatek(task, me), [task, me]);
+  const own = useMemo(() => formOf(task, me), [task, me]);
   // Kept per task while it is typed: a reload with the sheet open, a restart or leaving gives it back at the next opening.
   const [draft, keepDraft] = useDraft(draftKey('taskEdit', task.id));
-  const [form, setForm] = useState<FormularzEdycji>(() => withEditDraft(own, draft));
+  const [form, setForm] = useState<EditForm>(() => withEditDraft(own, draft));
   const [openedWithDraft] = useState(draft !== '');
   // Saved or discarded: nothing is kept of this edit any more.
   const finished = useRef(false);
@@ -62,17 +62,17 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
     return true;
   });
 
-  const zmien = (part: Partial<FormularzEdycji>) => setForm((old) => ({ ...old, ...part }));
+  const update = (part: Partial<EditForm>) => setForm((old) => ({ ...old, ...part }));
 
   const zapisz = async () => {
-    const refusal = bladEdycji(form);
+    const refusal = editRefusal(form);
     if (refusal !== null) {
       toastError(refusal);
       return;
     }
     setSaving(true);
     try {
-      const edited = zadaniePoEdycji(task, form);
+      const edited = editedTask(task, form);
       if (connected) {
         // Kept for later when the server cannot be reached: the task shows the edit with its mark until it is sent.
         const result = await submit({
@@ -80,7 +80,7 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
           resource: `task:${String(task.id)}`,
           method: 'PATCH',
           path: path`/tasks/${task.id}`,
-          body: asJson(taskChangesBody(zmianyEdycji(form))),
+          body: asJson(taskChangesBody(editChanges(form))),
           data: { taskId: task.id, edited: keptTask(edited), previous: keptTask(task), label: edited.name },
         });
         if (result.status === 'failed') throw result.error;
@@ -119,24 +119,14 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
             Edytuj zadanie
           </Text>
           {openedWithDraft && draft !== '' ? <Text style={styles.unsaved}>Zmiany wpisane wcześniej — jeszcze nie zapisane.</Text> : null}
-          <Field label="Nazwa zadania">
-            <TextField
-              value={form.name}
-              onChangeText={(name) => zmien({ name })}
-              placeholder="Nazwa zadania"
-              aria-label="Nazwa zadania"
-            />
-          </Field>
-          <Field label="Opis">
-            <TextField
-              value={form.description}
-              onChangeText={(description) => zmien({ description })}
-              placeholder="Szczegóły, ustalenia, kontekst…"
-              aria-label="Opis"
-              multiline
-              style={styles.multiline}
-            />
-          </Field>
+          <LabelledTextField label="Nazwa zadania" value={form.name} onChangeText={(name) => update({ name })} placeholder="Nazwa zadania" />
+          <LabelledTextField
+            label="Opis"
+            value={form.description}
+            onChangeText={(description) => update({ description })}
+            placeholder="Szczegóły, ustalenia, kontekst…"
+            minHeight={90}
+          />
           <Field label="Klient">
             <Pressable role="button" aria-label="Zmień klienta" onPress={() => setPickerOpen((v) => !v)} style={[pole, styles.clientButton]}>
               <Text style={styles.clientName} numberOfLines={1}>
@@ -151,20 +141,20 @@ export function EdytujSheet({ task, me, connected, onClose, onSaved }: Props) {
                 placeholder="Szukaj klienta po nazwie lub NIP…"
                 onPick={(id) => {
                   const picked = id !== null ? clientById(id) : undefined;
-                  zmien({ client: id, clientName: picked?.name ?? '' });
+                  update({ client: id, clientName: picked?.name ?? '' });
                   setPickerOpen(false);
                 }}
               />
             ) : null}
           </Field>
           <Field label="Wykonawcy">
-            <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => zmien({ performers })} />
+            <AssigneePicker multi values={form.performers} me={me} onChange={(performers) => update({ performers })} />
           </Field>
           <Field label="Priorytet">
-            <PriorityTags value={form.priority} onChange={(priority) => zmien({ priority })} />
+            <PriorityTags value={form.priority} onChange={(priority) => update({ priority })} />
           </Field>
           <Field label="Termin">
-            <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => zmien({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
+            <SmartDate due={form.due} backlog={form.backlog} allDay={form.allDay} onChange={(t) => update({ due: t.due, backlog: t.backlog, allDay: t.allDay })} />
           </Field>
         </ScrollView>
         <View style={styles.footer}>
@@ -195,7 +185,6 @@ const styles = StyleSheet.create({
   // Room for the footer with both of its buttons.
   content: { padding: 16, paddingBottom: 180, gap: 4 },
   title: { fontFamily: F.display, fontSize: 24, color: C.text, marginTop: 12, marginBottom: 8 },
-  multiline: { minHeight: 90, textAlignVertical: 'top' },
   clientButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   clientName: { flex: 1, fontFamily: F.bodyMed, fontSize: 15, color: C.text },
   change: { fontFamily: F.bodySemi, fontSize: 14, color: C.orangeDeep },

@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/dialog';
 import { useCofanie } from '../../../shell/cofanie';
 import { C, F, R, ToggleChip, ToggleGroup, toast, toastError, toastSuccess, BottomSheet, TIME_FIELD_ERROR, TimeField } from '../../../ui';
 
-const POWTORZENIA: readonly { minutes: number; label: string }[] = [
+const REPEATS: readonly { minutes: number; label: string }[] = [
   { minutes: 0, label: 'Raz' },
   { minutes: 60, label: 'Co godzinę' },
   { minutes: 240, label: 'Co 4 godz.' },
@@ -22,16 +22,16 @@ const HOUR_MS = 3600000;
 export const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
 
 /** The sheet's own time and repeat; they live as long as the task detail. */
-export type Przypomnienie = { at: Date; repeat: number };
+export type ReminderChoice = { at: Date; repeat: number };
 
 /** The next full hour after the given moment. */
-export function poczatekPrzypomnienia(now: Date): Date {
+export function nextFullHour(now: Date): Date {
   const at = new Date(now);
   at.setHours(now.getHours() + 1, 0, 0, 0);
   return at;
 }
 
-export function szybkieCzasy(now: Date): { label: string; at: Date }[] {
+export function quickTimes(now: Date): { label: string; at: Date }[] {
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 8, 30, 0, 0);
   return [
     { label: 'Za 30 minut', at: new Date(now.getTime() + 1800000) },
@@ -40,8 +40,8 @@ export function szybkieCzasy(now: Date): { label: string; at: Date }[] {
   ];
 }
 
-export function tekstPotwierdzenia(at: Date, repeat: number): string {
-  const chosen = POWTORZENIA.find((p) => p.minutes === repeat);
+export function confirmationText(at: Date, repeat: number): string {
+  const chosen = REPEATS.find((p) => p.minutes === repeat);
   const repeatPart = repeat > 0 && chosen !== undefined ? `, potem ${chosen.label.toLowerCase()} aż do zamknięcia` : '';
   return `Przypomnimy ${fmtDate(at)}, ${fmtTime(at)}${repeatPart}`;
 }
@@ -51,8 +51,8 @@ type Props = {
   task: Task;
   connected: boolean;
   onClose: () => void;
-  value: Przypomnienie;
-  onValueChange: (value: Przypomnienie) => void;
+  value: ReminderChoice;
+  onValueChange: (value: ReminderChoice) => void;
 };
 
 export function ReminderSheet({ visible, task, connected, onClose: close, value, onValueChange }: Props) {
@@ -101,7 +101,7 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
       if (result.status === 'failed') toastError(messageOf(result.error, 'Przypomnienie zapisało się tylko na telefonie.'));
     }
     onClose();
-    if (scheduled || connected) toastSuccess(tekstPotwierdzenia(at, value.repeat), { duration: 5000 });
+    if (scheduled || connected) toastSuccess(confirmationText(at, value.repeat), { duration: 5000 });
     else toast('Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', { type: 'warning' });
   };
 
@@ -109,7 +109,7 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
     <BottomSheet title="Przypomnij mi" onClose={onClose}>
       <Text style={styles.line}>Powiadomienie przyjdzie na ten telefon i do panelu — także gdy zadanie nie ma terminu.</Text>
       <ToggleGroup kind="radio" label="Powtarzanie" style={styles.chips}>
-        {POWTORZENIA.map((p) => (
+        {REPEATS.map((p) => (
           <ToggleChip
             key={p.minutes}
             kind="radio"
@@ -119,13 +119,13 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
           />
         ))}
       </ToggleGroup>
-      {szybkieCzasy(new Date()).map((q, index) => (
+      {quickTimes(new Date()).map((q, index) => (
         <Pressable
           key={q.label}
           role="button"
           aria-label={q.label}
           // The moment counts from the press, not from when the sheet was drawn.
-          onPress={() => void set(szybkieCzasy(new Date())[index].at)}
+          onPress={() => void set(quickTimes(new Date())[index].at)}
           style={styles.quick}
         >
           <Text style={styles.quickText}>{q.label}</Text>

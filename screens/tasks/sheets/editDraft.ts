@@ -1,15 +1,15 @@
 import { isObject, readDate, readId, readIds, type Id } from '../../../api/json';
-import type { FormularzEdycji } from './zapiszEdycje';
+import type { EditForm } from './editForm';
 
 const sameIds = (a: readonly Id[], b: readonly Id[]) => a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
 
-const sameDeadline = (a: FormularzEdycji, b: FormularzEdycji) => (a.due?.getTime() ?? null) === (b.due?.getTime() ?? null) && a.backlog === b.backlog && a.allDay === b.allDay;
+const sameDeadline = (a: EditForm, b: EditForm) => (a.due?.getTime() ?? null) === (b.due?.getTime() ?? null) && a.backlog === b.backlog && a.allDay === b.allDay;
 
 /**
  * The draft of the edit: only the fields the person changed from the task, as typed, or "" when
  * nothing differs. The deadline is one field (its date, "Bez terminu" and the whole day together).
  */
-export function editDraftOf(task: FormularzEdycji, form: FormularzEdycji): string {
+export function editDraftOf(task: EditForm, form: EditForm): string {
   const kept: Record<string, unknown> = {};
   if (form.name !== task.name) kept.name = form.name;
   if (form.description !== task.description) kept.description = form.description;
@@ -34,7 +34,7 @@ function parsed(draft: string): Record<string, unknown> {
  * The form of the task as it is now with the draft over it: a field the draft holds shows as the
  * person typed it, even when the task changed on the server meanwhile; every other field is the task's.
  */
-export function withEditDraft(task: FormularzEdycji, draft: string): FormularzEdycji {
+export function withEditDraft(task: EditForm, draft: string): EditForm {
   const kept = parsed(draft);
   const form = { ...task };
   if (typeof kept.name === 'string') form.name = kept.name;

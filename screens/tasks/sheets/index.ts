@@ -1,6 +1,6 @@
 export { EdytujSheet } from './EdytujSheet';
-export { ReminderSheet, poczatekPrzypomnienia, szybkieCzasy, tekstPotwierdzenia } from './ReminderSheet';
-export type { Przypomnienie } from './ReminderSheet';
+export { ReminderSheet, nextFullHour, quickTimes, confirmationText } from './ReminderSheet';
+export type { ReminderChoice } from './ReminderSheet';
 export { NotatkaGlosowa } from './NotatkaGlosowa';
-export { bladEdycji, wykonawcyZadania, zadaniePoEdycji, zmianyEdycji } from './zapiszEdycje';
-export type { FormularzEdycji } from './zapiszEdycje';
+export { editRefusal, taskPerformers, editedTask, editChanges } from './editForm';
+export type { EditForm } from './editForm';

@@ -1,8 +1,8 @@
-import type { Task, TaskChanges } from '../../../api';
+import { PRIORITIES, type Task, type TaskChanges } from '../../../api';
 import type { Id } from '../../../api/json';
 
 /** What the edit form holds. */
-export type FormularzEdycji = {
+export type EditForm = {
   name: string;
   description: string;
   client: Id | null;
@@ -14,10 +14,8 @@ export type FormularzEdycji = {
   allDay: boolean;
 };
 
-const SLOWA = ['niski', 'normalny', 'wysoki'];
-
 /** The distinct performers of the task, or the user alone when it has none. */
-export function wykonawcyZadania(task: Task, me: Id): Id[] {
+export function taskPerformers(task: Task, me: Id): Id[] {
   const ids: Id[] = [];
   for (const id of [task.assignee, ...task.assignees]) {
     if (id !== null && id !== undefined && id !== '' && !ids.includes(id)) ids.push(id);
@@ -26,14 +24,14 @@ export function wykonawcyZadania(task: Task, me: Id): Id[] {
 }
 
 /** The refusal shown instead of saving, or null. */
-export function bladEdycji(form: FormularzEdycji): string | null {
+export function editRefusal(form: EditForm): string | null {
   if (form.name.trim() === '') return 'Podaj nazwę zadania.';
   if (!form.backlog && form.due === null) return 'Wybierz termin albo zaznacz „Bez terminu”.';
   return null;
 }
 
 /** The change sent with `updateTask`; the priority word is put in the server's words by the operation. */
-export function zmianyEdycji(form: FormularzEdycji): TaskChanges {
+export function editChanges(form: EditForm): TaskChanges {
   const description = form.description.trim();
   return {
     title: form.name.trim(),
@@ -41,7 +39,7 @@ export function zmianyEdycji(form: FormularzEdycji): TaskChanges {
     clientId: form.client,
     assigneeId: form.performers[0] ?? null,
     assigneeIds: form.performers,
-    priority: SLOWA.includes(form.priority) ? form.priority : 'normalny',
+    priority: PRIORITIES.some((p) => p.word === form.priority) ? form.priority : 'normalny',
     dueAt: form.backlog ? null : form.due,
     backlog: form.backlog,
     allDay: !form.backlog && form.allDay,
@@ -49,7 +47,7 @@ export function zmianyEdycji(form: FormularzEdycji): TaskChanges {
 }
 
 /** The task as the edit leaves it: status, verifier, tags and steps stay untouched. */
-export function zadaniePoEdycji(task: Task, form: FormularzEdycji): Task {
+export function editedTask(task: Task, form: EditForm): Task {
   const description = form.description.trim();
   return {
     ...task,
