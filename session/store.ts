@@ -93,7 +93,7 @@ export function withWaitingChanges(tasks: Task[]): Task[] {
 }
 
 /** A mail list from the server, with the person's waiting read marks over it. */
-function withWaitingReads(mails: Mail[]): Mail[] {
+function withWaitingMailReads(mails: Mail[]): Mail[] {
   return overlay === null ? mails : overlay.mails(mails);
 }
 
@@ -135,7 +135,7 @@ export function contentOf(s: SessionState = state): SessionContent | null {
 
 /** Puts a whole office in place (a live load, or a kept copy); the person named by it becomes the signed-in one. */
 export function hydrate({ personId, ...content }: SessionContent): void {
-  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingReads(content.mails), id: personId });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingMailReads(content.mails), id: personId });
 }
 
 function announceLoaded(): void {
@@ -147,7 +147,7 @@ function announceLoaded(): void {
 
 /** A live load for a person signing in. */
 export function loaded({ personId, ...content }: SessionContent, account: { email: string; mustChangePassword: boolean }): void {
-  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingReads(content.mails), id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
+  write({ ...content, tasks: withWaitingChanges(content.tasks), mails: withWaitingMailReads(content.mails), id: personId, email: account.email, mustChangePassword: account.mustChangePassword });
   announceLoaded();
 }
 
@@ -160,7 +160,7 @@ export function refreshed(r: RefreshedContent, from: number): boolean {
   write({
     ...(r.office !== null ? { office: r.office } : {}),
     ...(r.chatUnread !== null ? { chatUnread: r.chatUnread } : {}),
-    ...(r.mails !== null ? { mails: withWaitingReads(r.mails) } : {}),
+    ...(r.mails !== null ? { mails: withWaitingMailReads(r.mails) } : {}),
     ...(r.mailboxes !== null ? { mailboxes: r.mailboxes } : {}),
     tasks: withWaitingChanges(r.tasks),
     notifications: r.notifications,
