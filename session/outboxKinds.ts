@@ -26,6 +26,9 @@ function idOf(entry: OutboxEntry, field: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+// The conversation key of a channel whose id was made on the phone (its create never answered with the server's).
+const MADE_HERE_CHANNEL = /^channel:c-[0-9a-z]{7}$/;
+
 /** The typed text back in its field, before whatever was typed there since. */
 function giveBack(key: string, typed: string): void {
   const now = getDraft(key);
@@ -189,7 +192,13 @@ export const KINDS: Record<EntryKind, Kind> = {
   'chat.message': {
     describe: (e) => `wiadomość w rozmowie „${text(e, 'label')}”`,
     onRefused: (e, error) => {
-      giveBack(chatDraftKey(idOf(e, 'author'), text(e, 'conversation')), text(e, 'text'));
+      const typed = text(e, 'text');
+      // A channel made here that the server refused has no composer left to give the text back to: the message carries it.
+      if (MADE_HERE_CHANNEL.test(text(e, 'conversation'))) {
+        toastError(`Wiadomość w kanale „${text(e, 'label')}” nie została wysłana — kanał nie powstał. Treść wiadomości: „${typed}”.`);
+        return;
+      }
+      giveBack(chatDraftKey(idOf(e, 'author'), text(e, 'conversation')), typed);
       toastError(`Wiadomość w rozmowie „${text(e, 'label')}” nie została wysłana — ${reasonOf(error, 'serwer ją odrzucił')}. Treść wróciła do pola wiadomości.`);
     },
   },

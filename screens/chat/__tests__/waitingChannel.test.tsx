@@ -98,3 +98,26 @@ test('a message that waited stays in its conversation from the moment it is sent
   await until(() => !officeServer().busy());
   expect(screen.getAllByText('Listy płac gotowe')).toHaveLength(1);
 });
+
+test('a channel refused when finally sent is named, and a message written in it keeps its text in the message about it', async () => {
+  setApiUrl(UNREACHABLE_API);
+  fireEvent.press(screen.getByLabelText('Nowy kanał'));
+  fireEvent.changeText(screen.getByLabelText('Nazwa kanału'), 'urlopy');
+  fireEvent.press(screen.getByText('Utwórz kanał'));
+  await screen.findByRole('heading', { name: '#urlopy' }, { timeout: 5000 });
+  fireEvent.changeText(screen.getByLabelText('Napisz wiadomość…'), 'Grafik urlopów w piątek');
+  fireEvent.press(screen.getByLabelText('Wyślij wiadomość'));
+  await until(() => waitingEntries().length === 2);
+
+  setApiUrl(officeServer().apiUrl);
+  officeServer().fail('POST', '/channels', { status: 403, body: { error: 'Nie możesz zakładać kanałów.' } }, { times: 1 });
+  await act(async () => sendOutboxNow());
+  await until(() => allEntries().length === 0);
+  expect(toastTexts()).toEqual(
+    expect.arrayContaining([
+      'Kanał „#urlopy” nie został założony — Nie możesz zakładać kanałów. Wiadomości napisane w nim też nie dotrą.',
+      'Wiadomość w kanale „#urlopy” nie została wysłana — kanał nie powstał. Treść wiadomości: „Grafik urlopów w piątek”.',
+    ]),
+  );
+  expect(officeServer().state.channels.some((c) => c.name === 'urlopy')).toBe(false);
+});
