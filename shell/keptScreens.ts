@@ -8,7 +8,7 @@ import { KEPT_MAX_BYTES, keptScreensName, utf8Bytes } from '../session/keptCopy'
 import { isKeptKind } from './keptKinds';
 
 /** A moment after the last change of the screen data its copy is written; nothing waits on it. */
-export const SCREENS_WRITE_DELAY_MS = 1500;
+const SCREENS_WRITE_DELAY_MS = 1500;
 
 /** Only answers the server gave for the kinds kept; a failed or pending query is never written. */
 export function shouldKeep(query: Query): boolean {

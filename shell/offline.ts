@@ -1,8 +1,8 @@
 import { ApiError, statusOf } from '../api/ApiError';
 
 /** The tries after going offline: 2 s, 5 s, 15 s and 30 s after each other, then every minute. */
-export const RETRY_DELAYS_MS = [2000, 5000, 15000, 30000] as const;
-export const RETRY_EVERY_MS = 60000;
+const RETRY_DELAYS_MS = [2000, 5000, 15000, 30000] as const;
+const RETRY_EVERY_MS = 60000;
 
 /** How long to wait before the try numbered `attempt` (0 for the first after going offline). */
 export function retryDelay(attempt: number): number {

@@ -7,7 +7,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** "14:05" for a time of today, "3.01" for an earlier day. */
-export function whenLabel(at: Date, now: Date): string {
+function whenLabel(at: Date, now: Date): string {
   return sameDay(at, now) ? `${pad2(at.getHours())}:${pad2(at.getMinutes())}` : `${at.getDate()}.${pad2(at.getMonth() + 1)}`;
 }
 
