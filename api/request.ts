@@ -189,6 +189,8 @@ function renewOnce(): Promise<Renewal> {
     const presented = currentTokens().refresh;
     try {
       const answer = await request('/auth/refresh', { method: 'POST', body: { refresh: presented }, retry: false });
+      // The sign-in it renewed ended meanwhile (a sign-out, another person): its tokens are nobody's now.
+      if (currentTokens().refresh !== presented) return 'refused';
       const fields = asObject(answer);
       const access = tokenOrNull(fields.access);
       if (access === null) return 'unreachable';

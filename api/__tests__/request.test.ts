@@ -4,7 +4,7 @@ import { forgotPassword, login } from '../account';
 import { setApiUrl } from '../apiUrl';
 import { refresh, request, requestDataUri } from '../request';
 import { addComment } from '../tasks';
-import { currentTokens, isConnected, saveTokens } from '../tokens';
+import { clearTokens, currentTokens, isConnected, saveTokens } from '../tokens';
 import { failureOf, ioTick, track, UNREACHABLE_API, untilLogged, withOfficeServer } from '../../testing/liveServer';
 
 const office = withOfficeServer();
@@ -139,6 +139,17 @@ describe('the refresh on 401', () => {
     expect(failure.status).toBe(401);
     expect(currentTokens()).toEqual({ access: null, refresh: null });
     expect(isConnected()).toBe(false);
+    expect(secureStoreMap().size).toBe(0);
+  });
+
+  test('a renewal answered after the sign-out leaves nothing signed in', async () => {
+    await login(owner.email, owner.password);
+    office().fail('POST', '/auth/refresh', { delayMs: 200 });
+    const renewal = refresh();
+    await untilLogged(office(), (r) => r.path === '/auth/refresh');
+    await clearTokens();
+    await expect(renewal).resolves.toBe(false);
+    expect(currentTokens()).toEqual({ access: null, refresh: null });
     expect(secureStoreMap().size).toBe(0);
   });
 
