@@ -2,6 +2,7 @@ import { getChatFileDataUri, type Id } from '../../api';
 import { withLockDeferred } from '../../lock';
 import { files } from '../../platform/files';
 import { fileShare } from '../../platform/fileShare';
+import { onSessionEnd } from '../../session';
 import { toast } from '../../ui';
 
 const RESERVED = /[\\/:*?"<>|]/g;
@@ -34,3 +35,6 @@ export async function openChatFile(messageId: Id, fileName: string | undefined, 
     }
   });
 }
+
+// The files one person opened (invoices, statements) do not stay on the phone for the next.
+onSessionEnd(() => files.clearCache());

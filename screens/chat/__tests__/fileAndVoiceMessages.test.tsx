@@ -5,6 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import type { User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { files } from '../../../platform/files';
+import { endSession } from '../../../session/endSession';
 import { fileShare } from '../../../platform/fileShare';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { messageRow } from '../../../testing/messageRow';
@@ -15,7 +16,7 @@ import { toastTexts, sentRequests, signInOwner } from '../__fixtures__/chatOffic
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const audioModule = jest.requireMock<{ default: { requestRecordingPermissionsAsync: jest.Mock; AudioRecorder: { prototype: { record: () => void } } } }>('expo-audio/build/AudioModule').default;
-jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), sizeOf: jest.fn(async () => null) } }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), clearCache: jest.fn(async () => undefined), sizeOf: jest.fn(async () => null) } }));
 jest.mock('../../../platform/fileShare', () => ({ fileShare: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
 
 const OWNER = SEED_LOGINS.owner;
@@ -213,4 +214,11 @@ describe('voice messages', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('the end of a session takes the chat files written for the share sheet with it', async () => {
+  const clearCache = files.clearCache as jest.Mock;
+  clearCache.mockClear();
+  await endSession();
+  expect(clearCache).toHaveBeenCalledTimes(1);
 });
