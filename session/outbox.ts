@@ -217,7 +217,11 @@ export async function submit({ payload, ...change }: NewEntry): Promise<Submitte
   if (payload !== undefined) {
     const name = payloadName(person, id);
     if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Pliku nie udało się zachować na urządzeniu.') };
-    if (owner !== person) return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
+    if (owner !== person) {
+      // The session's end has already cleared the device: what was sealed meanwhile goes too.
+      await keptStore.remove(name);
+      return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
+    }
     entry = { ...entry, payload: name };
   }
   return new Promise<Submitted>((resolve) => {

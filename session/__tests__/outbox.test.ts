@@ -10,7 +10,7 @@ import { outboxName } from '../outboxRules';
 import { hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
 import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
-import { keptCopies } from '../../testing/keptStoreInMemory';
+import { keptCopies, keptStore } from '../../testing/keptStoreInMemory';
 import { closeToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui/toasts/toastStore';
 
@@ -160,6 +160,36 @@ test('a recording waits under a name of its own and goes out whole once the serv
     .filter((r) => r.path === `/tasks/${taskId}/voice` && r.method === 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ durationMs: 1200, mimeType: 'audio/webm', audio: 'AAAA' }]);
   await until(() => [...keptCopies.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+});
+
+test('a recording still being sealed when the session ends leaves nothing of it on the device', async () => {
+  let release: () => void = () => undefined;
+  const sealed = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const write = keptStore.write;
+  const slow = jest.spyOn(keptStore, 'write').mockImplementation(async (name, text) => {
+    if (name.startsWith(`${outboxName(owner.userId)}.`)) await sealed;
+    return write(name, text);
+  });
+  try {
+    const voice: NewEntry = {
+      kind: 'voice',
+      resource: `task:${taskId}`,
+      method: 'POST',
+      path: `/tasks/${taskId}/voice`,
+      body: { durationMs: 1200, mimeType: 'audio/webm' },
+      payload: { audio: 'AAAA' },
+      data: { taskId, durationMs: 1200, label: 'Zadanie' },
+    };
+    const submitted = submit(voice);
+    await endSession();
+    release();
+    expect((await submitted).status).toBe('failed');
+    expect([...keptCopies.values()].some((text) => text.includes('AAAA'))).toBe(false);
+  } finally {
+    slow.mockRestore();
+  }
 });
 
 test('a sign-out removes the kept outbox of the person', async () => {
