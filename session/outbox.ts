@@ -16,7 +16,7 @@ import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
 import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getReach, subscribeReach } from './reach';
-import { getSession, overlayWaiting, setTasks, subscribe as subscribeSession } from './store';
+import { getSession, layWaitingAgain, overlayWaiting, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
@@ -308,8 +308,8 @@ async function open(personId: Id): Promise<void> {
   // What the person changed before the kept entries were read comes after them.
   const known = new Set(entries.map((e) => e.id));
   setEntries([...read.filter((e) => !known.has(e.id)), ...entries]);
-  // The list may have been loaded before the kept changes were read: they go over it now.
-  setTasks((list) => withPendingTasks(list, entries));
+  // The lists may have been loaded before the kept changes were read: they go over them now.
+  layWaitingAgain();
   // A different person signing in removes what someone else left behind.
   const own = [outboxName(personId), `${outboxName(personId)}.`, draftsName(personId)];
   for (const name of await keptStore.names()) {

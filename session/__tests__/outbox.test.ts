@@ -7,7 +7,8 @@ import { getDraft } from '../drafts';
 import { endSession } from '../endSession';
 import { allEntries, sendOutboxNow, startOutbox, submit, waitingEntries, type NewEntry } from '../outbox';
 import { outboxName } from '../outboxRules';
-import { hydrate, setServerAvailable } from '../store';
+import { mapMail } from '../../api/mappers';
+import { getSession, hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
 import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
 import { keptCopies, keptStore } from '../../testing/keptStoreInMemory';
@@ -190,6 +191,20 @@ test('a recording still being sealed when the session ends leaves nothing of it 
   } finally {
     slow.mockRestore();
   }
+});
+
+test('a read mark kept by an earlier run goes over the mail list shown before it was read', async () => {
+  const row = office().state.mails.find((m) => !m.is_read);
+  if (row === undefined) throw new Error('the seed has no unread mail');
+  stop();
+  await endSession();
+  setApiUrl(UNREACHABLE_API);
+  const mark = { id: 'ob-1', kind: 'mail.read', resource: `mailread:${row.id}`, method: 'PATCH', path: `/mail/${row.id}`, body: { isRead: true }, key: 'ob-2', createdAt: 1, failures: 0, data: { mailId: row.id } };
+  keptCopies.set(outboxName(owner.userId), JSON.stringify([mark]));
+  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [{ ...mapMail(row), unread: true }], mailboxes: [], notifications: [], chatUnread: 0 });
+  stop = startOutbox();
+  await until(() => allEntries().length === 1);
+  expect(getSession().mails.map((m) => m.unread)).toEqual([false]);
 });
 
 test('a sign-out removes the kept outbox of the person', async () => {
