@@ -33,6 +33,8 @@ export type Settled = { entry: OutboxEntry; outcome: 'sent'; answer: unknown } |
 const SERVER_RETRY_MS = [2000, 5000, 15000, 30000];
 
 let owner: Id | null = null;
+/** Counts the outboxes opened and closed: a try of an earlier one finds another number, even for the same person. */
+let opening = 0;
 let entries: readonly OutboxEntry[] = [];
 /** Resources with a try on its way, and the entries being tried. */
 const inFlight = new Set<string>();
@@ -128,7 +130,7 @@ async function bodyOf(entry: OutboxEntry): Promise<OutboxEntry['body'] | null> {
 }
 
 async function tryOne(entry: OutboxEntry): Promise<void> {
-  const person = owner;
+  const from = opening;
   const resource = entry.resource;
   inFlight.add(resource);
   trying.add(entry.id);
@@ -148,8 +150,8 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   }
   inFlight.delete(resource);
   trying.delete(entry.id);
-  // Another person's outbox has been opened meanwhile: this answer belongs to none of it.
-  if (person !== owner) return;
+  // The outbox was closed meanwhile (another person, or the same one signing in again): this answer belongs to none of it.
+  if (from !== opening) return;
   const first = firstTries.get(entry.id);
   firstTries.delete(entry.id);
   const rest = entries.filter((e) => e.id !== entry.id);
@@ -204,6 +206,7 @@ function pump(): void {
 export async function submit({ payload, ...change }: NewEntry): Promise<Submitted> {
   const id = newKey();
   const person = owner;
+  const from = opening;
   let entry: OutboxEntry = { ...change, id, key: newKey(), createdAt: Date.now(), failures: 0 };
   if (person === null) {
     // No outbox open (nobody signed in to the server): a plain send, whose retry after no answer
@@ -217,7 +220,7 @@ export async function submit({ payload, ...change }: NewEntry): Promise<Submitte
   if (payload !== undefined) {
     const name = payloadName(person, id);
     if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Pliku nie udało się zachować na urządzeniu.') };
-    if (owner !== person) {
+    if (from !== opening) {
       // The session's end has already cleared the device: what was sealed meanwhile goes too.
       await keptStore.remove(name);
       return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
@@ -291,11 +294,13 @@ export function onOutboxSettled(listener: (settled: Settled) => void): () => voi
 }
 
 async function open(personId: Id): Promise<void> {
+  opening += 1;
+  const from = opening;
   owner = personId;
   unreachable = false;
   void openDrafts(personId);
   const kept = await keptStore.read(outboxName(personId));
-  if (owner !== personId) return;
+  if (from !== opening) return;
   let read: OutboxEntry[] = [];
   if (kept !== null) {
     try {
@@ -320,6 +325,7 @@ async function open(personId: Id): Promise<void> {
 }
 
 async function close(personId: Id | null): Promise<void> {
+  opening += 1;
   owner = null;
   entries = [];
   firstTries.clear();

@@ -207,6 +207,17 @@ test('a read mark kept by an earlier run goes over the mail list shown before it
   expect(getSession().mails.map((m) => m.unread)).toEqual([false]);
 });
 
+test('a late answer to a change made before the person signed out and in again changes nothing in the new session', async () => {
+  office().fail('POST', `/tasks/${taskId}/comments`, { delayMs: 300, status: 422, body: { error: 'Komentarz jest za długi' } }, { times: 1 });
+  void submit(comment(taskId, 'z poprzedniej sesji'));
+  await until(() => comments('z poprzedniej sesji').length === 1);
+  await endSession();
+  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(getDraft(`comment:${taskId}`)).toBe('');
+  expect(visibleToasts()).toEqual([]);
+});
+
 test('a sign-out removes the kept outbox of the person', async () => {
   setApiUrl(UNREACHABLE_API);
   await submit(comment(taskId, 'zostaje?'));
