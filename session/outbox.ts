@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { ApiError, statusOf } from '../api/ApiError';
+import { newKey } from '../api/idempotency';
 import { asObject, readId, type Id } from '../api/json';
 import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
 import { onExchange } from '../api/reachability';
@@ -57,7 +58,6 @@ let waiting: readonly OutboxEntry[] = [];
 let waitingTasks: ReadonlySet<string> = new Set();
 const listeners = new Set<() => void>();
 const settledListeners = new Set<(settled: Settled) => void>();
-let sequence = 0;
 
 function changed(): void {
   waiting = entries.filter((e) => !firstTries.has(e.id));
@@ -83,9 +83,8 @@ function save(): void {
   })();
 }
 
-function newKey(): string {
-  sequence += 1;
-  return `ob-${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+function entryKey(): string {
+  return `ob-${newKey()}`;
 }
 
 function setEntries(next: readonly OutboxEntry[]): void {
@@ -204,10 +203,10 @@ function pump(): void {
  * would without the outbox), or `waiting` when the change stays kept for later.
  */
 export async function submit({ payload, ...change }: NewEntry): Promise<Submitted> {
-  const id = newKey();
+  const id = entryKey();
   const person = owner;
   const from = opening;
-  let entry: OutboxEntry = { ...change, id, key: newKey(), createdAt: Date.now(), failures: 0 };
+  let entry: OutboxEntry = { ...change, id, key: entryKey(), createdAt: Date.now(), failures: 0 };
   if (person === null) {
     // No outbox open (nobody signed in to the server): a plain send, whose retry after no answer
     // reuses the key of its first send as every request's does.
