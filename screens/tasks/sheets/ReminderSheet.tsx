@@ -19,7 +19,7 @@ const REPEATS: readonly { minutes: number; label: string }[] = [
 
 const HOUR_MS = 3600000;
 
-export const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
+const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
 
 /** The sheet's own time and repeat; they live as long as the task detail. */
 export type ReminderChoice = { at: Date; repeat: number };
