@@ -377,6 +377,28 @@ describe('comments', () => {
     expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
   });
 
+  test('a comment with a file answered after another task was opened stays out of that task', async () => {
+    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/faktura.pdf', name: 'faktura.pdf', mimeType: undefined, size: 12, lastModified: 0 }],
+    });
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('POST', '/tasks/tx1/comments', { delayMs: 400 }, { times: 1 });
+    const view = pokaz(first);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    view.again({ ...view.props, task: second });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(wyslane('POST', '/tasks/tx1/comments')).toHaveLength(1);
+    expect(screen.getByText('Lista płac')).toBeTruthy();
+    expect(screen.queryByLabelText('Otwórz plik faktura.pdf')).toBeNull();
+  });
+
   test('a file chip opens the document preview in place of the detail, and closing it keeps the detail as it was', async () => {
     const doc = officeServer().state.documents.find((d) => d.preview.kind === 'text');
     if (doc === undefined) throw new Error('no text document seeded');
