@@ -525,6 +525,28 @@ describe('voice notes', () => {
     await waitFor(() => expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull());
   });
 
+  test.each([
+    ['kept back without a connection', false],
+    ['refused after another task was opened', true],
+  ])('a recording %s stays with its own task', async (_name, connected) => {
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('POST', '/tasks/tx1/voice', { delayMs: 400, status: 413, body: { error: 'Nagranie jest za długie' } }, { times: 1 });
+    const view = pokaz(first, { connected });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
+    });
+    view.again({ ...view.props, task: second });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Lista płac')).toBeTruthy();
+    expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull();
+    view.again({ ...view.props, task: first });
+    expect(screen.getByLabelText('Wyślij nagranie')).toBeTruthy();
+  });
+
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
