@@ -399,6 +399,25 @@ describe('comments', () => {
     expect(screen.queryByLabelText('Otwórz plik faktura.pdf')).toBeNull();
   });
 
+  test('a file picked for one task stays with it when another task is opened', async () => {
+    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/faktura.pdf', name: 'faktura.pdf', mimeType: undefined, size: 12, lastModified: 0 }],
+    });
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    const view = pokaz(first);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    expect(screen.getByLabelText('Usuń plik z komentarza')).toBeTruthy();
+    view.again({ ...view.props, task: second });
+    expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
+    expect(screen.getByLabelText('Dodaj komentarz')).toBeDisabled();
+    view.again({ ...view.props, task: first });
+    expect(screen.getByLabelText('Usuń plik z komentarza')).toBeTruthy();
+  });
+
   test('a file chip opens the document preview in place of the detail, and closing it keeps the detail as it was', async () => {
     const doc = officeServer().state.documents.find((d) => d.preview.kind === 'text');
     if (doc === undefined) throw new Error('no text document seeded');
