@@ -167,6 +167,23 @@ describe('workflow', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['another task is opened', (view: ReturnType<typeof pokaz>, other: Task) => view.again({ ...view.props, task: other })],
+    ['the detail is closed', (view: ReturnType<typeof pokaz>) => view.unmount()],
+  ])('a verifier answered after %s still moves the task, and closes nothing', async (_name, leave) => {
+    const task = dodajZadanie();
+    const other = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('PATCH', '/tasks/tx1', { delayMs: 400 }, { times: 1 });
+    const view = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
+    fireEvent.press(screen.getByLabelText('Agnieszka Dąbrowska-Kos'));
+    leave(view, other);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(wyslane('PATCH', '/tasks/tx1')).toHaveLength(1);
+    expect(view.props.onChange).toHaveBeenCalledWith({ ...task, status: 'review', verifier: SEED_LOGINS.manager.userId });
+    expect(view.props.onBack).not.toHaveBeenCalled();
+  });
+
   test('a refused verifier shows the error and the move still goes to the shell', async () => {
     const task = dodajZadanie();
     officeServer().fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Weryfikator jest nieaktywny.' } });
