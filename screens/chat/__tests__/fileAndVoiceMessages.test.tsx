@@ -133,6 +133,19 @@ describe('opening a file', () => {
     expect(writeToCache).toHaveBeenCalledWith('plik', 'AAAA');
   });
 
+  test('a download answered after the conversation was left neither writes nor shares the file', async () => {
+    posted({ id: 'mf4', author_id: SEED_LOGINS.manager.userId, kind: 'file', file_name: 'umowa.pdf', mime_type: 'application/pdf', size_bytes: 2048, content_base64: 'JVBERi0xLjQK' });
+    await conversation('vat-i-jpk');
+    officeServer().fail('GET', '/chat/messages/mf4/file', { lateMs: 300 }, { times: 1 });
+    fireEvent.press(await screen.findByLabelText('Otwórz plik umowa.pdf'));
+    await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat/messages/mf4/file');
+    fireEvent.press(screen.getByLabelText('Wróć do listy rozmów'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(writeToCache).not.toHaveBeenCalled();
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(blokadaOdroczona()).toBe(false);
+  });
+
   test('a failed download shows the failure', async () => {
     posted({ id: 'mf3', kind: 'file', file_name: 'x.txt', mime_type: 'text/plain', size_bytes: 3 });
     await conversation('vat-i-jpk');
