@@ -4,7 +4,7 @@ import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, doczekaj, filtr, notatnik, PIN, poczta, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, filtr, notatnik, poczta, reloadAndUnlock, tablica, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const TASK = 'Deklaracja VAT-7 — korekta (e2e)';
@@ -78,11 +78,7 @@ async function changeEverything(app: AppSession): Promise<void> {
 /** After a reload: the PIN, then each change is still shown where it belongs, with its mark. */
 async function allStillMarked(app: AppSession): Promise<void> {
   const { page } = app;
-  await app.step('reload and unlock', async () => {
-    await page.reload();
-    await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-    await wpiszPin(page, PIN);
-  });
+  await app.step('reload and unlock', () => reloadAndUnlock(page));
   await app.step('the move, the step and the comment are still marked', async () => {
     await openTask(page, 'W toku');
     await page.getByText(COMMENT, { exact: true }).waitFor();
@@ -208,11 +204,7 @@ describe('changes made without a connection, in the browser', () => {
         // Kept a moment after the last keystroke.
         await page.waitForTimeout(600);
       });
-      await app.step('reload and unlock', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
-      });
+      await app.step('reload and unlock', () => reloadAndUnlock(page));
       await app.step('each text is back where it was typed', async () => {
         await openTask(page, 'Do zrobienia');
         expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(COMMENT);
@@ -287,9 +279,7 @@ describe('changes made without a connection, in the browser', () => {
         expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe('');
       });
       await app.step('reload: still marked', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openTask(page, 'Do zrobienia');
         await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
         await marks(page).first().waitFor();
@@ -329,9 +319,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.waitForTimeout(500);
       });
       await app.step('reload: still pinned and marked, still gone', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await notatnik(page);
         const entry = page.getByTestId('notatka-n11006');
         await entry.getByRole('button', { name: 'Odepnij' }).waitFor();
@@ -377,9 +365,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.waitForTimeout(500);
       });
       await app.step('reload with the server away: the own office, the move still marked, the count in the header', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openTask(page, 'W toku');
         await page.getByText(COMMENT, { exact: true }).waitFor();
         await doczekaj(() => marks(page).count(), (n) => n === 2);
@@ -465,9 +451,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.waitForTimeout(500);
       });
       await app.step('reload: both still marked', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openChannel();
         await page.getByRole('button', { name: 'Otwórz plik jpk-grudzien.txt' }).waitFor();
         await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
