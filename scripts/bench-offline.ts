@@ -17,6 +17,7 @@ import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/of
 import { startSwitchProxy, type ProxyMode } from '../testing/switchProxy';
 import { taskRow } from '../testing/taskRow';
 import { exportWeb } from './exportWeb';
+import { median } from './median';
 import { measureOutbox, type OutboxRun } from './offlineOutbox';
 
 const TASKS = 10000;
@@ -120,12 +121,6 @@ async function pinToOwnTasks(page: Page, proxy: { setMode(mode: ProxyMode): void
   const readMs = (await page.evaluate(measureOf('kelvarn.kept.read'))) as number | null;
   return { ms, readMs };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const progress = (step: string) => process.stderr.write(`bench-offline: ${step}\n`);
 
