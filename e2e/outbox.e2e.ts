@@ -31,6 +31,18 @@ async function openTask(page: Page, status: 'Do zrobienia' | 'W toku'): Promise<
   await page.getByRole('heading', { name: TASK }).waitFor();
 }
 
+/** The conversation the flows write in, from the list of conversations. */
+async function openChannel(page: Page): Promise<void> {
+  await czat(page);
+  await page.getByText('vat-i-jpk', { exact: true }).click();
+}
+
+/** Writes a comment in the open task and sends it. */
+async function addComment(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Napisz komentarz…', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+}
+
 /** The move, the comment, the step, the note and the message, made while the changes get no answer. */
 async function changeEverything(app: AppSession): Promise<void> {
   const { page } = app;
@@ -47,8 +59,7 @@ async function changeEverything(app: AppSession): Promise<void> {
   await app.step('comment and tick the step in the detail', async () => {
     await page.getByRole('button', { name: TASK, exact: true }).click();
     await page.getByRole('checkbox', { name: STEP }).click();
-    await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-    await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+    await addComment(page, COMMENT);
     await page.getByText(COMMENT, { exact: true }).waitFor();
     // The task's own move, its step and its comment.
     await doczekaj(() => marks(page).count(), (n) => n === 3);
@@ -64,8 +75,7 @@ async function changeEverything(app: AppSession): Promise<void> {
     expect(await page.getByLabel('Tytuł notatki', { exact: true }).inputValue()).toBe('');
   });
   await app.step('send a chat message', async () => {
-    await czat(page);
-    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await openChannel(page);
     await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
     await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
     await page.getByText(MESSAGE, { exact: true }).waitFor();
@@ -92,8 +102,7 @@ async function allStillMarked(app: AppSession): Promise<void> {
     await marks(page).first().waitFor();
   });
   await app.step('the message is still marked', async () => {
-    await czat(page);
-    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await openChannel(page);
     await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
   });
 }
@@ -161,8 +170,7 @@ describe('changes made without a connection, in the browser', () => {
       app.cutChanges(true);
       await app.step('a comment and a note while the changes get no answer', async () => {
         await openTask(page, 'Do zrobienia');
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await marks(page).first().waitFor();
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
@@ -198,8 +206,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
         await page.getByLabel('Tytuł notatki', { exact: true }).fill(NOTE);
-        await czat(page);
-        await page.getByText('vat-i-jpk', { exact: true }).click();
+        await openChannel(page);
         await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
         // Kept a moment after the last keystroke.
         await page.waitForTimeout(600);
@@ -211,8 +218,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
         await doczekaj(() => page.getByLabel('Tytuł notatki', { exact: true }).inputValue(), (v) => v === NOTE);
-        await czat(page);
-        await page.getByText('vat-i-jpk', { exact: true }).click();
+        await openChannel(page);
         expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe(MESSAGE);
       });
     } finally {
@@ -239,8 +245,7 @@ describe('changes made without a connection, in the browser', () => {
         await marks(page).first().waitFor();
       });
       await app.step('comment on it', async () => {
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(note);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, note);
         await page.getByText(note, { exact: true }).waitFor();
         await doczekaj(() => marks(page).count(), (n) => n === 2);
       });
@@ -272,8 +277,7 @@ describe('changes made without a connection, in the browser', () => {
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
         await (await chooser).setFiles({ name: 'korekta.txt', mimeType: 'text/plain', buffer: content });
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
         await marks(page).first().waitFor();
         expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe('');
@@ -358,8 +362,7 @@ describe('changes made without a connection, in the browser', () => {
         await marker(1).waitFor({ timeout: 20000 });
         await filtr(page, 'W toku');
         await page.getByRole('button', { name: TASK, exact: true }).click();
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await marker(2).waitFor();
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await page.waitForTimeout(500);
@@ -394,8 +397,7 @@ describe('changes made without a connection, in the browser', () => {
       await app.step('three comments while the changes get no answer', async () => {
         await openTask(page, 'Do zrobienia');
         for (const text of ['Pierwszy (e2e)', 'Drugi (e2e)', 'Trzeci (e2e)']) {
-          await page.getByLabel('Napisz komentarz…', { exact: true }).fill(text);
-          await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+          await addComment(page, text);
           await page.getByText(text, { exact: true }).waitFor();
         }
         await doczekaj(() => marks(page).count(), (n) => n === 3);
@@ -424,10 +426,6 @@ describe('changes made without a connection, in the browser', () => {
       await poczta(page);
       await page.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji', exact: true }).click();
     };
-    const openChannel = async () => {
-      await czat(page);
-      await page.getByText('vat-i-jpk', { exact: true }).click();
-    };
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
       app.cutChanges(true);
@@ -441,7 +439,7 @@ describe('changes made without a connection, in the browser', () => {
         expect(await page.getByLabel('Treść odpowiedzi').count()).toBe(0);
       });
       await app.step('send a file in the chat', async () => {
-        await openChannel();
+        await openChannel(page);
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik' }).click();
         await (await chooser).setFiles({ name: 'jpk-grudzien.txt', mimeType: 'text/plain', buffer: content });
@@ -452,7 +450,7 @@ describe('changes made without a connection, in the browser', () => {
       });
       await app.step('reload: both still marked', async () => {
         await reloadAndUnlock(page);
-        await openChannel();
+        await openChannel(page);
         await page.getByRole('button', { name: 'Otwórz plik jpk-grudzien.txt' }).waitFor();
         await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
         await page.getByRole('button', { name: 'Wróć do listy rozmów' }).click();
@@ -469,7 +467,7 @@ describe('changes made without a connection, in the browser', () => {
         const stored = office().state.messages.filter((m) => m.kind === 'file' && m.file_name === 'jpk-grudzien.txt');
         expect(stored).toHaveLength(1);
         expect(Buffer.from(stored[0].content_base64 ?? '', 'base64').equals(content)).toBe(true);
-        await openChannel();
+        await openChannel(page);
         await page.getByText(`${Math.round(content.length / 1024)} KB · stuknij, aby otworzyć`).waitFor({ timeout: 15000 });
         expect(await marks(page).count()).toBe(0);
       });
