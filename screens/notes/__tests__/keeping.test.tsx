@@ -203,6 +203,22 @@ describe('the note sheet keeps what was typed', () => {
     expect(screen.getByText('To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.')).toBeTruthy();
     errors.mockRestore();
   });
+
+  test('a sheet of the same note opened while a left one still saves keeps what is typed in it once that save lands', async () => {
+    office().fail('PATCH', '/notes/n11006', { delayMs: 800 }, { times: 1 });
+    show();
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Szkolenie KSeF (zapisane)');
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Treść notatki'), 'Lista obecności do piątku.');
+    await waitFor(() => expect(row('n11006').title).toBe('Szkolenie KSeF (zapisane)'), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await openSheet('Szkolenie KSeF (zapisane)');
+    expect(screen.getByLabelText('Treść notatki').props.value).toBe('Lista obecności do piątku.');
+  });
 });
 
 describe('the new-note form', () => {
