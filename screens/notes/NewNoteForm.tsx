@@ -30,7 +30,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
     if (file !== null) change((d) => (d.saving ? d : { ...d, pending: [...d.pending, file] }));
   };
 
-  const add = async () => {
+  const dodaj = async () => {
     if (!canAdd) return;
     if (!connected) {
       toast('Notatnik wymaga połączenia z serwerem.', { type: 'warning' });
@@ -82,7 +82,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
           </Pressable>
         }
         after={
-          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void add()} style={[s.add, !canAdd && s.disabled]}>
+          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void dodaj()} style={[s.add, !canAdd && s.disabled]}>
             <Text style={s.addText}>{saving ? 'Zapisuję…' : 'Dodaj'}</Text>
           </Pressable>
         }
