@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reasonOf, type Id } from '../../api';
 import { C, Card, closeKeyedToasts, F, Icon, R, toast, toastError } from '../../ui';
 import { PendingFile, wybierzPlik } from '../attachments';
-import { createNoteWithFiles, createOrKeepNote } from './createNoteWithFiles';
+import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
@@ -40,7 +40,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
     setPicker(null);
     try {
       // Kept for later when the server cannot be reached, its files behind it.
-      const added = pending.length > 0 ? await createNoteWithFiles({ title, body, client, user, pending }, me) : await createOrKeepNote({ title, body, client, user, pending }, me);
+      const added = await createNoteWithFiles({ title, body, client, user, pending }, me);
       closeKeyedToasts(ADD_TOAST);
       if (added !== null) onAdded(added);
       change(() => EMPTY_DRAFT);
