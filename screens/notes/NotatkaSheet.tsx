@@ -96,6 +96,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
   });
 
   const isGone = gone || refusedAsGone;
+  // The note as a failure toast of a left sheet names it.
+  const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
   const n = isGone ? 0 : note.attachments.length;
   const names = { clientName: client !== null ? (clientById(client)?.name ?? null) : null, userName: user !== null ? (userById(user)?.name ?? null) : null };
 
@@ -128,7 +130,6 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
         return;
       }
       // The sheet is gone with its fields: the text waits for the note's next opening instead.
-      const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
       if (refusedGone) {
         toastError(`Nie zapisano zmian ${which} — ${reason}.`, { key: saveToastKey(note.id) });
         return;
@@ -156,7 +157,9 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
       onKeptAsNew(added);
     } catch (error) {
       giveBack();
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
+      const reason = reasonOf(error, 'sprawdź połączenie');
+      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      toastError(left.current ? `Nie zapisano ${which} — ${reason}.` : `Nie zapisano notatki — ${reason}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
       setSaving(false);
     }
   };

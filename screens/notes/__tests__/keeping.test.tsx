@@ -160,6 +160,22 @@ describe('the note sheet keeps what was typed', () => {
     expect(office().state.notes.filter((n) => n.title === 'Szkolenie KSeF').map((n) => n.body)).toEqual(['Materiały wysłane, czekamy na listę obecności.']);
   });
 
+  test('keeping a removed note as new that fails after its sheet was left does not claim the text stayed in the field', async () => {
+    office().fail('POST', '/notes', { delayMs: 800, status: 503 }, { times: 1 });
+    const errors = jest.spyOn(toasts, 'toastError');
+    show();
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Treść notatki'), 'Materiały wysłane, czekamy na listę obecności.');
+    office().state.notes = office().state.notes.filter((n) => n.id !== 'n11006');
+    await foreground();
+    fireEvent.press(screen.getByRole('button', { name: 'Zachowaj jako nową notatkę' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await waitFor(() => expect(errors).toHaveBeenCalled(), { timeout: 3000 });
+    expect(errors.mock.calls[0][0]).toMatch(/^Nie zapisano notatki „Szkolenie KSeF” — /);
+    expect(errors.mock.calls[0][0]).not.toMatch(/Treść została w polu/);
+    errors.mockRestore();
+  });
+
   test('the sheet stays with its text while the list switches to the sample office and back', async () => {
     const view = show();
     await openSheet('Szkolenie KSeF');
