@@ -1,12 +1,12 @@
 import { reasonOf, statusOf } from '../api/ApiError';
 import { asObject, isObject, readId } from '../api/json';
-import { mapTask } from '../api/mappers';
+import { mapClient, mapTask } from '../api/mappers';
 import type { Task } from '../api';
 import { statusLabel } from '../office/statuses';
 import { toastError, toastSuccess } from '../ui/toasts/toastStore';
 import { getDraft, setDraft } from './drafts';
 import { chatDraftKey, draftKey, reviveTask, withEditedFields, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
-import { setTasks } from './store';
+import { putClient, sessionEpoch, setTasks } from './store';
 
 /** What each kind of change does once the server has answered it after waiting. */
 type Kind = {
@@ -278,6 +278,11 @@ export const KINDS: Record<EntryKind, Kind> = {
   },
   'client.update': {
     describe: (e) => `dane klienta „${text(e, 'label')}”`,
+    // Sent at last, the record open or not: the shared client list takes the server's record.
+    onSent: (_e, answer) => {
+      const saved = asObject(answer).client;
+      if (isObject(saved)) putClient(mapClient(saved), sessionEpoch());
+    },
     onRefused: (e, error) =>
       offerAgain(draftKey('client', idOf(e, 'clientId')), e, `Dane klienta „${text(e, 'label')}” nie zapisały się — ${reasonOf(error, 'serwer je odrzucił')}. Wpisane dane wrócą, gdy otworzysz „Dane kontaktowe”: popraw je albo odrzuć.`),
   },
