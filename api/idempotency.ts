@@ -27,7 +27,7 @@ function changeOf(method: string, path: string, body: string | undefined): strin
 
 // Unique per phone is enough (the server keeps keys per person); it guards against doing a
 // change twice, not against guessing.
-function newKey(): string {
+export function newKey(): string {
   sequence += 1;
   return `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }

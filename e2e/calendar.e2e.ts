@@ -4,7 +4,7 @@ import { demo } from '../office';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, kalendarz, PIN, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { doczekaj, kalendarz, reloadAndUnlock, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MANAGER = SEED_LOGINS.manager;
@@ -192,9 +192,7 @@ describe('the calendar in the browser', () => {
         await page.waitForTimeout(600);
       });
       await app.step('reload and unlock', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await kalendarz(page);
       });
       await app.step('the existing event opens with the typed note', async () => {

@@ -4,7 +4,7 @@ import { addOwnerTask } from './addOwnerTask';
 import { expectAccessible } from './axe';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { filtr, klienci, PIN, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+import { filtr, klienci, reloadAndUnlock, tablica, zalogujNaSerwerze } from './steps';
 
 const TASK = 'Sprawozdanie finansowe za 2026 (e2e)';
 const TYPED_TITLE = 'Sprawozdanie finansowe za 2026 — po uwagach klienta (e2e)';
@@ -21,13 +21,6 @@ async function openClient(page: Page, name: string): Promise<void> {
   await klienci(page);
   await page.getByRole('button', { name, exact: true }).click();
   await page.getByRole('heading', { name }).waitFor();
-}
-
-/** A reload right after the last keystroke, before the pause after which a draft is written by itself. */
-async function reloadAndUnlock(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-  await wpiszPin(page, PIN);
 }
 
 describe('drafts of the sheets, in the browser', () => {

@@ -4,7 +4,7 @@ import { SEED_LOGINS } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, kalendarz, klienci, notatnik, PIN, tab, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+import { doczekaj, kalendarz, klienci, notatnik, reloadAndUnlock, tab, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const MARKER = /^Offline · dane z \d{2}:\d{2}\. Co działa bez połączenia$/;
@@ -31,11 +31,6 @@ function personal(state: { kept: string[]; local: string[] }): string[] {
   return [...state.kept, ...state.local.filter((key) => key === 'morvenda.access' || key === 'morvenda.refresh')];
 }
 
-async function unlock(page: Page): Promise<void> {
-  await page.getByText('Wpisz PIN').waitFor({ timeout: 30000 });
-  await wpiszPin(page, PIN);
-}
-
 describe('the own office without the server', () => {
   const office = officeForSuite();
 
@@ -47,44 +42,36 @@ describe('the own office without the server', () => {
     const contact = server.state.contacts.find((c) => c.client_id === client.id);
     const app = await openApp({ office: server });
     const { page } = app;
+    /** The task's comment, the client's contact, a note and the calendar, as the person reads them. */
+    const readOwnOffice = async () => {
+      await page.getByRole('button', { name: task.title, exact: true }).click();
+      await page.getByText('Bilans jest już w folderze (e2e).').waitFor();
+      await page.getByRole('button', { name: 'Zadania', exact: true }).click();
+      await klienci(page);
+      await page.getByRole('button', { name: client.name, exact: true }).click();
+      if (contact !== undefined) await page.getByText(contact.name, { exact: true }).first().waitFor();
+      await notatnik(page);
+      await page.getByText('Zamówić tonery do drukarki', { exact: true }).waitFor();
+      await kalendarz(page);
+      await page.getByText('Odprawa zespołu', { exact: true }).first().waitFor();
+    };
     try {
       await app.step('sign in and read the board, a task, a client, the notes and the calendar', async () => {
         await zalogujNaSerwerze(page);
         await tablica(page);
-        await page.getByRole('button', { name: task.title, exact: true }).click();
-        await page.getByText('Bilans jest już w folderze (e2e).').waitFor();
-        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
-        await klienci(page);
-        await page.getByRole('button', { name: client.name, exact: true }).click();
-        if (contact !== undefined) await page.getByText(contact.name, { exact: true }).first().waitFor();
-        await notatnik(page);
-        await page.getByText('Zamówić tonery do drukarki', { exact: true }).waitFor();
-        await kalendarz(page);
-        await page.getByText('Odprawa zespołu', { exact: true }).first().waitFor();
+        await readOwnOffice();
         // The copies are written a moment after the last change.
         await doczekaj(async () => (await stored(page)).kept.length, (n) => n === 2);
       });
       await app.step('the server goes away and the page reloads: after the PIN the own tasks, with the marker', async () => {
         app.setOffice(null);
-        await page.reload();
-        await unlock(page);
+        await reloadAndUnlock(page);
         await page.getByRole('button', { name: MARKER }).waitFor({ timeout: 30000 });
         await tablica(page);
         await page.getByRole('button', { name: task.title, exact: true }).waitFor();
         expect(await page.getByText('Brak połączenia z serwerem — wersja demonstracyjna:').count()).toBe(0);
       });
-      await app.step('the task comments, the client, the notes and the calendar read offline', async () => {
-        await page.getByRole('button', { name: task.title, exact: true }).click();
-        await page.getByText('Bilans jest już w folderze (e2e).').waitFor();
-        await page.getByRole('button', { name: 'Zadania', exact: true }).click();
-        await klienci(page);
-        await page.getByRole('button', { name: client.name, exact: true }).click();
-        if (contact !== undefined) await page.getByText(contact.name, { exact: true }).first().waitFor();
-        await tab(page, 'Notatnik');
-        await page.getByText('Zamówić tonery do drukarki', { exact: true }).waitFor();
-        await kalendarz(page);
-        await page.getByText('Odprawa zespołu', { exact: true }).first().waitFor();
-      });
+      await app.step('the task comments, the client, the notes and the calendar read offline', readOwnOffice);
       await app.step('the marker explains what works and offers a try', async () => {
         await page.getByRole('button', { name: MARKER }).click();
         await page.getByText(/Możesz przeglądać zadania, klientów, kalendarz, notatki/).waitFor();

@@ -4,7 +4,7 @@ import { SEED_LOGINS, type OfficeServer } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { czat, doczekaj, filtr, notatnik, PIN, poczta, tablica, wpiszPin, zalogujNaSerwerze } from './steps';
+import { czat, doczekaj, filtr, notatnik, poczta, reloadAndUnlock, tablica, zalogujNaSerwerze } from './steps';
 
 const OWNER = SEED_LOGINS.owner;
 const TASK = 'Deklaracja VAT-7 — korekta (e2e)';
@@ -31,6 +31,18 @@ async function openTask(page: Page, status: 'Do zrobienia' | 'W toku'): Promise<
   await page.getByRole('heading', { name: TASK }).waitFor();
 }
 
+/** The conversation the flows write in, from the list of conversations. */
+async function openChannel(page: Page): Promise<void> {
+  await czat(page);
+  await page.getByText('vat-i-jpk', { exact: true }).click();
+}
+
+/** Writes a comment in the open task and sends it. */
+async function addComment(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Napisz komentarz…', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+}
+
 /** The move, the comment, the step, the note and the message, made while the changes get no answer. */
 async function changeEverything(app: AppSession): Promise<void> {
   const { page } = app;
@@ -47,8 +59,7 @@ async function changeEverything(app: AppSession): Promise<void> {
   await app.step('comment and tick the step in the detail', async () => {
     await page.getByRole('button', { name: TASK, exact: true }).click();
     await page.getByRole('checkbox', { name: STEP }).click();
-    await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-    await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+    await addComment(page, COMMENT);
     await page.getByText(COMMENT, { exact: true }).waitFor();
     // The task's own move, its step and its comment.
     await doczekaj(() => marks(page).count(), (n) => n === 3);
@@ -64,8 +75,7 @@ async function changeEverything(app: AppSession): Promise<void> {
     expect(await page.getByLabel('Tytuł notatki', { exact: true }).inputValue()).toBe('');
   });
   await app.step('send a chat message', async () => {
-    await czat(page);
-    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await openChannel(page);
     await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
     await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
     await page.getByText(MESSAGE, { exact: true }).waitFor();
@@ -78,11 +88,7 @@ async function changeEverything(app: AppSession): Promise<void> {
 /** After a reload: the PIN, then each change is still shown where it belongs, with its mark. */
 async function allStillMarked(app: AppSession): Promise<void> {
   const { page } = app;
-  await app.step('reload and unlock', async () => {
-    await page.reload();
-    await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-    await wpiszPin(page, PIN);
-  });
+  await app.step('reload and unlock', () => reloadAndUnlock(page));
   await app.step('the move, the step and the comment are still marked', async () => {
     await openTask(page, 'W toku');
     await page.getByText(COMMENT, { exact: true }).waitFor();
@@ -96,8 +102,7 @@ async function allStillMarked(app: AppSession): Promise<void> {
     await marks(page).first().waitFor();
   });
   await app.step('the message is still marked', async () => {
-    await czat(page);
-    await page.getByText('vat-i-jpk', { exact: true }).click();
+    await openChannel(page);
     await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
   });
 }
@@ -165,8 +170,7 @@ describe('changes made without a connection, in the browser', () => {
       app.cutChanges(true);
       await app.step('a comment and a note while the changes get no answer', async () => {
         await openTask(page, 'Do zrobienia');
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await marks(page).first().waitFor();
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
@@ -202,25 +206,19 @@ describe('changes made without a connection, in the browser', () => {
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
         await page.getByLabel('Tytuł notatki', { exact: true }).fill(NOTE);
-        await czat(page);
-        await page.getByText('vat-i-jpk', { exact: true }).click();
+        await openChannel(page);
         await page.getByLabel('Napisz wiadomość…', { exact: true }).fill(MESSAGE);
         // Kept a moment after the last keystroke.
         await page.waitForTimeout(600);
       });
-      await app.step('reload and unlock', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
-      });
+      await app.step('reload and unlock', () => reloadAndUnlock(page));
       await app.step('each text is back where it was typed', async () => {
         await openTask(page, 'Do zrobienia');
         expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe(COMMENT);
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await notatnik(page);
         await doczekaj(() => page.getByLabel('Tytuł notatki', { exact: true }).inputValue(), (v) => v === NOTE);
-        await czat(page);
-        await page.getByText('vat-i-jpk', { exact: true }).click();
+        await openChannel(page);
         expect(await page.getByLabel('Napisz wiadomość…', { exact: true }).inputValue()).toBe(MESSAGE);
       });
     } finally {
@@ -247,8 +245,7 @@ describe('changes made without a connection, in the browser', () => {
         await marks(page).first().waitFor();
       });
       await app.step('comment on it', async () => {
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(note);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, note);
         await page.getByText(note, { exact: true }).waitFor();
         await doczekaj(() => marks(page).count(), (n) => n === 2);
       });
@@ -280,16 +277,13 @@ describe('changes made without a connection, in the browser', () => {
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik do komentarza' }).click();
         await (await chooser).setFiles({ name: 'korekta.txt', mimeType: 'text/plain', buffer: content });
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
         await marks(page).first().waitFor();
         expect(await page.getByLabel('Napisz komentarz…', { exact: true }).inputValue()).toBe('');
       });
       await app.step('reload: still marked', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openTask(page, 'Do zrobienia');
         await page.getByText(`${COMMENT}\n📎 korekta.txt`, { exact: true }).waitFor();
         await marks(page).first().waitFor();
@@ -329,9 +323,7 @@ describe('changes made without a connection, in the browser', () => {
         await page.waitForTimeout(500);
       });
       await app.step('reload: still pinned and marked, still gone', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await notatnik(page);
         const entry = page.getByTestId('notatka-n11006');
         await entry.getByRole('button', { name: 'Odepnij' }).waitFor();
@@ -370,16 +362,13 @@ describe('changes made without a connection, in the browser', () => {
         await marker(1).waitFor({ timeout: 20000 });
         await filtr(page, 'W toku');
         await page.getByRole('button', { name: TASK, exact: true }).click();
-        await page.getByLabel('Napisz komentarz…', { exact: true }).fill(COMMENT);
-        await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+        await addComment(page, COMMENT);
         await marker(2).waitFor();
         await page.getByRole('button', { name: 'Zadania', exact: true }).click();
         await page.waitForTimeout(500);
       });
       await app.step('reload with the server away: the own office, the move still marked, the count in the header', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openTask(page, 'W toku');
         await page.getByText(COMMENT, { exact: true }).waitFor();
         await doczekaj(() => marks(page).count(), (n) => n === 2);
@@ -408,8 +397,7 @@ describe('changes made without a connection, in the browser', () => {
       await app.step('three comments while the changes get no answer', async () => {
         await openTask(page, 'Do zrobienia');
         for (const text of ['Pierwszy (e2e)', 'Drugi (e2e)', 'Trzeci (e2e)']) {
-          await page.getByLabel('Napisz komentarz…', { exact: true }).fill(text);
-          await page.getByRole('button', { name: 'Dodaj komentarz' }).click();
+          await addComment(page, text);
           await page.getByText(text, { exact: true }).waitFor();
         }
         await doczekaj(() => marks(page).count(), (n) => n === 3);
@@ -438,10 +426,6 @@ describe('changes made without a connection, in the browser', () => {
       await poczta(page);
       await page.getByRole('button', { name: 'Helena Bursztyn: Re: Termin deklaracji', exact: true }).click();
     };
-    const openChannel = async () => {
-      await czat(page);
-      await page.getByText('vat-i-jpk', { exact: true }).click();
-    };
     try {
       await app.step('sign in', () => zalogujNaSerwerze(page));
       app.cutChanges(true);
@@ -455,7 +439,7 @@ describe('changes made without a connection, in the browser', () => {
         expect(await page.getByLabel('Treść odpowiedzi').count()).toBe(0);
       });
       await app.step('send a file in the chat', async () => {
-        await openChannel();
+        await openChannel(page);
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Dołącz plik' }).click();
         await (await chooser).setFiles({ name: 'jpk-grudzien.txt', mimeType: 'text/plain', buffer: content });
@@ -465,10 +449,8 @@ describe('changes made without a connection, in the browser', () => {
         await page.waitForTimeout(500);
       });
       await app.step('reload: both still marked', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
-        await openChannel();
+        await reloadAndUnlock(page);
+        await openChannel(page);
         await page.getByRole('button', { name: 'Otwórz plik jpk-grudzien.txt' }).waitFor();
         await page.getByText(/^dziś \d\d:\d\d · czeka na wysłanie$/).waitFor();
         await page.getByRole('button', { name: 'Wróć do listy rozmów' }).click();
@@ -485,7 +467,7 @@ describe('changes made without a connection, in the browser', () => {
         const stored = office().state.messages.filter((m) => m.kind === 'file' && m.file_name === 'jpk-grudzien.txt');
         expect(stored).toHaveLength(1);
         expect(Buffer.from(stored[0].content_base64 ?? '', 'base64').equals(content)).toBe(true);
-        await openChannel();
+        await openChannel(page);
         await page.getByText(`${Math.round(content.length / 1024)} KB · stuknij, aby otworzyć`).waitFor({ timeout: 15000 });
         expect(await marks(page).count()).toBe(0);
       });

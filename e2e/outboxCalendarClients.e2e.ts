@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../testing/officeServer';
 import { openApp, type AppSession } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { doczekaj, kalendarz, klienci, PIN, wpiszPin, zalogujNaSerwerze } from './steps';
+import { doczekaj, kalendarz, klienci, reloadAndUnlock, zalogujNaSerwerze } from './steps';
 
 const MANAGER = SEED_LOGINS.manager;
 const EVENT = 'Spotkanie z klientem bez internetu (e2e)';
@@ -66,9 +66,7 @@ describe('calendar events and contact data made without a connection, in the bro
         await doczekaj(() => marks(page).count(), (n) => n === 1);
       });
       await app.step('reload and unlock: both still marked', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await openClient(page, client.name);
         await page.getByText(PERSON, { exact: true }).waitFor();
         await doczekaj(() => marks(page).count(), (n) => n === 1);

@@ -12,6 +12,13 @@ export async function wpiszPin(page: Page, pin: string): Promise<void> {
   for (const cyfra of pin) await page.getByRole('button', { name: cyfra, exact: true }).click();
 }
 
+/** A reload to the lock screen, then the PIN. */
+export async function reloadAndUnlock(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
+  await wpiszPin(page, PIN);
+}
+
 /** The PIN setup that every first sign-in on a device passes. */
 export async function ustawPin(page: Page): Promise<void> {
   await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 30000 });

@@ -5,7 +5,7 @@ import { SEED_LOGINS } from '../testing/officeServer';
 import { addOwnerTask } from './addOwnerTask';
 import { openApp } from './harness';
 import { officeForSuite } from './officeForSuite';
-import { filtr, PIN, tablica, wpiszPin, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
+import { filtr, reloadAndUnlock, tablica, zalogujDemoZPinem, zalogujNaSerwerze } from './steps';
 
 const { tasks: sampleTasks } = demo;
 
@@ -280,9 +280,7 @@ describe('the task board and detail in the browser', () => {
       await page.getByRole('tab', { name: 'Moje, 80 otwartych', exact: true }).waitFor();
       fill(10000);
       await app.step('reload with 10 000 tasks', async () => {
-        await page.reload();
-        await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 30000 });
-        await wpiszPin(page, PIN);
+        await reloadAndUnlock(page);
         await page.getByRole('tab', { name: 'Zadania', exact: true }).waitFor({ timeout: 30000 });
       });
       const large = await app.step('board with 10 000 tasks', measure);

@@ -1,6 +1,9 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { Files } from './files.types';
+
+// What is written for the share sheet has a folder of its own in the cache, so it can go at once.
+const written = () => new Directory(Paths.cache, 'shared');
 
 export const files: Files = {
   readBase64(uri) {
@@ -15,7 +18,9 @@ export const files: Files = {
     }
   },
   async writeToCache(name, base64) {
-    const file = new File(Paths.cache, name);
+    const folder = written();
+    if (!folder.exists) folder.create({ idempotent: true });
+    const file = new File(folder, name);
     try {
       if (file.exists) file.delete();
     } catch {
@@ -23,5 +28,13 @@ export const files: Files = {
     }
     file.write(base64, { encoding: 'base64' });
     return file.uri;
+  },
+  async clearCache() {
+    try {
+      const folder = written();
+      if (folder.exists) folder.delete();
+    } catch {
+      // What cannot go now is replaced by the next copy of the same name, or by the system's cleaning.
+    }
   },
 };

@@ -8,4 +8,6 @@ export type Files = {
    * gives the file's address. `name` must be a plain file name, never a path.
    */
   writeToCache(name: string, base64: string): Promise<string>;
+  /** Removes every file `writeToCache` wrote, of this run and earlier ones; never fails (a file that cannot go stays). */
+  clearCache(): Promise<void>;
 };

@@ -44,4 +44,8 @@ export const files: Files = {
     cached.set(name, uri);
     return uri;
   },
+  async clearCache() {
+    for (const uri of cached.values()) URL.revokeObjectURL(uri);
+    cached.clear();
+  },
 };

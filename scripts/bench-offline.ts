@@ -12,18 +12,19 @@ import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
+import { PIN, wpiszPin, zalogujNaSerwerze } from '../e2e/steps';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
 import { startSwitchProxy, type ProxyMode } from '../testing/switchProxy';
 import { taskRow } from '../testing/taskRow';
 import { exportWeb } from './exportWeb';
-import { digits, measureOutbox, signIn, type OutboxRun } from './offlineOutbox';
+import { median } from './median';
+import { measureOutbox, type OutboxRun } from './offlineOutbox';
 
 const TASKS = 10000;
 const CLIENTS = 2000;
 const MAILS = 5000;
 const RUNS = Number(process.env.BENCH_OFFLINE_RUNS ?? 5);
 const OUTBOX_RUNS = Number(process.env.BENCH_OUTBOX_RUNS ?? 3);
-const PIN = '2580';
 const owner = SEED_LOGINS.owner;
 const FIRST_TASK = 'Zaległa deklaracja CIT-8 (bench)';
 const STATUSES = ['todo', 'doing', 'review', 'done', 'rejected'] as const;
@@ -112,7 +113,7 @@ async function pinToOwnTasks(page: Page, proxy: { setMode(mode: ProxyMode): void
   proxy.setMode(mode);
   await page.reload();
   await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 60000 });
-  await digits(page, PIN.slice(0, 3));
+  await wpiszPin(page, PIN.slice(0, 3));
   await page.evaluate(`(${WATCH})(${JSON.stringify(FIRST_TASK)})`);
   await page.getByRole('button', { name: PIN[3], exact: true }).click();
   await page.waitForFunction('window.shownAt !== undefined', null, { timeout: 60000, polling: 20 });
@@ -120,12 +121,6 @@ async function pinToOwnTasks(page: Page, proxy: { setMode(mode: ProxyMode): void
   const readMs = (await page.evaluate(measureOf('kelvarn.kept.read'))) as number | null;
   return { ms, readMs };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const progress = (step: string) => process.stderr.write(`bench-offline: ${step}\n`);
 
@@ -171,7 +166,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     progress('signing in');
     await page.goto(web.url);
-    await signIn(page);
+    await zalogujNaSerwerze(page);
     await page.getByText(FIRST_TASK, { exact: true }).first().waitFor({ timeout: 60000 });
     progress('signed in; waiting for the kept copy');
     let sizes: [string, number][] = [];
@@ -200,7 +195,7 @@ async function main(): Promise<void> {
     proxy.setMode('refuse');
     await page.reload();
     await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 60000 });
-    await digits(page, PIN);
+    await wpiszPin(page, PIN);
     await page.getByRole('button', { name: /^Offline · dane z / }).waitFor({ timeout: 60000 });
     await page.getByRole('tab', { name: 'Zadania', exact: true }).click();
     const scope = page.getByRole('tab', { name: /^Moje, \d+ otwart(e|ych)$/ });

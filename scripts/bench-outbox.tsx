@@ -14,20 +14,7 @@ import { localId } from '../session/outboxRules';
 import { hydrate, setServerAvailable } from '../session/store';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
 
-jest.mock('../platform/keptStore', () => {
-  const kept = new Map<string, string>();
-  return {
-    keptStore: {
-      read: async (name: string) => kept.get(name) ?? null,
-      write: async (name: string, text: string) => {
-        kept.set(name, text);
-        return true;
-      },
-      remove: async (name: string) => kept.delete(name) || true,
-      names: async () => [...kept.keys()],
-    },
-  };
-});
+jest.mock('../platform/keptStore', () => jest.requireActual('../testing/keptStoreInMemory'));
 
 const ENTRIES = 200;
 const UNREACHABLE = 'http://127.0.0.1:9/api';

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
 import { expoExportWeb, exportWeb } from './exportWeb';
+import { median } from './median';
 
 const ROOT = path.resolve(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_START_PAIRS ?? 9);
@@ -69,12 +70,6 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<R
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -10,13 +10,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { addOwnerTask } from '../e2e/addOwnerTask';
 import { startStaticServer } from '../e2e/staticServer';
+import { PIN, tab, wpiszPin, zalogujNaSerwerze } from '../e2e/steps';
 import type { OutboxEntry } from '../session/outboxRules';
 import { SEED_LOGINS, startOfficeServer, type OfficeServer } from '../testing/officeServer';
 import { startSwitchProxy } from '../testing/switchProxy';
 import { outboxMix, tallyChanges, type MixKind, type MixTargets, type MixTemplates, type Tally } from './outboxMix';
 import { mainThreadTasks, type TraceEvent } from './traceTasks';
 
-const PIN = '2580';
 const owner = SEED_LOGINS.owner;
 const OUTBOX = `outbox.${owner.userId}`;
 const TASKS = 20;
@@ -88,28 +88,12 @@ const SEALED = `async (name, replacement) => {
 
 const sealed = (page: Page, replacement: string | null) => page.evaluate(`(${SEALED})(${JSON.stringify(OUTBOX)}, ${JSON.stringify(replacement)})`) as Promise<string | null>;
 
-export async function digits(page: Page, pin: string): Promise<void> {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
-}
-
-/** The owner's sign-in on the server form and the PIN setup of a fresh profile. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Adres e-mail', { exact: true }).waitFor({ timeout: 60000 });
-  await page.getByLabel('Adres e-mail', { exact: true }).fill(owner.email);
-  await page.getByLabel('Hasło', { exact: true }).fill(owner.password);
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await page.getByText('Zabezpiecz aplikację').waitFor({ timeout: 60000 });
-  await digits(page, PIN);
-  await page.getByText('Powtórz PIN').waitFor();
-  await digits(page, PIN);
-}
-
 /** A reload to the lock screen, where the outbox is not open yet: `outbox` becomes its kept record, then the PIN. */
 async function reloadWith(page: Page, outbox: string): Promise<void> {
   await page.reload();
   await page.getByText('Wpisz PIN, aby odblokować.').waitFor({ timeout: 60000 });
   await sealed(page, outbox);
-  await digits(page, PIN);
+  await wpiszPin(page, PIN);
 }
 
 /** Twenty tasks of the owner, alike but for their ids and titles, each with two steps. */
@@ -122,8 +106,6 @@ function addTasks(office: OfficeServer): MixTargets['tasks'] {
     return { id: task.id, title: task.title, steps };
   });
 }
-
-const tab = (page: Page, label: string | RegExp) => page.getByRole('tab', { name: label, exact: true }).click();
 
 /** One change of each kind, through the screens, while the server drops every change. */
 async function makeOneOfEach(page: Page, first: MixTargets['tasks'][number], client: { name: string }): Promise<void> {
@@ -235,7 +217,7 @@ export async function measureOutbox(browser: Browser, buildDir: string, runs: nu
     await page.addInitScript(INIT);
     progress('signing in');
     await page.goto(web.url);
-    await signIn(page);
+    await zalogujNaSerwerze(page);
     await page.getByRole('tab', { name: 'Zadania', exact: true }).waitFor({ timeout: 60000 });
     const clients = office.state.clients.slice(0, 4).map((c) => ({ id: c.id, name: c.name }));
     const conversations = office.state.channels.filter((c) => c.kind === 'channel').map((c) => ({ channelId: c.id, name: c.name }));

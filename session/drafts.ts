@@ -3,6 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { Id } from '../api';
 import { keptStore } from '../platform/keptStore';
 import { draftsName } from './outboxRules';
+import { getSession } from './store';
 
 // What the person is typing, per item, kept sealed on the phone while it is typed so that leaving
 // the screen, a reload or a restart gives it back. Held in memory for everyone (the demonstration
@@ -12,6 +13,9 @@ const WRITE_AFTER_MS = 300;
 
 let owner: Id | null = null;
 let drafts: Readonly<Record<string, string>> = {};
+// Who was signed in when each draft in memory was written: a text given back after its session
+// ended, or typed in the demonstration, never joins the next person's drafts.
+let writers: Readonly<Record<string, Id | null>> = {};
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | null = null;
 let writing: Promise<unknown> = Promise.resolve();
@@ -49,6 +53,7 @@ export function setDraft(key: string, text: string): void {
   if (text === '') delete next[key];
   else next[key] = text;
   drafts = next;
+  writers = { ...writers, [key]: getSession().id };
   changed();
   scheduleWrite();
 }
@@ -72,10 +77,16 @@ export function useDraft(key: string): [text: string, set: (text: string) => voi
   return [text, set];
 }
 
-/** The person's kept drafts come back; what was typed before they were read stays on top. */
+function ownDrafts(personId: Id): Record<string, string> {
+  return Object.fromEntries(Object.entries(drafts).filter(([key]) => writers[key] === personId));
+}
+
+/** The person's kept drafts come back; what they typed before those were read stays on top. */
 export async function openDrafts(personId: Id): Promise<void> {
   if (owner === personId) return;
   owner = personId;
+  drafts = ownDrafts(personId);
+  changed();
   const kept = await keptStore.read(draftsName(personId));
   if (owner !== personId || kept === null) return;
   let parsed: unknown;
@@ -96,6 +107,7 @@ export async function closeDrafts(personId: Id | null): Promise<void> {
   timer = null;
   owner = null;
   drafts = {};
+  writers = {};
   changed();
   await writing;
   if (personId !== null) await keptStore.remove(draftsName(personId));

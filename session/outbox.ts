@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { ApiError, statusOf } from '../api/ApiError';
+import { newKey } from '../api/idempotency';
 import { asObject, readId, type Id } from '../api/json';
 import { request, UPLOAD_TIMEOUT_MS } from '../api/request';
 import { onExchange } from '../api/reachability';
@@ -16,7 +17,7 @@ import { onSessionEnd } from './endSession';
 import { KINDS } from './outboxKinds';
 import { draftsName, isHeld, nextToSend, pendingTaskIds, outboxName, payloadName, type JsonValue, outcomeOf, readEntry, replaceId, withAdded, withPendingTasks, withReadMails, type OutboxEntry, type TryOutcome } from './outboxRules';
 import { getReach, subscribeReach } from './reach';
-import { getSession, overlayWaiting, setTasks, subscribe as subscribeSession } from './store';
+import { getSession, layWaitingAgain, overlayWaiting, subscribe as subscribeSession } from './store';
 
 /** What the first try of a change made at once came to; later tries answer through the kinds. */
 export type Submitted = { status: 'sent'; answer: unknown } | { status: 'failed'; error: unknown } | { status: 'waiting' };
@@ -33,6 +34,8 @@ export type Settled = { entry: OutboxEntry; outcome: 'sent'; answer: unknown } |
 const SERVER_RETRY_MS = [2000, 5000, 15000, 30000];
 
 let owner: Id | null = null;
+/** Counts the outboxes opened and closed: a try of an earlier one finds another number, even for the same person. */
+let opening = 0;
 let entries: readonly OutboxEntry[] = [];
 /** Resources with a try on its way, and the entries being tried. */
 const inFlight = new Set<string>();
@@ -55,7 +58,6 @@ let waiting: readonly OutboxEntry[] = [];
 let waitingTasks: ReadonlySet<string> = new Set();
 const listeners = new Set<() => void>();
 const settledListeners = new Set<(settled: Settled) => void>();
-let sequence = 0;
 
 function changed(): void {
   waiting = entries.filter((e) => !firstTries.has(e.id));
@@ -81,9 +83,8 @@ function save(): void {
   })();
 }
 
-function newKey(): string {
-  sequence += 1;
-  return `ob-${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+function entryKey(): string {
+  return `ob-${newKey()}`;
 }
 
 function setEntries(next: readonly OutboxEntry[]): void {
@@ -128,7 +129,7 @@ async function bodyOf(entry: OutboxEntry): Promise<OutboxEntry['body'] | null> {
 }
 
 async function tryOne(entry: OutboxEntry): Promise<void> {
-  const person = owner;
+  const from = opening;
   const resource = entry.resource;
   inFlight.add(resource);
   trying.add(entry.id);
@@ -148,8 +149,8 @@ async function tryOne(entry: OutboxEntry): Promise<void> {
   }
   inFlight.delete(resource);
   trying.delete(entry.id);
-  // Another person's outbox has been opened meanwhile: this answer belongs to none of it.
-  if (person !== owner) return;
+  // The outbox was closed meanwhile (another person, or the same one signing in again): this answer belongs to none of it.
+  if (from !== opening) return;
   const first = firstTries.get(entry.id);
   firstTries.delete(entry.id);
   const rest = entries.filter((e) => e.id !== entry.id);
@@ -202,9 +203,10 @@ function pump(): void {
  * would without the outbox), or `waiting` when the change stays kept for later.
  */
 export async function submit({ payload, ...change }: NewEntry): Promise<Submitted> {
-  const id = newKey();
+  const id = entryKey();
   const person = owner;
-  let entry: OutboxEntry = { ...change, id, key: newKey(), createdAt: Date.now(), failures: 0 };
+  const from = opening;
+  let entry: OutboxEntry = { ...change, id, key: entryKey(), createdAt: Date.now(), failures: 0 };
   if (person === null) {
     // No outbox open (nobody signed in to the server): a plain send, whose retry after no answer
     // reuses the key of its first send as every request's does.
@@ -217,7 +219,11 @@ export async function submit({ payload, ...change }: NewEntry): Promise<Submitte
   if (payload !== undefined) {
     const name = payloadName(person, id);
     if (!(await keptStore.write(name, JSON.stringify(payload)))) return { status: 'failed', error: new ApiError('Pliku nie udało się zachować na urządzeniu.') };
-    if (owner !== person) return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
+    if (from !== opening) {
+      // The session's end has already cleared the device: what was sealed meanwhile goes too.
+      await keptStore.remove(name);
+      return { status: 'failed', error: new ApiError('Sesja się zakończyła.') };
+    }
     entry = { ...entry, payload: name };
   }
   return new Promise<Submitted>((resolve) => {
@@ -287,11 +293,13 @@ export function onOutboxSettled(listener: (settled: Settled) => void): () => voi
 }
 
 async function open(personId: Id): Promise<void> {
+  opening += 1;
+  const from = opening;
   owner = personId;
   unreachable = false;
   void openDrafts(personId);
   const kept = await keptStore.read(outboxName(personId));
-  if (owner !== personId) return;
+  if (from !== opening) return;
   let read: OutboxEntry[] = [];
   if (kept !== null) {
     try {
@@ -304,8 +312,8 @@ async function open(personId: Id): Promise<void> {
   // What the person changed before the kept entries were read comes after them.
   const known = new Set(entries.map((e) => e.id));
   setEntries([...read.filter((e) => !known.has(e.id)), ...entries]);
-  // The list may have been loaded before the kept changes were read: they go over it now.
-  setTasks((list) => withPendingTasks(list, entries));
+  // The lists may have been loaded before the kept changes were read: they go over them now.
+  layWaitingAgain();
   // A different person signing in removes what someone else left behind.
   const own = [outboxName(personId), `${outboxName(personId)}.`, draftsName(personId)];
   for (const name of await keptStore.names()) {
@@ -316,6 +324,7 @@ async function open(personId: Id): Promise<void> {
 }
 
 async function close(personId: Id | null): Promise<void> {
+  opening += 1;
   owner = null;
   entries = [];
   firstTries.clear();

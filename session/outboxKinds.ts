@@ -1,11 +1,12 @@
 import { reasonOf, statusOf } from '../api/ApiError';
 import { asObject, isObject, readId } from '../api/json';
-import { mapTask } from '../api/mappers';
+import { mapClient, mapTask } from '../api/mappers';
+import type { Task } from '../api';
 import { statusLabel } from '../office/statuses';
 import { toastError, toastSuccess } from '../ui/toasts/toastStore';
 import { getDraft, setDraft } from './drafts';
 import { chatDraftKey, draftKey, reviveTask, withEditedFields, withPendingTasks, type EntryKind, type OutboxEntry } from './outboxRules';
-import { setTasks } from './store';
+import { putClient, sessionEpoch, setTasks } from './store';
 
 /** What each kind of change does once the server has answered it after waiting. */
 type Kind = {
@@ -35,11 +36,16 @@ function giveBack(key: string, typed: string): void {
   setDraft(key, now.trim() === '' ? typed : `${typed}\n${now}`);
 }
 
+/** The task an answer carries, or null when it carries none. */
+function savedTask(answer: unknown): Task | null {
+  const saved = asObject(answer).task;
+  return isObject(saved) && readId(saved.id) !== null ? mapTask(saved) : null;
+}
+
 /** The server's saved task in the list, with the changes still waiting over it. */
 function taskSaved(entry: OutboxEntry, answer: unknown, rest: readonly OutboxEntry[]): void {
-  const saved = asObject(answer).task;
-  if (!isObject(saved) || readId(saved.id) === null) return;
-  const task = mapTask(saved);
+  const task = savedTask(answer);
+  if (task === null) return;
   setTasks((list) => withPendingTasks(list.map((t) => (String(t.id) === idOf(entry, 'taskId') ? task : t)), rest));
 }
 
@@ -54,9 +60,8 @@ export const KINDS: Record<EntryKind, Kind> = {
   'task.create': {
     describe: (e) => `nowe zadanie „${text(e, 'label')}”`,
     onSent: (e, answer, rest) => {
-      const saved = asObject(answer).task;
-      if (!isObject(saved) || readId(saved.id) === null) return;
-      const task = mapTask(saved);
+      const task = savedTask(answer);
+      if (task === null) return;
       const local = idOf(e, 'taskId');
       setTasks((list) => withPendingTasks(list.some((t) => String(t.id) === local) ? list.map((t) => (String(t.id) === local ? task : t)) : [task, ...list], rest));
       // What was being typed on the task made here belongs to the server's task now.
@@ -273,6 +278,11 @@ export const KINDS: Record<EntryKind, Kind> = {
   },
   'client.update': {
     describe: (e) => `dane klienta „${text(e, 'label')}”`,
+    // Sent at last, the record open or not: the shared client list takes the server's record.
+    onSent: (_e, answer) => {
+      const saved = asObject(answer).client;
+      if (isObject(saved)) putClient(mapClient(saved), sessionEpoch());
+    },
     onRefused: (e, error) =>
       offerAgain(draftKey('client', idOf(e, 'clientId')), e, `Dane klienta „${text(e, 'label')}” nie zapisały się — ${reasonOf(error, 'serwer je odrzucił')}. Wpisane dane wrócą, gdy otworzysz „Dane kontaktowe”: popraw je albo odrzuć.`),
   },

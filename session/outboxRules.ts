@@ -2,7 +2,7 @@ import type { Id, Mail, Task } from '../api';
 import type { Method } from '../api/request';
 
 /** The changes the outbox carries; each names what it changes in `data`. */
-export const ENTRY_KINDS = [
+const ENTRY_KINDS = [
   'task.create', 'task.recurrence', 'task.edit', 'task.status', 'task.change', 'task.verifier', 'comment', 'checklist', 'reminder', 'voice',
   'note.create', 'note.change', 'note.delete', 'note.file',
   'chat.channel', 'chat.message', 'chat.read', 'chat.file', 'chat.voice',

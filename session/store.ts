@@ -97,6 +97,11 @@ function withWaitingMailReads(mails: Mail[]): Mail[] {
   return overlay === null ? mails : overlay.mails(mails);
 }
 
+/** The layer of waiting changes laid again over the lists held, once it knows more of them (a kept outbox read back). */
+export function layWaitingAgain(): void {
+  write({ tasks: withWaitingChanges(state.tasks), mails: withWaitingMailReads(state.mails) });
+}
+
 function apply<T>(action: SetStateAction<T>, old: T): T {
   return typeof action === 'function' ? (action as (old: T) => T)(old) : action;
 }

@@ -49,6 +49,18 @@ async function reloadTasks(): Promise<Task[]> {
   return tasks.map(mapTask);
 }
 
+/**
+ * The server's list in place of the one shown, unless the list changed while it was on its way:
+ * it may not hold that newer change. A failed reload leaves the list as it is; the next refresh
+ * brings the server's.
+ */
+function reloadIntoList(from: number): void {
+  const shown = getSession().tasks;
+  reloadTasks().then((list) => {
+    if (getSession().tasks === shown) setTasks(withWaitingChanges(list), from);
+  }, () => undefined);
+}
+
 function createBody(t: Task): NewTask {
   const assigneeIds = t.assignees.length > 0 ? t.assignees : t.assignee !== null ? [t.assignee] : [];
   return {
@@ -206,8 +218,7 @@ export function changeTask(changed: Task, screens: TaskScreens): void {
     if (r.status === 'waiting') return;
     if (r.status === 'sent') {
       closeKeyedToasts(changeToastKey(changed.id));
-      // A reload that fails after a saved change leaves the list as it is; the next refresh brings the server's.
-      reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
+      reloadIntoList(from);
       return;
     }
     // A refusal that answers after its session ended has no one to tell.
@@ -269,8 +280,8 @@ export async function createTasks(created: Task[], screens: TaskScreens): Promis
   setTasks((list) => withWaitingChanges([...saved, ...list.filter((t) => !saved.some((s) => s.id === t.id))]), from);
   screens.closeNewTask();
   screens.showTasksTab();
-  // Every task is saved or kept by now: a failed reload leaves the list as it is until the next refresh.
-  reloadTasks().then((list) => setTasks(withWaitingChanges(list), from), () => undefined);
+  // Every task is saved or kept by now.
+  reloadIntoList(from);
   return { saved, notSaved: [] };
 }
 

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { can } from '../api/can';
 import { isConnected } from '../api/tokens';
 import type { AccountUser, Id, Task, User } from '../api';
+import { onSessionEnd } from '../session/endSession';
 import { useSession } from '../session/hooks';
 import { keepOffice } from '../session/keptOffice';
 import { setChatUnread, setMustChangePassword, setTasks, setUsers } from '../session/store';
+import { clearToasts } from '../ui/toasts/toastStore';
 import { useKelvarnFonts } from '../ui/useKelvarnFonts';
 import { backBlocked } from './gates';
 import { GateView } from './GateView';
@@ -31,6 +33,9 @@ import { useWidgetFeed } from './useWidgetFeed';
 function withProfile(list: readonly User[], id: Id, profile: SavedProfile): User[] {
   return list.map((u) => (u.id === id ? { ...u, ...profile } : u));
 }
+
+// A session's messages (a refused comment quotes its text) do not stay on screen for the next person.
+onSessionEnd(clearToasts);
 
 export function Shell() {
   const fontsReady = useKelvarnFonts();

@@ -46,15 +46,23 @@ export function eventFileRemoved(eventId: Id, attachmentId: Id): void {
   add({ kind: 'fileRemoved', id: String(eventId), attachmentId: String(attachmentId) });
 }
 
+/** Which load it is, and the last change confirmed before it began. */
+type LoadMark = { load: number; after: number };
+
+let loadsBegun = 0;
+
 /** Marks the start of a load; give the mark to `loadArrived` with its answer. */
-export function loadBegins(): number {
-  return clock;
+export function loadBegins(): LoadMark {
+  loadsBegun += 1;
+  return { load: loadsBegun, after: clock };
 }
 
 /** A load has brought the calendar: the changes confirmed before it began are in it. */
-export function loadArrived(began: number): void {
+export function loadArrived(mark: LoadMark): void {
+  // A newer load has begun since: this one was cancelled for it and its answer is not shown.
+  if (mark.load !== loadsBegun) return;
   // No redraw of its own: the load's answer draws the screen again.
-  answered = answered.filter((a) => a.at > began);
+  answered = answered.filter((a) => a.at > mark.after);
 }
 
 function applied(items: CalendarItem[], a: Answered): CalendarItem[] {

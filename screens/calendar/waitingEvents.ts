@@ -118,17 +118,21 @@ export async function deleteEventOrKeep(item: Pick<CalendarItem, 'id' | 'title'>
   return result;
 }
 
+/** The sheet's form as an entry or a draft holds it, read back; null when it is not one. */
+function keptEventForm(o: unknown): KeptEventForm | null {
+  if (typeof o !== 'object' || o === null) return null;
+  const { title, note, kind, date, participants, type } = o as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof date !== 'string' || Number.isNaN(Date.parse(date))) return null;
+  const ids = Array.isArray(participants) ? participants.filter((p): p is Id => typeof p === 'string' || typeof p === 'number') : [];
+  const read: KeptEventForm = { title, note: typeof note === 'string' ? note : '', kind: typeof kind === 'string' ? kind : 'meeting', date, participants: ids };
+  return type === 'task' || type === 'event' ? { ...read, type } : read;
+}
+
 /** The sheet's form a draft kept, read back; null when there is none. */
 export function readKeptEventForm(text: string): KeptEventForm | null {
   if (text === '') return null;
   try {
-    const o: unknown = JSON.parse(text);
-    if (typeof o !== 'object' || o === null) return null;
-    const { title, note, kind, date, participants, type } = o as Record<string, unknown>;
-    if (typeof title !== 'string' || typeof date !== 'string' || Number.isNaN(Date.parse(date))) return null;
-    const ids = Array.isArray(participants) ? participants.filter((p): p is Id => typeof p === 'string' || typeof p === 'number') : [];
-    const read: KeptEventForm = { title, note: typeof note === 'string' ? note : '', kind: typeof kind === 'string' ? kind : 'meeting', date, participants: ids };
-    return type === 'task' || type === 'event' ? { ...read, type } : read;
+    return keptEventForm(JSON.parse(text));
   } catch {
     return null;
   }
@@ -148,7 +152,7 @@ export function withWaitingEvents(items: readonly CalendarItem[], entries: reado
   let result = [...items];
   for (const e of mine) {
     const id = String(e.data.eventId);
-    const kept = readKeptEventForm(e.data.form === undefined ? '' : JSON.stringify(e.data.form));
+    const kept = keptEventForm(e.data.form);
     if (e.kind === 'event.create' && kept !== null && !result.some((i) => i.src === 'event' && String(i.id) === id)) {
       const owner = e.data.ownerId;
       const made: CalendarItem = {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, readId, readText, type Id } from '../../api';
@@ -20,6 +20,14 @@ type Props = {
 export function NewChannelForm({ me, draft, onDraft, onClose, onCreated }: Props) {
   const [creating, setCreating] = useState(false);
   const enabled = draft.name.trim().length >= 2 && !creating;
+  // A form closed before the answer came opens nothing: the person may be elsewhere by then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const create = async () => {
     if (!enabled) return;
@@ -38,15 +46,19 @@ export function NewChannelForm({ me, draft, onDraft, onClose, onCreated }: Props
       });
       if (result.status === 'failed') throw result.error;
       if (result.status === 'waiting') {
-        onClose();
-        await onCreated(channelId, draft.name);
+        if (shown.current) {
+          onClose();
+          await onCreated(channelId, draft.name);
+        }
         toast(`Kanał #${draft.name} powstanie, gdy serwer odpowie.`);
         return;
       }
       const channel = requiredObject(result.answer, 'channel');
       const name = readText(channel.name);
-      onClose();
-      await onCreated(readId(channel.id), name);
+      if (shown.current) {
+        onClose();
+        await onCreated(readId(channel.id), name);
+      }
       toastSuccess(`Kanał #${name} utworzony`);
     } catch (error) {
       toastError(messageOf(error, 'Nie udało się utworzyć kanału.'));

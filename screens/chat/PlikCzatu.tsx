@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getChatFileDataUri, messageOf } from '../../api';
@@ -12,6 +12,13 @@ import type { Message } from './message';
 /** A file message: a picture preview for images, and one press to open the file. */
 export function PlikCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
   const [opening, setOpening] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   // A file still waiting to be sent is not on the server yet: nothing to fetch.
   const onServer = m.id !== null && m.waiting !== true;
   const isPicture = (m.mimeType ?? '').startsWith('image/');
@@ -31,7 +38,7 @@ export function PlikCzatu({ m, ciemny }: { m: Message; ciemny: boolean }) {
     if (!onServer || m.id === null) return;
     setOpening(true);
     try {
-      await openChatFile(m.id, m.fileName, m.mimeType);
+      await openChatFile(m.id, m.fileName, m.mimeType, () => shown.current);
     } catch (error) {
       toastError(messageOf(error, 'Nie udało się pobrać pliku.'));
     } finally {

@@ -17,6 +17,11 @@ export function readsOf(channel: Channel | null | undefined): ChannelRead[] {
   return readObjects(channel.reads).map((read) => ({ user: readId(read.user), readAt: readDate(read.readAt), readAtText: readText(read.readAt) }));
 }
 
+/** The channel with my read mark at `readAt` in place of any older one of mine. */
+export function withMyRead(channel: Channel, me: Id, readAt: string): Channel {
+  return { ...channel, reads: [...readObjects(channel.reads).filter((r) => readId(r.user) !== me), { user: me, readAt }] };
+}
+
 export function isPublicChannel(channel: Channel): boolean {
   return readText(channel.kind) === 'channel';
 }

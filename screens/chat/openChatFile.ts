@@ -2,6 +2,7 @@ import { getChatFileDataUri, type Id } from '../../api';
 import { withLockDeferred } from '../../lock';
 import { files } from '../../platform/files';
 import { fileShare } from '../../platform/fileShare';
+import { onSessionEnd } from '../../session';
 import { toast } from '../../ui';
 
 const RESERVED = /[\\/:*?"<>|]/g;
@@ -16,9 +17,13 @@ export function cacheFileName(fileName: string | undefined): string {
   return bare === '' || bare === '.' || bare === '..' ? 'plik' : name;
 }
 
-/** Downloads a chat file into the cache and hands it to the share sheet; fails with the reason. */
-export async function openChatFile(messageId: Id, fileName: string | undefined, mimeType: string | undefined): Promise<void> {
+/**
+ * Downloads a chat file into the cache and hands it to the share sheet, unless the file was left
+ * meanwhile (`shown` answers no): a late download opens nothing. Fails with the reason.
+ */
+export async function openChatFile(messageId: Id, fileName: string | undefined, mimeType: string | undefined, shown: () => boolean): Promise<void> {
   const dataUri = await getChatFileDataUri(messageId);
+  if (!shown()) return;
   const name = cacheFileName(fileName);
   const uri = await files.writeToCache(name, dataUri.slice(dataUri.indexOf(',') + 1));
   // A share sheet that fails still ends the deferral, or leaving the app would not lock it.
@@ -30,3 +35,6 @@ export async function openChatFile(messageId: Id, fileName: string | undefined, 
     }
   });
 }
+
+// The files one person opened (invoices, statements) do not stay on the phone for the next.
+onSessionEnd(() => files.clearCache());

@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, readObjects, unreadByChannel, type ChatAnswer, type Id, type User } from '../../api';
+import { asObject, getChat, isObject, liczNieprzeczytaneCzatu, readId, unreadByChannel, type ChatAnswer, type Id, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useOfficeQuery } from '../../shell/useOfficeQuery';
 import { onOutboxSettled, useWaitingEntries, type OutboxEntry } from '../../session';
 import { useFrameHidden } from '../../ui';
-import type { Channel } from './channel';
+import { withMyRead, type Channel } from './channel';
 import { mapMessage, type Message } from './message';
 
 export const RELOAD_MS = 10000;
@@ -21,8 +21,7 @@ export function withWaitingReads(chat: ChatAnswer, entries: readonly OutboxEntry
     ...chat,
     channels: chat.channels.map((c) => {
       const at = marks.get(String(c.id));
-      if (at === undefined) return c;
-      return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me), { user: me, readAt: at }] };
+      return at === undefined ? c : withMyRead(c, me, at);
     }),
   };
 }
@@ -81,7 +80,6 @@ export function useChat(me: User, connected: boolean, onCzatUnread: (count: numb
   const reload = useCallback(async () => {
     if (connected) await refetch();
   }, [connected, refetch]);
-
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { readId, readObjects, type Id, type User } from '../../api';
+import type { Id, User } from '../../api';
 import { submit } from '../../session';
 import { useFrameHidden } from '../../ui';
-import { channelIdOf, type Channel } from './channel';
+import { channelIdOf, withMyRead, type Channel } from './channel';
 import type { ChatState } from './useChat';
 import type { Message } from './message';
 
@@ -28,14 +28,8 @@ export function useReadMarking(me: User, connected: boolean, resolved: Channel |
     submit({ kind: 'chat.read', resource: `chatread:${String(channelId)}`, method: 'POST', path: '/chat/read', body: { channelId }, data: { channelId, at } }).then(
       (result) => {
         if (result.status === 'failed') return;
-        const mark = { user: me.id, readAt: new Date().toISOString() };
-        update((held) => ({
-          ...held,
-          channels: held.channels.map((c) => {
-            if (channelIdOf(c) !== channelId) return c;
-            return { ...c, reads: [...readObjects(c.reads).filter((r) => readId(r.user) !== me.id), mark] };
-          }),
-        }));
+        const readAt = new Date().toISOString();
+        update((held) => ({ ...held, channels: held.channels.map((c) => (channelIdOf(c) === channelId ? withMyRead(c, me.id, readAt) : c)) }));
       },
       () => undefined,
     );

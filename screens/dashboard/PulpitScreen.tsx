@@ -6,9 +6,8 @@ import { officeSource, type ShellState } from '../../shell';
 import { Avatar, C, Card, CardTitle, Eyebrow, F, FuelGauge, Icon, Meter } from '../../ui';
 import { Kpi } from './Kpi';
 import { computeDashboardFigures } from './dashboardFigures';
-import type { DashboardNote } from './useDashboardNotes';
 import { greetingFor } from './greeting';
-import { useDashboardNotes } from './useDashboardNotes';
+import { useDashboardNotes, type DashboardNote } from './useDashboardNotes';
 import { NEEDS_CONNECTION } from '../../shell/useOfficeQuery';
 
 const MY_OPEN: PluralForms = ['moje otwarte', 'moje otwarte', 'moich otwartych'];

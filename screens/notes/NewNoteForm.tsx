@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reasonOf, type Id } from '../../api';
 import { C, Card, closeKeyedToasts, F, Icon, R, toast, toastError } from '../../ui';
 import { PendingFile, wybierzPlik } from '../attachments';
-import { createNoteWithFiles, createOrKeepNote } from './createNoteWithFiles';
+import { createNoteWithFiles } from './createNoteWithFiles';
 import type { Note } from './note';
 import { NoteTitleInput } from './NoteTitleInput';
 import { NotePins, type OpenPicker } from './NotePins';
@@ -30,7 +30,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
     if (file !== null) change((d) => (d.saving ? d : { ...d, pending: [...d.pending, file] }));
   };
 
-  const add = async () => {
+  const dodaj = async () => {
     if (!canAdd) return;
     if (!connected) {
       toast('Notatnik wymaga połączenia z serwerem.', { type: 'warning' });
@@ -40,7 +40,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
     setPicker(null);
     try {
       // Kept for later when the server cannot be reached, its files behind it.
-      const added = pending.length > 0 ? await createNoteWithFiles({ title, body, client, user, pending }, me) : await createOrKeepNote({ title, body, client, user, pending }, me);
+      const added = await createNoteWithFiles({ title, body, client, user, pending }, me);
       closeKeyedToasts(ADD_TOAST);
       if (added !== null) onAdded(added);
       change(() => EMPTY_DRAFT);
@@ -82,7 +82,7 @@ export function NewNoteForm({ me, connected, onAdded }: { me: Id; connected: boo
           </Pressable>
         }
         after={
-          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void add()} style={[s.add, !canAdd && s.disabled]}>
+          <Pressable role="button" aria-label="Dodaj notatkę" aria-disabled={!canAdd} disabled={!canAdd} onPress={() => void dodaj()} style={[s.add, !canAdd && s.disabled]}>
             <Text style={s.addText}>{saving ? 'Zapisuję…' : 'Dodaj'}</Text>
           </Pressable>
         }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, readId, reasonOf, statusOf, userById, type Id } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
-import { draftKey, useDraft, useMe } from '../../session';
+import { changeDraft, draftKey, useDraft, useMe } from '../../session';
 import { counted, type PluralForms } from '../../office';
 import { useCofanie } from '../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, PrimaryButton, R, toast, toastError, WholeScreen } from '../../ui';
@@ -64,19 +64,21 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     return typed;
   });
   // Typed text is kept per note on the phone while it is typed: leaving, a reload or a restart gives it back; a save removes it.
-  const [draft, keepDraft] = useDraft(draftKey('note', note.id));
+  const key = draftKey('note', note.id);
+  const [draft, keepDraft] = useDraft(key);
   const [start] = useState(() => kept ?? keptOr(draft, note));
   const [title, setTitle] = useState(start.title);
   const [body, setBody] = useState(start.body);
   const [client, setClient] = useState<Id | null>(start.client);
   const [user, setUser] = useState<Id | null>(start.user);
   const [saved, setSaved] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const own = fieldsOf(note);
+  const typed = title === own.title && body === own.body && client === own.client && user === own.user ? '' : JSON.stringify({ title, body, client, user });
+  // While a save is on its way the fields belong to it: a sheet of the note opened meanwhile starts from the note.
   useEffect(() => {
-    const typed = { title, body, client, user };
-    const own = fieldsOf(note);
-    const same = typed.title === own.title && typed.body === own.body && typed.client === own.client && typed.user === own.user;
-    keepDraft(same || saved ? '' : JSON.stringify(typed));
-  }, [title, body, client, user, note, keepDraft, saved]);
+    if (!saving) keepDraft(saved ? '' : typed);
+  }, [typed, saved, saving, keepDraft]);
   const left = useRef(false);
   useEffect(
     () => () => {
@@ -84,8 +86,9 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
     },
     [],
   );
+  // A failed save's text goes back to the draft; a left sheet's only into an empty one (another sheet may be writing it).
+  const giveBack = () => (left.current ? changeDraft(key, (now) => (now === '' ? typed : now)) : keepDraft(typed));
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const [saving, setSaving] = useState(false);
   const [refusedAsGone, setRefusedAsGone] = useState(false);
   useCofanie(() => {
     onBack();
@@ -93,6 +96,8 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
   });
 
   const isGone = gone || refusedAsGone;
+  // The note as a failure toast of a left sheet names it.
+  const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
   const n = isGone ? 0 : note.attachments.length;
   const names = { clientName: client !== null ? (clientById(client)?.name ?? null) : null, userName: user !== null ? (userById(user)?.name ?? null) : null };
 
@@ -105,18 +110,19 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
       return;
     }
     setSaving(true);
+    keepDraft('');
     const sent = b === '' ? attachmentOnlyBody(note.attachments.map((a) => a.label)) : b;
     try {
       // Kept for later when the server cannot be reached: the list shows it with its mark.
       const result = await saveNoteChange(note, { title: t === '' ? null : t, body: sent, clientId: client, userId: user });
       if (result.status === 'failed') throw result.error;
       setSaved(true);
-      keepDraft('');
       closeKeyedToasts(saveToastKey(note.id));
       onSaved({ title: t, body: sent, client, user, ...names });
     } catch (error) {
       const reason = reasonOf(error, 'sprawdź połączenie');
       const refusedGone = statusOf(error) === 404;
+      giveBack();
       if (!left.current) {
         if (refusedGone) setRefusedAsGone(true);
         toastError(`Nie zapisano — ${reason}. Wpisane dane zostały.`, { key: saveToastKey(note.id) });
@@ -124,7 +130,6 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
         return;
       }
       // The sheet is gone with its fields: the text waits for the note's next opening instead.
-      const which = note.title.trim() !== '' ? `notatki „${note.title.trim()}”` : 'notatki';
       if (refusedGone) {
         toastError(`Nie zapisano zmian ${which} — ${reason}.`, { key: saveToastKey(note.id) });
         return;
@@ -143,15 +148,18 @@ export function NotatkaSheet({ note, gone, onBack, onSaved, onKeptAsNew }: Props
       return;
     }
     setSaving(true);
+    keepDraft('');
     try {
       // Kept for later when the server cannot be reached: the notebook shows it with its mark.
       const { note: added } = await keepNote({ title: t, body: b, clientId: client, userId: user }, me?.id ?? null);
       setSaved(true);
-      keepDraft('');
       closeKeyedToasts(KEEP_AS_NEW_TOAST);
       onKeptAsNew(added);
     } catch (error) {
-      toastError(`Nie zapisano notatki — ${reasonOf(error, 'sprawdź połączenie')}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
+      giveBack();
+      const reason = reasonOf(error, 'sprawdź połączenie');
+      // A sheet that was left took its fields with it: the toast claims no kept text then.
+      toastError(left.current ? `Nie zapisano ${which} — ${reason}.` : `Nie zapisano notatki — ${reason}. Treść została w polu.`, { key: KEEP_AS_NEW_TOAST });
       setSaving(false);
     }
   };

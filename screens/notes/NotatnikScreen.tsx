@@ -193,7 +193,7 @@ export function NotatnikScreen({ me, connected }: Props) {
             now().hideFile(attachment.id, false);
           },
         }),
-      addFile: async (note) => {
+      dolaczDoNotatki: async (note) => {
         const file = await wybierzPlik();
         if (file === null) return;
         try {

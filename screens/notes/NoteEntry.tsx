@@ -15,7 +15,7 @@ export type NoteActions = {
   open: (note: Note) => void;
   openFile: (attachment: Attachment) => void;
   removeFile: (note: Note, attachment: Attachment) => void;
-  addFile: (note: Note) => Promise<void>;
+  dolaczDoNotatki: (note: Note) => Promise<void>;
 };
 
 type Props = { note: Note; connected: boolean; actions: NoteActions };
@@ -52,7 +52,7 @@ export const NoteEntry = memo(function NoteEntry({ note, connected, actions }: P
             {note.attachments.map((p) => (
               <KafelekPliku key={String(p.id)} attachment={p} onOpen={() => actions.openFile(p)} onRemove={note.done ? undefined : () => actions.removeFile(note, p)} />
             ))}
-            {canAdd ? <AddFileButton label="Dołącz plik do notatki" text={note.attachments.length === 0 ? 'plik' : ''} onPress={() => void actions.addFile(note)} /> : null}
+            {canAdd ? <AddFileButton label="Dołącz plik do notatki" text={note.attachments.length === 0 ? 'plik' : ''} onPress={() => void actions.dolaczDoNotatki(note)} /> : null}
           </View>
         ) : null}
         <View style={s.meta}>

@@ -33,13 +33,6 @@ export async function keepNote(fields: { title: string; body: string; clientId: 
   return { note, id: note.id };
 }
 
-/** A note without files: kept for later (null) when the server cannot be reached. */
-export async function createOrKeepNote(form: NewNoteFields, me: Id): Promise<Note | null> {
-  const { note } = await keepNote({ title: form.title.trim(), body: form.body.trim(), clientId: form.client, userId: form.user }, me);
-  if (note !== null) toast('Notatka dodana', { type: 'success', duration: 3000 });
-  return note;
-}
-
 /**
  * One file of a note through the outbox, its content kept under a name of its own: the added
  * file, or null when it waits (after its note's create, when that waits too). Fails when refused now.

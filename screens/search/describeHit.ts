@@ -1,4 +1,4 @@
-import { clientById, userById } from '../../api';
+import { clientById, userById, type Task } from '../../api';
 import { fmtDate, fmtShort, fmtTime } from '../../office';
 import type { Found, SearchArea } from './searchIndex';
 
@@ -13,6 +13,11 @@ export const AREA_HEADINGS: Record<SearchArea, string> = {
 
 export type HitText = { title: string; detail: string };
 
+/** The client a task names: its own client name, else the record of its client id. */
+export function taskClientName(task: Task): string {
+  return task.clientName !== '' ? task.clientName : (clientById(task.client)?.name ?? '');
+}
+
 const joined = (...parts: (string | null | undefined)[]) => parts.filter((p): p is string => p !== null && p !== undefined && p !== '').join(' · ');
 
 /** What a result row shows: its title and one line of where and when. */
@@ -20,8 +25,7 @@ export function describeHit(found: Found): HitText {
   switch (found.area) {
     case 'zadania': {
       const { task } = found;
-      const client = task.clientName !== '' ? task.clientName : clientById(task.client)?.name;
-      return { title: task.name, detail: joined(client, task.due === null ? null : `termin ${fmtDate(task.due)}`) };
+      return { title: task.name, detail: joined(taskClientName(task), task.due === null ? null : `termin ${fmtDate(task.due)}`) };
     }
     case 'klienci': {
       const { client } = found;

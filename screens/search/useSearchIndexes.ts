@@ -1,13 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { can, clientById, type ChatAnswer, type Mail, type Office, type Task, type User } from '../../api';
+import { can, type ChatAnswer, type Mail, type Office, type Task, type User } from '../../api';
 import { queryKeys } from '../../api/queryKeys';
 import { useSession } from '../../session';
 import { officeSource } from '../../shell/officeSource';
 import { fromSampleEvent, type CalendarItem } from '../calendar/calendarItem';
 import type { Note } from '../notes/note';
 import { chatLines } from './chatLines';
+import { taskClientName } from './describeHit';
 import { indexChat, indexClients, indexEvents, indexMails, indexNotes, indexTasks, type AreaIndex } from './searchIndex';
 
 type Inputs = { me: User; users: readonly User[]; tasks: readonly Task[]; office: Office | null; mails: readonly Mail[]; connected: boolean };
@@ -15,8 +16,6 @@ type Inputs = { me: User; users: readonly User[]; tasks: readonly Task[]; office
 const NO_NOTES: readonly Note[] = [];
 const NO_ITEMS: readonly CalendarItem[] = [];
 const NO_CHAT: ChatAnswer = { channels: [], messages: [] };
-
-const clientOf = (task: Task) => (task.clientName !== '' ? task.clientName : (clientById(task.client)?.name ?? ''));
 
 /**
  * The search's indexes over what the phone holds: the session's tasks, clients and mails (the
@@ -31,7 +30,7 @@ export function useSearchIndexes({ me, users, tasks, office, mails, connected }:
   const calendar = cache.getQueryData<CalendarItem[]>(queryKeys.calendar.events(connected)) ?? NO_ITEMS;
   const chat = cache.getQueryData<ChatAnswer>(queryKeys.chat.conversations(connected)) ?? NO_CHAT;
 
-  const taskIndex = useMemo(() => indexTasks(tasks, clientOf, now), [tasks, now]);
+  const taskIndex = useMemo(() => indexTasks(tasks, taskClientName, now), [tasks, now]);
   const clients = useSession((s) => s.clients);
   const clientIndex = useMemo(() => indexClients(clients), [clients]);
   const mailIndex = useMemo(() => indexMails(shownMails), [shownMails]);

@@ -7,10 +7,11 @@ import { getDraft } from '../drafts';
 import { endSession } from '../endSession';
 import { allEntries, sendOutboxNow, startOutbox, submit, waitingEntries, type NewEntry } from '../outbox';
 import { outboxName } from '../outboxRules';
-import { hydrate, setServerAvailable } from '../store';
+import { mapMail } from '../../api/mappers';
+import { getSession, hydrate, setServerAvailable } from '../store';
 import { chatUpload } from '../../screens/chat/waitingSend';
 import { createNoteWithFiles, submitNoteFile } from '../../screens/notes/createNoteWithFiles';
-import { keptCopies } from '../../testing/keptStoreInMemory';
+import { keptCopies, keptStore } from '../../testing/keptStoreInMemory';
 import { closeToasts } from '../../testing/toasts';
 import { visibleToasts } from '../../ui/toasts/toastStore';
 
@@ -160,6 +161,61 @@ test('a recording waits under a name of its own and goes out whole once the serv
     .filter((r) => r.path === `/tasks/${taskId}/voice` && r.method === 'POST');
   expect(sent.map((r) => r.body)).toEqual([{ durationMs: 1200, mimeType: 'audio/webm', audio: 'AAAA' }]);
   await until(() => [...keptCopies.keys()].every((name) => !name.startsWith(`${outboxName(owner.userId)}.`)));
+});
+
+test('a recording still being sealed when the session ends leaves nothing of it on the device', async () => {
+  let release: () => void = () => undefined;
+  const sealed = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const write = keptStore.write;
+  const slow = jest.spyOn(keptStore, 'write').mockImplementation(async (name, text) => {
+    if (name.startsWith(`${outboxName(owner.userId)}.`)) await sealed;
+    return write(name, text);
+  });
+  try {
+    const voice: NewEntry = {
+      kind: 'voice',
+      resource: `task:${taskId}`,
+      method: 'POST',
+      path: `/tasks/${taskId}/voice`,
+      body: { durationMs: 1200, mimeType: 'audio/webm' },
+      payload: { audio: 'AAAA' },
+      data: { taskId, durationMs: 1200, label: 'Zadanie' },
+    };
+    const submitted = submit(voice);
+    await endSession();
+    release();
+    expect((await submitted).status).toBe('failed');
+    expect([...keptCopies.values()].some((text) => text.includes('AAAA'))).toBe(false);
+  } finally {
+    slow.mockRestore();
+  }
+});
+
+test('a read mark kept by an earlier run goes over the mail list shown before it was read', async () => {
+  const row = office().state.mails.find((m) => !m.is_read);
+  if (row === undefined) throw new Error('the seed has no unread mail');
+  stop();
+  await endSession();
+  setApiUrl(UNREACHABLE_API);
+  const mark = { id: 'ob-1', kind: 'mail.read', resource: `mailread:${row.id}`, method: 'PATCH', path: `/mail/${row.id}`, body: { isRead: true }, key: 'ob-2', createdAt: 1, failures: 0, data: { mailId: row.id } };
+  keptCopies.set(outboxName(owner.userId), JSON.stringify([mark]));
+  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [{ ...mapMail(row), unread: true }], mailboxes: [], notifications: [], chatUnread: 0 });
+  stop = startOutbox();
+  await until(() => allEntries().length === 1);
+  expect(getSession().mails.map((m) => m.unread)).toEqual([false]);
+});
+
+test('a late answer to a change made before the person signed out and in again changes nothing in the new session', async () => {
+  office().fail('POST', `/tasks/${taskId}/comments`, { delayMs: 300, status: 422, body: { error: 'Komentarz jest za długi' } }, { times: 1 });
+  void submit(comment(taskId, 'z poprzedniej sesji'));
+  await until(() => comments('z poprzedniej sesji').length === 1);
+  await endSession();
+  hydrate({ personId: owner.userId, office: null, users: [], clients: [], tasks: [], mails: [], mailboxes: [], notifications: [], chatUnread: 0 });
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(getDraft(`comment:${taskId}`)).toBe('');
+  expect(visibleToasts()).toEqual([]);
 });
 
 test('a sign-out removes the kept outbox of the person', async () => {

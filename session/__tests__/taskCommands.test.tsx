@@ -234,6 +234,22 @@ describe('onChange', () => {
     expect(screen.queryByText('Cofnij')).toBeNull();
   });
 
+  test('a reload that answers after a newer move leaves the newer move on the card', async () => {
+    await startLive();
+    const task = seen.tasks.find((t) => t.status === 'doing')!;
+    server.fail('GET', '/tasks', { delayMs: 300 }, { times: 1 });
+    act(() => seen.changes.onChange({ ...task, status: 'review' }));
+    await waitFor(() => expect(sent('GET', '/tasks')).toHaveLength(1));
+    // The newer move reaches the server only after the reload has been answered.
+    server.fail('PATCH', `/tasks/${task.id}`, { delayMs: 600 }, { times: 1 });
+    boardMove(seen.tasks.find((t) => t.id === task.id)!, 'todo');
+    await waitFor(() => expect(sent('PATCH', `/tasks/${task.id}`)).toHaveLength(2));
+    while (server.busy()) await act(ioTick);
+    for (let i = 0; i < 10; i++) await act(ioTick);
+    expect(server.state.tasks.find((t) => t.id === task.id)?.status).toBe('todo');
+    expect(statusOf(task.id)).toBe('todo');
+  });
+
   test('a failed reload after a saved change keeps the change and claims no failure', async () => {
     await startLive();
     const task = seen.tasks.find((t) => t.status === 'doing')!;

@@ -1,5 +1,5 @@
 export { ToastHost } from './ToastHost';
-export { closeKeyedToasts, toast, toastError, toastSuccess, visibleToasts, zamknij } from './toastStore';
+export { clearToasts, closeKeyedToasts, toast, toastError, toastSuccess, visibleToasts, zamknij } from './toastStore';
 export {
   guessToastType,
   toastDuration,

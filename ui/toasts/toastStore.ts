@@ -99,6 +99,21 @@ export function closeKeyedToasts(key: string): void {
   for (const entry of visible.filter((t) => t.key === key)) zamknij(entry.id, 'close');
 }
 
+/**
+ * Takes every toast away at once, waiting ones included, without their close callbacks: at a
+ * session's end nothing of it stays on screen, and an undo window still open commits nothing.
+ */
+export function clearToasts(): void {
+  for (const entry of visible) {
+    entry.closed = true;
+    if (entry.timer !== null) clearTimeout(entry.timer);
+    entry.timer = null;
+  }
+  visible = [];
+  waiting.length = 0;
+  tellHost();
+}
+
 /** Makes `sink` the current host; releasing it hands the toasts back to the host it covered. */
 export function becomeToastHost(sink: ToastHostSink): () => void {
   hosts = [...hosts.filter((h) => h !== sink), sink];

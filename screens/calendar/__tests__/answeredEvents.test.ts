@@ -37,4 +37,14 @@ describe('changes the server confirmed, over a load that does not hold them yet'
     loadArrived(late);
     expect(answeredEvents().map((a) => a.kind)).toEqual(['deleted']);
   });
+
+  it('keeps a change through a load that a newer one replaced, which answers all the same', () => {
+    eventSaved(saved('e9', 'Spotkanie z Budomeksem'));
+    const replaced = loadBegins();
+    const newer = loadBegins();
+    loadArrived(replaced);
+    expect(answeredEvents()).toHaveLength(1);
+    loadArrived(newer);
+    expect(answeredEvents()).toEqual([]);
+  });
 });

@@ -95,6 +95,20 @@ describe('the conversation list', () => {
     expect(toastTexts()).toContain('Kanał #ab utworzony');
     expect(screen.getByText('Nowa rozmowa — napisz pierwszą wiadomość poniżej.')).toBeTruthy();
   });
+
+  test('a channel made after its form was closed and another conversation opened leaves that conversation open', async () => {
+    show();
+    fireEvent.press(await screen.findByLabelText('Nowy kanał'));
+    fireEvent.changeText(screen.getByLabelText('Nazwa kanału'), 'urlopy');
+    officeServer().fail('POST', '/channels', { delayMs: 300 }, { times: 1 });
+    fireEvent.press(screen.getByText('Utwórz kanał'));
+    await untilLogged(officeServer(), (r) => r.method === 'POST' && r.path === '/channels');
+    fireEvent.press(screen.getByText('Anuluj'));
+    await open('Agnieszka Dąbrowska-Kos');
+    await waitFor(() => expect(toastTexts()).toContain('Kanał #urlopy utworzony'));
+    expect(screen.getByRole('heading', { name: 'Agnieszka Dąbrowska-Kos' })).toBeTruthy();
+    expect(screen.queryByText('#urlopy')).toBeNull();
+  });
 });
 
 describe('a conversation', () => {

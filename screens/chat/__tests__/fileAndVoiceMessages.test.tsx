@@ -5,6 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import type { User } from '../../../api';
 import { blokadaOdroczona } from '../../../lock';
 import { files } from '../../../platform/files';
+import { endSession } from '../../../session/endSession';
 import { fileShare } from '../../../platform/fileShare';
 import { untilLogged, withOfficeServer } from '../../../testing/liveServer';
 import { messageRow } from '../../../testing/messageRow';
@@ -15,7 +16,7 @@ import { toastTexts, sentRequests, signInOwner } from '../__fixtures__/chatOffic
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const audioModule = jest.requireMock<{ default: { requestRecordingPermissionsAsync: jest.Mock; AudioRecorder: { prototype: { record: () => void } } } }>('expo-audio/build/AudioModule').default;
-jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), sizeOf: jest.fn(async () => null) } }));
+jest.mock('../../../platform/files', () => ({ files: { readBase64: jest.fn(async () => 'UGl0IDExIHphIG1hag=='), writeToCache: jest.fn(), clearCache: jest.fn(async () => undefined), sizeOf: jest.fn(async () => null) } }));
 jest.mock('../../../platform/fileShare', () => ({ fileShare: { canShareFiles: jest.fn(), shareFile: jest.fn() } }));
 
 const OWNER = SEED_LOGINS.owner;
@@ -133,6 +134,19 @@ describe('opening a file', () => {
     expect(writeToCache).toHaveBeenCalledWith('plik', 'AAAA');
   });
 
+  test('a download answered after the conversation was left neither writes nor shares the file', async () => {
+    posted({ id: 'mf4', author_id: SEED_LOGINS.manager.userId, kind: 'file', file_name: 'umowa.pdf', mime_type: 'application/pdf', size_bytes: 2048, content_base64: 'JVBERi0xLjQK' });
+    await conversation('vat-i-jpk');
+    officeServer().fail('GET', '/chat/messages/mf4/file', { lateMs: 300 }, { times: 1 });
+    fireEvent.press(await screen.findByLabelText('Otwórz plik umowa.pdf'));
+    await untilLogged(officeServer(), (r) => r.method === 'GET' && r.path === '/chat/messages/mf4/file');
+    fireEvent.press(screen.getByLabelText('Wróć do listy rozmów'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(writeToCache).not.toHaveBeenCalled();
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(blokadaOdroczona()).toBe(false);
+  });
+
   test('a failed download shows the failure', async () => {
     posted({ id: 'mf3', kind: 'file', file_name: 'x.txt', mime_type: 'text/plain', size_bytes: 3 });
     await conversation('vat-i-jpk');
@@ -200,4 +214,11 @@ describe('voice messages', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('the end of a session takes the chat files written for the share sheet with it', async () => {
+  const clearCache = files.clearCache as jest.Mock;
+  clearCache.mockClear();
+  await endSession();
+  expect(clearCache).toHaveBeenCalledTimes(1);
 });

@@ -130,3 +130,20 @@ test('a sheet left before its save was refused: what was typed is back at its ne
   show('kontakt');
   expect(valueOf('Imię i nazwisko')).toBe('Jan Kowal');
 });
+
+test('a sheet opened while a left one still saves starts clean, and what is typed in it outlives that save', async () => {
+  office().fail('POST', '/clients/c201/contacts', { delayMs: 300 });
+  const first = show('kontakt');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Jan Kowal');
+  fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  first.unmount();
+
+  const second = show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('');
+  fireEvent.changeText(screen.getByLabelText('Imię i nazwisko'), 'Anna Nowak');
+  await waitFor(() => expect(first.onSaved).toHaveBeenCalledTimes(1));
+  second.unmount();
+
+  show('kontakt');
+  expect(valueOf('Imię i nazwisko')).toBe('Anna Nowak');
+});

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClientDocument } from '../../../api/clients';
 import type { Id } from '../../../api/json';
 import type { Client } from '../../../api';
-import { asObject, mapClient, userById } from '../../../api';
+import { asObject, isObject, mapClient, userById } from '../../../api';
 import { onOutboxSettled, useSaveClient, useWaitingEntries, type OutboxEntry, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { Avatar, BackBar, C, Chip, F, R, readableText, toastSuccess, useHiddenIds, usunZCofaniem } from '../../../ui';
@@ -66,14 +66,14 @@ export function ClientDetail({ client, onBack, connected }: Props) {
     () =>
       onOutboxSettled((settled) => {
         if (!CLIENT_KINDS.includes(settled.entry.kind) || String(settled.entry.data.clientId) !== String(client.id)) return;
+        // The shared list has taken the saved record already (the outbox's own step); the open record shows it too.
         if (settled.outcome === 'sent' && settled.entry.kind === 'client.update') {
-          const saved = mapClient(asObject(settled.answer).client);
-          saveClient(saved);
-          setShown(saved);
+          const saved = asObject(settled.answer).client;
+          if (isObject(saved)) setShown(mapClient(saved));
         }
         reload();
       }),
-    [client.id, reload, saveClient],
+    [client.id, reload],
   );
 
   useCofanie(() => {

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { asObject, mapClient, reasonOf, type Client } from '../../../api';
 import { firstName } from '../../../office';
 import { showAlert } from '../../../platform/dialog';
-import { draftKey, useDraft, type Submitted } from '../../../session';
+import { changeDraft, draftKey, useDraft, type Submitted } from '../../../session';
 import { useCofanie } from '../../../shell/cofanie';
 import { BackBar, C, closeKeyedToasts, F, R, toastError, WholeScreen } from '../../../ui';
 import type { Contact } from '../record/recordData';
@@ -59,15 +59,18 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
   const [saving, setSaving] = useState(false);
   // What is typed is kept per client and kind while it is typed (a save the server refused later
   // writes the same draft): leaving, a reload or a restart gives it back.
-  const [draft, keepDraft] = useDraft(draftKey(DRAFTS[rodzaj], client.id));
+  const key = draftKey(DRAFTS[rodzaj], client.id);
+  const [draft, keepDraft] = useDraft(key);
   const [fields, setFields] = useState<SheetFields>(() => startingFields(client, draft));
   const { phone, email, extra, address, notes, person, label, dateText, contactId, yearly, remindChoice } = fields;
   const change = (part: Partial<SheetFields>) => setFields((f) => ({ ...f, ...part }));
   // Saved or discarded: nothing is kept of this sheet any more.
   const finished = useRef(false);
+  const typed = draftOf(rodzaj, client, fields);
+  // While a save is on its way the fields belong to it: a sheet opened meanwhile starts clean.
   useEffect(() => {
-    if (!finished.current) keepDraft(draftOf(rodzaj, client, fields));
-  }, [rodzaj, client, fields, keepDraft]);
+    if (!finished.current && !saving) keepDraft(typed);
+  }, [typed, saving, keepDraft]);
 
   useCofanie(() => {
     onBack();
@@ -130,15 +133,18 @@ export function CrmSheet({ rodzaj, client, kontakty, onBack, onSaved }: Props) {
     // One action per kind of sheet and client: its failure toast leaves once a save of it goes through.
     const toastKey = `client-${rodzaj}-save:${String(client.id)}`;
     setSaving(true);
+    keepDraft('');
     let done: (() => void) | null = null;
     try {
       done = await send();
       if (done !== null) {
         closeKeyedToasts(toastKey);
         finished.current = true;
-        keepDraft('');
-      }
+      } else keepDraft(typed);
     } catch (error) {
+      // A left sheet gets its draft back unless another sheet is writing one by now.
+      if (left.current) changeDraft(key, (now) => (now === '' ? typed : now));
+      else keepDraft(typed);
       const reason = reasonOf(error, 'spróbuj ponownie');
       // A sheet that was left has no fields to keep the text in (its draft brings it back at the next opening).
       const text = left.current ? `Nie udało się zapisać ${WRITES[rodzaj]} „${client.name}” — ${reason}.` : `Nie udało się zapisać — ${reason}. Wpisane dane zostały.`;

@@ -3,9 +3,10 @@ import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
 import { WebView } from 'react-native-webview';
 
+import { endSession } from '../../../session/endSession';
 import { clearSecureStore, secureStoreMap } from '../../../testing/secureStoreMock';
 
-import { zezwolNaObrazyOd } from '../page/imageSenders';
+import { wczytajNadawcow, zezwolNaObrazyOd } from '../page/imageSenders';
 import { TrescHtml } from '../TrescHtml';
 
 type Nadawcy = typeof import('../page/imageSenders');
@@ -144,6 +145,14 @@ describe('the trusted senders', () => {
 
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
     expect([...(await freshRun().wczytajNadawcow())]).toEqual([]);
+  });
+
+  test('the end of a session forgets them, on the phone and in memory', async () => {
+    await zezwolNaObrazyOd('osoba@firma.pl');
+    expect(secureStoreMap().has('morvenda.mail.obrazyOd')).toBe(true);
+    await endSession();
+    expect(secureStoreMap().has('morvenda.mail.obrazyOd')).toBe(false);
+    expect([...(await wczytajNadawcow())]).toEqual([]);
   });
 
   test('a failed save keeps the address for the rest of the run', async () => {

@@ -1,8 +1,15 @@
 import { secureStorage } from '../../../platform/secureStorage';
+import { onSessionEnd } from '../../../session';
 
 export const IMAGE_SENDERS_KEY = 'morvenda.mail.obrazyOd';
 
 let senders: Promise<Set<string>> | null = null;
+
+// Whom a person trusts says whom they write with: the list goes with their session.
+onSessionEnd(async () => {
+  senders = null;
+  await secureStorage.deleteItem(IMAGE_SENDERS_KEY);
+});
 
 async function readSenders(): Promise<Set<string>> {
   try {
@@ -20,7 +27,10 @@ export function wczytajNadawcow(): Promise<Set<string>> {
 }
 
 export async function zezwolNaObrazyOd(address?: string | null): Promise<void> {
-  const set = await wczytajNadawcow();
+  const held = wczytajNadawcow();
+  const set = await held;
+  // A session that ended meanwhile took the list with it; nothing is written back.
+  if (senders !== held) return;
   set.add((address ?? '').toLowerCase());
   try {
     await secureStorage.setItem(IMAGE_SENDERS_KEY, JSON.stringify([...set]));

@@ -160,6 +160,22 @@ describe('the note sheet keeps what was typed', () => {
     expect(office().state.notes.filter((n) => n.title === 'Szkolenie KSeF').map((n) => n.body)).toEqual(['Materiały wysłane, czekamy na listę obecności.']);
   });
 
+  test('keeping a removed note as new that fails after its sheet was left does not claim the text stayed in the field', async () => {
+    office().fail('POST', '/notes', { delayMs: 800, status: 503 }, { times: 1 });
+    const errors = jest.spyOn(toasts, 'toastError');
+    show();
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Treść notatki'), 'Materiały wysłane, czekamy na listę obecności.');
+    office().state.notes = office().state.notes.filter((n) => n.id !== 'n11006');
+    await foreground();
+    fireEvent.press(screen.getByRole('button', { name: 'Zachowaj jako nową notatkę' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await waitFor(() => expect(errors).toHaveBeenCalled(), { timeout: 3000 });
+    expect(errors.mock.calls[0][0]).toMatch(/^Nie zapisano notatki „Szkolenie KSeF” — /);
+    expect(errors.mock.calls[0][0]).not.toMatch(/Treść została w polu/);
+    errors.mockRestore();
+  });
+
   test('the sheet stays with its text while the list switches to the sample office and back', async () => {
     const view = show();
     await openSheet('Szkolenie KSeF');
@@ -202,6 +218,22 @@ describe('the note sheet keeps what was typed', () => {
     expect(screen.getByLabelText('Tytuł notatki').props.value).toBe('Szkolenie KSeF — nowy termin');
     expect(screen.getByText('To tekst z zapisu, który się nie udał — nie jest jeszcze zapisany.')).toBeTruthy();
     errors.mockRestore();
+  });
+
+  test('a sheet of the same note opened while a left one still saves keeps what is typed in it once that save lands', async () => {
+    office().fail('PATCH', '/notes/n11006', { delayMs: 800 }, { times: 1 });
+    show();
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Tytuł notatki'), 'Szkolenie KSeF (zapisane)');
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz zmiany' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await openSheet('Szkolenie KSeF');
+    fireEvent.changeText(screen.getByLabelText('Treść notatki'), 'Lista obecności do piątku.');
+    await waitFor(() => expect(row('n11006').title).toBe('Szkolenie KSeF (zapisane)'), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent.press(screen.getByRole('button', { name: 'Notatnik' }));
+    await openSheet('Szkolenie KSeF (zapisane)');
+    expect(screen.getByLabelText('Treść notatki').props.value).toBe('Lista obecności do piątku.');
   });
 });
 

@@ -167,6 +167,23 @@ describe('workflow', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['another task is opened', (view: ReturnType<typeof pokaz>, other: Task) => view.again({ ...view.props, task: other })],
+    ['the detail is closed', (view: ReturnType<typeof pokaz>) => view.unmount()],
+  ])('a verifier answered after %s still moves the task, and closes nothing', async (_name, leave) => {
+    const task = dodajZadanie();
+    const other = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('PATCH', '/tasks/tx1', { delayMs: 400 }, { times: 1 });
+    const view = pokaz(task);
+    fireEvent.press(screen.getByLabelText('Do weryfikacji…'));
+    fireEvent.press(screen.getByLabelText('Agnieszka Dąbrowska-Kos'));
+    leave(view, other);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(wyslane('PATCH', '/tasks/tx1')).toHaveLength(1);
+    expect(view.props.onChange).toHaveBeenCalledWith({ ...task, status: 'review', verifier: SEED_LOGINS.manager.userId });
+    expect(view.props.onBack).not.toHaveBeenCalled();
+  });
+
   test('a refused verifier shows the error and the move still goes to the shell', async () => {
     const task = dodajZadanie();
     officeServer().fail('PATCH', '/tasks/tx1', { status: 400, body: { error: 'Weryfikator jest nieaktywny.' } });
@@ -377,6 +394,47 @@ describe('comments', () => {
     expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
   });
 
+  test('a comment with a file answered after another task was opened stays out of that task', async () => {
+    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/faktura.pdf', name: 'faktura.pdf', mimeType: undefined, size: 12, lastModified: 0 }],
+    });
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('POST', '/tasks/tx1/comments', { delayMs: 400 }, { times: 1 });
+    const view = pokaz(first);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dodaj komentarz'));
+    });
+    view.again({ ...view.props, task: second });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(wyslane('POST', '/tasks/tx1/comments')).toHaveLength(1);
+    expect(screen.getByText('Lista płac')).toBeTruthy();
+    expect(screen.queryByLabelText('Otwórz plik faktura.pdf')).toBeNull();
+  });
+
+  test('a file picked for one task stays with it when another task is opened', async () => {
+    (getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/faktura.pdf', name: 'faktura.pdf', mimeType: undefined, size: 12, lastModified: 0 }],
+    });
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    const view = pokaz(first);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dołącz plik do komentarza'));
+    });
+    expect(screen.getByLabelText('Usuń plik z komentarza')).toBeTruthy();
+    view.again({ ...view.props, task: second });
+    expect(screen.queryByLabelText('Usuń plik z komentarza')).toBeNull();
+    expect(screen.getByLabelText('Dodaj komentarz')).toBeDisabled();
+    view.again({ ...view.props, task: first });
+    expect(screen.getByLabelText('Usuń plik z komentarza')).toBeTruthy();
+  });
+
   test('a file chip opens the document preview in place of the detail, and closing it keeps the detail as it was', async () => {
     const doc = officeServer().state.documents.find((d) => d.preview.kind === 'text');
     if (doc === undefined) throw new Error('no text document seeded');
@@ -501,6 +559,28 @@ describe('voice notes', () => {
     });
     await waitFor(() => expect(wyslane('POST', '/tasks/tx1/voice')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull());
+  });
+
+  test.each([
+    ['kept back without a connection', false],
+    ['refused after another task was opened', true],
+  ])('a recording %s stays with its own task', async (_name, connected) => {
+    const first = dodajZadanie();
+    const second = dodajZadanie({ id: 'tx2', title: 'Lista płac' });
+    officeServer().fail('POST', '/tasks/tx1/voice', { delayMs: 400, status: 413, body: { error: 'Nagranie jest za długie' } }, { times: 1 });
+    const view = pokaz(first, { connected });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Nagraj notatkę głosową'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText(/^Nagrywam/));
+    });
+    view.again({ ...view.props, task: second });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('Lista płac')).toBeTruthy();
+    expect(screen.queryByLabelText('Wyślij nagranie')).toBeNull();
+    view.again({ ...view.props, task: first });
+    expect(screen.getByLabelText('Wyślij nagranie')).toBeTruthy();
   });
 
   test('a note being transcribed reloads the list every five seconds until it is done', async () => {

@@ -289,6 +289,20 @@ describe('ReminderSheet', () => {
     expect(toasty().map((t) => t.type)).toEqual(['error', 'success']);
   });
 
+  test('a refused reminder with no notification on the phone confirms nothing: nothing was set anywhere', async () => {
+    (scheduleAt as jest.Mock).mockResolvedValue(false);
+    officeServer().fail('POST', '/tasks/tx1/reminders', { status: 400, body: { error: 'Limit przypomnień wyczerpany.' } });
+    render(<Uchwyt task={dodajZadanie()} connected start={new Date()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Za 30 minut'));
+    });
+    await waitFor(() => expect(toasty()).toHaveLength(2));
+    expect(toasty()).toEqual([
+      { text: expect.stringContaining('Limit przypomnień wyczerpany.'), type: 'error', duration: expect.any(Number) },
+      { text: 'Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', type: 'warning', duration: 7000 },
+    ]);
+  });
+
   test.each([
     ['"Anuluj"', () => fireEvent.press(screen.getByLabelText('Anuluj'))],
     ['the darkened part', () => fireEvent.press(screen.getByLabelText('Zamknij'))],

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asObject, readFlag, readRecording, readText, reasonOf, type Task } from '../../../api';
+import { asObject, readFlag, readRecording, readText, reasonOf, type Id, type Task } from '../../../api';
 import { path } from '../../../api/path';
 import { onOutboxSettled, submit, useWaitingEntries, type OutboxEntry } from '../../../session';
 import { formatDuration } from '../../../office';
@@ -21,8 +21,12 @@ export function VoiceNotesSection({ task, connected, notes, reloadNotes }: Props
   const recorder = useVoiceNote();
   const [uploading, setUploading] = useState(false);
 
-  // A recording that did not go up stays here, playable, until it is sent or removed.
-  const [unsent, setUnsent] = useState<VoiceRecording | null>(null);
+  // A recording that did not go up stays with its task, playable, until it is sent or removed.
+  const [kept, setKept] = useState<{ taskId: Id; note: VoiceRecording } | null>(null);
+  const ofThisTask = (held: typeof kept): held is NonNullable<typeof kept> => held !== null && String(held.taskId) === String(task.id);
+  const unsent = ofThisTask(kept) ? kept.note : null;
+  // Clearing takes away only this task's recording, even when the answer comes after another task was opened.
+  const setUnsent = (note: VoiceRecording | null) => setKept((held) => (note !== null ? { taskId: task.id, note } : ofThisTask(held) ? null : held));
 
   // Recordings kept in the outbox until the server can be reached; one that has now been sent shows in the list.
   const waiting = useWaitingEntries().filter((e) => e.kind === 'voice' && String(e.data.taskId) === String(task.id));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clientById, directoryUsers, messageOf, type Task, type User, userById } from '../../../api';
@@ -69,6 +69,15 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
     onBack();
   };
 
+  // The task on screen now, or null once the detail has closed: an answer for another one closes nothing.
+  const shownTask = useRef<Task['id'] | null>(task.id);
+  useEffect(() => {
+    shownTask.current = task.id;
+    return () => {
+      shownTask.current = null;
+    };
+  }, [task.id]);
+
   // Four quick choices, and "Inna osoba…" for the rest of the people the rule allows.
   const askPerson = (title: string, message: string, quick: readonly User[], people: readonly User[], onPick: (person: User) => void) => {
     showAlert(title, message, [
@@ -93,7 +102,9 @@ export function ZadanieScreen({ me, task, connected, onBack, onChange, onEdited 
           });
           if (result.status === 'failed') toastError(messageOf(result.error, 'Nie zapisano weryfikatora.'));
         }
-        move({ ...task, status: 'review', verifier: person.id });
+        const moved: Task = { ...task, status: 'review', verifier: person.id };
+        if (shownTask.current === task.id) move(moved);
+        else onChange(moved);
       })();
     };
     askPerson('Kto weryfikuje?', 'Wybrana osoba dostanie powiadomienie, a zadanie przejdzie do „Do weryfikacji”.', quickVerifierChoices(task, directoryUsers), verifierChoices(task, directoryUsers), verify);

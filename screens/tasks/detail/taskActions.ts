@@ -1,15 +1,15 @@
 import { can, isManaging, isOfficeHead, userById, type Task, type User } from '../../../api';
 import { canCloseReview, isAssignedTo } from '../../../office';
 
-export function sentBySomeoneElse(task: Task, me: User): boolean {
+function sentBySomeoneElse(task: Task, me: User): boolean {
   return task.createdBy !== null && task.createdBy !== undefined && task.createdBy !== me.id;
 }
 
-export function mayReturnForCorrection(task: Task, me: User): boolean {
+function mayReturnForCorrection(task: Task, me: User): boolean {
   return can(me, 'tasks.verify') || task.createdBy === me.id;
 }
 
-export function mayEditAndClose(task: Task, me: User): boolean {
+function mayEditAndClose(task: Task, me: User): boolean {
   return task.createdBy === me.id || isOfficeHead(me) || can(me, 'tasks.verify');
 }
 

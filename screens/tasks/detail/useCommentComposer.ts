@@ -27,7 +27,11 @@ function commentEntry(task: Task, body: string, localId: string, at: Date, attac
 export function useCommentComposer(task: Task, me: User, connected: boolean, setComments: (update: (old: Comment[]) => Comment[]) => void) {
   // What is typed is kept per task on the phone until it is sent or cleared.
   const [text, setText] = useDraft(draftKey('comment', task.id));
-  const [file, setFile] = useState<PickedFile | null>(null);
+  // The picked file belongs to its task as the text does; clearing it after a send leaves another task's pick alone.
+  const [picked, setPicked] = useState<{ taskId: Task['id']; file: PickedFile } | null>(null);
+  const ofThisTask = (held: typeof picked): held is NonNullable<typeof picked> => held !== null && String(held.taskId) === String(task.id);
+  const file = ofThisTask(picked) ? picked.file : null;
+  const setFile = (next: PickedFile | null) => setPicked((held) => (next !== null ? { taskId: task.id, file: next } : ofThisTask(held) ? null : held));
   const [sending, setSending] = useState(false);
 
   const wybierzPlikKomentarza = async () => {

@@ -80,13 +80,16 @@ export function useTaskDetail(task: Task, connected: boolean) {
     comments,
     /** Offline with this task's comments never opened before. */
     commentsNeedConnection: needsConnection && comments.length === 0,
+    // An update is made for the task of its render: one arriving after another task was opened is dropped.
     setComments: (update: Update<Comment>) => {
       const { comments: shown, key } = latest.current;
+      if (key.id !== task.id) return;
       setOwn({ ...key, list: update(shown).filter((c) => c.addedHere === true) });
     },
     steps,
     setSteps: (update: Update<Step>) => {
       const { steps: shown, key, serverSteps: from } = latest.current;
+      if (key.id !== task.id) return;
       setTicked({ id: key.id, from, list: update(shown) });
     },
     notes: voice.data ?? [],

@@ -87,7 +87,7 @@ export function taskNameOf(f: TaskForm, recording: VoiceRecording | null): strin
   return recording !== null ? voiceNoteName(new Date()) : '';
 }
 
-export function formTargets(f: TaskForm): (Id | null)[] {
+function formTargets(f: TaskForm): (Id | null)[] {
   return f.scope === 'bulk' ? [...f.clients] : [f.client];
 }
 

@@ -19,7 +19,7 @@ const REPEATS: readonly { minutes: number; label: string }[] = [
 
 const HOUR_MS = 3600000;
 
-export const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
+const IN_THE_PAST = 'Ta godzina już minęła — wybierz późniejszą.';
 
 /** The sheet's own time and repeat; they live as long as the task detail. */
 export type ReminderChoice = { at: Date; repeat: number };
@@ -88,6 +88,7 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
     } catch {
       scheduled = false;
     }
+    let onServer = false;
     if (connected) {
       // Kept for later when the server cannot be reached, and sent once it answers.
       const result = await submit({
@@ -99,9 +100,10 @@ export function ReminderSheet({ visible, task, connected, onClose: close, value,
         data: { taskId: task.id, at: isoDateTime(at), label: task.name },
       });
       if (result.status === 'failed') toastError(messageOf(result.error, 'Przypomnienie zapisało się tylko na telefonie.'));
+      else onServer = true;
     }
     onClose();
-    if (scheduled || connected) toastSuccess(confirmationText(at, value.repeat), { duration: 5000 });
+    if (scheduled || onServer) toastSuccess(confirmationText(at, value.repeat), { duration: 5000 });
     else toast('Włącz powiadomienia w zakładce Konto, aby dostać przypomnienie na telefon.', { type: 'warning' });
   };
 
