@@ -94,7 +94,7 @@ export function MainFrame({ state: shellState, nav, dispatch, chatUnread, keyboa
         onBack={() => dispatch({ type: 'closeTask' })}
         onEdited={(edited: Task) => {
           setTasks((list) => list.map((t) => (t.id === edited.id ? edited : t)));
-          dispatch({ type: 'open', task: edited });
+          dispatch({ type: 'edited', task: edited });
         }}
         onChange={changes.onChange}
       />

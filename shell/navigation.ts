@@ -18,6 +18,8 @@ export type NavAction =
   /** A plain switch that leaves an open task in front. */
   | { type: 'tab'; tab: string }
   | { type: 'open'; task: Task }
+  /** A saved edit: the open detail shows it; a detail closed meanwhile, or another task's, is left as it is. */
+  | { type: 'edited'; task: Task }
   | { type: 'closeTask' }
   | { type: 'openNew' }
   | { type: 'closeNew' }
@@ -52,6 +54,8 @@ export function navigate(s: NavState, a: NavAction): NavState {
       return { ...s, tab: a.tab };
     case 'open':
       return { ...s, task: a.task };
+    case 'edited':
+      return s.task !== null && s.task.id === a.task.id ? { ...s, task: a.task } : s;
     case 'closeTask':
       return { ...s, task: null };
     case 'openNew':

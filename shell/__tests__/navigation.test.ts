@@ -60,3 +60,14 @@ describe('switching', () => {
     expect(navigate(busy, action)).toEqual({ ...expected, pendingLink: null });
   });
 });
+
+describe('a task edit answered', () => {
+  const edited = { ...task('a1'), name: 'Zadanie a1 — poprawione' };
+  test.each([
+    ['while its detail is open: the detail shows the edit', { ...onPulpit, task: task('a1') }, 'Zadanie a1 — poprawione'],
+    ['after the detail was closed: nothing opens', onPulpit, null],
+    ['while another task is open: that one stays', { ...onPulpit, task: task(42) }, 'Zadanie 42'],
+  ])('%s', (_name, from, shown) => {
+    expect(navigate(from, { type: 'edited', task: edited }).task?.name ?? null).toBe(shown);
+  });
+});
